@@ -1,0 +1,112 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { current, every, frame, go, keys, later, local, onLeave, registerScreen, screenEl, stageEl } from './stage';
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+  registerScreen('a', () => {});
+  registerScreen('b', () => {});
+});
+
+afterEach(() => {
+  go('b');
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe('screen router', () => {
+  it('gives every visit a new identity, even with equal parameters', () => {
+    go('a', { c: 1 });
+    const first = current()!;
+    go('a', { c: 1 });
+    expect(current()!.id).not.toBe(first.id);
+    expect(current()!.params).toEqual({ c: 1 });
+  });
+
+  it('passes an empty parameter record when go gets none, and tags the container', () => {
+    const seen: unknown[] = [];
+    registerScreen('p', (_box, params) => seen.push(params));
+    go('p');
+    expect(seen).toEqual([{}]);
+    expect(screenEl().dataset.screen).toBe('p');
+  });
+
+  it('cancels later, every and keys of a screen that is left, and runs its other hooks', () => {
+    const fired: string[] = [];
+    go('a');
+    later(() => fired.push('later'), 900);
+    every(() => fired.push('every'), 100);
+    keys(() => fired.push('key'));
+    onLeave(() => fired.push('hook'));
+    vi.advanceTimersByTime(250);
+    go('b');
+    vi.advanceTimersByTime(2000);
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'x' }));
+    expect(fired).toEqual(['every', 'every', 'hook']);
+  });
+
+  it('empties the container and removes open dialogs on a change of screen', () => {
+    go('a');
+    screenEl().append(document.createElement('p'));
+    const overlay = document.createElement('div');
+    overlay.className = 'overlay';
+    stageEl().append(overlay);
+    go('b');
+    expect(screenEl().childElementCount).toBe(0);
+    expect(overlay.isConnected).toBe(false);
+  });
+});
+
+describe('frame loops', () => {
+  // A hand-driven display: each tick runs the queued callbacks with a chosen time stamp.
+  let queue: FrameRequestCallback[] = [];
+  let now = 1000;
+  function tick(ms: number): void {
+    now += ms;
+    const due = queue;
+    queue = [];
+    for (const cb of due) cb(now);
+  }
+  beforeEach(() => {
+    queue = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => queue.push(cb));
+    vi.stubGlobal('cancelAnimationFrame', () => {});
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+  });
+
+  it('never calls a callback again after it returned false', () => {
+    go('a');
+    let calls = 0;
+    frame(() => { calls += 1; return false; });
+    for (let i = 0; i < 5; i++) tick(16);
+    expect(calls).toBe(1);
+  });
+
+  it('keeps calling a callback that returns nothing until the screen is left', () => {
+    go('a');
+    let calls = 0;
+    frame(() => { calls += 1; });
+    for (let i = 0; i < 5; i++) tick(16);
+    expect(calls).toBe(5);
+    go('b');
+    for (let i = 0; i < 5; i++) tick(16);
+    expect(calls).toBe(5);
+  });
+
+  it('reports the time since the previous frame, capped at 50 ms after a stall', () => {
+    go('a');
+    const dts: number[] = [];
+    frame((dt) => { dts.push(dt); });
+    tick(16);
+    tick(2000);
+    tick(20);
+    expect(dts).toEqual([16, 50, 20]);
+  });
+});
+
+describe('local', () => {
+  it('converts window pixels to stage points relative to an element', () => {
+    const box = document.createElement('div');
+    box.getBoundingClientRect = () => ({ left: 100, top: 50, right: 0, bottom: 0, width: 0, height: 0, x: 100, y: 50, toJSON() {} });
+    expect(local({ clientX: 160, clientY: 90 }, box)).toEqual({ x: 60, y: 40 });
+  });
+});

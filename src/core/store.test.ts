@@ -1,0 +1,135 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  STORE_KEY, chapterDone, chapterUnlocked, data, defaultDoc, isDone, load, makeId, newPlayer, player,
+  replaceData, save, solvedCount, taskKey, taskUnlocked, totalPoints, type Player,
+} from './store';
+
+function rec(best = 100, stars = 3) {
+  return { best, stars, tries: 1, last: 1 };
+}
+
+function withPlayer(progress: Record<string, unknown>, teacher = false): Player {
+  const p = newPlayer('Anna', 9, 'cat');
+  p.progress = progress as Player['progress'];
+  data.settings.teacher = teacher;
+  return p;
+}
+
+beforeEach(() => {
+  localStorage.clear();
+  replaceData(defaultDoc());
+});
+
+describe('load and save', () => {
+  it('keeps the defaults when nothing is stored', () => {
+    load();
+    expect(data).toEqual(defaultDoc());
+    expect(player()).toBeNull();
+  });
+
+  it('fills missing settings, keeps unknown fields and writes them back unchanged', () => {
+    localStorage.setItem(STORE_KEY, JSON.stringify({
+      players: {}, current: null, extra: { a: 1 }, settings: { voice: false, volume: 0.5, future: 'x' },
+    }));
+    load();
+    expect(data.settings).toMatchObject({ voice: false, volume: 0.5, rate: 1, sfx: true, future: 'x' });
+    save();
+    const written = localStorage.getItem(STORE_KEY)!;
+    expect(JSON.parse(written)).toEqual({
+      players: {}, current: null, settings: { voice: false, sfx: true, subtitles: true, volume: 0.5, rate: 1, music: false, teacher: false, future: 'x' }, extra: { a: 1 },
+    });
+  });
+
+  it('writes compact JSON in field order with accented letters unescaped', () => {
+    newPlayer('Ágnes Őzike', 8, 'sun');
+    const text = localStorage.getItem(STORE_KEY)!;
+    expect(text).toContain('"name":"Ágnes Őzike"');
+    expect(text).not.toMatch(/\s"|\\u/);
+    expect(text.startsWith('{"players":{')).toBe(true);
+    expect(Object.keys(JSON.parse(text).players[data.current!])).toEqual(
+      ['id', 'name', 'age', 'sign', 'created', 'progress', 'intros', 'parts', 'games', 'seenHelp']);
+  });
+
+  it.each([
+    ['text that is not JSON', '{oops', true],
+    ['a JSON number', '42', false],
+    ['JSON null', 'null', false],
+    ['a JSON list', '[1,2]', false],
+  ])('falls back to the defaults for %s and leaves the stored text alone', (_label, text, warns) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    localStorage.setItem(STORE_KEY, text);
+    load();
+    expect(data).toEqual(defaultDoc());
+    expect(localStorage.getItem(STORE_KEY)).toBe(text);
+    expect(warn).toHaveBeenCalledTimes(warns ? 1 : 0);
+    if (warns) expect(warn.mock.calls[0]![0]).toBe('Nem sikerült betölteni az adatokat');
+  });
+
+  it('warns and goes on when storage throws on read or write', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => { throw new Error('denied'); });
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => { throw new Error('full'); });
+    load();
+    const p = newPlayer('Bence', 10, 'car');
+    expect(player()).toBe(p);
+    expect(warn.mock.calls.map((c) => c[0])).toEqual(['Nem sikerült betölteni az adatokat', 'Mentési hiba']);
+  });
+
+  it('treats a current id that names no stored player as nobody logged in', () => {
+    localStorage.setItem(STORE_KEY, JSON.stringify({ players: {}, current: 'pnobody1' }));
+    load();
+    expect(player()).toBeNull();
+  });
+});
+
+describe('player ids', () => {
+  it('is p + time in base 36 + the random number in decimal', () => {
+    expect(makeId(Date.UTC(2026, 0, 1), () => 0.4175)).toBe('pmjuohs00417');
+  });
+
+  it('draws again when the id is already taken', () => {
+    const draws = [0.1, 0.1, 0.2];
+    const first = makeId(5, () => draws.shift()!);
+    data.players[first] = {} as Player;
+    expect(makeId(5, () => draws.shift()!)).toBe('p5200');
+  });
+});
+
+describe('progress rules', () => {
+  it('forms task keys without leading zeros', () => {
+    expect([taskKey(3, 2), taskKey(11, 4)]).toEqual(['3-2', '11-4']);
+  });
+
+  it('opens chapter 2 only when all four tasks of chapter 1 are done', () => {
+    withPlayer({ '1-1': rec(), '1-2': rec(), '1-3': rec() });
+    expect(chapterUnlocked(1)).toBe(true);
+    expect(chapterUnlocked(2)).toBe(false);
+    player()!.progress['1-4'] = rec();
+    expect(chapterDone(1)).toBe(true);
+    expect(chapterUnlocked(2)).toBe(true);
+  });
+
+  it('keeps a task locked while the one before it is undone, whatever comes after', () => {
+    withPlayer({ '1-1': rec(), '1-2': rec(), '1-3': rec(), '1-4': rec(), '2-1': rec(), '2-2': rec(), '2-3': rec(), '2-4': rec(), '3-3': rec() });
+    expect(taskUnlocked(3, 1)).toBe(true);
+    expect(taskUnlocked(3, 2)).toBe(false);
+  });
+
+  it('opens everything in teacher mode without making anything done', () => {
+    withPlayer({}, true);
+    expect(chapterUnlocked(7) && taskUnlocked(7, 4)).toBe(true);
+    expect(isDone(7, 1) || chapterDone(1)).toBe(false);
+  });
+
+  it('sums best scores and counts every record, also unknown task keys', () => {
+    withPlayer({ '1-1': rec(90), '1-2': rec(40), '99-9': rec(70), '2-1': { stars: 1 } });
+    expect(totalPoints()).toBe(200);
+    expect(solvedCount()).toBe(4);
+  });
+
+  it('gives 0 points and 0 solved without a current player', () => {
+    expect(totalPoints()).toBe(0);
+    expect(solvedCount()).toBe(0);
+    expect(isDone(1, 1)).toBe(false);
+  });
+});

@@ -1,0 +1,165 @@
+// The store document: every child, who is logged in, and the adults'
+// settings, kept as one JSON text and written back whole after each change.
+
+export const STORE_KEY = 'csavi-zerudura.v1';
+
+export interface Settings {
+  voice: boolean;
+  sfx: boolean;
+  subtitles: boolean;
+  volume: number;
+  rate: number;
+  music: boolean;
+  teacher: boolean;
+  [extra: string]: unknown;
+}
+
+export interface Progress {
+  best: number;
+  stars: number;
+  tries: number;
+  last: number;
+}
+
+export interface Player {
+  id: string;
+  name: string;
+  age: number;
+  sign: string;
+  created: number;
+  progress: Record<string, Progress>;
+  intros: Record<string, true>;
+  parts: number[];
+  games: unknown[];
+  seenHelp: boolean;
+  last?: number;
+  [extra: string]: unknown;
+}
+
+export interface StoreDoc {
+  players: Record<string, Player>;
+  current: string | null;
+  settings: Settings;
+  [extra: string]: unknown;
+}
+
+export function defaultSettings(): Settings {
+  return { voice: true, sfx: true, subtitles: true, volume: 0.9, rate: 1, music: false, teacher: false };
+}
+
+export function defaultDoc(): StoreDoc {
+  return { players: {}, current: null, settings: defaultSettings() };
+}
+
+/** The live document; replaced in place so every importer keeps seeing it. */
+export const data: StoreDoc = defaultDoc();
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** Lays a parsed document over the defaults: top level whole, settings one level down. */
+export function overlay(parsed: unknown): StoreDoc | null {
+  if (!isRecord(parsed)) return null;
+  const doc = { ...defaultDoc(), ...parsed } as StoreDoc;
+  doc.settings = { ...defaultSettings(), ...(isRecord(parsed.settings) ? parsed.settings : {}) } as Settings;
+  return doc;
+}
+
+/** Makes `data` hold exactly the given document, keeping the same object. */
+export function replaceData(doc: StoreDoc): void {
+  for (const k of Object.keys(data)) delete data[k];
+  Object.assign(data, doc);
+}
+
+export function load(): void {
+  try {
+    const text = localStorage.getItem(STORE_KEY);
+    if (!text) return;
+    const doc = overlay(JSON.parse(text));
+    if (doc) replaceData(doc);
+  } catch (err) {
+    console.warn('Nem sikerült betölteni az adatokat', err);
+  }
+}
+
+/** Compact JSON with the fields in their fixed order; non-ASCII letters stay as they are. */
+export function serialize(doc: StoreDoc = data): string {
+  return JSON.stringify(doc);
+}
+
+export function save(): void {
+  try {
+    localStorage.setItem(STORE_KEY, serialize());
+  } catch (err) {
+    console.warn('Mentési hiba', err);
+  }
+}
+
+export function player(): Player | null {
+  const id = data.current;
+  if (id == null) return null;
+  return Object.prototype.hasOwnProperty.call(data.players, id) ? data.players[id] ?? null : null;
+}
+
+/** "p" + creation time in base 36 + a random 0–999; drawn again in the rare case the id is taken. */
+export function makeId(now: number, random: () => number = Math.random): string {
+  let id: string;
+  do {
+    id = 'p' + now.toString(36) + String(Math.floor(random() * 1000));
+  } while (Object.prototype.hasOwnProperty.call(data.players, id));
+  return id;
+}
+
+export function newPlayer(name: string, age: number, sign: string): Player {
+  const created = Date.now();
+  const p: Player = {
+    id: makeId(created),
+    name,
+    age,
+    sign,
+    created,
+    progress: {},
+    intros: {},
+    parts: [],
+    games: [],
+    seenHelp: false,
+  };
+  data.players[p.id] = p;
+  data.current = p.id;
+  save();
+  return p;
+}
+
+export function taskKey(c: number, t: number): string {
+  return `${c}-${t}`;
+}
+
+export function isDone(c: number, t: number): boolean {
+  const p = player();
+  return !!p && isRecord(p.progress) && Object.prototype.hasOwnProperty.call(p.progress, taskKey(c, t));
+}
+
+export function chapterDone(c: number): boolean {
+  return [1, 2, 3, 4].every((t) => isDone(c, t));
+}
+
+export function chapterUnlocked(c: number): boolean {
+  return data.settings.teacher === true || c === 1 || chapterDone(c - 1);
+}
+
+export function taskUnlocked(c: number, t: number): boolean {
+  return data.settings.teacher === true || (chapterUnlocked(c) && (t === 1 || isDone(c, t - 1)));
+}
+
+function progressOf(p: Player | null | undefined): Progress[] {
+  return p && isRecord(p.progress) ? (Object.values(p.progress) as Progress[]) : [];
+}
+
+export function totalPoints(p: Player | null = player()): number {
+  return progressOf(p).reduce((sum, r) => sum + (isRecord(r) && typeof r.best === 'number' ? r.best : 0), 0);
+}
+
+export function solvedCount(p: Player | null = player()): number {
+  return progressOf(p).length;
+}

@@ -1,0 +1,13 @@
+// Start-up: each unit registers its entries in this fixed order, then the
+// start-up sequence loads the store and shows the first screen.
+import './content/audio-manifest';
+import { startUp } from './core';
+import './content/pictures';
+import './map/data';
+import './content/curriculum';
+import './engines';
+import './map';
+import './games';
+import './screens';
+
+startUp();

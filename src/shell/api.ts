@@ -1,0 +1,113 @@
+// The slice of Electron the shell uses. The shell receives it as a parameter,
+// so its decisions can be exercised against a small fake; main.ts hands over
+// the real module, which keeps this interface honest against Electron's own
+// declarations.
+import type {
+  AboutPanelOptionsOptions,
+  BrowserWindowConstructorOptions,
+  HandlerDetails,
+  Input,
+  MenuItemConstructorOptions,
+  WebContentsPrintOptions,
+  WindowOpenHandlerResponse,
+} from 'electron';
+
+export interface PreventableEvent {
+  preventDefault(): void;
+}
+
+export interface FrameLike {
+  readonly processId: number;
+  readonly frameToken: string;
+}
+
+export interface NavigationEvent extends PreventableEvent {
+  readonly url: string;
+}
+
+export interface HeadersDetails {
+  readonly url: string;
+  readonly responseHeaders?: Record<string, string[]>;
+}
+
+export interface HeadersResponse {
+  responseHeaders?: Record<string, string | string[]>;
+}
+
+export interface SessionLike {
+  setPermissionRequestHandler(
+    handler: (webContents: unknown, permission: string, callback: (granted: boolean) => void) => void,
+  ): void;
+  setPermissionCheckHandler(handler: (webContents: unknown, permission: string) => boolean): void;
+  readonly webRequest: {
+    onHeadersReceived(
+      listener: (details: HeadersDetails, callback: (response: HeadersResponse) => void) => void,
+    ): void;
+  };
+}
+
+export interface WebContentsLike {
+  readonly id: number;
+  readonly mainFrame: FrameLike;
+  on(event: 'before-input-event', listener: (event: PreventableEvent, input: Input) => void): unknown;
+  on(event: 'will-navigate', listener: (event: NavigationEvent) => void): unknown;
+  setWindowOpenHandler(handler: (details: HandlerDetails) => WindowOpenHandlerResponse): void;
+  toggleDevTools(): void;
+  print(options: WebContentsPrintOptions, callback: (success: boolean, failureReason: string) => void): void;
+}
+
+export interface WindowLike {
+  readonly webContents: WebContentsLike;
+  loadFile(filePath: string): Promise<void>;
+  once(event: 'ready-to-show', listener: () => void): unknown;
+  on(event: 'closed', listener: () => void): unknown;
+  isMinimized(): boolean;
+  restore(): void;
+  focus(): void;
+  maximize(): void;
+  show(): void;
+  isFullScreen(): boolean;
+  setFullScreen(flag: boolean): void;
+}
+
+export interface SenderEvent {
+  readonly sender: { readonly id: number };
+  readonly senderFrame: FrameLike | null;
+}
+
+export interface ShellApi {
+  app: {
+    requestSingleInstanceLock(): boolean;
+    whenReady(): Promise<void>;
+    quit(): void;
+    setAboutPanelOptions(options: AboutPanelOptionsOptions): void;
+    on(event: 'second-instance', listener: () => void): unknown;
+    on(event: 'window-all-closed', listener: () => void): unknown;
+    on(event: 'activate', listener: () => void): unknown;
+  };
+  BrowserWindow: new (options: BrowserWindowConstructorOptions) => WindowLike;
+  Menu: {
+    buildFromTemplate(template: MenuItemConstructorOptions[]): object;
+    setApplicationMenu(menu: object | null): void;
+  };
+  shell: {
+    openExternal(url: string): Promise<void>;
+  };
+  ipcMain: {
+    on(channel: string, listener: (event: SenderEvent) => void): unknown;
+  };
+  session: {
+    readonly defaultSession: SessionLike;
+  };
+}
+
+/** Where the shell's own files are, and which platform it runs on. */
+export interface ShellEnv {
+  platform: string;
+  /** The built preload script. */
+  preload: string;
+  /** The interface's entry page. */
+  page: string;
+  /** The window icon (unused on macOS, where the bundle's icon shows). */
+  icon: string;
+}
