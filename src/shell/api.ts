@@ -5,11 +5,9 @@
 import type {
   AboutPanelOptionsOptions,
   BrowserWindowConstructorOptions,
-  HandlerDetails,
   Input,
   MenuItemConstructorOptions,
   WebContentsPrintOptions,
-  WindowOpenHandlerResponse,
 } from 'electron';
 
 export interface PreventableEvent {
@@ -51,7 +49,8 @@ export interface WebContentsLike {
   readonly mainFrame: FrameLike;
   on(event: 'before-input-event', listener: (event: PreventableEvent, input: Input) => void): unknown;
   on(event: 'will-navigate', listener: (event: NavigationEvent) => void): unknown;
-  setWindowOpenHandler(handler: (details: HandlerDetails) => WindowOpenHandlerResponse): void;
+  // The shell only ever refuses, so its handler's answer is always 'deny'.
+  setWindowOpenHandler(handler: (details: { url: string }) => { action: 'deny' }): void;
   toggleDevTools(): void;
   print(options: WebContentsPrintOptions, callback: (success: boolean, failureReason: string) => void): void;
 }

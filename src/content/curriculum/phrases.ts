@@ -1,0 +1,43 @@
+import type { GameSay, Phrases } from './types';
+
+export const PHRASES: Phrases = {
+  praise: ['Ügyes vagy!', 'Szuper!', 'Nagyszerű!', 'Ez az!', 'Remek!', 'Pompás!', 'Így kell!', 'Kiváló!'],
+  oops: [
+    'Hoppá! Próbáld újra!',
+    'Ez most nem jó. Próbáld meg még egyszer!',
+    'Majdnem! Próbálkozz újra!',
+    'Nem baj, próbáld újra!',
+  ],
+  login: 'Szia! Csavi vagyok, a kis robot. Írd be a nevedet, válaszd ki, hány éves vagy, és válassz egy titkos jelet!',
+  loginBack: 'Szia! Kattints a nevedre, aztán válaszd ki a titkos jeledet!',
+  signAsk: 'Melyik a titkos jeled?',
+  signWrong: 'Ez nem a te titkos jeled. Próbáld újra!',
+  needName: 'Írd be a nevedet!',
+  needAge: 'Válaszd ki, hány éves vagy!',
+  needSign: 'Válassz egy titkos jelet!',
+  home: 'Ez az én térképem. Együtt bejárjuk Magyarországot! Minden fejezet végén kiszíneződik egy táj a térképen. Kattints az egyes dobozra, és indulunk!',
+  homeShort: 'Válassz egy fejezetet! A sorszámos dobozokra kattints.',
+  locked: 'Ez még zárva van. Előbb oldd meg az előző feladatokat!',
+  chapterTasks: 'Válassz egy feladatot! A mappákra kattints.',
+  taskDone: 'Megoldottad a feladatot!',
+  star3: 'Hibátlan! Három csillagot kaptál!',
+  star2: 'Nagyon jó! Két csillagot kaptál!',
+  star1: 'Sikerült! Kaptál egy csillagot. Ha újra megoldod, több csillagot is kaphatsz!',
+  chapterDone: 'Hurrá! Megoldottad a fejezet összes feladatát!',
+  newGame: 'Új játékot is kaptál! Az ajándékdoboznál találod.',
+  lexikon: 'Ez a szótár. Kattints egy szóra, és elmondom, mit jelent!',
+  games: 'Itt vannak a jutalomjátékok. Amelyiket már megszerezted, azzal játszhatsz!',
+  gameLocked: 'Ezt a játékot még nem szerezted meg. Oldj meg több fejezetet!',
+  certificate: 'Ez a te okleveled! Kinyomtathatod, és megmutathatod otthon.',
+  bye: 'Szia! Gyere vissza máskor is!',
+  wrongPlace: 'Ez nem ide való. Nézd meg jobban a térképet!',
+  buildWrong: 'Ez így nem jó. Próbáld más sorrendben!',
+  allDone: 'Hurrá! Bejártad egész Magyarországot! Igazi földrajztudós vagy!',
+};
+
+export const GAME_SAY: GameSay = {
+  found: 'Megtaláltad!',
+  over: 'Vége a játéknak! Szép volt!',
+  hot: 'Meleg!',
+  cold: 'Hideg!',
+};

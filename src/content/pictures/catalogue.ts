@@ -1,0 +1,117 @@
+// The picture catalogue: picture key → drawing in the 100 × 100 box, and the
+// three ways to turn a picture spec into an SVG picture.
+import { GAMES } from './games';
+import { ICONS } from './icons';
+import { csaviInner } from './mascot';
+import { NATURE } from './nature';
+import { PRODUCTS } from './products';
+import { SIGNS } from './signs';
+import { SIGHTS } from './sights';
+import type { Drawings } from './style';
+
+export type Drawing = () => string;
+
+/** One layer of a combo picture; numbers are in the 100 grid, `r` in degrees. */
+export interface ComboItem {
+  k: string; // picture key
+  x?: number; // left edge of the item's square (default 0)
+  y?: number; // top edge (default 0)
+  s?: number; // side of the square (default 100)
+  r?: number; // turn about the square's middle (default 0)
+  op?: number; // opacity 0–1 (default opaque)
+}
+
+/** A map picture: the map options are the map drawing's business. */
+export interface MapPicture {
+  map: object;
+}
+
+export type PicSpec = string | readonly ComboItem[] | MapPicture;
+
+/** Draws a map-picture record at the given width. */
+export type MapPicFn = (map: object, size: number) => string;
+
+export const ART: Drawings = {
+  ...ICONS,
+  ...SIGNS,
+  ...GAMES,
+  ...SIGHTS,
+  ...NATURE,
+  ...PRODUCTS,
+  csavi: csaviInner,
+};
+
+/** The same table under the name the rest of the program uses. */
+export const PICS = ART;
+
+/** Adds a drawing made by a higher layer (the map pictures) at start. */
+export function registerPic(key: string, fn: Drawing): void {
+  ART[key] = fn;
+}
+
+export function hasPic(key: unknown): key is string {
+  return typeof key === 'string' && Object.prototype.hasOwnProperty.call(ART, key);
+}
+
+let mapPicFn: MapPicFn | null = null;
+
+/** The map drawing hands in its renderer, so `pic` can draw map records. */
+export function registerMapPic(fn: MapPicFn): void {
+  mapPicFn = fn;
+}
+
+// Pictures are rebuilt with every screen; one warning per key is enough to find it.
+const warned = new Set<string>();
+function warnMissing(what: string): void {
+  if (warned.has(what)) return;
+  warned.add(what);
+  console.warn('Hiányzó rajz: ' + what);
+}
+
+/** The drawing's content; an unknown key warns and gives the question mark. */
+export function artInner(key: string): string {
+  if (hasPic(key)) return ART[key]();
+  warnMissing(String(key));
+  return ART.question();
+}
+
+const attr = (s: string): string => s.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+function frame(inner: string, size: number, cls?: string): string {
+  const klass = cls ? ` class="${attr(cls)}"` : '';
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100" width="${size}" height="${size}"${klass} aria-hidden="true" focusable="false">${inner}</svg>`;
+}
+
+export function svg(key: string, size = 100, cls?: string): string {
+  return frame(artInner(key), size, cls);
+}
+
+const num = (v: number): string => String(Math.round(v * 1000) / 1000);
+
+/** Each item: scale to s/100, turn about (s/2, s/2), then move to (x, y); later items on top. */
+export function combo(items: readonly ComboItem[], size = 100, cls?: string): string {
+  const layers = items.map((it) => {
+    const s = it.s ?? 100;
+    const parts = [`translate(${num(it.x ?? 0)} ${num(it.y ?? 0)})`];
+    if (it.r) parts.push(`rotate(${num(it.r)} ${num(s / 2)} ${num(s / 2)})`);
+    if (s !== 100) parts.push(`scale(${num(s / 100)})`);
+    const op = it.op === undefined ? '' : ` opacity="${num(it.op)}"`;
+    return `<g transform="${parts.join(' ')}"${op}>${artInner(it.k)}</g>`;
+  });
+  return frame(layers.join(''), size, cls);
+}
+
+function isMapPicture(spec: PicSpec): spec is MapPicture {
+  return typeof spec === 'object' && spec !== null && !Array.isArray(spec) && 'map' in spec;
+}
+
+/** Any picture spec: a combo list, a map record (once the map drawing is loaded) or a key. */
+export function pic(spec: PicSpec, size = 100, cls?: string): string {
+  if (Array.isArray(spec)) return combo(spec as readonly ComboItem[], size, cls);
+  if (isMapPicture(spec)) {
+    if (mapPicFn) return mapPicFn(spec.map, size);
+    warnMissing('térkép ' + JSON.stringify(spec.map));
+    return svg('question', size, cls);
+  }
+  return svg(spec as string, size, cls);
+}

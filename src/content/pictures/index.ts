@@ -1,0 +1,13 @@
+export {
+  ART,
+  PICS,
+  artInner,
+  combo,
+  hasPic,
+  pic,
+  registerMapPic,
+  registerPic,
+  svg,
+} from './catalogue';
+export type { ComboItem, Drawing, MapPicFn, MapPicture, PicSpec } from './catalogue';
+export { MASCOT_PARTS, mascotInner, mascotSvg } from './mascot';

@@ -1,0 +1,83 @@
+// Sound effects, synthesised on the spot from a few plain tones so that the
+// program carries no effect recordings and nothing has to load first.
+
+import { data } from './store';
+
+/** f Hz, start offset s, duration s, waveform, volume, optional slide target Hz. */
+type Tone = readonly [f: number, t0: number, d: number, wave: OscillatorType, vol: number, slide?: number];
+
+const EFFECTS: ReadonlyMap<string, readonly Tone[]> = new Map<string, Tone[]>([
+  ['click', [[660, 0, 0.06, 'triangle', 0.15]]],
+  ['pop', [[500, 0, 0.09, 'sine', 0.25, 900]]],
+  ['good', [[660, 0, 0.12, 'triangle', 0.22], [990, 0.1, 0.18, 'triangle', 0.22]]],
+  ['bad', [[220, 0, 0.18, 'sawtooth', 0.08, 160], [180, 0.12, 0.2, 'sawtooth', 0.07, 130]]],
+  ['flip', [[900, 0, 0.05, 'square', 0.05, 1300]]],
+  ['win', [
+    [523, 0, 0.25, 'triangle', 0.2], [659, 0.11, 0.25, 'triangle', 0.2],
+    [784, 0.22, 0.25, 'triangle', 0.2], [1047, 0.33, 0.25, 'triangle', 0.2],
+    [1319, 0.48, 0.5, 'triangle', 0.16],
+  ]],
+  ['unlock', [
+    [392, 0, 0.3, 'triangle', 0.17], [523, 0.09, 0.3, 'triangle', 0.17], [659, 0.18, 0.3, 'triangle', 0.17],
+    [784, 0.27, 0.3, 'triangle', 0.17], [1047, 0.36, 0.3, 'triangle', 0.17], [1319, 0.45, 0.3, 'triangle', 0.17],
+  ]],
+  ['tick', [[1200, 0, 0.03, 'square', 0.04]]],
+]);
+
+const FLOOR = 0.0001; // an exponential ramp cannot reach 0
+const RISE = 0.015;
+
+let ctx: AudioContext | null = null;
+
+/** The one context of the run, made on first use and woken when the platform holds it back. */
+function context(): AudioContext | null {
+  if (!ctx) {
+    try {
+      const Ctor = window.AudioContext ?? (window as unknown as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
+      ctx = Ctor ? new Ctor() : null;
+    } catch {
+      ctx = null; // the next effect tries again
+    }
+  }
+  if (ctx?.state === 'suspended') {
+    try {
+      ctx.resume().catch(() => undefined);
+    } catch {
+      /* stays suspended; asked again next time */
+    }
+  }
+  return ctx;
+}
+
+export function sfx(name: string): void {
+  try {
+    if (!data.settings.sfx) return;
+    const tones = EFFECTS.get(name);
+    if (!tones) return;
+    const c = context();
+    if (!c) return;
+    const now = c.currentTime;
+    const level = Number(data.settings.volume);
+    for (const [f, t0, d, wave, vol, slide] of tones) {
+      const v = vol * level;
+      if (!(v > 0)) continue;
+      const start = now + t0;
+      const stop = start + d;
+      const osc = c.createOscillator();
+      osc.type = wave;
+      osc.frequency.setValueAtTime(f, start);
+      if (slide) osc.frequency.exponentialRampToValueAtTime(slide, stop);
+      const gain = c.createGain();
+      gain.gain.setValueAtTime(FLOOR, start);
+      gain.gain.exponentialRampToValueAtTime(v, start + RISE);
+      gain.gain.exponentialRampToValueAtTime(FLOOR, stop);
+      osc.connect(gain);
+      gain.connect(c.destination);
+      osc.onended = () => gain.disconnect();
+      osc.start(start);
+      osc.stop(stop + 0.05);
+    }
+  } catch {
+    // An effect never gets in the way of what the caller is doing.
+  }
+}

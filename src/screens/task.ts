@@ -1,0 +1,177 @@
+// The task screen: hosts one task's engine through the task context, scores
+// the finished attempt, saves it, celebrates and leads on.
+import {
+  bottomBar, confetti, current, div, el, go, ibtn, modal, player, praise, oops, save, say, setChapterColors,
+  sfx, taskKey, chapterDone, topBar, totalPoints, voiceHooks,
+} from '../core';
+import { pic } from '../content/pictures';
+import { APP, CHAPTERS, GAMES, PARTS, PHRASES, chapter as chapterOf, task as taskOf } from '../content/curriculum';
+import type { Chapter } from '../content/curriculum/types';
+import { ENGINES } from '../engines/registry';
+import type { Speech, TaskCtx } from '../engines/context';
+import { afterSpeech } from '../engines/gate';
+import { merged, scoreOf } from './scoring';
+
+const done: Speech = Promise.resolve(false);
+
+export function taskScreen(box: HTMLElement, params: Record<string, unknown>): void {
+  const c = Number(params.c);
+  const t = Number(params.t);
+  const ch = chapterOf(c);
+  const tk = ch ? taskOf(c, t) : undefined;
+  if (!ch || !tk) {
+    go('home');
+    return;
+  }
+  setChapterColors(box, ch);
+
+  const { tb, right } = topBar(box, { back: () => go('chapter', { c, view: 'tasks' }), chap: `${c}/${t}`, title: tk.title });
+  const dots = div('dots');
+  right.before(dots);
+  for (const other of ch.tasks) {
+    const isDone = Object.prototype.hasOwnProperty.call(player()?.progress ?? {}, taskKey(c, other.id));
+    right.append(el('div', { class: `pip${isDone ? ' done' : ''}${other.id === t ? ' cur' : ''}`, text: String(other.id) }));
+  }
+  const scoreNum = el('span', { text: String(totalPoints()) });
+  const scoreBox = el('div', { class: 'score', markup: pic('star', 30) }, scoreNum);
+  tb.append(scoreBox);
+
+  const play = div('play');
+  box.append(play);
+
+  let promptText = tk.say;
+  let finished = false;
+
+  const ctx: TaskCtx = {
+    play,
+    task: tk,
+    chapter: ch,
+    mistakes: 0,
+    onHint: null,
+    skipIntro: false,
+    say: (text, opts) => say(text, opts),
+    setPrompt(text, speak) {
+      promptText = text;
+      return speak === false ? done : say(text);
+    },
+    prompt: () => promptText,
+    good(text) {
+      sfx('good');
+      return say(text ?? praise());
+    },
+    bad(text) {
+      sfx('bad');
+      ctx.mistakes += 1;
+      return say(text ?? oops());
+    },
+    mistake() {
+      ctx.mistakes += 1;
+    },
+    rounds(n) {
+      dots.replaceChildren();
+      if (n > 1) for (let i = 0; i < n; i++) dots.append(div('dot'));
+    },
+    round(i) {
+      [...dots.children].forEach((d, k) => d.classList.toggle('on', k < i));
+    },
+    finish() {
+      if (finished) return;
+      finished = true;
+      finishTask(ch, t, ctx.mistakes, scoreNum);
+    },
+  };
+
+  bottomBar(box, [
+    ibtn('volume', 'Ismét', () => void say(promptText)),
+    ibtn('question', 'Segítség', () => {
+      void say(tk.help);
+      ctx.onHint?.();
+    }),
+    ibtn('book', APP.lexName, () => go('lexikon', { back: 'task', c, t })),
+  ]);
+
+  try {
+    const engine = ENGINES[tk.type];
+    if (!engine) throw new Error(`nincs motor ehhez a feladattípushoz: ${tk.type}`);
+    engine(ctx);
+  } catch (err) {
+    console.warn('Hiba a feladat betöltésekor', err);
+    play.append(el('p', { class: 'load-error', text: 'Hiba a feladat betöltésekor: ' + (err instanceof Error ? err.message : String(err)) }));
+  }
+  if (!ctx.skipIntro) void say(tk.say);
+}
+
+function finishTask(ch: Chapter, t: number, mistakes: number, scoreNum: HTMLElement): void {
+  const p = player();
+  const wasDone = chapterDone(ch.id);
+  const { points, stars } = scoreOf(mistakes);
+  let completes = false;
+  if (p) {
+    const key = taskKey(ch.id, t);
+    p.progress[key] = merged(p.progress[key], points, stars, Date.now());
+    completes = !wasDone && chapterDone(ch.id);
+    if (completes && !p.parts.includes(ch.id)) p.parts.push(ch.id);
+    save();
+  }
+  scoreNum.textContent = String(totalPoints());
+  sfx('win');
+  voiceHooks.cheer?.();
+  confetti(document.getElementById('screen') ?? undefined, 60);
+
+  const tk = ch.tasks.find((x) => x.id === t)!;
+  const visit = current();
+  void say(tk.done).then(() => {
+    if (current() !== visit) return;
+    resultDialog(ch, t, points, stars, completes);
+  });
+}
+
+function resultDialog(ch: Chapter, t: number, points: number, stars: number, completes: boolean): void {
+  const row = div('result-stars');
+  for (let i = 0; i < 3; i++) {
+    const s = el('div', { class: i < stars ? 'rstar pop' : 'rstar off', markup: pic('star', 96) });
+    if (i < stars) s.style.animationDelay = `${0.18 * (i + 1)}s`;
+    row.append(s);
+  }
+  const body = div('result', row, el('p', { markup: `<b>${points}</b> pontot szereztél!` }));
+  const next = ch.tasks.some((x) => x.id === t + 1);
+  modal({
+    title: PHRASES.taskDone,
+    body,
+    buttons: [
+      { label: '↻ Újra', cls: 'ghost', onClick: () => go('task', { c: ch.id, t }) },
+      completes
+        ? { label: 'Jutalom! 🎁', cls: 'orange', onClick: () => reward(ch) }
+        : next
+          ? { label: 'Következő feladat →', cls: 'primary', onClick: () => go('task', { c: ch.id, t: t + 1 }) }
+          : { label: 'Tovább →', cls: 'primary', onClick: () => go('chapter', { c: ch.id, view: 'tasks' }) },
+    ],
+  });
+  void say(stars === 3 ? PHRASES.star3 : stars === 2 ? PHRASES.star2 : PHRASES.star1);
+}
+
+/** The chapter reward: the coloured region, a newly unlocked game, or the certificate after the last chapter. */
+export function reward(ch: Chapter): void {
+  const part = PARTS[ch.id]!;
+  const game = GAMES.find((g) => g.from === ch.id);
+  const body = div('reward-body',
+    el('div', { class: 'reward-pic', markup: pic(part.pic, 200) }),
+    el('p', { text: part.name }),
+    game && el('p', { class: 'small' }, 'Új jutalomjáték: ', el('b', { text: game.name })),
+  );
+  sfx('unlock');
+  confetti(undefined, 90);
+  modal({
+    title: PHRASES.chapterDone,
+    cls: 'reward',
+    body,
+    buttons: [
+      game && { label: 'Játék! 🎮', cls: 'orange', onClick: () => go('game', { id: game.id }) },
+      ch.id === CHAPTERS.length && { label: 'Oklevél 🏆', cls: 'orange', onClick: () => go('cert') },
+      { label: APP.homeBack, cls: 'primary', onClick: () => go('home') },
+    ].filter((b): b is { label: string; cls: string; onClick: () => void } => !!b),
+  });
+  afterSpeech(say(part.say), (ranToEnd) => {
+    if (ranToEnd && game) void say(PHRASES.newGame);
+  });
+}

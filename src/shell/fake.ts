@@ -1,0 +1,253 @@
+// A small stand-in for the part of Electron the shell uses, for unit tests.
+// It records what the shell does in one ordered log.
+import type { BrowserWindowConstructorOptions, Input, MenuItemConstructorOptions } from 'electron';
+import type {
+  FrameLike,
+  HeadersDetails,
+  HeadersResponse,
+  SenderEvent,
+  ShellApi,
+  ShellEnv,
+  WindowLike,
+} from './api';
+
+type Listener = (...args: never[]) => unknown;
+
+class Emitter {
+  private readonly listeners = new Map<string, Listener[]>();
+
+  on(event: string, listener: Listener): this {
+    this.listeners.set(event, [...(this.listeners.get(event) ?? []), listener]);
+    return this;
+  }
+
+  once(event: string, listener: Listener): this {
+    const wrapped = ((...args: never[]) => {
+      this.off(event, wrapped);
+      return listener(...args);
+    }) as Listener;
+    return this.on(event, wrapped);
+  }
+
+  private off(event: string, listener: Listener): void {
+    this.listeners.set(event, (this.listeners.get(event) ?? []).filter((l) => l !== listener));
+  }
+
+  emit(event: string, ...args: unknown[]): void {
+    for (const listener of this.listeners.get(event) ?? []) (listener as (...a: unknown[]) => unknown)(...args);
+  }
+
+  count(event: string): number {
+    return this.listeners.get(event)?.length ?? 0;
+  }
+}
+
+export class FakeEvent {
+  defaultPrevented = false;
+  constructor(readonly url = '') {}
+  preventDefault(): void {
+    this.defaultPrevented = true;
+  }
+}
+
+let nextId = 1;
+
+export class FakeWebContents extends Emitter {
+  readonly id = nextId++;
+  readonly mainFrame: FrameLike = { processId: 7, frameToken: `frame-${this.id}` };
+  openHandler: ((details: { url: string }) => { action: 'deny' }) | null = null;
+
+  constructor(private readonly log: string[]) {
+    super();
+  }
+
+  setWindowOpenHandler(handler: (details: { url: string }) => { action: 'deny' }): void {
+    this.openHandler = handler;
+  }
+  toggleDevTools(): void {
+    this.log.push('devtools');
+  }
+  print(options: object, callback: (success: boolean, reason: string) => void): void {
+    this.log.push(`print ${JSON.stringify(options)}`);
+    callback(false, 'cancelled');
+  }
+
+  /** Simulates a key-down or key-up; returns whether the shell swallowed it. */
+  key(input: Partial<Input> & Pick<Input, 'key'>): boolean {
+    const event = new FakeEvent();
+    const full = { type: 'keyDown', code: '', control: false, meta: false, shift: false, alt: false, ...input };
+    this.emit('before-input-event', event, full);
+    return event.defaultPrevented;
+  }
+
+  /** Simulates a navigation request; returns whether it was refused. */
+  navigate(url: string): boolean {
+    const event = new FakeEvent(url);
+    this.emit('will-navigate', event);
+    return event.defaultPrevented;
+  }
+
+  /** An IPC message event as if sent from this page's top frame (or another frame). */
+  from(frame: FrameLike | null = this.mainFrame): SenderEvent {
+    return { sender: { id: this.id }, senderFrame: frame };
+  }
+}
+
+export class FakeWindow extends Emitter implements WindowLike {
+  readonly webContents: FakeWebContents;
+  loaded: string | null = null;
+  minimized = false;
+  fullScreen = false;
+
+  constructor(
+    readonly options: BrowserWindowConstructorOptions,
+    private readonly log: string[],
+  ) {
+    super();
+    this.webContents = new FakeWebContents(log);
+    log.push('window');
+  }
+
+  loadFile(filePath: string): Promise<void> {
+    this.loaded = filePath;
+    return Promise.resolve();
+  }
+  isMinimized(): boolean {
+    return this.minimized;
+  }
+  restore(): void {
+    this.minimized = false;
+    this.log.push('restore');
+  }
+  focus(): void {
+    this.log.push('focus');
+  }
+  maximize(): void {
+    this.log.push('maximize');
+  }
+  show(): void {
+    this.log.push('show');
+  }
+  isFullScreen(): boolean {
+    return this.fullScreen;
+  }
+  setFullScreen(flag: boolean): void {
+    this.fullScreen = flag;
+    this.log.push(`fullscreen ${flag}`);
+  }
+  /** Electron emits 'closed' after the window is gone; with one window, all are closed. */
+  close(app: FakeApp): void {
+    this.emit('closed');
+    app.emit('window-all-closed');
+  }
+}
+
+export class FakeApp extends Emitter {
+  about: object | null = null;
+  constructor(
+    private readonly log: string[],
+    private readonly lock: boolean,
+  ) {
+    super();
+  }
+  requestSingleInstanceLock(): boolean {
+    return this.lock;
+  }
+  whenReady(): Promise<void> {
+    return Promise.resolve();
+  }
+  quit(): void {
+    this.log.push('quit');
+  }
+  setAboutPanelOptions(options: object): void {
+    this.about = options;
+  }
+}
+
+export interface Fake {
+  api: ShellApi;
+  app: FakeApp;
+  log: string[];
+  windows: FakeWindow[];
+  menus: (MenuItemConstructorOptions[] | null)[];
+  opened: string[];
+  ipc: Emitter;
+  permission: { request: ((permission: string) => boolean) | null; check: ((permission: string) => boolean) | null };
+  headers: (details: HeadersDetails) => HeadersResponse;
+}
+
+export const ENV: ShellEnv = {
+  platform: 'win32',
+  preload: '/app/dist-shell/preload.cjs',
+  page: '/app/dist/index.html',
+  icon: '/app/dist/img/icon.png',
+};
+
+export function fakeElectron(options: { lock?: boolean } = {}): Fake {
+  const log: string[] = [];
+  const windows: FakeWindow[] = [];
+  const menus: (MenuItemConstructorOptions[] | null)[] = [];
+  const opened: string[] = [];
+  const app = new FakeApp(log, options.lock ?? true);
+  const ipc = new Emitter();
+  let onHeaders: ((details: HeadersDetails, callback: (r: HeadersResponse) => void) => void) | null = null;
+  const fake: Fake = {
+    app,
+    log,
+    windows,
+    menus,
+    opened,
+    ipc,
+    permission: { request: null, check: null },
+    headers: (details) => {
+      let response: HeadersResponse | undefined;
+      onHeaders!(details, (r) => (response = r));
+      return response!;
+    },
+    api: {
+      app,
+      BrowserWindow: class extends FakeWindow {
+        constructor(opts: BrowserWindowConstructorOptions) {
+          super(opts, log);
+          windows.push(this);
+        }
+      },
+      Menu: {
+        buildFromTemplate: (template) => ({ template }),
+        setApplicationMenu: (menu) => {
+          menus.push(menu === null ? null : (menu as { template: MenuItemConstructorOptions[] }).template);
+        },
+      },
+      shell: {
+        openExternal: (url) => {
+          opened.push(url);
+          return Promise.resolve();
+        },
+      },
+      ipcMain: ipc,
+      session: {
+        defaultSession: {
+          setPermissionRequestHandler: (handler) => {
+            fake.permission.request = (permission) => {
+              let granted: boolean | undefined;
+              handler({}, permission, (g) => (granted = g));
+              return granted!;
+            };
+          },
+          setPermissionCheckHandler: (handler) => {
+            fake.permission.check = (permission) => handler({}, permission);
+          },
+          webRequest: {
+            onHeadersReceived: (listener) => {
+              onHeaders = listener;
+            },
+          },
+        },
+      },
+    },
+  };
+  return fake;
+}
+
+/** Lets the shell's whenReady() continuation run. */
+export const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));

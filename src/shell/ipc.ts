@@ -1,0 +1,32 @@
+// The main-process side of the bridge. Every message is checked to come from
+// the program's own window, and from its top frame, before it is acted on.
+import type { SenderEvent, ShellApi, WindowLike } from './api';
+import { CHANNELS, type BridgeOperation } from './bridge';
+import { toggleFullScreen } from './shortcuts';
+
+export function isOwnSender(win: WindowLike | null, event: SenderEvent): win is WindowLike {
+  if (win === null || event.senderFrame === null) return false;
+  const own = win.webContents;
+  return (
+    event.sender.id === own.id &&
+    event.senderFrame.processId === own.mainFrame.processId &&
+    event.senderFrame.frameToken === own.mainFrame.frameToken
+  );
+}
+
+export const PRINT_OPTIONS = { landscape: true, printBackground: true } as const;
+
+export function installIpc(api: Pick<ShellApi, 'app' | 'ipcMain'>, currentWindow: () => WindowLike | null): void {
+  const actions: Record<BridgeOperation, (win: WindowLike) => void> = {
+    toggleFullscreen: (win) => toggleFullScreen(win),
+    quit: () => api.app.quit(),
+    // Done, cancelled or failed: the outcome is not reported to anyone.
+    print: (win) => win.webContents.print({ ...PRINT_OPTIONS }, () => {}),
+  };
+  for (const op of Object.keys(CHANNELS) as BridgeOperation[]) {
+    api.ipcMain.on(CHANNELS[op], (event) => {
+      const win = currentWindow();
+      if (isOwnSender(win, event)) actions[op](win);
+    });
+  }
+}

@@ -1,0 +1,18 @@
+// Entry of the main process. Everything it decides lives in app.ts and takes
+// Electron as a parameter; this file only hands over the real thing.
+import { app, BrowserWindow, ipcMain, Menu, session, shell } from 'electron';
+import path from 'node:path';
+import { startShell } from './app';
+
+// Built to dist-shell/main.cjs, beside preload.cjs; the interface is in dist/.
+const root = path.join(__dirname, '..');
+
+startShell(
+  { app, BrowserWindow, Menu, shell, ipcMain, session },
+  {
+    platform: process.platform,
+    preload: path.join(__dirname, 'preload.cjs'),
+    page: path.join(root, 'dist', 'index.html'),
+    icon: path.join(root, 'dist', 'img', 'icon.png'),
+  },
+);

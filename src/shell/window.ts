@@ -1,0 +1,31 @@
+// The single program window: hidden at creation, shown maximised once its
+// first content is ready, with the dark surround of the stage behind it.
+import type { BrowserWindowConstructorOptions } from 'electron';
+import type { ShellEnv } from './api';
+import { TITLE } from './identity';
+
+export const BACKGROUND = '#1d2440';
+
+export function windowOptions(env: ShellEnv): BrowserWindowConstructorOptions {
+  return {
+    title: TITLE,
+    width: 1280,
+    height: 800,
+    minWidth: 960,
+    minHeight: 600,
+    backgroundColor: BACKGROUND,
+    show: false,
+    // macOS shows the bundle's own icon.
+    ...(env.platform === 'darwin' ? {} : { icon: env.icon }),
+    webPreferences: {
+      preload: env.preload,
+      spellcheck: false,
+      autoplayPolicy: 'no-user-gesture-required',
+      // The seal around the interface; kept last so nothing above can loosen it.
+      nodeIntegration: false,
+      contextIsolation: true,
+      webSecurity: true,
+      sandbox: true,
+    },
+  };
+}
