@@ -67,12 +67,15 @@ describe('load and save', () => {
 
   it('warns and goes on when storage throws on read or write', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => { throw new Error('denied'); });
-    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => { throw new Error('full'); });
+    vi.stubGlobal('localStorage', {
+      getItem() { throw new Error('denied'); },
+      setItem() { throw new Error('full'); },
+    });
     load();
     const p = newPlayer('Bence', 10, 'car');
     expect(player()).toBe(p);
     expect(warn.mock.calls.map((c) => c[0])).toEqual(['Nem sikerült betölteni az adatokat', 'Mentési hiba']);
+    vi.unstubAllGlobals();
   });
 
   it('treats a current id that names no stored player as nobody logged in', () => {

@@ -1,7 +1,7 @@
 import type { TourSlide } from './types';
 
 export const TOUR: TourSlide[] = [
-  { pic: 'csavi', text: 'Szia! Csavi vagyok. Megmutatom, hogyan működik ez a program!' },
+  { pic: 'csavi', text: 'Szia, Csavi vagyok! Megmutatom, hogyan működik ez a program.' },
   { pic: 'huMap', text: 'Együtt bejárjuk Magyarország tájait. A tizenegy doboz a tizenegy fejezet, és az elsővel kezdünk.' },
   { pic: 'book', text: 'Minden fejezet egy rövid bemutatóval kezdődik. Utána négy feladat következik.' },
   { pic: 'volume', text: 'A hangszórós gombbal újra meghallgathatod, mi a feladat.' },

@@ -1,0 +1,133 @@
+// HAND-DRAWN, NOT NATURAL EARTH.
+//
+// The large landscapes (nagytájak) and the regions that the chapters colour do
+// not exist in Natural Earth. They are drawn here by hand in latitude/longitude
+// from the landscape borders of a Hungarian school atlas, following towns and
+// valleys named in the comments. Accuracy is a few kilometres: enough for a
+// child's map, not for surveying.
+//
+// Every polygon may reach well outside the country; the generator cuts it
+// against the outline. Within a layer the polygons are taken in order and each
+// one only gets what the earlier ones left, so a polygon only has to be exact
+// along the borders it shares with later ones. Where a border is a river, a
+// piece `{ river, from, to }` takes that river's own vertices between the two
+// points nearest to `from` and `to`, so the river runs exactly along it.
+
+export type LatLon = readonly [number, number];
+export type Piece = LatLon | { river: string; from: LatLon; to: LatLon } | { line: string; reverse?: boolean };
+export interface AreaSource { name: string; ring: Piece[] }
+
+// Shared borders, each drawn once so that both layers use the same line.
+export const LINES: Record<string, LatLon[]> = {
+  // Foot of the Északi-középhegység: from Vác past Gödöllő, Hatvan, Gyöngyös,
+  // Eger and Mezőkövesd to Miskolc, Szerencs and Tokaj, then up the Bodrog to
+  // Sátoraljaújhely (the Zempléni-hegység lies west of the Bodrog).
+  northFoot: [
+    [47.775, 19.135], [47.70, 19.17], [47.62, 19.20], [47.53, 19.29], [47.45, 19.40], [47.47, 19.52],
+    [47.56, 19.62], [47.65, 19.68], [47.71, 19.82], [47.75, 19.98], [47.79, 20.17], [47.84, 20.38],
+    [47.82, 20.57], [47.90, 20.72], [47.99, 20.84], [48.06, 20.98], [48.14, 21.18], [48.13, 21.40],
+    [48.22, 21.44], [48.30, 21.54], [48.38, 21.64], [48.55, 21.70],
+  ],
+  // The Visegrádi-hegység (volcanic, part of the Északi-középhegység) on the
+  // right bank: from Dömös round Pilisszentkereszt and Pomáz to Szentendre.
+  visegrad: [[47.85, 18.90], [47.765, 18.905], [47.70, 18.90], [47.645, 19.01], [47.665, 19.075], [47.72, 19.10], [47.775, 19.135]],
+  // South edge of the Dunántúli-középhegység: Budai-hegység, Etyek, the
+  // Velencei-hegység north of the lake, Székesfehérvár, Várpalota, Balatonfűzfő.
+  rangeSouth: [
+    [47.43, 19.04], [47.44, 18.95], [47.43, 18.82], [47.35, 18.68], [47.26, 18.63], [47.22, 18.54],
+    [47.23, 18.40], [47.20, 18.25], [47.16, 18.12], [47.06, 18.04],
+  ],
+  // Down the middle of the Balaton from its north-east corner to Keszthely.
+  balaton: [[47.06, 18.04], [46.99, 17.95], [46.92, 17.87], [46.87, 17.74], [46.80, 17.55], [46.74, 17.34], [46.71, 17.26]],
+  // West foot of the Keszthelyi-hegység along the Zala, up to Sümeg.
+  zala: [[46.71, 17.26], [46.80, 17.22], [46.90, 17.20], [46.98, 17.25]],
+  // North foot of the Bakony, Bakonyalja, Vértes and Gerecse: Sümeg, Devecser,
+  // Pápa (on the plain), Zirc, Kisbér, Tata, Lábatlan, to the Danube.
+  bakony: [
+    [46.98, 17.25], [47.08, 17.38], [47.22, 17.53], [47.32, 17.72], [47.43, 17.93], [47.55, 18.15],
+    [47.63, 18.32], [47.71, 18.46], [47.77, 18.57], [47.90, 18.60],
+  ],
+  // Kisalföld / Alpokalja: Sümeg west, Kemenesalja, Sárvár, the Répce plain,
+  // Sopron's hills, to the Austrian border.
+  alpokalja: [
+    [46.98, 17.25], [47.06, 17.12], [47.19, 16.99], [47.27, 16.90], [47.37, 16.79], [47.50, 16.76],
+    [47.60, 16.72], [47.66, 16.67], [47.73, 16.64], [47.90, 16.55],
+  ],
+  // Zalai-dombság / Belső-Somogy: Kis-Balaton, east of Nagykanizsa, to Legrád.
+  zalaSouth: [[46.71, 17.26], [46.62, 17.19], [46.50, 17.10], [46.40, 17.05], [46.30, 16.98], [46.15, 16.90]],
+  // North and east edge of the Dunántúli-dombság: Siófok, along the Sió to
+  // Simontornya, the Tolnai-hegyhát, Szekszárd, Bátaszék, Mohács, the Villányi-
+  // and Mecsek foothills above the Dráva plain, to Barcs.
+  hillsEdge: [
+    [46.905, 18.055], [46.85, 18.25], [46.78, 18.45], [46.72, 18.57], [46.58, 18.65], [46.45, 18.67],
+    [46.35, 18.69], [46.20, 18.70], [46.05, 18.64], [45.96, 18.56], [45.88, 18.45], [45.85, 18.30],
+    [45.86, 18.05], [45.88, 17.85], [45.94, 17.62], [45.98, 17.45], [45.80, 17.38],
+  ],
+  // Észak-Tiszántúl / Dél-Tiszántúl: from the Tisza at Tiszaug by Mezőtúr and
+  // Szeghalom to the Romanian border below Körösszegapáti.
+  tiszantulSplit: [[47.05, 19.90], [46.98, 20.22], [47.00, 20.65], [47.06, 21.00], [47.03, 21.35], [46.98, 21.75]],
+};
+
+// The part of the north foot from Vác to Tokaj, where the Duna–Tisza köze
+// meets the Tisza.
+LINES.northFootToTokaj = LINES.northFoot.slice(0, LINES.northFoot.findIndex(p => p[1] === 21.40) + 1);
+
+const L = (line: string, reverse = false): Piece => ({ line, reverse });
+
+const northRange: AreaSource = { name: 'Északi-középhegység', ring: [L('visegrad'), L('northFoot'), [48.9, 21.7], [48.9, 18.6], [47.9, 18.6]] };
+const transdanubianRange: AreaSource = {
+  name: 'Dunántúli-középhegység',
+  ring: [
+    [47.85, 18.90], [47.765, 18.905],
+    { river: 'Duna', from: [47.70, 19.07], to: [47.43, 19.04] },
+    L('rangeSouth'), L('balaton'), L('zala'), L('bakony'), [47.90, 18.90],
+  ],
+};
+const kisalfold: AreaSource = { name: 'Kisalföld', ring: [L('bakony', true), L('alpokalja'), [48.3, 16.5], [48.3, 18.6]] };
+const alpokalja: AreaSource = {
+  name: 'Nyugat-magyarországi-peremvidék',
+  ring: [L('alpokalja', true), L('zala', true), L('zalaSouth'), [46.0, 16.9], [46.0, 15.8], [48.0, 15.8], [48.0, 16.55]],
+};
+const southHills: AreaSource = {
+  name: 'Dunántúli-dombság',
+  ring: [L('balaton', true), [46.905, 18.055], L('hillsEdge'), [45.80, 17.20], [46.15, 16.90], L('zalaSouth', true)],
+};
+
+// Landscapes: the Alföld is what the others leave (Mezőföld, Sárköz and the
+// Dráva plain west of the Danube belong to it too).
+export const TAJ: AreaSource[] = [
+  northRange, transdanubianRange, kisalfold, alpokalja, southHills,
+  { name: 'Alföld', ring: [[45.5, 15.5], [45.5, 23.5], [49.0, 23.5], [49.0, 15.5]] },
+];
+
+// Regions. Order of the output keys is the order of this list's names in
+// REG_ORDER; the processing order below decides who gets contested ground.
+export const REG: AreaSource[] = [
+  {
+    name: 'Duna–Tisza köze',
+    ring: [
+      { river: 'Duna', from: [47.775, 19.135], to: [45.75, 18.95] },
+      [45.75, 20.0],
+      { river: 'Tisza', from: [45.80, 20.10], to: [48.125, 21.41] },
+      L('northFootToTokaj', true),
+    ],
+  },
+  northRange,
+  { name: 'Dél-Tiszántúl', ring: [[45.8, 19.9], L('tiszantulSplit'), [46.98, 22.8], [45.8, 22.8]] },
+  { name: 'Észak-Tiszántúl', ring: [[46.9, 19.9], [48.9, 19.9], [48.9, 23.5], [46.9, 23.5]] },
+  kisalfold, alpokalja, transdanubianRange,
+  {
+    name: 'Mezőföld',
+    ring: [L('rangeSouth'), [46.905, 18.055], ...(LINES.hillsEdge.slice(1, 7)), [46.35, 19.30], [47.43, 19.30]],
+  },
+  { name: 'Dunántúli-dombság', ring: [[45.6, 16.5], [45.6, 19.5], [47.2, 19.5], [47.2, 16.5]] },
+];
+
+
+export const REG_ORDER = [
+  'Duna–Tisza köze', 'Észak-Tiszántúl', 'Dél-Tiszántúl', 'Északi-középhegység', 'Kisalföld',
+  'Nyugat-magyarországi-peremvidék', 'Dunántúli-középhegység', 'Dunántúli-dombság', 'Mezőföld',
+];
+export const TAJ_ORDER = [
+  'Alföld', 'Kisalföld', 'Nyugat-magyarországi-peremvidék', 'Dunántúli-dombság', 'Dunántúli-középhegység', 'Északi-középhegység',
+];

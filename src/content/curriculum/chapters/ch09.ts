@@ -1,0 +1,170 @@
+import type { Chapter } from '../types';
+import { ZOOMS, ZOOM_BALATON, ZOOM_BALATON_SLIDE } from '../zooms';
+
+export const CH09: Chapter = {
+  id: 9,
+  title: 'Dunántúli-középhegység és a Balaton',
+  color: '#3bb273',
+  dark: '#1b6b40',
+  area: [['reg', 'Dunántúli-középhegység']],
+  pin: [46.9125, 17.8894],
+  say: 'A Dunántúli-középhegység erdei, a régi vulkánok és a Balaton, a magyar tenger várnak ránk.',
+  intro: {
+    title: 'Hegyek és a magyar tenger',
+    slides: [
+      {
+        pic: { map: { fill: 'taj', zoom: ZOOMS.dkh } },
+        text: 'A Balatontól a Dunáig hegyek sora húzódik. Ez a Dunántúli-középhegység. Délnyugatról északkelet felé nyúlik el.',
+      },
+      {
+        pic: 'mountain',
+        text: 'Sorban ezek a hegységek: a Keszthelyi-hegység, a Bakony, a Vértes, a Gerecse, a Pilis és a Budai-hegység. A legnagyobb a Bakony, sűrű erdőkkel.',
+      },
+      {
+        pic: 'mine',
+        text: 'A Bakonyban sokáig bauxitot bányásztak, ebből alumínium készül. A Bakony szélén fekszik Herend. Itt kézzel festik a híres herendi porcelánt.',
+      },
+      {
+        pic: {
+          map: {
+            fill: 'plain',
+            zoom: ZOOM_BALATON_SLIDE,
+            pins: [
+              [46.9125, 17.8894, 'Tihany'],
+              [46.7681, 17.2432, 'Keszthely'],
+              [46.9041, 18.058, 'Siófok'],
+            ],
+          },
+        },
+        text: 'Ez a Balaton, Közép-Európa legnagyobb tava. Sokan magyar tengernek hívják. Nagyon sekély, ezért nyáron hamar felmelegszik.',
+      },
+      {
+        pic: 'river',
+        text: 'A Balatonba a Zala folyó hozza a legtöbb vizet. A tóból a Sió folyik ki Siófoknál, és a Duna felé viszi a vizet.',
+      },
+      {
+        pic: 'lavender',
+        text: 'A Tihanyi-félsziget mélyen benyúlik a tóba. Nyáron lila levendulamezők illatoznak rajta. A domb tetején áll a régi tihanyi apátság.',
+      },
+      {
+        pic: 'volcano',
+        text: 'A Badacsony egy régi vulkán. Az oldalán bazaltoszlopok sorakoznak, a lejtőin szőlő terem.',
+      },
+      {
+        pic: 'thermal',
+        text: 'Hévízen van a világ legnagyobb meleg vizű tava, amelyben fürödni lehet. A vize télen is meleg, ezért egész évben lehet benne fürdeni.',
+      },
+      {
+        pic: 'church',
+        text: 'A hegyek északi végénél nagyot kanyarodik a Duna: ez a Dunakanyar. Itt áll Visegrád vára. Esztergomban van az ország legnagyobb temploma, a bazilika.',
+      },
+    ],
+  },
+  tasks: [
+    {
+      id: 1,
+      type: 'order',
+      title: 'Hegységek sorban',
+      icon: 'mountain',
+      say: 'Tedd sorba a hegységeket délnyugatról északkeletre! Kezdd a Balaton melletti hegységgel.',
+      help: 'A sor a Balatonnál kezdődik, és a Dunánál ér véget. Az első a Keszthelyi-hegység.',
+      done: 'Remek! Végigjártad a Dunántúli-középhegységet.',
+      rounds: [
+        {
+          cards: [
+            { text: 'Keszthelyi-hegység' },
+            { text: 'Bakony' },
+            { text: 'Vértes' },
+            { text: 'Gerecse' },
+            { text: 'Pilis' },
+          ],
+        },
+      ],
+    },
+    {
+      id: 2,
+      type: 'mappick',
+      title: 'A Balaton körül',
+      say: 'Kattints arra a helyre, amelyet mondok! A pöttyök a Balaton körül vannak.',
+      help: 'Keszthely és Hévíz a tó nyugati végénél van. Siófok a déli parton, Tihany a félszigeten fekszik. Veszprém a tótól északra van.',
+      done: 'Szuper! Körbejártad a Balatont.',
+      layer: 'points',
+      zoom: ZOOM_BALATON,
+      points: {
+        'Keszthely': [46.7681, 17.2432],
+        'Hévíz': [46.7903, 17.1841],
+        'Badacsony': [46.798, 17.49],
+        'Tihany': [46.9125, 17.8894],
+        'Siófok': [46.9041, 18.058],
+        'Veszprém': [47.0933, 17.9115],
+        'Fonyód': [46.743, 17.5575],
+      },
+      rounds: [
+        { q: 'Kattints Keszthelyre!', a: 'Keszthely' },
+        { q: 'Kattints Hévízre!', a: 'Hévíz' },
+        { q: 'Kattints a Badacsonyra!', a: 'Badacsony' },
+        { q: 'Kattints Tihanyra!', a: 'Tihany' },
+        { q: 'Kattints Siófokra!', a: 'Siófok' },
+        { q: 'Kattints Veszprémre!', a: 'Veszprém' },
+      ],
+    },
+    {
+      id: 3,
+      type: 'memory',
+      title: 'Mi hol híres?',
+      say: 'Keresd meg a párokat! Melyik hely miről híres?',
+      help: 'Fordíts fel két kártyát! Ha a kép és a hely összetartozik, megtaláltad a párt.',
+      done: 'Nagyszerű! Minden párt megtaláltál.',
+      pairs: [
+        { a: 'vase', b: 'Herend', text: 'Herenden szép porcelánt készítenek.' },
+        { a: 'lavender', b: 'Tihany', text: 'Tihanyban levendula virágzik.' },
+        { a: 'volcano', b: 'Badacsony', text: 'A Badacsony egy régi vulkán.' },
+        { a: 'thermal', b: 'Hévíz', text: 'Hévízen télen is fürödhetsz a meleg tóban.' },
+        { a: 'mine', b: 'Bakony', text: 'A Bakonyban bauxitot bányásztak.' },
+        { a: 'church', b: 'Esztergom', text: 'Esztergomban áll az ország legnagyobb temploma.' },
+      ],
+    },
+    {
+      id: 4,
+      type: 'tf',
+      title: 'Igaz vagy hamis?',
+      say: 'Igaz vagy hamis? Hallgasd meg a mondatot, és nyomd meg a jó gombot!',
+      help: 'Ha a mondat igaz, a zöld gombot nyomd meg. Ha nem igaz, a pirosat.',
+      done: 'Kiváló! Sokat tudsz a Balatonról és a hegyekről.',
+      yes: 'Igaz',
+      no: 'Hamis',
+      cards: [
+        {
+          pic: { map: { fill: 'plain', zoom: ZOOM_BALATON_SLIDE } },
+          text: 'A Balaton Közép-Európa legnagyobb tava.',
+          ok: true,
+          why: 'Igaz! A Balaton majdnem nyolcvan kilométer hosszú.',
+        },
+        {
+          pic: 'ship',
+          text: 'A Balaton nagyon mély tó.',
+          ok: false,
+          why: 'Hamis! A Balaton sekély, átlagosan csak körülbelül három méter mély.',
+        },
+        {
+          pic: 'river',
+          text: 'A Sió viszi el a Balaton vizét a Duna felé.',
+          ok: true,
+          why: 'Igaz! A Sió Siófoknál folyik ki a tóból, és a Dunába ömlik.',
+        },
+        {
+          pic: 'volcano',
+          text: 'A Badacsony egy régi vulkán.',
+          ok: true,
+          why: 'Igaz! A Badacsony vulkánból született, az oldalán bazaltoszlopok állnak.',
+        },
+        {
+          pic: 'thermal',
+          text: 'A Hévízi-tó vize télen befagy.',
+          ok: false,
+          why: 'Hamis! A Hévízi-tó vize meleg, télen is lehet benne fürdeni.',
+        },
+      ],
+    },
+  ],
+};

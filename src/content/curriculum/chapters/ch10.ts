@@ -1,0 +1,134 @@
+import type { Chapter } from '../types';
+import { ZOOMS } from '../zooms';
+
+export const CH10: Chapter = {
+  id: 10,
+  title: 'Dunántúli-dombság és a Mezőföld',
+  color: '#ff924c',
+  dark: '#a34a0b',
+  area: [
+    ['reg', 'Dunántúli-dombság'],
+    ['reg', 'Mezőföld'],
+  ],
+  pin: [46.0727, 18.2323],
+  say: 'A déli dombok, a Mecsek, Pécs, a mohácsi busók és a Mezőföld földjei várnak ránk.',
+  intro: {
+    title: 'Dombok délen',
+    slides: [
+      {
+        pic: {
+          map: {
+            fill: 'plain',
+            zoom: ZOOMS.ddb,
+            highlight: { layer: 'reg', name: 'Dunántúli-dombság', color: '#ff924c' },
+          },
+        },
+        text: 'Az ország déli részén dombok hullámzanak: ez a Dunántúli-dombság. Ide tartozik a Zselic és a Mecsek is. Tőle északkeletre, a Duna mellett terül el a sík Mezőföld.',
+      },
+      {
+        pic: 'mountain',
+        text: 'A dombság legmagasabb része a Mecsek. A legmagasabb csúcsa a Zengő, 682 méter magas. Délebbre emelkedik a kis Villányi-hegység.',
+      },
+      {
+        pic: 'mosque',
+        text: 'A Mecsek lábánál fekszik Pécs. A főterén áll egy régi török dzsámi. A föld alatt ókeresztény sírkamrák rejtőznek, ezek a világörökség részei.',
+      },
+      {
+        pic: 'wine',
+        text: 'A napos déli lejtőkön szőlő terem. Villány és Szekszárd híres borvidék. Harkányban gyógyfürdő várja a vendégeket.',
+      },
+      {
+        pic: 'mask',
+        text: 'Mohácson minden télen, a farsang végén busójárás van. A busók szarvakkal díszített fa álarcot és bundát viselnek. Így kergetik el a telet.',
+      },
+      {
+        pic: 'deer',
+        text: 'A Duna mentén terül el a Gemenci-erdő. Ezt az ártéri erdőt gyakran elönti a folyó vize. Itt élnek az ország leghíresebb szarvasai.',
+      },
+      {
+        pic: 'power',
+        text: 'Pakson áll az ország atomerőműve. Ez termeli az ország áramának majdnem a felét.',
+      },
+      {
+        pic: 'wheat',
+        text: 'A Mezőföld sík vidék, nagyon jó termőfölddel. Búza, kukorica és napraforgó terem itt.',
+      },
+    ],
+  },
+  tasks: [
+    {
+      id: 1,
+      type: 'mapplace',
+      title: 'Városok a térképen',
+      say: 'Húzd a városok nevét a piros pöttyökre!',
+      help: 'Pécs a Mecsek lábánál van. Mohács és Paks a Duna partján fekszik. Kaposvár a bal oldalon, nyugaton található.',
+      done: 'Nagyszerű! Eligazodsz a déli városok között.',
+      zoom: ZOOMS.ddb,
+      places: [
+        { name: 'Pécs', at: [46.0762, 18.2281] },
+        { name: 'Kaposvár', at: [46.3667, 17.8] },
+        { name: 'Szekszárd', at: [46.3472, 18.7119] },
+        { name: 'Mohács', at: [45.9902, 18.6862] },
+        { name: 'Paks', at: [46.6221, 18.8557] },
+        { name: 'Villány', at: [45.8689, 18.4539] },
+      ],
+    },
+    {
+      id: 2,
+      type: 'memory',
+      title: 'Mi hol van?',
+      say: 'Keresd meg a párokat! Melyik kép melyik helyhez tartozik?',
+      help: 'Fordíts fel két kártyát! Ha a kép és a hely összetartozik, megtaláltad a párt.',
+      done: 'Szuper! Minden párt megtaláltál.',
+      pairs: [
+        { a: 'mosque', b: 'Pécs', text: 'Pécsen áll a régi török dzsámi.' },
+        { a: 'mask', b: 'Mohács', text: 'Mohácson tartják a busójárást.' },
+        { a: 'wine', b: 'Villány', text: 'Villány a finom vörösboráról híres.' },
+        { a: 'power', b: 'Paks', text: 'Pakson áll az atomerőmű.' },
+        { a: 'deer', b: 'Gemenc', text: 'A gemenci erdőben szarvasok élnek.' },
+        { a: 'thermal', b: 'Harkány', text: 'Harkányban gyógyfürdő van.' },
+      ],
+    },
+    {
+      id: 3,
+      type: 'pick',
+      title: 'Déli kvíz',
+      icon: 'question',
+      say: 'Jöjjön a déli kvíz! Hallgasd meg a kérdést, és kattints a jó válaszra!',
+      help: 'Gondolj vissza a bemutatóra! A hangszóró gombbal újra meghallgathatod a kérdést.',
+      done: 'Remek! Sokat tudsz a déli dombokról.',
+      rounds: [
+        { q: 'Melyik a Mecsek legmagasabb csúcsa?', opts: ['Zengő', 'Kékes', 'Írott-kő'], a: 'Zengő' },
+        { q: 'Melyik városban tartják a busójárást?', opts: ['Mohács', 'Pécs', 'Kaposvár'], a: 'Mohács' },
+        { q: 'Mit termel a paksi erőmű?', opts: ['áramot', 'bort', 'gyógyvizet'], a: 'áramot' },
+        { q: 'Melyik állat híres a Gemenci-erdőben?', opts: ['a szarvas', 'a túzok', 'a szürke marha'], a: 'a szarvas' },
+        { q: 'Melyik város fekszik a Mecsek lábánál?', opts: ['Pécs', 'Paks'], a: 'Pécs' },
+        { q: 'Milyen a Mezőföld felszíne?', opts: ['sík', 'hegyes'], a: 'sík' },
+      ],
+    },
+    {
+      id: 4,
+      type: 'dragto',
+      title: 'Bor vagy fürdő?',
+      say: 'Húzd a neveket a jó helyre! Borvidék vagy fürdőhely?',
+      help: 'Gondolj vissza az utazásunkra! Ahol szőlő terem a lejtőkön, az borvidék. Ahol meleg víz tör fel, ott fürdő van.',
+      done: 'Kiváló! Tudod, hol terem a szőlő, és hol lehet fürdeni.',
+      mode: 'bins',
+      targets: [
+        { id: 'bor', label: 'Borvidék', pic: 'wine', say: 'Ezeken a helyeken szőlő terem, és finom bort készítenek.' },
+        { id: 'furdo', label: 'Fürdő', pic: 'thermal', say: 'Ezeken a helyeken meleg vizű gyógyfürdő van.' },
+      ],
+      items: [
+        { id: 1, to: 'bor', text: 'Villány' },
+        { id: 2, to: 'bor', text: 'Szekszárd' },
+        { id: 3, to: 'bor', text: 'Tokaj' },
+        { id: 4, to: 'bor', text: 'Badacsony' },
+        { id: 5, to: 'furdo', text: 'Harkány' },
+        { id: 6, to: 'furdo', text: 'Hévíz' },
+        { id: 7, to: 'furdo', text: 'Hajdúszoboszló' },
+        { id: 8, to: 'furdo', text: 'Zalakaros' },
+        { id: 9, to: 'furdo', text: 'Sárvár' },
+      ],
+    },
+  ],
+};

@@ -1,0 +1,46 @@
+import type { Chapter, Part, Task } from './types';
+import { CH01 } from './chapters/ch01';
+import { CH02 } from './chapters/ch02';
+import { CH03 } from './chapters/ch03';
+import { CH04 } from './chapters/ch04';
+import { CH05 } from './chapters/ch05';
+import { CH06 } from './chapters/ch06';
+import { CH07 } from './chapters/ch07';
+import { CH08 } from './chapters/ch08';
+import { CH09 } from './chapters/ch09';
+import { CH10 } from './chapters/ch10';
+import { CH11 } from './chapters/ch11';
+
+export * from './types';
+export { APP } from './app';
+export { PHRASES, GAME_SAY } from './phrases';
+export { TOUR } from './tour';
+export { SIGNS, SIGN_NAMES } from './signs';
+export { GAMES } from './games';
+export { ZOOMS, ZOOM_NEIGHBORS, ZOOM_BALATON_SLIDE, ZOOM_BALATON } from './zooms';
+export { LEXIKON } from './lexikon';
+
+/** The chapters in order; a chapter's id is its place in this list. */
+export const CHAPTERS: Chapter[] = [CH01, CH02, CH03, CH04, CH05, CH06, CH07, CH08, CH09, CH10, CH11];
+
+/** Number of tasks in the whole curriculum. */
+export const TOTAL: number = CHAPTERS.reduce((n, c) => n + c.tasks.length, 0);
+
+function rewardSay(c: Chapter): string {
+  return c.area
+    ? 'Kiszíneződött a térképeden egy új táj: ' + c.title + '!'
+    : 'Ügyes vagy! Teljesítetted a fejezetet: ' + c.title + '!';
+}
+
+/** The reward of each chapter, keyed by chapter id. */
+export const PARTS: Record<number, Part> = Object.fromEntries(
+  CHAPTERS.map((c) => [c.id, { pic: 'map', name: c.title, say: rewardSay(c) }]),
+);
+
+export function chapter(c: number): Chapter | undefined {
+  return CHAPTERS.find((ch) => ch.id === c);
+}
+
+export function task(c: number, t: number): Task | undefined {
+  return chapter(c)?.tasks.find((k) => k.id === t);
+}

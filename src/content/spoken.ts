@@ -1,0 +1,109 @@
+// Every sentence the program can speak, gathered from the curriculum by the
+// same rules the screens and engines use when they pick what to say. The
+// voice-pack build records exactly these, and a test keeps the pack and this
+// list in step.
+
+import { CHAPTERS, GAMES, GAME_SAY, LEXIKON, PARTS, PHRASES, TOUR } from './curriculum';
+import type { Task } from './curriculum/types';
+
+export interface SpokenLine {
+  /** The sentence as the program passes it to the voice. */
+  text: string;
+  /** Where it is spoken, for messages about a missing recording. */
+  where: string;
+}
+
+/** Phrase-table entries that are only shown (dialog titles), never spoken. */
+const SHOWN_ONLY: ReadonlySet<string> = new Set(['taskDone', 'chapterDone']);
+
+/** The sentences a task's engine speaks beyond the common say, help and done. */
+function engineLines(task: Task, add: (text: string | undefined, what: string) => void): void {
+  switch (task.type) {
+    case 'mappick':
+      task.rounds.forEach((r, i) => {
+        add(r.q, `round ${i + 1} q`);
+        add(r.after, `round ${i + 1} after`);
+        add(r.wrong, `round ${i + 1} wrong`);
+      });
+      break;
+    case 'mapplace':
+      // A name is said when its card is grabbed and by the hint.
+      for (const p of task.places) {
+        add(p.name, 'place name');
+        add(p.say, `place ${p.name} say`);
+      }
+      break;
+    case 'pick':
+      task.rounds.forEach((r, i) => {
+        add(r.q, `round ${i + 1} q`);
+        add(r.after, `round ${i + 1} after`);
+        add(r.wrong, `round ${i + 1} wrong`);
+      });
+      // Item names: said for a right pick that leaves answers missing, and on right-click.
+      for (const [id, item] of Object.entries(task.items ?? {})) add(item.name, `item ${id} name`);
+      break;
+    case 'tf':
+      task.cards.forEach((c, i) => {
+        add(c.text, `statement ${i + 1}`);
+        add(c.why, `statement ${i + 1} why`);
+      });
+      break;
+    case 'order':
+      task.rounds.forEach((r, i) => {
+        add(r.q, `round ${i + 1} q`);
+        // The spoken name of a card is its name, or else its text; right-click says only the name.
+        r.cards.forEach((c, k) => add(c.name ?? c.text, `round ${i + 1} card ${k + 1}`));
+      });
+      break;
+    case 'memory':
+      task.pairs.forEach((p, i) => add(p.text, `pair ${i + 1}`));
+      break;
+    case 'dragto':
+      for (const b of task.targets) add(b.say, `bin ${b.id} say`);
+      for (const it of task.items) add(it.name ?? it.text, `item ${it.id}`);
+      break;
+    case 'build':
+      task.rounds.forEach((r, i) => {
+        add(r.q, `round ${i + 1} q`);
+        add(r.after, `round ${i + 1} after`);
+      });
+      break;
+    case 'puzzle':
+      break;
+  }
+}
+
+/** Every spoken sentence with the place it comes from; the same text may appear more than once. */
+export function spokenLines(): SpokenLine[] {
+  const out: SpokenLine[] = [];
+  const add = (text: string | undefined, where: string): void => {
+    if (text) out.push({ text, where });
+  };
+
+  for (const [key, value] of Object.entries(PHRASES)) {
+    if (SHOWN_ONLY.has(key)) continue;
+    if (Array.isArray(value)) value.forEach((t, i) => add(t, `PHRASES.${key}[${i}]`));
+    else add(value, `PHRASES.${key}`);
+  }
+  // The settings screen lets the adult hear the new volume and rate with it.
+  add('Ügyes vagy!', 'settings screen');
+  for (const [key, value] of Object.entries(GAME_SAY)) add(value, `GAME_SAY.${key}`);
+  for (const g of GAMES) add(g.say, `GAMES ${g.id}`);
+  TOUR.forEach((s, i) => add(s.text, `TOUR ${i + 1}`));
+  for (const e of LEXIKON) add(e.d, `LEXIKON ${e.t}`);
+  for (const p of Object.values(PARTS)) add(p.say, `PARTS ${p.name}`);
+
+  for (const ch of CHAPTERS) {
+    // Hovering a box puts this into the home bubble; clicking the robot then speaks it.
+    add(`${ch.title}: ${ch.say}`, `chapter ${ch.id} summary`);
+    ch.intro.slides.forEach((s, i) => add(s.text, `chapter ${ch.id} slide ${i + 1}`));
+    for (const task of ch.tasks) {
+      const at = `task ${ch.id}-${task.id}`;
+      add(task.say, `${at} say`);
+      add(task.help, `${at} help`);
+      add(task.done, `${at} done`);
+      engineLines(task, (text, what) => add(text, `${at} ${what}`));
+    }
+  }
+  return out;
+}

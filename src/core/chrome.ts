@@ -1,0 +1,115 @@
+// The frame most screens share: the chapter-coloured top bar, the bottom bar
+// with Csavi and its speech bubble, the icon button used everywhere, and two
+// small drawings (the star string and the slide arrow).
+//
+// Class names for what screens add to the bars (styled in chrome.css):
+//   top bar   .pip (.done, .cur) inside `right`; .rdots > .rdot (.on) just before it; .score
+//   layout    .play-area: the 1280 × 620 box between the bars
+//   home row  .ibtn.ib-home for the home screen's 82 × 82 buttons
+import './chrome.css';
+import { el, div, clamp } from './kit';
+import { restart } from './look';
+import { sfx } from './sound';
+import { say, voiceHooks } from './voice';
+import { pic, mascotSvg } from '../content/pictures';
+
+/** The chapter colour pair of screens that belong to no chapter. */
+export const CHROME_COLORS = {
+  plain: { color: '#3a86ff', dark: '#1b4fa8' },
+  games: { color: '#3a86ff', dark: '#1b4fa8' },
+  game: { color: '#ff924c', dark: '#a34a0b' },
+  cert: { color: '#e0a800', dark: '#8a6500' },
+  settings: { color: '#5c6185', dark: '#33365a' },
+} as const;
+
+export interface ColorPair {
+  color: string;
+  dark: string;
+}
+
+/** Sets the chapter colour pair (--cc, --ccd) on the screen container; none gives the blue pair. */
+export function setChapterColors(box: HTMLElement, chapter?: ColorPair | null): void {
+  const pair = chapter ?? CHROME_COLORS.plain;
+  box.style.setProperty('--cc', pair.color);
+  box.style.setProperty('--ccd', pair.dark);
+}
+
+/** An icon button: the picture on a white ledged tile, an optional caption (also its tooltip) below. */
+export function ibtn(key: string, caption: string, action: () => void, cls?: string): HTMLButtonElement {
+  const b = el('button', {
+    type: 'button',
+    class: cls ? `ibtn ${cls}` : 'ibtn',
+    'data-pic': key,
+    title: caption || false,
+    'aria-label': caption || false,
+    markup: pic(key, 56),
+    onclick: () => {
+      sfx('click');
+      action();
+    },
+  });
+  if (caption) b.append(el('span', { class: 'ib-cap', text: caption }));
+  return b;
+}
+
+export interface TopBarOpts {
+  back?: () => void;
+  chap?: string;
+  title?: string;
+}
+
+/** Builds the top bar into the screen container. */
+export function topBar(box: HTMLElement, opts: TopBarOpts = {}): { tb: HTMLElement; right: HTMLElement } {
+  const right = div('tb-right');
+  const tb = div(
+    'topbar',
+    opts.back ? ibtn('home', '', opts.back) : null,
+    opts.chap ? el('div', { class: 'tb-chap', text: opts.chap }) : null,
+    el('div', { class: 'tb-title', text: opts.title ?? '' }),
+    right,
+  );
+  box.append(tb);
+  return { tb, right };
+}
+
+/** Builds the bottom bar with Csavi and its bubble, and connects them to the voice. */
+export function bottomBar(
+  box: HTMLElement,
+  buttons: readonly HTMLElement[] = [],
+): { bar: HTMLElement; bub: HTMLElement; mascot: HTMLElement } {
+  const mascot = el('div', { class: 'mascot-box', title: 'Csavi', markup: mascotSvg(92) });
+  const bub = div('bubble');
+  const bar = div('bottombar', mascot, div('bub-wrap', div('bub-tail'), bub), div('bb-btns', ...buttons));
+  box.append(bar);
+
+  voiceHooks.bubble = (text) => {
+    bub.textContent = text;
+    restart(bub, 'bub-flash', 400);
+  };
+  voiceHooks.mascotTalking = (on) => {
+    mascot.classList.toggle('talking', on);
+  };
+  // Four swings of 0.3 s; the state is taken off afterwards so the next cheer runs again.
+  voiceHooks.cheer = () => restart(mascot, 'cheering', 1200);
+
+  mascot.addEventListener('click', () => {
+    const text = bub.textContent ?? '';
+    if (text) void say(text);
+  });
+  return { bar, bub, mascot };
+}
+
+/** n filled stars followed by 3 − n empty ones. */
+export function stars(n: number): string {
+  const k = clamp(Math.round(n), 0, 3);
+  return '★'.repeat(k) + '☆'.repeat(3 - k);
+}
+
+/** The slide arrow: a round-ended chevron, 56 × 56 on a 100 grid. */
+export function arrowSvg(dir: string): string {
+  const points = dir === 'left' ? '62,20 30,50 62,80' : '38,20 70,50 38,80';
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100" width="56" height="56" aria-hidden="true" focusable="false">' +
+    `<polyline points="${points}" fill="none" stroke="#2d3047" stroke-width="13" stroke-linecap="round" stroke-linejoin="round"/></svg>`
+  );
+}

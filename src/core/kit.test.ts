@@ -1,0 +1,361 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+vi.mock('./sound', () => ({ sfx: vi.fn() }));
+
+import { sfx } from './sound';
+import { stageEl } from './stage';
+import {
+  adultGate,
+  clamp,
+  confetti,
+  div,
+  drag,
+  el,
+  fromMarkup,
+  modal,
+  oops,
+  pick,
+  pos,
+  posOf,
+  praise,
+  shuffle,
+  shuffleNot,
+} from './kit';
+
+const overlays = (): Element[] => [...stageEl().querySelectorAll(':scope > .overlay')];
+
+afterEach(() => {
+  for (const o of overlays()) o.remove();
+  vi.useRealTimers();
+});
+
+describe('el', () => {
+  it('skips false and absent attribute values and gives true an empty value', () => {
+    const b = el('button', { disabled: false, title: undefined, hidden: true, 'data-n': 0, 'aria-label': 'Kész' });
+    expect(b.hasAttribute('disabled')).toBe(false);
+    expect(b.hasAttribute('title')).toBe(false);
+    expect(b.getAttribute('hidden')).toBe('');
+    expect(b.getAttribute('data-n')).toBe('0');
+    expect(b.getAttribute('aria-label')).toBe('Kész');
+  });
+
+  it('shows text as characters and markup as elements', () => {
+    const t = el('span', { text: '<b>' });
+    expect(t.textContent).toBe('<b>');
+    expect(t.children).toHaveLength(0);
+    const m = el('span', { markup: '<b>' });
+    expect(m.firstElementChild?.tagName).toBe('B');
+  });
+
+  it('appends children after the content: text, skipped holes, a flattened list, a number', () => {
+    const a = el('i');
+    const b = el('u');
+    const box = el('p', { markup: '<b>x</b>' }, 'a', undefined, null, false, [a, b], 5);
+    expect([...box.childNodes].map((n) => n.nodeName)).toEqual(['B', '#text', 'I', 'U', '#text']);
+    expect(box.textContent).toBe('xa5');
+    // Elements are appended unchanged, not copied.
+    expect(box.children[1]).toBe(a);
+  });
+
+  it('sets classes, style fields, style variables and event handlers', () => {
+    const onclick = vi.fn();
+    const box = el('div', { class: 'card abs', style: { width: '30px', 'font-size': '12px', '--cc': '#ff0000' }, onclick });
+    expect(box.className).toBe('card abs');
+    expect(box.style.width).toBe('30px');
+    expect(box.style.fontSize).toBe('12px');
+    expect(box.style.getPropertyValue('--cc')).toBe('#ff0000');
+    box.click();
+    expect(onclick).toHaveBeenCalledTimes(1);
+  });
+
+  it('applies entries in their order, so a later text replaces earlier markup', () => {
+    expect(el('div', { markup: '<b>a</b>', text: 'b' }).innerHTML).toBe('b');
+  });
+
+  it('div is a box with classes and children', () => {
+    const d = div('ctr cap', 'Szia');
+    expect(d.tagName).toBe('DIV');
+    expect(d.className).toBe('ctr cap');
+    expect(d.textContent).toBe('Szia');
+  });
+});
+
+describe('fromMarkup and pos', () => {
+  it('builds the root of a fragment, SVG included', () => {
+    const s = fromMarkup<SVGSVGElement>(' <svg viewBox="0 0 10 10"><circle r="2"/></svg> ');
+    expect(s.tagName.toLowerCase()).toBe('svg');
+    expect(s.querySelector('circle')).not.toBeNull();
+  });
+
+  it('places in stage points and reads the place back as numbers', () => {
+    const box = pos(div('card'), 12.5, 40, 100, 60);
+    expect(box.classList.contains('abs')).toBe(true);
+    expect([box.style.left, box.style.top, box.style.width, box.style.height]).toEqual(['12.5px', '40px', '100px', '60px']);
+    expect(posOf(box)).toEqual({ x: 12.5, y: 40 });
+    pos(box, 3, 4);
+    expect(box.style.width).toBe('100px');
+  });
+});
+
+describe('modal', () => {
+  it('without buttons shows one "Rendben" that only closes', () => {
+    const { box } = modal({ title: '<i>Cím</i>', body: 'Hello <b>ott</b>' });
+    expect(overlays()).toHaveLength(1);
+    expect(box.querySelector('h2')?.textContent).toBe('<i>Cím</i>');
+    expect(box.querySelector('.dlg-body b')?.textContent).toBe('ott');
+    const buttons = box.querySelectorAll('button');
+    expect(buttons).toHaveLength(1);
+    expect(buttons[0].textContent).toBe('Rendben');
+    buttons[0].click();
+    expect(sfx).toHaveBeenCalledWith('click');
+    expect(overlays()).toHaveLength(0);
+  });
+
+  it('a kept button leaves the dialog open, plays click and runs its action; others close first', () => {
+    const order: string[] = [];
+    vi.mocked(sfx).mockImplementation(() => order.push('click'));
+    const stay = vi.fn(() => order.push('stay'));
+    const { box, close } = modal({
+      body: div('mine'),
+      cls: 'reward',
+      buttons: [
+        { label: '↻ Újra', cls: 'ghost', keep: true, onClick: stay },
+        { label: 'Tovább →', cls: 'primary', onClick: () => order.push(`go:${overlays().length}`) },
+      ],
+    });
+    expect(box.classList.contains('reward')).toBe(true);
+    expect(box.querySelector('.mine')).not.toBeNull();
+    const [again, next] = box.querySelectorAll('button');
+    expect(next.className).toBe('btn primary');
+    again.click();
+    expect(overlays()).toHaveLength(1);
+    next.click();
+    // "go:0": the dialog was already closed when the action ran.
+    expect(order).toEqual(['click', 'stay', 'click', 'go:0']);
+    expect(() => close()).not.toThrow();
+  });
+
+  it('switches to the shown state one frame later', async () => {
+    modal({ title: 'x' });
+    const o = overlays()[0];
+    expect(o.classList.contains('show')).toBe(false);
+    await new Promise((r) => requestAnimationFrame(() => r(null)));
+    expect(o.classList.contains('show')).toBe(true);
+  });
+});
+
+describe('adultGate', () => {
+  // Math.random 0.7 → a = 3 + 4 = 7; 0.5 → b = 4 + 2 = 6.
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(Math, 'random').mockReturnValueOnce(0.7).mockReturnValueOnce(0.5);
+  });
+
+  const open = () => {
+    const action = vi.fn();
+    const { box } = adultGate(action);
+    const field = box.querySelector('input')!;
+    const enter = box.querySelector<HTMLButtonElement>('.btn.primary')!;
+    return { action, box, field, enter };
+  };
+
+  it('asks the question with the two numbers in bold', () => {
+    const { box, enter } = open();
+    expect(box.querySelector('h2')?.textContent).toBe('Felnőtt vagy?');
+    expect(box.querySelector('b')?.textContent).toBe('7 × 6');
+    expect(box.textContent).toContain('Mennyi 7 × 6?');
+    expect(box.textContent).toContain('Ez a rész felnőtteknek (tanárnak, szülőnek) szól.');
+    expect(enter.textContent).toBe('Belépés');
+  });
+
+  it.each(['42', '42.9', ' 42abc'])('%j opens', (answer) => {
+    const { action, field, enter } = open();
+    field.value = answer;
+    enter.click();
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(overlays()).toHaveLength(0);
+  });
+
+  it.each(['41', '', 'x42', '-42'])('%j empties the field and shakes it for 500 ms, keeping the question', (answer) => {
+    const { action, box, field, enter } = open();
+    field.value = answer;
+    enter.click();
+    expect(action).not.toHaveBeenCalled();
+    expect(field.value).toBe('');
+    expect(field.classList.contains('shake')).toBe(true);
+    vi.advanceTimersByTime(499);
+    expect(field.classList.contains('shake')).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(field.classList.contains('shake')).toBe(false);
+    expect(box.querySelector('b')?.textContent).toBe('7 × 6');
+    field.value = '42';
+    enter.click();
+    expect(action).toHaveBeenCalledTimes(1);
+  });
+
+  it('Enter in the field presses "Belépés"; "Mégse" only closes', () => {
+    const { action, box, field } = open();
+    field.value = '42';
+    field.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    expect(action).toHaveBeenCalledTimes(1);
+    vi.spyOn(Math, 'random').mockReturnValueOnce(0.7).mockReturnValueOnce(0.5);
+    const again = adultGate(action);
+    again.box.querySelector<HTMLButtonElement>('.btn.ghost')!.click();
+    expect(overlays()).toHaveLength(0);
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(box.isConnected).toBe(false);
+  });
+
+  it('focuses the field 50 ms after opening', () => {
+    const { field } = open();
+    const focus = vi.spyOn(field, 'focus');
+    vi.advanceTimersByTime(49);
+    expect(focus).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(focus).toHaveBeenCalled();
+  });
+});
+
+describe('confetti', () => {
+  it.each([
+    [undefined, 70],
+    [0, 70],
+    [12, 12],
+  ])('count %s makes %i pieces, each gone after 3800 ms', (count, n) => {
+    vi.useFakeTimers();
+    const host = div('host');
+    confetti(host, count);
+    const pieces = host.querySelectorAll('.confetti');
+    expect(pieces).toHaveLength(n);
+    for (const p of pieces) {
+      const delay = parseFloat((p as HTMLElement).style.animationDelay);
+      const dur = parseFloat((p as HTMLElement).style.animationDuration);
+      expect(delay).toBeGreaterThanOrEqual(0);
+      expect(delay).toBeLessThanOrEqual(0.6);
+      expect(dur).toBeGreaterThanOrEqual(1.6);
+      expect(dur).toBeLessThanOrEqual(3.0);
+    }
+    vi.advanceTimersByTime(3799);
+    expect(host.querySelectorAll('.confetti')).toHaveLength(n);
+    vi.advanceTimersByTime(1);
+    expect(host.querySelectorAll('.confetti')).toHaveLength(0);
+  });
+
+  it('falls onto the stage when no parent is given', () => {
+    vi.useFakeTimers();
+    confetti(null, 3);
+    expect(stageEl().querySelectorAll(':scope > .confetti')).toHaveLength(3);
+    vi.advanceTimersByTime(3800);
+    expect(stageEl().querySelectorAll(':scope > .confetti')).toHaveLength(0);
+  });
+});
+
+describe('drag', () => {
+  const press = (target: Element, type: string, init: PointerEventInit): void => {
+    target.dispatchEvent(new PointerEvent(type, { bubbles: true, cancelable: true, pointerId: 1, ...init }));
+  };
+
+  const setup = (opts: Parameters<typeof drag>[1] = {}) => {
+    const parent = div('area');
+    const target = div('tile');
+    parent.append(target);
+    document.body.append(parent);
+    const calls: string[] = [];
+    drag(target, {
+      onMove: (p) => calls.push(`move ${p.x},${p.y}`),
+      onEnd: (p) => calls.push(`end ${p.x},${p.y}`),
+      ...opts,
+    });
+    return { target, calls };
+  };
+
+  it('reports start, moves and end, and stops after the release', () => {
+    const { target, calls } = setup({ onStart: (p) => void calls.push(`start ${p.x},${p.y}`) });
+    press(target, 'pointerdown', { button: 0, clientX: 10, clientY: 20 });
+    press(target, 'pointermove', { clientX: 15, clientY: 25 });
+    press(target, 'pointermove', { pointerId: 2, clientX: 99, clientY: 99 });
+    press(target, 'pointerup', { clientX: 16, clientY: 26 });
+    press(target, 'pointermove', { clientX: 50, clientY: 50 });
+    expect(calls).toEqual(['start 10,20', 'move 15,25', 'end 16,26']);
+  });
+
+  it.each([
+    ['a right-button press', { button: 2 }, {}],
+    ['a press while disabled', { button: 0 }, { enabled: () => false }],
+    ['a press that onStart refuses', { button: 0 }, { onStart: () => false }],
+  ])('%s starts no drag', (_name, down, opts) => {
+    const { target, calls } = setup(opts);
+    press(target, 'pointerdown', { clientX: 1, clientY: 1, ...down });
+    press(target, 'pointermove', { clientX: 2, clientY: 2 });
+    press(target, 'pointerup', { clientX: 3, clientY: 3 });
+    expect(calls).toEqual([]);
+  });
+
+  it('a cancelled pointer ends the drag', () => {
+    const { target, calls } = setup();
+    press(target, 'pointerdown', { button: 0, clientX: 1, clientY: 1 });
+    press(target, 'pointercancel', { clientX: 4, clientY: 5 });
+    expect(calls).toEqual(['end 4,5']);
+    expect(target.style.touchAction).toBe('none');
+  });
+});
+
+describe('lists and numbers', () => {
+  it('shuffle keeps the given list and its items', () => {
+    const list = [1, 2, 3, 4, 5, 6];
+    const out = shuffle(list);
+    expect(list).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(out).not.toBe(list);
+    expect([...out].sort()).toEqual(list);
+  });
+
+  it('shuffleNot of one item gives it; of two always swaps', () => {
+    expect(shuffleNot(['a'])).toEqual(['a']);
+    expect(shuffleNot([])).toEqual([]);
+    for (let i = 0; i < 20; i++) expect(shuffleNot(['a', 'b'])).toEqual(['b', 'a']);
+  });
+
+  it('shuffleNot draws again when the shuffle came out in the given order', () => {
+    // 0.999 makes every swap a swap with itself: the first shuffle is the identity.
+    const rnd = vi.spyOn(Math, 'random');
+    rnd.mockReturnValueOnce(0.999).mockReturnValueOnce(0.999).mockReturnValueOnce(0.999).mockReturnValue(0);
+    const list = ['x', 'y', 'z', 'w'];
+    const out = shuffleNot(list);
+    expect(out).not.toEqual(list);
+    expect([...out].sort()).toEqual([...list].sort());
+    expect(list).toEqual(['x', 'y', 'z', 'w']);
+  });
+
+  it('shuffleNot of identical items ends instead of searching for an order that does not exist', () => {
+    expect(shuffleNot(['n', 'n', 'n'])).toEqual(['n', 'n', 'n']);
+  });
+
+  it('pick covers every item with equal slices of the random range', () => {
+    const rnd = vi.spyOn(Math, 'random');
+    const list = ['a', 'b', 'c', 'd'];
+    const got = [0, 0.249, 0.25, 0.5, 0.999].map((r) => {
+      rnd.mockReturnValueOnce(r);
+      return pick(list);
+    });
+    expect(got).toEqual(['a', 'a', 'b', 'c', 'd']);
+  });
+
+  it.each([
+    [-1, 0, 10, 0],
+    [11, 0, 10, 10],
+    [5, 0, 10, 5],
+    [0, 0, 10, 0],
+  ])('clamp(%d, %d, %d) = %d', (v, lo, hi, want) => {
+    expect(clamp(v, lo, hi)).toBe(want);
+  });
+
+  it('praise and oops come from the phrase lists', () => {
+    const rnd = vi.spyOn(Math, 'random');
+    rnd.mockReturnValue(0);
+    expect(praise()).toBe('Ügyes vagy!');
+    expect(oops()).toBe('Hoppá! Próbáld újra!');
+    rnd.mockReturnValue(0.999);
+    expect(praise()).toBe('Kiváló!');
+    expect(oops()).toBe('Nem baj, próbáld újra!');
+  });
+});

@@ -1,0 +1,89 @@
+// The shared look: the palette as named values, the stylesheet with the
+// button kinds, cards, fields, dialogs and animations, and the effect
+// restarter that lets a one-shot animation run again.
+//
+// Class names the screens use (all in look.css / chrome.css):
+//   buttons  .btn + kinds .primary .blue .orange .red .ghost .big .sm; disabled via the attribute
+//   looks    .card .abs .ctr .cap .inp; .stars-row (.star, .on) and .reward-pic for results
+//   effects  .shake .pulse .okflash .glow .next .slide-in .pop .pop-slow, .hint-ring (an element of its own)
+//   locked   .locked on .chapter-box, .task-card, .game-card; .lock for the lock picture in the corner
+//   robot    the mascot's box gets .talking or .cheering
+import './fonts';
+import './look.css';
+import { pic } from '../content/pictures';
+
+export const PALETTE = {
+  ink: '#2d3047',
+  ink2: '#5c6185',
+  bg: '#eaf6ff',
+  card: '#ffffff',
+  line: '#d5e3f3',
+  blue: '#3a86ff',
+  green: '#3bb273',
+  red: '#ef476f',
+  yellow: '#ffca3a',
+  orange: '#f86624',
+  cc: '#3a86ff',
+  ccd: '#1b4fa8',
+} as const;
+
+export type ColorName = keyof typeof PALETTE;
+
+/** The font list, first available wins. */
+export const FONT_STACK =
+  '"Segoe UI Variable Display", "Segoe UI Variable Text", "Segoe UI", "Nunito", system-ui, -apple-system, "SF Pro Rounded", "Trebuchet MS", sans-serif';
+
+/** How long each one-shot effect runs, in ms (the callers' take-off times are longer). */
+export const EFFECT_MS = {
+  shake: 400,
+  okflash: 600,
+  slideIn: 350,
+  pop: 500,
+  popSlow: 600,
+  bubbleFlash: 400,
+  show: 200,
+} as const;
+
+const timers = new WeakMap<Element, Map<string, ReturnType<typeof setTimeout>>>();
+
+/**
+ * Takes the effect class off and puts it on again, so that a second shake
+ * runs from the start; with `ms`, takes it off again after that time (a plain
+ * timer: it only cleans up a visual effect).
+ */
+export function restart(node: Element, cls: string, ms?: number): void {
+  node.classList.remove(cls);
+  // Reading the layout makes the browser forget the old animation before the class returns.
+  void node.getBoundingClientRect();
+  node.classList.add(cls);
+  let mine = timers.get(node);
+  const old = mine?.get(cls);
+  if (old !== undefined) clearTimeout(old);
+  if (ms === undefined) {
+    mine?.delete(cls);
+    return;
+  }
+  if (!mine) {
+    mine = new Map();
+    timers.set(node, mine);
+  }
+  const map = mine;
+  map.set(
+    cls,
+    setTimeout(() => {
+      node.classList.remove(cls);
+      map.delete(cls);
+    }, ms),
+  );
+}
+
+export const restartEffect = restart;
+
+/** The lock picture for a locked item's top right corner, `off` points in from both edges. */
+export function lockMark(size: number, off: number): HTMLElement {
+  const mark = document.createElement('div');
+  mark.className = 'lock-mark';
+  mark.style.setProperty('--lock-off', `${off}px`);
+  mark.innerHTML = pic('lock', size);
+  return mark;
+}

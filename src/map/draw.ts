@@ -1,0 +1,181 @@
+// Map drawing: the data set's ready path texts joined into SVG, in map units.
+import { FONT_STACK, fromMarkup } from '../core';
+import { HUMAP } from './data';
+import { geo, mapView, type GeoPoint, type ZoomBox, type ViewBox } from './projection';
+
+export type FillLayer = 'plain' | 'taj' | 'reg' | 'megye';
+export type AreaLayer = 'taj' | 'reg' | 'megye';
+
+export interface MapOptions {
+  fill?: FillLayer;
+  colors?: Record<string, string>;
+  neighbors?: boolean;
+  nbColors?: boolean;
+  nbLabels?: boolean;
+  /** false: none; a list: only those; anything else: all. */
+  rivers?: unknown;
+  lakes?: boolean;
+  highlight?: { layer: AreaLayer; name: string; color?: string };
+  city?: boolean;
+  sw?: number;
+  zoom?: ZoomBox;
+  pins?: readonly (readonly [number, number, string?])[];
+}
+
+export const BACKGROUND = '#eaf4fb';
+export const NB_PALETTE = ['#ffadad', '#ffd6a5', '#fdffb6', '#caffbf', '#9bf6ff', '#a0c4ff', '#bdb2ff'];
+export const AREA_PALETTE = ['#ffd6a5', '#caffbf', '#9bf6ff', '#bdb2ff', '#ffc6ff', '#fdffb6', '#a0c4ff', '#ffadad', '#d0f4de', '#e4c1f9'];
+export const TAJ_COLORS: Readonly<Record<string, string>> = {
+  Alföld: '#b5e48c',
+  Kisalföld: '#d9ed92',
+  'Nyugat-magyarországi-peremvidék': '#f6bd60',
+  'Dunántúli-dombság': '#f7d794',
+  'Dunántúli-középhegység': '#e0a96d',
+  'Északi-középhegység': '#d4a373',
+};
+const NB_FILL = '#f1eee6';
+const NB_LINE = '#c9c3b3';
+const PLAIN = '#f4f1de';
+const AREA_LINE = '#8a7f6a';
+const HIGHLIGHT = '#ffca3a';
+const RIVER = '#3a86ff';
+const LAKE = '#7cc6fe';
+const BORDER = '#e63946';
+export const INK = '#2d3047';
+const CITY_WATER = '#7cc6fe';
+const ISLAND = '#cfe8b8';
+const ISLAND_LINE = '#5aa469';
+const PIN = '#ef476f';
+/** Bold sans-serif face of the interface, quoted for an SVG attribute. */
+export const FACE = FONT_STACK.replace(/"/g, "'");
+
+/** Shape kinds, written as data-kind so the map engines can find a shape by name. */
+export type ShapeKind = 'neighbor' | 'area' | 'river' | 'lake' | 'point';
+
+export const n = (v: number): string => String(Math.round(v * 1e4) / 1e4);
+const esc = (s: string): string => s.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+const mark = (kind: ShapeKind, name: string) => `data-kind="${kind}" data-name="${esc(name)}"`;
+const NO_POINTER = 'pointer-events="none"';
+
+/** The rivers the options ask for, in drawing order. */
+export function riverNames(o: MapOptions): string[] {
+  if (o.rivers === false) return [];
+  const all = Object.keys(HUMAP.rivers).filter(r => !(o.city && r === 'Duna'));
+  return Array.isArray(o.rivers) ? all.filter(r => (o.rivers as unknown[]).includes(r)) : all;
+}
+
+/** The fill colour of an area of the fill layer. */
+export function areaColor(layer: AreaLayer, name: string, i: number, colors?: Record<string, string>): string {
+  return colors?.[name] ?? (layer === 'taj' ? TAJ_COLORS[name] : undefined) ?? AREA_PALETTE[i % AREA_PALETTE.length];
+}
+
+const poly = (pts: GeoPoint[]) => pts.map(([la, lo]) => geo(la, lo).map(v => v.toFixed(1)).join(',')).join(' ');
+
+// The Danube through Budapest, north to south, with the Ráckevei (Soroksári) branch.
+const DANUBE_BP: GeoPoint[] = [
+  [47.62, 19.07], [47.585, 19.058], [47.56, 19.052], [47.535, 19.050], [47.515, 19.045], [47.505, 19.0435],
+  [47.499, 19.0445], [47.492, 19.049], [47.486, 19.0565], [47.477, 19.064], [47.466, 19.0705], [47.455, 19.072],
+  [47.445, 19.065], [47.43, 19.045], [47.405, 19.025], [47.38, 19.005], [47.34, 18.985],
+];
+const BRANCH_BP: GeoPoint[] = [[47.455, 19.072], [47.44, 19.09], [47.42, 19.11], [47.39, 19.125], [47.36, 19.12], [47.33, 19.10]];
+// Margit-sziget and Óbudai-sziget: centre, radii in map units, turn in degrees.
+const ISLANDS: [GeoPoint, number, number, number][] = [[[47.5265, 19.0485], 0.5, 2.4, 10], [[47.555, 19.0505], 0.45, 1.5, 6]];
+
+export function cityDetail(s: number): string {
+  const line = (pts: GeoPoint[], w: number) =>
+    `<polyline points="${poly(pts)}" fill="none" stroke="${CITY_WATER}" stroke-width="${n(w * s)}" stroke-linecap="round" stroke-linejoin="round" ${NO_POINTER}/>`;
+  const islands = ISLANDS.map(([c, rx, ry, turn]) => {
+    const [x, y] = geo(c[0], c[1]);
+    return `<ellipse cx="${n(x)}" cy="${n(y)}" rx="${rx}" ry="${ry}" transform="rotate(${turn} ${n(x)} ${n(y)})" fill="${ISLAND}" stroke="${ISLAND_LINE}" stroke-width="${n(0.8 * s)}" ${NO_POINTER}/>`;
+  });
+  return `<g class="map-city">${line(DANUBE_BP, 13)}${line(BRANCH_BP, 6)}${islands.join('')}</g>`;
+}
+
+function halo(x: number, y: number, text: string, size: number, weight: number, haloW: number, anchor: string): string {
+  return `<text x="${n(x)}" y="${n(y)}" font-size="${n(size)}" font-weight="${weight}" font-family="${FACE}" text-anchor="${anchor}" fill="${INK}" stroke="#fff" stroke-width="${n(haloW)}" stroke-linejoin="round" paint-order="stroke" ${NO_POINTER}>${esc(text)}</text>`;
+}
+
+/** The content of a map in map units, in its fixed drawing order. */
+export function mapInner(o: MapOptions = {}): string {
+  const s = o.sw ?? 1;
+  const out: string[] = [];
+  out.push(`<rect x="-900" y="-900" width="${HUMAP.W + 1800}" height="${HUMAP.H + 1800}" fill="${BACKGROUND}"/>`);
+  if (o.neighbors !== false) {
+    Object.entries(HUMAP.neighbors).forEach(([name, d], i) => {
+      const fill = o.nbColors ? NB_PALETTE[i % NB_PALETTE.length] : NB_FILL;
+      out.push(`<path d="${d}" fill="${fill}" stroke="${NB_LINE}" stroke-width="${n(1.2 * s)}" ${mark('neighbor', name)}/>`);
+    });
+  }
+  const fill = o.fill ?? 'plain';
+  if (fill === 'plain') out.push(`<path d="${HUMAP.hu}" fill="${PLAIN}"/>`);
+  else {
+    Object.entries(HUMAP[fill]).forEach(([name, d], i) => {
+      out.push(`<path d="${d}" fill="${areaColor(fill, name, i, o.colors)}" stroke="${AREA_LINE}" stroke-width="${n(0.9 * s)}" stroke-linejoin="round" ${mark('area', name)}/>`);
+    });
+  }
+  const hl = o.highlight;
+  const hd = hl ? HUMAP[hl.layer]?.[hl.name] : undefined;
+  if (hl && hd) {
+    // Over the fill for the eye only: clicks go to the area beneath.
+    out.push(`<path d="${hd}" fill="${hl.color ?? HIGHLIGHT}" fill-opacity="0.85" stroke="${INK}" stroke-width="${n(2 * s)}" class="map-highlight" ${NO_POINTER}/>`);
+  }
+  if (o.city) out.push(cityDetail(s));
+  for (const r of riverNames(o)) {
+    const w = r === 'Duna' || r === 'Tisza' ? 3.2 : 1.8;
+    out.push(`<path d="${HUMAP.rivers[r]}" fill="none" stroke="${RIVER}" stroke-width="${n(w * s)}" stroke-linecap="round" stroke-linejoin="round" ${mark('river', r)} ${NO_POINTER}/>`);
+  }
+  if (o.lakes !== false) {
+    for (const [name, d] of Object.entries(HUMAP.lakes)) {
+      out.push(`<path d="${d}" fill="${LAKE}" stroke="${RIVER}" stroke-width="${n(s)}" ${mark('lake', name)} ${NO_POINTER}/>`);
+    }
+  }
+  out.push(`<path d="${HUMAP.hu}" fill="none" stroke="${BORDER}" stroke-width="${n(2.6 * s)}" stroke-linejoin="round" class="map-border" ${NO_POINTER}/>`);
+  if (o.nbLabels) {
+    for (const [name, [x, y]] of Object.entries(HUMAP.neighborC)) out.push(halo(x, y, name, 36 * s, 900, 5 * s, 'middle'));
+  }
+  return out.join('');
+}
+
+// The hover look of interactive maps; the pick engine sets and clears the class.
+const HOVER_CSS =
+  `.imap [data-kind=neighbor].hover,.imap [data-kind=area].hover{filter:brightness(1.08) saturate(1.3);stroke:${INK};stroke-width:2.4}` +
+  `.imap [data-kind=point].hover{fill:${HIGHLIGHT}}`;
+
+/** Marks (or unmarks) a shape of an interactive map as hovered. */
+export function setHover(shape: Element, on: boolean): void {
+  shape.classList.toggle('hover', on);
+}
+
+function picture(v: ViewBox, w: number, h: number, inner: string, style = ''): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" class="imap" viewBox="${v.map(n).join(' ')}" width="${w}" height="${h}" preserveAspectRatio="xMidYMid meet"${style ? ` style="${style}"` : ''}><style>${HOVER_CSS}</style>${inner}</svg>`;
+}
+
+/** The markup of an interactive map w × h points showing the options' zoom. */
+export function mapSVGMarkup(o: MapOptions, w: number, h: number): string {
+  const v = mapView(o.zoom);
+  return picture(v, w, h, mapInner({ ...o, sw: o.sw ?? v[2] / 1000 }));
+}
+
+/** An interactive map picture, as the map engines use it. */
+export function mapSVG(o: MapOptions, w: number, h: number): SVGSVGElement {
+  return fromMarkup<SVGSVGElement>(mapSVGMarkup(o, w, h));
+}
+
+/** Width and height of a map picture `size` wide for a view box. */
+export function mapPicSize(v: ViewBox, size: number): [number, number] {
+  const h = Math.round(Math.max(size * Math.min(1, v[3] / v[2]), 0.55 * size));
+  return [size, h || size];
+}
+
+/** A map picture with pins (intro slides, cards), `size` points wide. */
+export function mapPic(o: MapOptions, size = 330): string {
+  const v = mapView(o.zoom);
+  const s = o.sw ?? v[2] / 1000;
+  const pins = (o.pins ?? []).map(([la, lo, label]) => {
+    const [x, y] = geo(la, lo);
+    const disc = `<circle cx="${n(x)}" cy="${n(y)}" r="${n(13 * s)}" fill="${PIN}" stroke="#fff" stroke-width="${n(3.5 * s)}" class="map-pin" ${NO_POINTER}/>`;
+    return disc + (label ? halo(x + 17 * s, y - 14 * s, label, 44 * s, 800, 7 * s, 'start') : '');
+  });
+  const [w, h] = mapPicSize(v, size);
+  return picture(v, w, h, mapInner({ ...o, sw: s }) + pins.join(''), 'border-radius:16px');
+}

@@ -1,0 +1,14 @@
+// The map layer: data set, projection and drawing. Importing it puts the map
+// drawings into the picture catalogue. (The map engines register elsewhere.)
+import { registerMapPictures } from './pictures';
+
+export { HUMAP, type HuMap, type Path } from './data';
+export { geo, mapView, type GeoPoint, type ViewBox, type ZoomBox } from './projection';
+export {
+  AREA_PALETTE, NB_PALETTE, TAJ_COLORS, areaColor, cityDetail, mapInner, mapPic, mapPicSize, mapSVG, mapSVGMarkup,
+  riverNames, setHover, type AreaLayer, type FillLayer, type MapOptions, type ShapeKind,
+} from './draw';
+export { homeMap } from './drawHome';
+export { MAP_PICTURES, compass, huNeighbors, registerMapPictures } from './pictures';
+
+registerMapPictures();

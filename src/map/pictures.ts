@@ -1,0 +1,35 @@
+// The map drawings of the picture catalogue, and map records as pictures.
+import { registerMapPic, registerPic } from '../content/pictures';
+import { HUMAP } from './data';
+import { INK, FACE, NB_PALETTE, mapInner, mapPic, type MapOptions } from './draw';
+
+// The 1000 × 634 frame shrunk to 100 × 63.4 and centred in the square.
+const inBox = (inner: string) => `<g transform="translate(0 18.3) scale(0.1)">${inner}</g>`;
+
+export function huNeighbors(): string {
+  const nb = Object.values(HUMAP.neighbors).map((d, i) => `<path d="${d}" fill="${NB_PALETTE[i % 7]}" stroke="#8a7f6a" stroke-width="1.5"/>`);
+  return inBox(nb.join('') + `<path d="${HUMAP.hu}" fill="#fff" stroke="#e63946" stroke-width="4" stroke-linejoin="round"/>`);
+}
+
+export function compass(): string {
+  const letter = (t: string, x: number, y: number) =>
+    `<text x="${x}" y="${y}" font-size="12" font-weight="900" font-family="${FACE}" text-anchor="middle" dominant-baseline="central" fill="${INK}">${t}</text>`;
+  return `<circle cx="50" cy="50" r="42" fill="#fff" stroke="${INK}" stroke-width="3"/>` +
+    `<path d="M50 12 L60 50 L50 88 L40 50 Z" fill="#e3e9f2" stroke="${INK}" stroke-width="2.5" stroke-linejoin="round"/>` +
+    `<path d="M50 12 L60 50 L40 50 Z" fill="#ef476f" stroke="${INK}" stroke-width="2.5" stroke-linejoin="round"/>` +
+    letter('É', 50, 30) + letter('D', 50, 80) + letter('Ny', 22, 54) + letter('K', 78, 54);
+}
+
+export const MAP_PICTURES: Record<string, () => string> = {
+  huTaj: () => inBox(mapInner({ fill: 'taj', sw: 1.6 })),
+  huMap: () => inBox(mapInner({ fill: 'plain', sw: 1.6 })),
+  huMegye: () => inBox(mapInner({ fill: 'megye', sw: 1.6 })),
+  huNeighbors,
+  compass,
+};
+
+/** Puts the map drawings into the catalogue and lets `pic` draw map records. */
+export function registerMapPictures(): void {
+  for (const [key, fn] of Object.entries(MAP_PICTURES)) registerPic(key, fn);
+  registerMapPic((map, size) => mapPic(map as MapOptions, size));
+}

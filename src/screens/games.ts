@@ -1,0 +1,48 @@
+// The games list: the five reward games, each open once its chapter is done.
+import './games.css';
+import { CHROME_COLORS, bottomBar, chapterDone, data, div, go, ibtn, pos, restartEffect, say, setChapterColors, sfx, topBar } from '../core';
+import { GAMES, PHRASES } from '../content/curriculum';
+import type { Game } from '../content/curriculum/types';
+import { pic } from '../content/pictures';
+
+/** Open in teacher mode, or once the game's chapter is done for the current player. */
+export function gameUnlocked(g: Game): boolean {
+  return data.settings.teacher === true || chapterDone(g.from);
+}
+
+function card(g: Game): HTMLElement {
+  const open = gameUnlocked(g);
+  const node = div(open ? 'game-card' : 'game-card locked');
+  node.title = g.name;
+  const art = div('gc-pic');
+  art.innerHTML = pic(g.pic, 140);
+  node.append(art, div('gc-name', g.name), div('gc-line', open ? 'Játssz!' : `${g.from}. fejezet után`));
+  if (!open) {
+    const lock = div('gc-lock');
+    lock.innerHTML = pic('lock', 44);
+    node.append(lock);
+  }
+  node.addEventListener('click', () => {
+    sfx('click');
+    if (open) {
+      go('game', { id: g.id });
+      return;
+    }
+    restartEffect(node, 'shake', 450);
+    void say(PHRASES.gameLocked);
+  });
+  return node;
+}
+
+export function gamesScreen(box: HTMLElement): void {
+  setChapterColors(box, CHROME_COLORS.games);
+  // The play area goes in first so that the bars are drawn above it.
+  const play = div('play-area');
+  const row = pos(div('game-cards'), 90, 40, 1100, 300);
+  row.append(...GAMES.map(card));
+  play.append(row);
+  box.append(play);
+  topBar(box, { back: () => go('home'), title: 'Jutalomjátékok' });
+  bottomBar(box, [ibtn('volume', 'Ismét', () => void say(PHRASES.games))]);
+  void say(PHRASES.games);
+}

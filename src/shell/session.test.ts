@@ -1,0 +1,41 @@
+// @vitest-environment node
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { startShell } from './app';
+import { ENV, fakeElectron, settle } from './fake';
+import { CSP } from './session';
+
+async function running() {
+  const fake = fakeElectron();
+  startShell(fake.api, ENV);
+  await settle();
+  return fake;
+}
+
+describe('session rules', () => {
+  it.each(['media', 'geolocation', 'notifications', 'fullscreen', 'clipboard-read', 'openExternal', 'unknown'])(
+    'deny the %s permission on request and on check',
+    async (permission) => {
+      const fake = await running();
+      expect(fake.permission.request!(permission)).toBe(false);
+      expect(fake.permission.check!(permission)).toBe(false);
+    },
+  );
+
+  it('add the content policy to the program files and leave other responses alone', async () => {
+    const fake = await running();
+    expect(fake.headers({ url: 'file:///app/dist/index.html', responseHeaders: { 'Content-Type': ['text/html'] } })).toEqual({
+      responseHeaders: { 'Content-Type': ['text/html'], 'Content-Security-Policy': [CSP] },
+    });
+    expect(fake.headers({ url: 'file:///app/dist/assets/main.js' }).responseHeaders).toEqual({
+      'Content-Security-Policy': [CSP],
+    });
+    expect(fake.headers({ url: 'devtools://devtools/bundled/inspector.html' })).toEqual({});
+  });
+
+  it('use the same policy as the page itself declares', () => {
+    const html = readFileSync(new URL('../../index.html', import.meta.url), 'utf8');
+    const meta = /http-equiv="Content-Security-Policy"\s+content="([^"]*)"/.exec(html);
+    expect(meta?.[1]).toBe(CSP);
+  });
+});

@@ -1,0 +1,50 @@
+import { expect, test } from '@playwright/test';
+import { open, watchErrors } from './helpers';
+
+const screenName = (page: import('@playwright/test').Page) => page.locator('#screen').getAttribute('data-screen');
+
+test.describe('start-up', () => {
+  test('boots to login with nothing stored', async ({ page }) => {
+    const errors = watchErrors(page);
+    await open(page, null);
+    await expect(page.locator('#screen')).toHaveAttribute('data-screen', 'login');
+    expect(errors).toEqual([]);
+  });
+
+  test('boots to home with a stored current player', async ({ page }) => {
+    const errors = watchErrors(page);
+    await open(page, { players: [{ id: 'pkid1' }] });
+    await expect(page.locator('#screen')).toHaveAttribute('data-screen', 'home');
+    expect(errors).toEqual([]);
+  });
+
+  test('boots to login when the current id names no stored player, or the text is not JSON', async ({ page, context }) => {
+    await open(page, { players: [], current: 'pnobody' });
+    expect(await screenName(page)).toBe('login');
+    const other = await context.newPage();
+    await open(other, '{not json');
+    await expect(other.locator('#screen')).toHaveAttribute('data-screen', 'login');
+  });
+
+  test('rescales the stage on resize, centred, and keeps a stage point under the same window position rule', async ({ page }) => {
+    await open(page, null);
+    const box = () => page.evaluate(() => {
+      const r = document.getElementById('stage')!.getBoundingClientRect();
+      return { left: r.left, top: r.top, width: r.width, height: r.height };
+    });
+    expect(await box()).toEqual({ left: 0, top: 0, width: 1280, height: 800 });
+    await page.setViewportSize({ width: 960, height: 800 });
+    const small = await box();
+    expect(small.width).toBeCloseTo(960, 1);
+    expect(small.height).toBeCloseTo(600, 1);
+    expect(small.top).toBeCloseTo(100, 1);
+    // The element at stage point (640, 60) is found at the scaled window position.
+    const hit = await page.evaluate(() => {
+      const r = document.getElementById('stage')!.getBoundingClientRect();
+      const f = r.width / 1280;
+      const at = document.elementFromPoint(r.left + 640 * f, r.top + 60 * f);
+      return !!at && document.getElementById('stage')!.contains(at);
+    });
+    expect(hit).toBe(true);
+  });
+});

@@ -1,0 +1,239 @@
+// The kit and the look in the real engine: dialogs with their shown state,
+// effects that restart, the robot's idle motion, and dragging under a scaled
+// stage. The core is bundled on its own into a bare page, so these tests do
+// not depend on any screen.
+import { expect, test, type Page } from '@playwright/test';
+import { build } from 'esbuild';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+let lab: Promise<string> | null = null;
+
+/** The page: the whole core namespace and `pic` on window.lab, styles inline. */
+function labPage(): Promise<string> {
+  lab ??= build({
+    stdin: {
+      contents: "import * as core from './index'; import { pic } from '../content/pictures'; Object.assign(window, { lab: { ...core, pic } });",
+      resolveDir: resolve(root, 'src/core'),
+      sourcefile: 'lab.ts',
+      loader: 'ts',
+    },
+    bundle: true,
+    format: 'esm',
+    write: false,
+    outdir: 'lab',
+    loader: { '.woff2': 'dataurl', '.woff': 'dataurl' },
+    logLevel: 'silent',
+  }).then((r) => {
+    const js = r.outputFiles.find((f) => f.path.endsWith('.js'))!.text;
+    const css = r.outputFiles.find((f) => f.path.endsWith('.css'))?.text ?? '';
+    return `<!doctype html><html lang="hu"><head><meta charset="utf-8"><style>${css}</style></head><body><div id="stage"></div><script type="module">${js}</script></body></html>`;
+  });
+  return lab;
+}
+
+type Lab = typeof import('../src/core/index') & { pic: typeof import('../src/content/pictures').pic };
+declare global {
+  interface Window {
+    lab: Lab;
+  }
+}
+
+async function openLab(page: Page): Promise<void> {
+  const html = await labPage();
+  await page.route('**/kit-lab.html', (route) => route.fulfill({ contentType: 'text/html', body: html }));
+  await page.clock.install();
+  await page.goto('/kit-lab.html');
+  await page.waitForFunction(() => !!window.lab);
+  await page.evaluate(() => window.lab.fit());
+}
+
+test.describe('dialogs', () => {
+  test('a dialog fades in one frame after opening and is gone at once on close', async ({ page }) => {
+    await openLab(page);
+    const shownAtOnce = await page.evaluate(() => {
+      const { box } = window.lab.modal({
+        title: 'Kész!',
+        body: 'Szép <b>munka</b>',
+        buttons: [
+          { label: '↻ Újra', cls: 'ghost', keep: true, onClick: () => document.body.setAttribute('data-again', '1') },
+          { label: 'Tovább →', cls: 'primary' },
+        ],
+      });
+      box.id = 'dlg';
+      const o = box.parentElement!;
+      return { cls: o.classList.contains('show'), opacity: getComputedStyle(o).opacity, onStage: o.parentElement === window.lab.stageEl() };
+    });
+    expect(shownAtOnce).toEqual({ cls: false, opacity: '0', onStage: true });
+    const overlay = page.locator('#stage > .overlay');
+    await page.clock.runFor(50);
+    await expect(overlay).toHaveClass(/\bshow\b/);
+    // The shown state runs as two 0.2 s transitions: the overlay's opacity and the box's growth from 90 %.
+    const moving = await page.evaluate(() =>
+      [document.querySelector('#stage > .overlay')!, document.getElementById('dlg')!].map((n) =>
+        n.getAnimations().map((a) => `${(a as CSSTransition).transitionProperty}:${a.effect!.getTiming().duration}`),
+      ),
+    );
+    expect(moving).toEqual([['opacity:200'], ['transform:200']]);
+
+    // The overlay covers the stage: a press outside the box does not reach the screen, nor close the dialog.
+    await page.evaluate(() => {
+      const b = window.lab.el('button', { id: 'under', text: 'alatta', onclick: () => document.body.setAttribute('data-under', '1') });
+      window.lab.screenEl().append(b);
+    });
+    await page.mouse.click(20, 20);
+    await expect(overlay).toHaveCount(1);
+    expect(await page.evaluate(() => document.body.hasAttribute('data-under'))).toBe(false);
+
+    await page.getByRole('button', { name: '↻ Újra' }).click();
+    await expect(overlay).toHaveCount(1);
+    expect(await page.evaluate(() => document.body.getAttribute('data-again'))).toBe('1');
+
+    await page.getByRole('button', { name: 'Tovább →' }).click();
+    await expect(overlay).toHaveCount(0);
+  });
+
+  test('the adult gate shakes the field on a wrong answer and opens on the right one', async ({ page }) => {
+    await openLab(page);
+    await page.evaluate(() => {
+      const seq = [0.7, 0.5]; // 7 × 6
+      Math.random = () => seq.shift() ?? 0;
+      window.lab.adultGate(() => document.body.setAttribute('data-opened', '1'));
+    });
+    await page.clock.runFor(60);
+    const field = page.locator('.dialog input');
+    await expect(field).toBeFocused();
+    await field.fill('41');
+    await field.press('Enter');
+    await expect(field).toHaveValue('');
+    await expect(field).toHaveClass(/\bshake\b/);
+    expect(await field.evaluate((f) => f.getAnimations().map((a) => (a as CSSAnimation).animationName))).toEqual(['shake']);
+    await page.clock.runFor(500);
+    await expect(field).not.toHaveClass(/\bshake\b/);
+    await field.fill('42');
+    await page.getByRole('button', { name: 'Belépés' }).click();
+    await expect(page.locator('#stage > .overlay')).toHaveCount(0);
+    expect(await page.evaluate(() => document.body.getAttribute('data-opened'))).toBe('1');
+  });
+});
+
+test.describe('look and motion', () => {
+  test('a second shake right after the first runs again from the start', async ({ page }) => {
+    await openLab(page);
+    const times = await page.evaluate(async () => {
+      const b = window.lab.el('button', { class: 'btn', text: 'Rossz' });
+      window.lab.screenEl().append(b);
+      window.lab.restart(b, 'shake', 450);
+      const first = b.getAnimations()[0];
+      // Let real time pass so the first run has moved on.
+      await new Promise((r) => window.lab.stageEl().animate([{}, {}], 150).finished.then(r));
+      const before = Number(first.currentTime);
+      window.lab.restart(b, 'shake', 450);
+      const second = b.getAnimations()[0];
+      return { before, after: Number(second.currentTime), same: first === second, running: second.playState };
+    });
+    expect(times.before).toBeGreaterThan(50);
+    expect(times.same).toBe(false);
+    expect(times.after).toBeLessThan(times.before);
+    expect(times.running).toBe('running');
+  });
+
+  test('a disabled button is at 45 % opacity and ignores clicks', async ({ page }) => {
+    await openLab(page);
+    await page.evaluate(() => {
+      const b = window.lab.el('button', { class: 'btn primary', text: 'Mentés', disabled: true, onclick: () => document.body.setAttribute('data-clicked', '1') });
+      window.lab.screenEl().append(window.lab.pos(b, 100, 100));
+    });
+    const b = page.getByRole('button', { name: 'Mentés' });
+    expect(await b.evaluate((n) => getComputedStyle(n).opacity)).toBe('0.45');
+    await page.mouse.click(130, 115);
+    expect(await page.evaluate(() => document.body.hasAttribute('data-clicked'))).toBe(false);
+  });
+
+  test('every mascot drawing blinks, bobs and lights its antenna; talking and cheering act on mouth and arms', async ({ page }) => {
+    await openLab(page);
+    const names = await page.evaluate(() => {
+      const { screenEl, bottomBar, voiceHooks } = window.lab;
+      const { mascot } = bottomBar(screenEl(), []);
+      const anims = () =>
+        mascot
+          .getAnimations({ subtree: true })
+          .map((a) => (a as CSSAnimation).animationName)
+          .sort();
+      const idle = anims();
+      voiceHooks.mascotTalking!(true);
+      voiceHooks.cheer!();
+      const busy = anims();
+      const arm = mascot.querySelector('.csavi-arm-l')!.getAnimations()[0].effect!.getTiming();
+      return { idle, busy, arm: { duration: arm.duration, iterations: arm.iterations, direction: arm.direction } };
+    });
+    expect(names.idle).toEqual(['csavi-blink', 'csavi-bob', 'csavi-light']);
+    expect(names.busy).toEqual(['csavi-blink', 'csavi-bob', 'csavi-cheer-l', 'csavi-cheer-r', 'csavi-light', 'csavi-talk']);
+    expect(names.arm).toEqual({ duration: 300, iterations: 4, direction: 'alternate' });
+  });
+});
+
+test.describe('drag', () => {
+  test('reports stage points relative to `within` under a scale of 0.75 and keeps the pointer captured', async ({ page }) => {
+    await page.setViewportSize({ width: 960, height: 600 });
+    await openLab(page);
+    const f = await page.evaluate(() => window.lab.scale());
+    expect(f).toBeCloseTo(0.75, 5);
+    await page.evaluate(() => {
+      const { div, pos, drag, screenEl, posOf } = window.lab;
+      const area = pos(div('area'), 200, 150, 600, 400);
+      const tile = pos(div('tile card'), 100, 80, 80, 80);
+      area.append(tile);
+      screenEl().append(area);
+      const log: string[] = [];
+      (window as unknown as { log: string[] }).log = log;
+      let grab = { x: 0, y: 0 };
+      drag(tile, {
+        onStart: (p) => {
+          const at = posOf(tile);
+          grab = { x: p.x - at.x, y: p.y - at.y };
+          log.push(`start ${p.x.toFixed(1)},${p.y.toFixed(1)}`);
+        },
+        onMove: (p) => {
+          pos(tile, p.x - grab.x, p.y - grab.y);
+          log.push(`move ${p.x.toFixed(1)},${p.y.toFixed(1)} cap=${tile.hasPointerCapture(1)}`);
+        },
+        onEnd: (p) => log.push(`end ${p.x.toFixed(1)},${p.y.toFixed(1)}`),
+      });
+    });
+    // Stage point (200 + 100 + 40, 150 + 80 + 40) = (340, 270) is window pixel (255, 202.5).
+    await page.mouse.move(255, 202.5);
+    await page.mouse.down();
+    // Far outside the tile and the area: capture still delivers the moves.
+    await page.mouse.move(30, 30);
+    await page.mouse.move(600, 450);
+    await page.mouse.up();
+    await page.mouse.move(700, 500);
+    const log = await page.evaluate(() => (window as unknown as { log: string[] }).log);
+    // (window px / 0.75) − the area's corner (200, 150).
+    expect(log[0]).toBe('start 140.0,120.0');
+    expect(log.at(-1)).toBe('end 600.0,450.0');
+    expect(log).toContain('move -160.0,-110.0 cap=true');
+    expect(log).toContain('move 600.0,450.0 cap=true');
+    expect(log.filter((l) => l.startsWith('end'))).toHaveLength(1);
+    // The tile followed with the grab offset kept: its corner is 40 points up-left of the release point.
+    const tile = await page.evaluate(() => window.lab.posOf(document.querySelector('.tile') as HTMLElement));
+    expect(tile).toEqual({ x: 560, y: 410 });
+  });
+
+  test('a right-button press starts no drag', async ({ page }) => {
+    await openLab(page);
+    await page.evaluate(() => {
+      const { div, pos, drag, screenEl } = window.lab;
+      const tile = pos(div('tile card'), 100, 100, 80, 80);
+      screenEl().append(tile);
+      drag(tile, { onStart: () => document.body.setAttribute('data-dragged', '1') });
+    });
+    await page.mouse.move(140, 140);
+    await page.mouse.down({ button: 'right' });
+    await page.mouse.up({ button: 'right' });
+    expect(await page.evaluate(() => document.body.hasAttribute('data-dragged'))).toBe(false);
+  });
+});
