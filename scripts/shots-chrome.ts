@@ -9,18 +9,20 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
 import { chromium } from 'playwright-core';
 import type * as Core from '../src/core/index';
-import type { pic as Pic } from '../src/content/pictures';
+import type { mascotSvg as MascotSvg, pic as Pic } from '../src/content/pictures';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const out = resolve(root, 'shots/chrome');
 const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 
-type Lab = typeof Core & { pic: typeof Pic };
+type Lab = typeof Core & { pic: typeof Pic; mascotSvg: typeof MascotSvg };
 
 async function page(): Promise<string> {
   const r = await build({
     stdin: {
-      contents: "import * as core from './index'; import { pic } from '../content/pictures'; Object.assign(window, { lab: { ...core, pic } });",
+      contents:
+        "import * as core from './index'; import { pic, mascotSvg } from '../content/pictures';" +
+        ' Object.assign(window, { lab: { ...core, pic, mascotSvg } });',
       resolveDir: resolve(root, 'src/core'),
       sourcefile: 'lab.ts',
       loader: 'ts',
@@ -161,6 +163,29 @@ async function main(): Promise<void> {
     await tab.waitForTimeout(400);
     sizes.long = await tab.evaluate(measure);
     await tab.screenshot({ path: resolve(out, 'long-and-gate.png') });
+
+    // The robot's motions frozen at their peaks: idle, blink, talking, cheering.
+    await tab.evaluate(() => {
+      const lab = (window as unknown as { lab: Lab }).lab;
+      for (const o of lab.stageEl().querySelectorAll(':scope > .overlay')) o.remove();
+      const box = lab.screenEl();
+      box.replaceChildren();
+      const states: Array<[string, string, Record<string, number>]> = [
+        ['nyugalom', '', {}],
+        ['pislog', '', { 'csavi-blink': 4275 }],
+        ['beszél', 'talking', { 'csavi-talk': 160 }],
+        ['ujjong', 'cheering', { 'csavi-cheer-l': 300, 'csavi-cheer-r': 300 }],
+      ];
+      states.forEach(([name, cls, at], i) => {
+        const m = lab.pos(lab.el('div', { class: cls, markup: lab.mascotSvg(220) }), 60 + i * 300, 160);
+        box.append(m, lab.pos(lab.div('cap', name), 60 + i * 300, 450, 220));
+        for (const a of m.getAnimations({ subtree: true })) {
+          a.pause();
+          a.currentTime = at[(a as CSSAnimation).animationName] ?? 0;
+        }
+      });
+    });
+    await tab.screenshot({ path: resolve(out, 'mascot.png') });
 
     writeFileSync(resolve(out, 'sizes.json'), JSON.stringify(sizes, null, 1));
     console.log(JSON.stringify(sizes.frame));

@@ -59,7 +59,7 @@ async function main(): Promise<void> {
     await tab.screenshot({ path: resolve(out, 'gallery.png'), fullPage: true });
     for (const [i, sheet] of sheets.entries()) {
       await tab.setContent(sheet);
-      await tab.screenshot({ path: resolve(out, `closeup-${i + 1}.png`), fullPage: true });
+      await tab.screenshot({ path: resolve(out, `${only.length ? "selection" : "closeup"}-${i + 1}.png`), fullPage: true });
     }
   } finally {
     await browser.close();

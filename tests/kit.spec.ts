@@ -140,6 +140,19 @@ test.describe('look and motion', () => {
     expect(times.running).toBe('running');
   });
 
+  test('the bundled Nunito draws Hungarian letters in the three weights', async ({ page }) => {
+    await openLab(page);
+    const faces = await page.evaluate(async () => {
+      const got: string[] = [];
+      for (const w of [700, 800, 900]) {
+        const loaded = await document.fonts.load(`${w} 24px Nunito`, 'Őrség, Győr, Kőszeg, ű');
+        got.push(...loaded.map((f) => `${f.weight}:${/^U\+0*100-/i.test(f.unicodeRange) ? 'ext' : 'latin'}`));
+      }
+      return got.sort();
+    });
+    expect(faces).toEqual(['700:ext', '700:latin', '800:ext', '800:latin', '900:ext', '900:latin']);
+  });
+
   test('a disabled button is at 45 % opacity and ignores clicks', async ({ page }) => {
     await openLab(page);
     await page.evaluate(() => {

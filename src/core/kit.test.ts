@@ -4,6 +4,7 @@ vi.mock('./sound', () => ({ sfx: vi.fn() }));
 
 import { sfx } from './sound';
 import { stageEl } from './stage';
+import { restart } from './look';
 import {
   adultGate,
   clamp,
@@ -297,6 +298,32 @@ describe('drag', () => {
     press(target, 'pointercancel', { clientX: 4, clientY: 5 });
     expect(calls).toEqual(['end 4,5']);
     expect(target.style.touchAction).toBe('none');
+  });
+});
+
+describe('restart', () => {
+  it('puts the effect on again and a second call keeps it for its own full time', () => {
+    vi.useFakeTimers();
+    const box = div('tile');
+    const remove = vi.spyOn(box.classList, 'remove');
+    restart(box, 'shake', 450);
+    vi.advanceTimersByTime(400);
+    restart(box, 'shake', 450);
+    expect(remove).toHaveBeenCalledWith('shake');
+    // The first call's timer must not cut the second shake short.
+    vi.advanceTimersByTime(100);
+    expect(box.classList.contains('shake')).toBe(true);
+    vi.advanceTimersByTime(350);
+    expect(box.classList.contains('shake')).toBe(false);
+  });
+
+  it('without a time leaves the effect on', () => {
+    vi.useFakeTimers();
+    const box = div('tile');
+    restart(box, 'glow', 100);
+    restart(box, 'glow');
+    vi.advanceTimersByTime(1000);
+    expect(box.classList.contains('glow')).toBe(true);
   });
 });
 

@@ -4,6 +4,8 @@
 import { stageEl, local, type Point } from './stage';
 import { sfx } from './sound';
 import { restart } from './look';
+// Only the phrase table: the rest of the curriculum registers later in the start-up order.
+import { PHRASES } from '../content/curriculum/phrases';
 
 /** A child of `el`: a node, a value shown as text, a skipped hole, or a list of those. */
 export type Child = Node | string | number | boolean | null | undefined;
@@ -284,12 +286,6 @@ export function pick<T>(list: readonly T[]): T {
 export function clamp(v: number, lo: number, hi: number): number {
   return v < lo ? lo : v > hi ? hi : v;
 }
-
-// Until the curriculum's phrase table is in place, the same two lists live here.
-const PHRASES = {
-  praise: ['Ügyes vagy!', 'Szuper!', 'Nagyszerű!', 'Ez az!', 'Remek!', 'Pompás!', 'Így kell!', 'Kiváló!'],
-  oops: ['Hoppá! Próbáld újra!', 'Ez most nem jó. Próbáld meg még egyszer!', 'Majdnem! Próbálkozz újra!', 'Nem baj, próbáld újra!'],
-};
 
 /** A random praise for a right answer. */
 export function praise(): string {

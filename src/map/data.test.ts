@@ -150,7 +150,7 @@ describe('map data set', () => {
     ['reg + Budapest', [...Object.values(HUMAP.reg), HUMAP.megye.Budapest]],
   ])('lets %s cover the outline without gaps or overlaps', (name, shapes) => {
     const c = coverage(shapes);
-    console.info(`${name}: gap ${(c.gap * 100).toFixed(3)} %, overlap ${(c.overlap * 100).toFixed(3)} %, outside ${(c.spill * 100).toFixed(3)} %`);
+    console.info(`${name}: gap ${(c.gap * 100).toFixed(4)} %, overlap ${(c.overlap * 100).toFixed(4)} %, outside ${(c.spill * 100).toFixed(4)} %`);
     expect(c.gap).toBeLessThan(0.005);
     expect(c.overlap).toBeLessThan(0.005);
     expect(c.spill).toBeLessThan(0.005);
@@ -162,7 +162,7 @@ describe('map data set', () => {
   });
 
   const source = resolve(__dirname, '../../../shared/data/naturalearth');
-  it.skipIf(!existsSync(source))('is reproduced byte for byte by the generator (skipped: no Natural Earth extracts here)', () => {
+  it.skipIf(!existsSync(source))('is reproduced byte for byte by the generator (needs the Natural Earth extracts in ../shared/data/naturalearth)', () => {
     const dir = mkdtempSync(join(tmpdir(), 'humap-'));
     try {
       const out = join(dir, 'humap.json');

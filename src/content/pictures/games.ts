@@ -3,16 +3,16 @@ import { ICONS } from './icons';
 import { C, INK, circle, ellipse, gloss, line, path, polar, rect, starPoints, tube, type Drawings } from './style';
 
 function footballPatches(): string {
-  let out = path(starPoints(50, 50, 13, 13, 5), INK, 0);
+  let out = path(starPoints(50, 50, 12, 12, 5), INK, 0);
   for (let i = 0; i < 5; i++) {
     const a = -90 + 36 + i * 72;
-    const [ix1, iy1] = polar(50, 50, 29, a - 13);
-    const [ix2, iy2] = polar(50, 50, 29, a + 13);
-    const [ox1, oy1] = polar(50, 50, 40, a - 21);
-    const [ox2, oy2] = polar(50, 50, 40, a + 21);
+    const [ix1, iy1] = polar(50, 50, 32, a - 10);
+    const [ix2, iy2] = polar(50, 50, 32, a + 10);
+    const [ox1, oy1] = polar(50, 50, 40, a - 17);
+    const [ox2, oy2] = polar(50, 50, 40, a + 17);
     out += path(`M${ix1} ${iy1} L${ix2} ${iy2} L${ox2} ${oy2} A40 40 0 0 0 ${ox1} ${oy1} Z`, INK, 0);
     const [p1x, p1y] = polar(50, 50, 13, a - 36);
-    const [q1x, q1y] = polar(50, 50, 29, a - 36 + 0);
+    const [q1x, q1y] = polar(50, 50, 41, a - 36);
     out += line(`M${p1x} ${p1y} L${q1x} ${q1y}`, 2.2);
   }
   return out;

@@ -1,5 +1,5 @@
 // Sights, buildings and machines of the curriculum.
-import { C, INK, circle, ellipse, gloss, line, path, rect, tube, turn, type Drawings } from './style';
+import { C, INK, circle, gloss, line, path, rect, tube, turn, type Drawings } from './style';
 
 const STONE = '#f2e6c9';
 const WALL = '#e9c891';
@@ -38,6 +38,15 @@ function flag(x: number, y: number): string {
   );
 }
 
+/** The stone lions at the bridge heads, lying on their plinths. */
+function lion(x: number, flip = false): string {
+  const body =
+    rect(-1, 54, 12, 4, 1, '#d9c9a6', 1.6) +
+    path('M1 54 Q1 48 5 48 H9 Q11 48 11 54 Z', '#d9c9a6', 1.6) +
+    circle(2.5, 48.5, 3.2, '#c6b690', 1.6);
+  return `<g transform="translate(${x} 0)${flip ? ' scale(-1 1)' : ''}">${body}</g>`;
+}
+
 function chainBridge(): string {
   const chainY = (t: number): number => (1 - t) * (1 - t) * 26 + 2 * t * (1 - t) * 86 + t * t * 26;
   let hangers = '';
@@ -51,14 +60,14 @@ function chainBridge(): string {
   return (
     waves(74) +
     hangers +
+    tube('M26 26 Q50 86 74 26', C.slate, 2.4) +
+    tube('M26 26 Q14 48 -2 54', C.slate, 2.4) +
+    tube('M74 26 Q86 48 102 54', C.slate, 2.4) +
     rect(-2, 58, 104, 5, 1, '#8a7f6a', 2.2) +
     tower(18) +
     tower(66) +
-    tube('M26 26 Q50 86 74 26', C.slate, 2.6) +
-    tube('M26 26 Q14 48 -2 54', C.slate, 2.6) +
-    tube('M74 26 Q86 48 102 54', C.slate, 2.6) +
-    ellipse(6, 55, 4, 2.5, '#d9c9a6', 1.6) +
-    ellipse(94, 55, 4, 2.5, '#d9c9a6', 1.6)
+    lion(2) +
+    lion(98, true)
   );
 }
 
@@ -66,20 +75,22 @@ function nineArches(): string {
   // Pier to pier across the deck; the middle arches are a little higher, as on the Hortobágy.
   const x0 = 4;
   const span = 92 / 9;
-  let d = `M${x0} 44 Q50 38 96 44 V72`;
+  let d = `M${x0} 48 Q50 38 96 48 V86`;
   for (let i = 8; i >= 0; i--) {
-    const right = x0 + (i + 1) * span - 1.4;
-    const left = x0 + i * span + 1.4;
-    const rise = 11 - Math.abs(i - 4) * 1.4;
-    d += ` L${right.toFixed(2)} 72 Q${((right + left) / 2).toFixed(2)} ${(72 - rise * 2).toFixed(2)} ${left.toFixed(2)} 72`;
+    const right = x0 + (i + 1) * span - 1.7;
+    const left = x0 + i * span + 1.7;
+    const r = (right - left) / 2;
+    const spring = 74 - (4 - Math.abs(i - 4)) * 1.6;
+    d += ` L${right.toFixed(2)} 86 V${spring.toFixed(2)} A${r.toFixed(2)} ${(r * 1.3).toFixed(2)} 0 0 0 ${left.toFixed(2)} ${spring.toFixed(2)} V86`;
   }
   d += ' Z';
   return (
-    waves(66) +
-    path(d, '#f7f3e8') +
-    line('M4 44 Q50 38 96 44', 3.2) +
-    path('M4 40 Q50 34 96 40 V44 Q50 38 4 44 Z', '#e6dcc1', 2) +
-    gloss(30, 50, 14, 1.6, -3, 0.7)
+    rect(4, 58, 92, 28, 0, '#3f7fc4', 0) +
+    path(d, '#f7f3e8', 2.2) +
+    path('M2 44 Q50 33 98 44 V49 Q50 38 2 49 Z', '#e6dcc1', 2.2) +
+    line('M14 56 Q50 48 86 56', 1.4, '#d9cfb5') +
+    gloss(30, 53, 14, 1.4, -6, 0.7) +
+    waves(79)
   );
 }
 
@@ -209,15 +220,17 @@ export const SIGHTS: Drawings = {
 
   gemeskut: () =>
     grass(86) +
-    tube('M30 88 V54', C.wood, 4) +
-    tube('M30 56 L25 45 M30 56 L35 46', C.wood, 3) +
-    tube('M86 14 V62', '#8a5a33', 1.6) +
-    tube('M8 64 L88 12', C.wood, 3.6) +
-    turn(-33, 10, 63, rect(2, 58, 14, 10, 2, C.steel, 2.4)) +
-    path('M80 60 H92 L90 70 H82 Z', C.steel, 2.2) +
-    rect(72, 68, 28, 20, 2, C.wood, 2.6) +
-    line('M72 74 H100 M72 81 H100', 1.5, '#8a5a33') +
-    rect(70, 66, 32, 5, 1.5, '#a96f3e', 2.2),
+    rect(46, 78, 20, 8, 1.5, C.wood, 2.2) +
+    rect(48, 79, 16, 3, 1, C.water, 0) +
+    tube('M34 88 V46', C.wood, 4.4) +
+    tube('M34 48 L28 37 M34 48 L40 38', C.wood, 3) +
+    tube('M86 12 V60', '#8a5a33', 1.6) +
+    tube('M8 60 L90 9', C.wood, 3.6) +
+    turn(-32, 11, 58, rect(3, 53, 14, 10, 2, C.steel, 2.4)) +
+    path('M80 58 H92 L90 68 H82 Z', C.steel, 2.2) +
+    rect(74, 66, 24, 22, 2, C.wood, 2.6) +
+    line('M74 73 H98 M74 80 H98', 1.5, '#8a5a33') +
+    rect(72, 64, 28, 5, 1.5, '#a96f3e', 2.2),
 
   farmhouse: () =>
     grass(86) +

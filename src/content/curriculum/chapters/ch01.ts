@@ -36,7 +36,7 @@ export const CH01: Chapter = {
       type: 'mappick',
       title: 'Melyik nagytáj?',
       say: 'Kattints a térképen arra a nagytájra, amelyet kérdezek!',
-      help: 'Minden nagytájnak más a színe. Az Alföld a legnagyobb, zöld síkság az ország közepén és keletén.',
+      help: 'Minden nagytájnak más a színe. Az Alföld a legnagyobb, zöld síkság az ország közepén és keleti részén.',
       done: 'Ügyes vagy! Már ismered mind a hat nagytájat.',
       layer: 'taj',
       rounds: [

@@ -58,7 +58,7 @@ export const CH03: Chapter = {
       icon: 'sheep',
       say: 'Mit láthatsz a hortobágyi pusztán? Kattints mind az öt képre!',
       help: 'Gondolj a legelő állatokra és az ősszel érkező madarakra! A pusztán a vizet régen kútból húzták fel.',
-      done: 'Szuper! Igazi pusztai vagy.',
+      done: 'Szuper! Jól ismered a pusztát.',
       items: {
         greycow: { pic: 'greycow', name: 'szürke marha' },
         sheep: { pic: 'sheep', name: 'racka juh' },
@@ -85,7 +85,7 @@ export const CH03: Chapter = {
         { q: 'Melyik lett az első nemzeti parkunk?', opts: ['Hortobágy', 'Bükk', 'Aggtelek'], a: 'Hortobágy' },
         { q: 'Hány nyílása van a híres hortobágyi kőhídnak?', opts: ['hét', 'kilenc', 'tizenkettő'], a: 'kilenc' },
         { q: 'Melyik a második legnagyobb városunk?', opts: ['Eger', 'Debrecen', 'Győr'], a: 'Debrecen' },
-        { q: 'Melyik gyümölcs terem sok a Nyírségben?', opts: ['alma', 'banán', 'narancs'], a: 'alma' },
+        { q: 'Melyik gyümölcsből terem sok a Nyírségben?', opts: ['alma', 'banán', 'narancs'], a: 'alma' },
         { q: 'Melyik madár pihen meg ősszel a Hortobágyon?', opts: ['pingvin', 'papagáj', 'daru'], a: 'daru' },
         { q: 'Mi híres Hajdúszoboszlón?', opts: ['a tengerpart', 'a gyógyfürdő', 'a vulkán'], a: 'a gyógyfürdő' },
       ],
@@ -96,7 +96,7 @@ export const CH03: Chapter = {
       title: 'Rakd ki a nevét!',
       icon: 'bridge',
       say: 'Rakd ki a nevet a betűkből! Kattints a betűkre a jó sorrendben!',
-      help: 'A név nagybetűvel kezdődik. Keresd meg először a nagy betűt!',
+      help: 'A név nagybetűvel kezdődik. Keresd meg először a nagybetűt!',
       done: 'Nagyszerű! Minden nevet kiraktál.',
       rounds: [
         { pic: 'church', q: 'Rakd ki ezt a nevet: Debrecen!', qt: 'A második legnagyobb városunk, híres a Nagytemploma.', a: 'Debrecen' },

@@ -27,7 +27,7 @@ export const CH04: Chapter = {
         pic: { map: { fill: 'plain', highlight: { layer: 'reg', name: 'Dél-Tiszántúl', color: '#ea3546' } } },
         text: 'Dél-Tiszántúl az ország délkeleti sarka. Nagy, lapos síkság, sok napsütéssel.',
       },
-      { pic: 'sun', text: 'Szeged a napfény városa. Itt süt a legtöbbet a nap az országban.' },
+      { pic: 'sun', text: 'Szeged a napfény városa. Itt süt a nap a legtöbbet az országban.' },
       { pic: SZEGED, text: 'Szegednél ömlik a Maros a Tiszába. A Körös északabbra, Csongrádnál éri el a Tiszát.' },
       { pic: 'dam', text: '1879-ben nagy árvíz pusztította el Szegedet. Azóta erős gátak védik a várost.' },
       { pic: 'paprika', text: 'Szeged környéke a paprikájáról, Makó a hagymájáról híres.' },

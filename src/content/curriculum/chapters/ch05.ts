@@ -8,17 +8,17 @@ export const CH05: Chapter = {
   dark: '#5b2aa0',
   area: [['reg', 'Északi-középhegység']],
   pin: [47.873, 20.01],
-  say: 'Régi vulkánok, cseppköves barlangok és várak vidéke, itt van a Kékes, a legmagasabb csúcsunk.',
+  say: 'Hegyek, régi vulkánok, cseppköves barlangok és várak vidéke, itt áll a legmagasabb csúcsunk, a Kékes is.',
   intro: {
     title: 'Hegyek északon',
     slides: [
       { pic: { map: { fill: 'taj', zoom: ZOOMS.ekh } }, text: 'Az ország északi részén hegységek sorakoznak egymás mellett. Ez az Északi-középhegység.' },
       {
         pic: 'mountain',
-        text: 'Nyugatról keletre haladva: a Visegrádi-hegység, a Börzsöny, a Cserhát, a Mátra, a Bükk és a Zempléni-hegység. A Bükktől északra van az Aggteleki-karszt.',
+        text: 'A Duna két partján áll a Visegrádi-hegység és a Börzsöny. Tőlük keletre jön a Cserhát, a Mátra, a Bükk és a Zempléni-hegység, a Bükktől északra pedig az Aggteleki-karszt.',
       },
       { pic: 'volcano', text: 'Ezek közül sok hegység régen vulkán volt, például a Börzsöny és a Mátra. Ma már egyik sem működik.' },
-      { pic: 'tower', text: 'A Mátrában van a Kékes, a legmagasabb csúcsunk. 1014 méter magas, a tetején magas tévétorony áll.' },
+      { pic: 'tower', text: 'A Mátrában van a Kékes, a legmagasabb csúcsunk. 1014 méter magas, a tetején tévétorony áll.' },
       { pic: 'cave', text: 'A Bükk és Aggtelek hegyei nagyrészt mészkőből vannak. A víz barlangokat vájt beléjük, ilyen a cseppköves Baradla-barlang.' },
       { pic: 'castle', text: 'Eger várát 1552-ben Dobó István védte meg a törökök ellen. Hollókő régi falurésze a világörökség része.' },
       { pic: 'wine', text: 'Tokaj híres borvidék. A tokaji aszút sok országban ismerik.' },
@@ -86,7 +86,7 @@ export const CH05: Chapter = {
       type: 'dragto',
       title: 'Vulkán vagy mészkő?',
       say: 'Húzd a hegységek nevét a jó dobozba! Melyik volt régen vulkán, és melyik mészkőből van?',
-      help: 'A mészkőben barlangok vannak, ilyen a Bükk és Aggtelek. A többi hegység régi vulkán.',
+      help: 'A mészkőben barlangok vannak, ilyen a Bükk és az Aggteleki-karszt. A többi hegység régi vulkán.',
       done: 'Ügyes vagy! Mindent jó helyre tettél.',
       mode: 'bins',
       targets: [

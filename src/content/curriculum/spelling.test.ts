@@ -1,0 +1,27 @@
+// Every Hungarian text of the curriculum passes hunspell's Hungarian
+// dictionary; reviewed proper names are listed in scripts/spell-names.txt.
+import { describe, expect, it } from 'vitest';
+import { allowedWords, hasHunspell, misspellings } from '../../../scripts/spellcheck';
+
+const ready = hasHunspell();
+if (!ready) console.warn('hunspell is not installed: the spelling check is skipped (apt-get install hunspell hunspell-hu)');
+
+describe.skipIf(!ready)('spelling', () => {
+  it('every text passes the Hungarian dictionary', () => {
+    const bad = misspellings().map((m) => `${m.word} (${m.where.join('; ')})`);
+    expect(bad, 'unknown words: fix them, or add a reviewed proper name to scripts/spell-names.txt').toEqual([]);
+  });
+
+  it('catches a misspelt word and names where it stands', () => {
+    // Without the reviewed list the mascot's name is unknown to the dictionary.
+    const bad = misspellings(new Set());
+    const csavi = bad.find((m) => m.word === 'Csavi');
+    expect(csavi?.where).toContain('TOUR 1');
+  });
+
+  it('the reviewed list holds only words the curriculum still needs', () => {
+    const needed = new Set(misspellings(new Set()).map((m) => m.word));
+    const stale = [...allowedWords()].filter((w) => !needed.has(w));
+    expect(stale, 'words in scripts/spell-names.txt that no text needs any more').toEqual([]);
+  });
+});

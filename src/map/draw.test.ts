@@ -1,0 +1,121 @@
+import { describe, expect, it } from 'vitest';
+import type { Chapter } from '../content/curriculum';
+import { pic } from '../content/pictures';
+import { HUMAP } from './data';
+import { mapInner, mapPic, mapSVG, mapSVGMarkup } from './draw';
+import { homeMap } from './drawHome';
+import './index';
+
+const doc = (markup: string) => new DOMParser().parseFromString(`<svg xmlns="http://www.w3.org/2000/svg">${markup}</svg>`, 'image/svg+xml');
+const names = (markup: string, kind: string) => [...doc(markup).querySelectorAll(`[data-kind="${kind}"]`)].map(e => e.getAttribute('data-name'));
+
+describe('mapInner', () => {
+  it.each([
+    ['absent', {}, Object.keys(HUMAP.rivers)],
+    ['false', { rivers: false }, []],
+    ['a list', { rivers: ['Tisza', 'Maros', 'Körös', 'Sebes-Körös', 'Nincs-ilyen'] }, ['Tisza', 'Maros', 'Körös', 'Sebes-Körös']],
+    ['absent, with the Budapest detail', { city: true }, Object.keys(HUMAP.rivers).filter(r => r !== 'Duna')],
+  ])('draws the rivers when the list is %s', (_n, o, want) => {
+    expect(names(mapInner(o), 'river')).toEqual(want);
+  });
+
+  it('colours counties by position and landscapes by name, marked with kind and name', () => {
+    const fills = Object.fromEntries([...doc(mapInner({ fill: 'megye' })).querySelectorAll('[data-kind="area"]')].map(e => [e.getAttribute('data-name'), e.getAttribute('fill')]));
+    expect(fills['Szabolcs-Szatmár-Bereg']).toBe('#ffd6a5');
+    expect(fills['Borsod-Abaúj-Zemplén']).toBe('#ffd6a5');
+    expect(fills['Békés']).toBe('#caffbf');
+    expect(fills.Budapest).toBe('#d0f4de');
+    const taj = doc(mapInner({ fill: 'taj', colors: { Kisalföld: '#123456' } }));
+    expect(taj.querySelector('[data-name="Alföld"]')!.getAttribute('fill')).toBe('#b5e48c');
+    expect(taj.querySelector('[data-name="Kisalföld"]')!.getAttribute('fill')).toBe('#123456');
+    expect(names(mapInner({}), 'neighbor')).toEqual(Object.keys(HUMAP.neighbors));
+    expect(names(mapInner({ neighbors: false }), 'neighbor')).toEqual([]);
+  });
+
+  it('draws in its fixed order: background, neighbours, fill, highlight, city, rivers, lakes, border, labels', () => {
+    const m = mapInner({ fill: 'reg', highlight: { layer: 'reg', name: 'Mezőföld' }, city: true, nbLabels: true, nbColors: true });
+    const at = (needle: string) => { const i = m.indexOf(needle); expect(i, needle).toBeGreaterThanOrEqual(0); return i; };
+    const order = ['<rect', 'data-kind="neighbor"', 'data-kind="area"', 'map-highlight', 'map-city', 'data-kind="river"', 'data-kind="lake"', 'map-border', '>Ausztria<'].map(at);
+    expect(order).toEqual([...order].sort((a, b) => a - b));
+    expect(doc(m).querySelector('[data-name="Ausztria"]')!.getAttribute('fill')).toBe('#ffadad');
+  });
+
+  it('draws nothing for a highlight the layer lacks, and takes the default colour otherwise', () => {
+    expect(mapInner({ highlight: { layer: 'reg', name: 'Duna-Tisza köze' } })).not.toContain('map-highlight');
+    const hl = doc(mapInner({ highlight: { layer: 'megye', name: 'Budapest' } })).querySelector('.map-highlight')!;
+    expect(hl.getAttribute('fill')).toBe('#ffca3a');
+    expect(hl.getAttribute('d')).toBe(HUMAP.megye.Budapest);
+  });
+
+  it('keeps texts, rivers, lakes and islands out of the pointer\'s way but not the areas', () => {
+    const d = doc(mapInner({ fill: 'taj', city: true, nbLabels: true }));
+    for (const e of d.querySelectorAll('text, ellipse, [data-kind="river"], [data-kind="lake"]')) expect(e.getAttribute('pointer-events')).toBe('none');
+    for (const e of d.querySelectorAll('[data-kind="area"], [data-kind="neighbor"]')) expect(e.getAttribute('pointer-events')).toBeNull();
+  });
+});
+
+describe('map pictures', () => {
+  const size = (markup: string) => { const s = doc(markup).querySelector('svg svg')!; return [Number(s.getAttribute('width')), Number(s.getAttribute('height'))]; };
+  it.each([
+    [700, undefined, [700, 444]],
+    [300, [45.95, 18.55, 47.45, 20.45], [300, 300]],
+    [700, [44.75, 14.6, 49.75, 24.4], [700, 526]],
+    [330, [47.0, 16.0, 47.1, 23.0], [330, 182]],
+  ] as const)('sizes mapPic %i wide with zoom %j', (w, zoom, want) => {
+    expect(size(mapPic({ zoom }, w))).toEqual(want);
+  });
+
+  it('puts pins with labels on top and goes through pic for map records', () => {
+    const m = pic({ map: { pins: [[47.17, 19.5, 'Pusztavacs']] } }, 500);
+    const d = doc(m);
+    const pin = d.querySelector('.map-pin')!;
+    expect([Number(pin.getAttribute('cx')), Number(pin.getAttribute('cy'))].map(v => v.toFixed(1))).toEqual(['500.0', '313.0']);
+    expect(m.lastIndexOf('map-pin')).toBeGreaterThan(m.indexOf('map-border'));
+    expect(d.querySelector('text')!.textContent).toBe('Pusztavacs');
+  });
+
+  it('fits the zoom into mapSVG and scales the lines by its width', () => {
+    const svg = mapSVG({ fill: 'megye', zoom: [47.43, 18.98, 47.56, 19.30] }, 900, 592);
+    svg.getAttribute('viewBox')!.split(' ').map(Number).forEach((v, i) => expect(v).toBeCloseTo([426.76, 232.17, 45.07, 26.95][i], 1));
+    expect(svg.getAttribute('width')).toBe('900');
+    const inner = doc(mapSVGMarkup({ fill: 'megye', zoom: [47.43, 18.98, 47.56, 19.30] }, 900, 592));
+    const w = Number(inner.querySelector('[data-kind="area"]')!.getAttribute('stroke-width'));
+    expect(w).toBeCloseTo((0.9 * 45.07) / 1000, 4);
+  });
+
+  it.each(['huTaj', 'huMap', 'huMegye', 'huNeighbors', 'compass'])('registers %s in the catalogue', key => {
+    const m = pic(key);
+    expect(m).toContain('viewBox="0 0 100 100"');
+    expect(m).not.toContain('?');
+  });
+});
+
+describe('homeMap', () => {
+  const chapters = [
+    { id: 1, color: '#e76f51', dark: '#8f3a22', pin: [47.17, 19.5] },
+    { id: 2, color: '#f9c80e', dark: '#9a7a00', area: [['reg', 'Duna–Tisza köze']], pin: [46.9, 19.69] },
+    { id: 3, color: '#f86624', dark: '#a33a0b', area: [['reg', 'Észak-Tiszántúl'], ['reg', 'Sehol']], pin: [47.53, 21.63] },
+    { id: 6, color: '#3a86ff', dark: '#1b4fa8', area: [['megye', 'Budapest']], pin: [47.4979, 19.0402] },
+  ] as unknown as Chapter[];
+  const parse = (done: number[]) => doc(homeMap(428, 286, chapters, id => done.includes(id)));
+
+  it('shows a new player dashed outlines only and no pin', () => {
+    const d = parse([]);
+    const areas = [...d.querySelectorAll('[data-chapter]')];
+    expect(areas).toHaveLength(3);
+    for (const a of areas) {
+      expect(a.getAttribute('fill')).toBe('none');
+      expect(a.getAttribute('stroke-dasharray')).toBe('5 4');
+    }
+    expect(d.querySelectorAll('.home-pin')).toHaveLength(0);
+  });
+
+  it('after chapter 1 shows only the pin "1", and colours finished areas', () => {
+    expect([...parse([1]).querySelectorAll('.home-pin text')].map(t => t.textContent)).toEqual(['1']);
+    const d = parse([1, 6]);
+    const bp = d.querySelector('[data-chapter="6"]')!;
+    expect(bp.getAttribute('fill')).toBe('#3a86ff');
+    expect(bp.getAttribute('stroke')).toBe('#1b4fa8');
+    expect([...d.querySelectorAll('.home-pin text')].map(t => t.textContent)).toEqual(['1', '6']);
+  });
+});
