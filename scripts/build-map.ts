@@ -376,7 +376,6 @@ export function buildMap(dir: string): string {
   const cut = (list: AreaSource[], exclude: Ring | null) =>
     partition(hu, list.map(a => ({ name: a.name, ring: resolveRing(a, rivers) })), exclude);
   const taj = cut(TAJ, null);
-  if (process.env.MAPDEBUG) console.log([...taj].map(([k, v]) => [k, v.map(r => r.length)]));
   const reg = cut(REG, budapest);
 
   const poly = (name: string, rings: Ring[]): Coll['geometries'][number] =>

@@ -34,6 +34,7 @@ test.describe('start-up', () => {
     });
     expect(await box()).toEqual({ left: 0, top: 0, width: 1280, height: 800 });
     await page.setViewportSize({ width: 960, height: 800 });
+    await expect.poll(async () => (await box()).width).toBeCloseTo(960, 1);
     const small = await box();
     expect(small.width).toBeCloseTo(960, 1);
     expect(small.height).toBeCloseTo(600, 1);

@@ -2,7 +2,7 @@
 // every game from start to its game-over dialog, a clean restart, and nothing
 // of a game running on once its screen is left.
 import { expect, test, type Page } from '@playwright/test';
-import { chaptersSolved, open, watchErrors, type StoreSeed } from './helpers';
+import { chaptersSolved, open, type StoreSeed } from './helpers';
 
 const TEACHER: StoreSeed = { players: [{}], settings: { teacher: true } };
 const GAME_NAMES = ['Lufipukkasztó', 'Hideg-meleg', 'Memóriajáték', 'Betűeső', 'Golyófaló'];
@@ -10,6 +10,27 @@ const GAME_NAMES = ['Lufipukkasztó', 'Hideg-meleg', 'Memóriajáték', 'Betűes
 const dialog = (page: Page) => page.locator('.overlay .dialog');
 const hudBox = (page: Page) => page.locator('.game-hud');
 const bubble = (page: Page) => page.locator('.bubble');
+
+/**
+ * Console errors and page errors. The page has no icon link, so Chromium's own
+ * favicon request may 404 at any moment; that one is not the games' doing.
+ */
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error' && !msg.location().url.endsWith('/favicon.ico')) errors.push(msg.text());
+  });
+  page.on('pageerror', (err) => errors.push(String(err)));
+  return errors;
+}
+
+/** A key press as the keyboard sends it, for letters outside the test keyboard's layout ("ő"). */
+async function typeKey(page: Page, ch: string): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchKeyEvent', { type: 'keyDown', key: ch, text: ch, unmodifiedText: ch });
+  await cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', key: ch });
+  await cdp.detach();
+}
 
 /** Home → "Játékok", then the clock stands still: from here on only the test moves time. */
 async function openGames(page: Page, seed: StoreSeed): Promise<void> {
@@ -271,7 +292,7 @@ test.describe('letter rain', () => {
     await page.keyboard.press('ArrowLeft');
     await expect(tiles).toHaveCount(1);
     await expect(hudBox(page)).toHaveText('⭐ 0   ❤️ 5');
-    await page.keyboard.press('ő');
+    await typeKey(page, 'ő');
     await expect(tiles).toHaveCount(0);
     await expect(hudBox(page)).toHaveText('⭐ 1   ❤️ 5');
 

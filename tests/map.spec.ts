@@ -74,7 +74,7 @@ test('a map picture has its size and rounded corners, and the Budapest islands l
     const e = document.elementFromPoint(isle.x + isle.width / 2, isle.y + isle.height / 2)!;
     return { w: box.width, h: box.height, radius: getComputedStyle(svg).borderRadius, under: e.getAttribute('data-name') };
   });
-  expect([r.w, r.h]).toEqual([700, 385]);
+  expect([r.w, r.h]).toEqual([700, 419]); // 700 × 26.95 / 45.07
   expect(r.radius).toBe('16px');
   expect(r.under).toBe('Budapest');
 });

@@ -26,7 +26,7 @@ export function taskScreen(box: HTMLElement, params: Record<string, unknown>): v
   setChapterColors(box, ch);
 
   const { tb, right } = topBar(box, { back: () => go('chapter', { c, view: 'tasks' }), chap: `${c}/${t}`, title: tk.title });
-  const dots = div('dots');
+  const dots = div('rdots');
   right.before(dots);
   for (const other of ch.tasks) {
     const isDone = Object.prototype.hasOwnProperty.call(player()?.progress ?? {}, taskKey(c, other.id));
@@ -36,7 +36,7 @@ export function taskScreen(box: HTMLElement, params: Record<string, unknown>): v
   const scoreBox = el('div', { class: 'score', markup: pic('star', 30) }, scoreNum);
   tb.append(scoreBox);
 
-  const play = div('play');
+  const play = div('play-area');
   box.append(play);
 
   let promptText = tk.say;
@@ -69,7 +69,7 @@ export function taskScreen(box: HTMLElement, params: Record<string, unknown>): v
     },
     rounds(n) {
       dots.replaceChildren();
-      if (n > 1) for (let i = 0; i < n; i++) dots.append(div('dot'));
+      if (n > 1) for (let i = 0; i < n; i++) dots.append(div('rdot'));
     },
     round(i) {
       [...dots.children].forEach((d, k) => d.classList.toggle('on', k < i));

@@ -1,0 +1,164 @@
+// Screenshots of the reward games for a person to look at: the games list (new
+// player and teacher mode), every game mid-play, and the game-over dialog.
+// Usage: npx vite build && npx tsx scripts/shots-games.ts [outdir]
+import { chromium, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { findChromium, INSTALL_HINT } from './find-chromium.mjs';
+import { serve } from './serve.mjs';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const out = resolve(process.argv[2] ?? resolve(root, 'shots/games'));
+const PORT = 4391;
+const KEY = 'csavi-zerudura.v1';
+
+function doc(teacher: boolean): string {
+  const id = 'pshots1';
+  return JSON.stringify({
+    players: {
+      [id]: {
+        id, name: 'Panni', age: 9, sign: 'cat', created: 1_700_000_000_000, progress: {}, intros: {},
+        parts: [], games: [], seenHelp: true, last: 1_700_000_000_000,
+      },
+    },
+    current: id,
+    settings: { voice: false, sfx: false, subtitles: true, volume: 0.9, rate: 1, music: false, teacher },
+  });
+}
+
+async function openGames(page: Page, teacher: boolean): Promise<void> {
+  await page.clock.install();
+  await page.addInitScript(([key, value]) => localStorage.setItem(key!, value!), [KEY, doc(teacher)]);
+  await page.goto(`http://127.0.0.1:${PORT}/`);
+  await page.getByRole('button', { name: 'Játékok' }).click();
+  await page.locator('.game-card').first().waitFor();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+}
+
+/** Math.random plays back these numbers first, so the scenes come out the same every time. */
+async function randoms(page: Page, xs: number[]): Promise<void> {
+  await page.evaluate((list) => {
+    const real = Math.random;
+    Math.random = () => (list.length ? list.shift()! : real());
+  }, xs);
+}
+
+async function startGame(page: Page, name: string, xs: number[] = []): Promise<void> {
+  await randoms(page, xs);
+  await page.locator('.game-card', { hasText: name }).click();
+  await page.locator('.game-area').waitFor();
+}
+
+async function pressArea(page: Page, x: number, y: number): Promise<void> {
+  const area = (await page.locator('.game-area').boundingBox())!;
+  await page.mouse.click(area.x + x, area.y + y);
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  // Let CSS transitions (the dialog's fade, the thermometer's marker) settle in real time.
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: resolve(out, `${name}.png`) });
+  console.log(`  ${name}.png`);
+}
+
+const scenes: Array<[string, (page: Page) => Promise<void>]> = [
+  ['list-new-player', async (page) => openGames(page, false)],
+  ['list-teacher', async (page) => openGames(page, true)],
+  ['balloons', async (page) => {
+    await openGames(page, true);
+    await startGame(page, 'Lufipukkasztó');
+    await page.clock.runFor(5200);
+    const b = (await page.locator('.balloon').first().boundingBox())!;
+    await page.mouse.click(b.x + 48, b.y + 50);
+    await page.clock.runFor(300);
+  }],
+  ['memory', async (page) => {
+    await openGames(page, true);
+    await startGame(page, 'Memóriajáték');
+    const cards = page.locator('.mcard');
+    // Find one pair and leave a wrong pair showing.
+    const faces: string[] = [];
+    for (let n = 0; n < 16; n++) {
+      await cards.nth(n).click();
+      faces[n] = await cards.nth(n).innerHTML();
+      await cards.nth(n === 15 ? 0 : n + 1).click();
+      await page.clock.runFor(950);
+    }
+    const twin = faces.findIndex((f, m) => m > 0 && f === faces[0]);
+    await cards.nth(0).click();
+    await cards.nth(twin).click();
+    const other = faces.findIndex((_, m) => m !== 0 && m !== twin);
+    const wrong = faces.findIndex((f, m) => m !== other && m !== 0 && m !== twin && f !== faces[other]);
+    await cards.nth(other).click();
+    await cards.nth(wrong).click();
+  }],
+  ['hotcold', async (page) => {
+    await openGames(page, true);
+    await startGame(page, 'Hideg-meleg', [0.62, 0.55]);
+    // The compass hides at (774, 334).
+    for (const [x, y] of [[1180, 80], [300, 520], [560, 200], [900, 420], [700, 300]] as const) {
+      await pressArea(page, x, y);
+      await page.clock.runFor(2500);
+    }
+  }],
+  ['hotcold-found', async (page) => {
+    await openGames(page, true);
+    await startGame(page, 'Hideg-meleg', [0.62, 0.55]);
+    for (const [x, y] of [[1180, 80], [300, 520], [700, 300], [760, 340]] as const) {
+      await pressArea(page, x, y);
+      await page.clock.runFor(400);
+    }
+  }],
+  ['letters', async (page) => {
+    await openGames(page, true);
+    await startGame(page, 'Betűeső');
+    await page.clock.runFor(7000);
+    await page.keyboard.press('a');
+  }],
+  ['snake', async (page) => {
+    await openGames(page, true);
+    // Balls in a line ahead of the snake, then one out in the field.
+    const xs: number[] = [];
+    for (let c = 9; c <= 16; c++) xs.push((c + 0.5) / 32, 7.5 / 15);
+    xs.push(24.5 / 32, 3.5 / 15);
+    await startGame(page, 'Golyófaló', xs);
+    await page.clock.runFor(8 * 180);
+    await page.keyboard.press('ArrowDown');
+    await page.clock.runFor(3 * 180);
+    await page.keyboard.press('ArrowRight');
+    await page.clock.runFor(2 * 180);
+  }],
+  ['game-over', async (page) => {
+    await openGames(page, true);
+    await startGame(page, 'Lufipukkasztó');
+    await page.clock.runFor(6000);
+    for (const b of (await page.locator('.balloon').all()).slice(0, 4)) await b.dispatchEvent('pointerdown');
+    await page.clock.runFor(39_100);
+  }],
+];
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error(INSTALL_HINT);
+    process.exit(1);
+  }
+  mkdirSync(out, { recursive: true });
+  const server = await serve(resolve(root, 'dist'), PORT);
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  try {
+    console.log(`games → ${out}`);
+    for (const [name, scene] of scenes) {
+      const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+      await scene(page);
+      await shot(page, name);
+      await page.close();
+    }
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+await main();

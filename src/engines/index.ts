@@ -1,0 +1,1 @@
+// Registers every task engine (each file registers itself).
