@@ -77,21 +77,29 @@ const scenes: Array<[string, (page: Page) => Promise<void>]> = [
     await openGames(page, true);
     await startGame(page, 'Memóriajáték');
     const cards = page.locator('.mcard');
-    // Find one pair and leave a wrong pair showing.
+    // Learn the board, match two pairs and leave a wrong pair showing.
     const faces: string[] = [];
-    for (let n = 0; n < 16; n++) {
+    for (let n = 0; n < 16; n += 2) {
       await cards.nth(n).click();
+      await cards.nth(n + 1).click();
       faces[n] = await cards.nth(n).innerHTML();
-      await cards.nth(n === 15 ? 0 : n + 1).click();
+      faces[n + 1] = await cards.nth(n + 1).innerHTML();
       await page.clock.runFor(950);
     }
-    const twin = faces.findIndex((f, m) => m > 0 && f === faces[0]);
-    await cards.nth(0).click();
-    await cards.nth(twin).click();
-    const other = faces.findIndex((_, m) => m !== 0 && m !== twin);
-    const wrong = faces.findIndex((f, m) => m !== other && m !== 0 && m !== twin && f !== faces[other]);
-    await cards.nth(other).click();
-    await cards.nth(wrong).click();
+    const up = new Set<number>();
+    for (const n of [...faces.keys()]) {
+      if (up.size >= 4 || faces[n] === faces[n ^ 1]) continue;
+      const twin = faces.findIndex((f, m) => m !== n && f === faces[n]);
+      if (up.has(n) || up.has(twin)) continue;
+      await cards.nth(n).click();
+      await cards.nth(twin).click();
+      up.add(n).add(twin);
+    }
+    const rest = [...faces.keys()].filter((n) => !up.has(n) && faces[n] !== faces[n ^ 1]);
+    const a = rest[0]!;
+    const b = rest.find((m) => faces[m] !== faces[a])!;
+    await cards.nth(a).click();
+    await cards.nth(b).click();
   }],
   ['hotcold', async (page) => {
     await openGames(page, true);

@@ -1,0 +1,131 @@
+// Choice: a question in the banner, two to eight options; a round may need
+// several right options, each of which the child has to find.
+import './pick.css';
+import { div, el, later, pos, sfx, shuffle } from '../core';
+import { pic } from '../content/pictures';
+import type { PickItem, PickRound, PickTask } from '../content/curriculum/types';
+import type { TaskCtx } from './context';
+import { afterSpeech } from './gate';
+import { registerEngine } from './registry';
+import { banner, bigText, flash, textTile } from './widgets';
+
+export interface Box { x: number; y: number; w: number; h: number }
+
+const GAP = 24;
+
+/** Where n options lie in the band from `top` down to 604 of the play area. */
+export function pickLayout(n: number, allText: boolean, top: number): Box[] {
+  const H = 604 - top;
+  const c = n <= 4 ? n : Math.ceil(n / 2);
+  const rows = Math.ceil(n / c);
+  const h = Math.min(allText ? 190 : 240, (H - (rows - 1) * GAP) / rows);
+  const w = Math.min(allText ? 360 : 260, (1220 - (c - 1) * GAP) / c);
+  const x0 = (1280 - (c * w + (c - 1) * GAP)) / 2;
+  const y0 = top + (H - (rows * h + (rows - 1) * GAP)) / 2;
+  return Array.from({ length: n }, (_, k) => ({
+    x: x0 + (k % c) * (w + GAP),
+    y: y0 + Math.floor(k / c) * (h + GAP),
+    w,
+    h,
+  }));
+}
+
+/** The right ids of a round: a single id and a one-element list mean the same. */
+export function answersOf(round: PickRound): string[] {
+  return Array.isArray(round.a) ? round.a : [round.a];
+}
+
+function pickEngine(ctx: TaskCtx<PickTask>): void {
+  const { task, play } = ctx;
+  const items = task.items ?? {};
+  // One shuffle per attempt: rounds without `opts` all show this order.
+  const taskOrder = shuffle(Object.keys(items));
+  const itemOf = (id: string): PickItem => items[id] ?? { text: id };
+
+  let r = 0;
+  let busy = false;
+  let found = new Set<string>();
+  let boxes = new Map<string, HTMLElement>();
+
+  ctx.rounds(task.rounds.length);
+  ctx.onHint = () => {
+    const missing = answersOf(task.rounds[r]).find((id) => !found.has(id));
+    const box = missing === undefined ? undefined : boxes.get(missing);
+    if (box) flash(box, 'pulse');
+  };
+  ctx.skipIntro = true;
+  afterSpeech(ctx.say(task.say), (ranToEnd) => {
+    if (ranToEnd && r === 0 && !busy) void ctx.say(task.rounds[0].q);
+  });
+  start(0);
+
+  function start(i: number): void {
+    r = i;
+    busy = false;
+    found = new Set();
+    boxes = new Map();
+    const round = task.rounds[i];
+    const ids = round.opts ? (round.keep ? round.opts.slice() : shuffle(round.opts)) : taskOrder;
+
+    play.replaceChildren();
+    banner(play, round.qt ?? round.q, 12);
+    let top = 104;
+    if (round.show !== undefined) {
+      play.append(pos(div('card pk-extra', bigText(round.show, 80, 1250)), 240, 96, 800, 220));
+      top = 336;
+    } else if (round.pic !== undefined) {
+      play.append(pos(el('div', { class: 'card pk-extra', markup: pic(round.pic, 200) }), 520, 96, 240, 220));
+      top = 336;
+    }
+
+    const allText = ids.every((id) => itemOf(id).pic === undefined);
+    const layout = pickLayout(ids.length, allText, top);
+    ids.forEach((id, k) => {
+      const item = itemOf(id);
+      const { x, y, w, h } = layout[k];
+      const box = el('button', { class: 'card ctr pk-opt', 'data-id': id });
+      if (item.pic !== undefined) box.innerHTML = pic(item.pic, Math.min(w, h) - 40);
+      else if (item.mono) box.append(el('div', { class: 'pk-mono', text: item.text ?? id }));
+      else box.append(textTile(item.text ?? id));
+      box.addEventListener('click', () => choose(id, box));
+      box.addEventListener('contextmenu', (ev) => {
+        ev.preventDefault();
+        if (item.name) void ctx.say(item.name);
+      });
+      boxes.set(id, pos(box, x, y, w, h));
+      play.append(box);
+    });
+
+    void ctx.setPrompt(round.q, i > 0);
+  }
+
+  function choose(id: string, box: HTMLElement): void {
+    if (busy) return;
+    const round = task.rounds[r];
+    const answers = answersOf(round);
+    if (!answers.includes(id)) {
+      flash(box, 'shake');
+      box.classList.add('dim');
+      void ctx.bad(round.wrong);
+      return;
+    }
+    if (found.has(id)) return;
+    found.add(id);
+    flash(box, 'okflash');
+    box.classList.add('found');
+    box.append(el('div', { class: 'pk-check', markup: pic('check', 48) }));
+    if (answers.some((a) => !found.has(a))) {
+      sfx('good');
+      const name = itemOf(id).name;
+      if (name) void ctx.say(name);
+      return;
+    }
+    busy = true;
+    ctx.round(r + 1);
+    afterSpeech(ctx.good(round.after), () => {
+      later(() => (r + 1 < task.rounds.length ? start(r + 1) : ctx.finish()), 350);
+    });
+  }
+}
+
+registerEngine<PickTask>('pick', pickEngine);
