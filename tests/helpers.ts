@@ -81,6 +81,7 @@ export function watchErrors(page: Page): string[] {
   return errors;
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the stored document is checked field by field by each test
 export async function readStore(page: Page): Promise<any> {
   return page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), STORE_KEY);
 }

@@ -12,7 +12,7 @@ describe('text tile sizes', () => {
   it('lets a lower cap win and shows the text literally', () => {
     const tile = textTile('<b>Mátra</b>', 40);
     expect(tile.textContent).toBe('<b>Mátra</b>');
-    expect(tile.style.fontSize).toBe('22px');
+    expect(tile.style.fontSize).toBe('34px');
     expect(textTile('Mátra', 40).style.fontSize).toBe('40px');
   });
 

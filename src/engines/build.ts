@@ -1,0 +1,125 @@
+// Word-building: shuffled letter tiles (digraphs as one tile) go into the
+// answer row and back; a full row is judged at once.
+import './build.css';
+import { div, el, later, pos, sfx, shuffleNot } from '../core';
+import { pic } from '../content/pictures';
+import { PHRASES } from '../content/curriculum';
+import type { BuildRound, BuildTask } from '../content/curriculum/types';
+import type { TaskCtx } from './context';
+import { afterSpeech } from './gate';
+import { registerEngine } from './registry';
+import { banner, flash, huUnits } from './widgets';
+
+/** The form answers are compared in: lower case, no . ! ? , and single spaces. */
+export function normalForm(text: string): string {
+  return text.toLowerCase().replace(/[.!?,]/g, '').replace(/\s+/g, ' ').trim();
+}
+
+export function acceptedOf(round: BuildRound): string[] {
+  return Array.isArray(round.a) ? round.a : [round.a];
+}
+
+/** The pieces of a round: its own `tiles`, else the first answer split into words or letter units. */
+export function tilesOf(round: BuildRound, wordMode: boolean): string[] {
+  if (round.tiles) return round.tiles.slice();
+  const first = acceptedOf(round)[0] ?? '';
+  return wordMode ? first.split(' ').filter((w) => w !== '') : huUnits(first);
+}
+
+/** Whether the pieces in the answer row, in order, spell an accepted answer. */
+export function judge(round: BuildRound, row: readonly string[], wordMode: boolean): boolean {
+  const built = normalForm(row.join(wordMode ? ' ' : ''));
+  return acceptedOf(round).some((a) => normalForm(a) === built);
+}
+
+interface Tile { text: string; box: HTMLElement }
+
+function buildEngine(ctx: TaskCtx<BuildTask>): void {
+  const { task, play } = ctx;
+  let r = 0;
+  let busy = false;
+  let wordMode = false;
+  let row: Tile[] = [];
+  let pool: Tile[] = [];
+  let rowBox = div('');
+  let poolBox = div('');
+
+  ctx.rounds(task.rounds.length);
+  ctx.onHint = () => {
+    const wanted = tilesOf(task.rounds[r], wordMode)[row.length];
+    if (wanted === undefined) return;
+    const tile = pool.find((t) => t.text.toLowerCase() === wanted.toLowerCase());
+    if (tile) flash(tile.box, 'pulse');
+  };
+  start(0);
+
+  function start(i: number): void {
+    r = i;
+    busy = false;
+    const round = task.rounds[i];
+    wordMode = !!(round.words || task.words);
+    row = [];
+    pool = [];
+
+    play.replaceChildren();
+    banner(play, round.qt ?? round.q ?? task.title, 10);
+    const hasPic = round.pic !== undefined;
+    if (hasPic) play.append(pos(el('div', { class: 'card bd-pic', markup: pic(round.pic!, 160) }), 550, 92, 180, 180));
+    rowBox = pos(div('bd-row bd-answer'), 40, hasPic ? 300 : 170, 1200, 120);
+    poolBox = pos(div('bd-row bd-pool'), 40, hasPic ? 450 : 380, 1200, 120);
+    play.append(rowBox, poolBox);
+
+    const pieces = tilesOf(round, wordMode);
+    for (const k of shuffleNot(pieces.map((_, n) => n))) {
+      const box = el('button', { class: `bd-tile${wordMode ? ' word' : ''}`, text: pieces[k] });
+      const tile: Tile = { text: pieces[k], box };
+      box.addEventListener('click', () => move(tile));
+      pool.push(tile);
+      poolBox.append(box);
+    }
+
+    if (round.q !== undefined) void ctx.setPrompt(round.q, i > 0);
+  }
+
+  function move(tile: Tile): void {
+    if (busy) return;
+    sfx('pop');
+    if (pool.includes(tile)) {
+      pool = pool.filter((t) => t !== tile);
+      row.push(tile);
+      rowBox.append(tile.box);
+    } else {
+      row = row.filter((t) => t !== tile);
+      pool.push(tile);
+      poolBox.append(tile.box);
+    }
+    if (pool.length === 0) check();
+  }
+
+  function check(): void {
+    const round = task.rounds[r];
+    if (judge(round, row.map((t) => t.text), wordMode)) {
+      busy = true;
+      rowBox.classList.add('right');
+      ctx.round(r + 1);
+      afterSpeech(ctx.good(round.after), () => {
+        later(() => (r + 1 < task.rounds.length ? start(r + 1) : ctx.finish()), 400);
+      });
+      return;
+    }
+    flash(rowBox, 'shake');
+    void ctx.bad(PHRASES.buildWrong);
+    const round0 = r;
+    later(() => {
+      // A row rebuilt right in the meantime stays where it is.
+      if (busy || r !== round0) return;
+      for (const t of row) {
+        pool.push(t);
+        poolBox.append(t.box);
+      }
+      row = [];
+    }, 700);
+  }
+}
+
+registerEngine<BuildTask>('build', buildEngine);

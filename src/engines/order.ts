@@ -1,0 +1,100 @@
+// Ordering: numbered slots above, scrambled cards below; the child clicks the
+// cards in their right order and each right one glides up into its slot.
+import './order.css';
+import { div, el, later, pos, sfx, shuffleNot } from '../core';
+import { pic } from '../content/pictures';
+import type { OrderCard, OrderTask } from '../content/curriculum/types';
+import type { TaskCtx } from './context';
+import { afterSpeech } from './gate';
+import { registerEngine } from './registry';
+import { banner, flash, textTile } from './widgets';
+
+const CARD_W = 200;
+const CARD_H = 210;
+const STEP = CARD_W + 26;
+
+/** Left edge of the first slot and card for n cards, centred in the play area. */
+export function orderX0(n: number): number {
+  return (1280 - (n * CARD_W + (n - 1) * 26)) / 2;
+}
+
+/** The name spoken when a card is placed. */
+export function spokenName(card: OrderCard): string {
+  return card.name ?? card.text ?? '';
+}
+
+function orderEngine(ctx: TaskCtx<OrderTask>): void {
+  const { task, play } = ctx;
+  let r = 0;
+  let busy = false;
+  let expected = 0;
+  let cards: { idx: number; box: HTMLElement; placed: boolean }[] = [];
+
+  ctx.rounds(task.rounds.length);
+  ctx.onHint = () => {
+    const next = cards.find((c) => c.idx === expected && !c.placed);
+    if (next) flash(next.box, 'pulse');
+  };
+  start(0);
+
+  function start(i: number): void {
+    r = i;
+    busy = false;
+    expected = 0;
+    const round = task.rounds[i];
+    const n = round.cards.length;
+    const x0 = orderX0(n);
+
+    play.replaceChildren();
+    if (round.q !== undefined) {
+      banner(play, round.q, 10);
+      void ctx.setPrompt(round.q, i > 0);
+    }
+    for (let s = 0; s < n; s++) play.append(pos(div('or-slot', String(s + 1)), x0 + s * STEP, 100, CARD_W, CARD_H));
+
+    cards = shuffleNot(round.cards.map((_, k) => k)).map((idx, k) => {
+      const card = round.cards[idx];
+      const box = el('button', { class: 'card or-card', 'data-idx': String(idx) });
+      if (card.pic !== undefined) {
+        box.append(el('div', { class: 'or-pic', markup: pic(card.pic, 130) }), el('div', { class: 'or-name', text: card.name ?? '' }));
+      } else {
+        box.append(textTile(card.text ?? '', 40));
+      }
+      const entry = { idx, box, placed: false };
+      box.addEventListener('click', () => choose(entry));
+      box.addEventListener('contextmenu', (ev) => {
+        ev.preventDefault();
+        // Only a name is spoken; an empty text still hushes the robot.
+        void ctx.say(card.name ?? '');
+      });
+      play.append(pos(box, x0 + k * STEP, 360, CARD_W, CARD_H));
+      return entry;
+    });
+  }
+
+  function choose(entry: { idx: number; box: HTMLElement; placed: boolean }): void {
+    if (busy || entry.placed) return;
+    const round = task.rounds[r];
+    if (entry.idx !== expected) {
+      flash(entry.box, 'shake');
+      void ctx.bad();
+      return;
+    }
+    entry.placed = true;
+    sfx('good');
+    entry.box.classList.add('placed');
+    pos(entry.box, orderX0(round.cards.length) + expected * STEP, 100);
+    void ctx.say(spokenName(round.cards[entry.idx]));
+    expected += 1;
+    if (expected < round.cards.length) return;
+    busy = true;
+    ctx.round(r + 1);
+    later(() => {
+      afterSpeech(ctx.good(), () => {
+        later(() => (r + 1 < task.rounds.length ? start(r + 1) : ctx.finish()), 300);
+      });
+    }, 900);
+  }
+}
+
+registerEngine<OrderTask>('order', orderEngine);

@@ -1,0 +1,74 @@
+// True or false: one statement at a time on a card, two big buttons. Every
+// statement is answered once, and its explanation is always spoken.
+import './tf.css';
+import { div, el, later, pos, restartEffect } from '../core';
+import { pic } from '../content/pictures';
+import type { TfTask } from '../content/curriculum/types';
+import type { TaskCtx } from './context';
+import { afterSpeech } from './gate';
+import { registerEngine } from './registry';
+import { bigText, flash } from './widgets';
+
+function tfEngine(ctx: TaskCtx<TfTask>): void {
+  const { task, play } = ctx;
+  const cards = task.cards;
+  let i = 0;
+  // Set until the first statement is on the card, and from each answer to the next statement.
+  let busy = true;
+
+  const picBox = div('tf-pic');
+  const textBox = div('tf-text');
+  const card = pos(div('card tf-card', picBox, textBox), 290, 16, 700, 420);
+  const button = (truth: boolean): HTMLElement => {
+    const b = el(
+      'button',
+      { class: `btn big ${truth ? 'primary' : 'red'} tf-btn` },
+      el('span', { class: 'tf-ico', markup: pic(truth ? 'check' : 'cross', 64) }),
+      el('span', { text: (truth ? task.yes : task.no) ?? (truth ? 'Jó' : 'Nem jó') }),
+    );
+    b.addEventListener('click', () => answer(truth));
+    return pos(b, truth ? 270 : 650, 470, 360);
+  };
+  play.replaceChildren(card, button(true), button(false));
+
+  ctx.rounds(cards.length);
+  ctx.skipIntro = true;
+  afterSpeech(ctx.say(task.say), (ranToEnd) => {
+    if (ranToEnd && i === 0 && !busy) void ctx.say(cards[0].text);
+  });
+  show(0);
+
+  function show(k: number): void {
+    i = k;
+    const st = cards[k];
+    if (st.pic !== undefined) {
+      picBox.className = 'tf-pic';
+      picBox.innerHTML = pic(st.pic, 300);
+    } else {
+      picBox.className = 'tf-pic tf-word';
+      picBox.replaceChildren(bigText(st.word ?? '', 110, 900));
+    }
+    textBox.textContent = st.text;
+    restartEffect(card, 'slide-in', 400);
+    card.classList.remove('tf-right', 'tf-wrong');
+    busy = false;
+    void ctx.setPrompt(st.text, k > 0);
+  }
+
+  function answer(truth: boolean): void {
+    if (busy) return;
+    busy = true;
+    const st = cards[i];
+    const right = truth === st.ok;
+    card.classList.add(right ? 'tf-right' : 'tf-wrong');
+    if (!right) flash(card, 'shake');
+    const speech = right ? ctx.good(st.why) : ctx.bad(st.why);
+    afterSpeech(speech, () => {
+      ctx.round(i + 1);
+      if (i + 1 >= cards.length) ctx.finish();
+      else later(() => show(i + 1), 300);
+    });
+  }
+}
+
+registerEngine<TfTask>('tf', tfEngine);
