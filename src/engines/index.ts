@@ -1,1 +1,5 @@
 // Registers every task engine (each file registers itself).
+import './pick';
+import './tf';
+import './order';
+import './build';
