@@ -3,3 +3,6 @@ import './pick';
 import './tf';
 import './order';
 import './build';
+import './memory';
+import './dragto';
+import './puzzle';

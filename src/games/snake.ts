@@ -130,13 +130,22 @@ function disc(g: CanvasRenderingContext2D, x: number, y: number, rad: number): v
   g.arc(x, y, rad, 0, Math.PI * 2);
 }
 
-/** Draws the board in grid points (40 per cell); the caller sets the pixel scale. */
-export function drawBoard(g: CanvasRenderingContext2D, s: Snake): void {
-  g.clearRect(0, 0, COLS * CELL, ROWS * CELL);
+/** The checkerboard: every cell whose column + row is odd; the others let the background show. */
+export function drawCells(g: CanvasRenderingContext2D): void {
   g.fillStyle = '#d4edda';
   for (let r = 0; r < ROWS; r++) {
     for (let c = (r + 1) % 2; c < COLS; c += 2) g.fillRect(c * CELL, r * CELL, CELL, CELL);
   }
+}
+
+/**
+ * Draws the board in grid points (40 per cell); the caller sets the pixel
+ * scale. `cells` is the checkerboard drawn once ahead, copied in whole.
+ */
+export function drawBoard(g: CanvasRenderingContext2D, s: Snake, cells?: CanvasImageSource): void {
+  g.clearRect(0, 0, COLS * CELL, ROWS * CELL);
+  if (cells) g.drawImage(cells, 0, 0, COLS * CELL, ROWS * CELL);
+  else drawCells(g);
   g.lineWidth = 3;
   g.strokeStyle = '#2d3047';
   if (s.ball) {
@@ -180,10 +189,17 @@ export const snake: GameFn = (area) => {
   const canvas = el('canvas', { class: 'snake-board', width: Math.round(COLS * CELL * px), height: Math.round(ROWS * CELL * px) });
   area.append(canvas);
   const g = canvas.getContext('2d');
+  // The checkerboard never changes: drawn once, copied in with every step.
+  const cells = el('canvas', { width: canvas.width, height: canvas.height });
+  const cg = cells.getContext('2d');
+  if (cg) {
+    cg.setTransform(px, 0, 0, px, 0, 0);
+    drawCells(cg);
+  }
   const draw = (): void => {
     if (!g) return;
     g.setTransform(px, 0, 0, px, 0, 0);
-    drawBoard(g, s);
+    drawBoard(g, s, cg ? cells : undefined);
   };
   draw();
 

@@ -11,6 +11,7 @@ import { ENGINES } from '../engines/registry';
 import type { Speech, TaskCtx } from '../engines/context';
 import { afterSpeech } from '../engines/gate';
 import { merged, scoreOf } from './scoring';
+import './task.css';
 
 const done: Speech = Promise.resolve(false);
 

@@ -1,0 +1,203 @@
+// Drag-to-place: labelled bins across the top, shuffled items below. Where the
+// pointer is let go decides the bin; a right bin keeps the item, a wrong one
+// shakes, sends it home and costs a mistake.
+import './dragto.css';
+import { clamp, div, drag, el, later, pos, sfx, shuffle } from '../core';
+import { pic } from '../content/pictures';
+import { PHRASES } from '../content/curriculum';
+import type { DragItem, DragToTask } from '../content/curriculum/types';
+import type { TaskCtx } from './context';
+import { registerEngine } from './registry';
+import { flash, rectHit, type Rect } from './widgets';
+
+interface Point { x: number; y: number }
+
+const BIN_GAP = 22;
+const BIN_H = 268;
+
+/** The bins' rectangles, left to right, across the top of the play area. */
+export function binRects(n: number): Rect[] {
+  const w = (1240 - BIN_GAP * (n - 1)) / n;
+  return Array.from({ length: n }, (_, i) => ({ x: 20 + i * (w + BIN_GAP), y: 12, w, h: BIN_H }));
+}
+
+const chars = (s: string | undefined): number => [...(s ?? '')].length;
+
+/** Item size and the home of each item (in shuffled order) below the bins. */
+export function itemLayout(items: readonly DragItem[]): { w: number; h: number; homes: Point[] } {
+  const allText = items.every((it) => it.pic === undefined);
+  const longest = Math.max(0, ...items.map((it) => chars(it.text)));
+  const w = allText ? clamp(longest * 15 + 36, 120, 290) : 136;
+  const h = allText ? 74 : 140;
+  const count = items.length;
+  const p = Math.max(1, Math.min(count <= 8 ? count : Math.ceil(count / 2), Math.floor(1240 / (w + 12))));
+  const s = Math.min(40, (1240 - p * w) / Math.max(1, p - 1));
+  const left = 20 + (1240 - (p * w + (p - 1) * s)) / 2;
+  const homes = items.map((_, i) => ({ x: left + (i % p) * (w + s), y: 300 + Math.floor(i / p) * (h + 14) }));
+  return { w, h, homes };
+}
+
+/** Where the k-th picture square (from 0) of a bin goes. */
+export function squareAt(bin: Rect, k: number): Point {
+  const q = Math.max(1, Math.floor((bin.w - 20) / 82));
+  return { x: bin.x + 12 + (k % q) * 82, y: bin.y + 118 + Math.floor(k / q) * 80 };
+}
+
+/** Chip boxes for text widths in arrival order: rows from the bin's head down, wrapping at its right edge. */
+export function chipLayout(bin: Rect, textWidths: readonly number[]): Rect[] {
+  let x = bin.x + 10;
+  let y = bin.y + 136;
+  return textWidths.map((tw) => {
+    const w = Math.min(bin.w - 20, 34 + tw);
+    if (x > bin.x + 10 && x + w > bin.x + bin.w - 8) {
+      x = bin.x + 10;
+      y += 44;
+    }
+    const r = { x, y, w, h: 38 };
+    x += w + 8;
+    return r;
+  });
+}
+
+let measurer: CanvasRenderingContext2D | null | undefined;
+
+/** The width of the text set in the font the node shows it in. */
+function textWidth(text: string, node: HTMLElement): number {
+  if (measurer === undefined) {
+    try {
+      measurer = document.createElement('canvas').getContext('2d');
+    } catch {
+      measurer = null;
+    }
+  }
+  const cs = getComputedStyle(node);
+  if (measurer) {
+    measurer.font = `${cs.fontStyle} ${cs.fontWeight} ${cs.fontSize} ${cs.fontFamily}`;
+    return measurer.measureText(text).width;
+  }
+  // Without a canvas the box's own layout width is the next best measure.
+  return node.getBoundingClientRect().width || chars(text) * 11;
+}
+
+interface Bin extends Rect {
+  id: string;
+  box: HTMLElement;
+  count: number;
+  chips: { box: HTMLElement; tw: number }[];
+}
+
+interface Item {
+  data: DragItem;
+  box: HTMLElement;
+  home: Point;
+  placed: boolean;
+}
+
+function dragtoEngine(ctx: TaskCtx<DragToTask>): void {
+  const { task, play } = ctx;
+  let placedCount = 0;
+
+  const rects = binRects(task.targets.length);
+  const bins: Bin[] = task.targets.map((t, i) => {
+    const box = div('dt-bin', div('dt-head', el('div', { class: 'dt-binpic', markup: pic(t.pic, 84) }), el('div', { class: 'dt-label', text: t.label })));
+    box.dataset.bin = t.id;
+    pos(box, rects[i].x, rects[i].y, rects[i].w, rects[i].h);
+    box.addEventListener('click', () => {
+      if (t.say) void ctx.say(t.say);
+    });
+    return { ...rects[i], id: t.id, box, count: 0, chips: [] };
+  });
+
+  const order = shuffle(task.items);
+  const layout = itemLayout(order);
+  const items: Item[] = order.map((data, i) => {
+    const box = div('card dt-item');
+    if (data.pic !== undefined) {
+      box.classList.add('dt-picitem');
+      box.append(el('div', { class: 'dt-pic', markup: pic(data.pic, 96) }), el('div', { class: 'dt-cap', text: data.name ?? '' }));
+    } else {
+      const tile = el('div', { class: 'ttile dt-text', text: data.text ?? '' });
+      tile.style.fontSize = chars(data.text) > 6 ? '24px' : '34px';
+      box.append(tile);
+    }
+    const item: Item = { data, box, home: layout.homes[i], placed: false };
+    pos(box, item.home.x, item.home.y, layout.w, layout.h);
+    handle(item);
+    return item;
+  });
+  play.replaceChildren(...bins.map((b) => b.box), ...items.map((it) => it.box));
+
+  ctx.onHint = () => {
+    const next = items.find((it) => !it.placed);
+    if (!next) return;
+    flash(next.box, 'pulse');
+    const bin = bins.find((b) => b.id === next.data.to);
+    if (bin) flash(bin.box, 'pulse');
+  };
+
+  function handle(item: Item): void {
+    let grab: Point = { x: 0, y: 0 };
+    let start: Point = { x: 0, y: 0 };
+    let moved = false;
+    drag(item.box, {
+      within: play,
+      enabled: () => !item.placed,
+      onStart(p) {
+        start = p;
+        moved = false;
+        grab = { x: p.x - parseFloat(item.box.style.left), y: p.y - parseFloat(item.box.style.top) };
+        item.box.classList.add('dragging');
+        void ctx.say(item.data.name ?? item.data.text ?? '');
+        sfx('tick');
+      },
+      onMove(p) {
+        if (p.x !== start.x || p.y !== start.y) moved = true;
+        pos(item.box, p.x - grab.x, p.y - grab.y);
+      },
+      onEnd(p) {
+        item.box.classList.remove('dragging');
+        const bin = moved ? bins.find((b) => rectHit(b, p)) : undefined;
+        if (!bin) {
+          goHome(item);
+        } else if (bin.id === item.data.to) {
+          place(item, bin);
+        } else {
+          flash(bin.box, 'shake');
+          goHome(item);
+          void ctx.bad(PHRASES.wrongPlace);
+        }
+      },
+    });
+  }
+
+  function goHome(item: Item): void {
+    pos(item.box, item.home.x, item.home.y);
+  }
+
+  function place(item: Item, bin: Bin): void {
+    item.placed = true;
+    bin.count += 1;
+    placedCount += 1;
+    sfx('good');
+    item.box.classList.add('placed');
+    if (item.data.pic !== undefined) {
+      const k = bin.count - 1;
+      item.box.classList.add('dt-square');
+      item.box.replaceChildren(el('div', { class: 'dt-pic', markup: pic(item.data.pic, 66) }));
+      if (item.data.name) item.box.title = item.data.name;
+      const at = squareAt(bin, k);
+      pos(item.box, at.x, at.y, 74, 74);
+    } else {
+      const text = item.data.text ?? '';
+      const label = el('span', { class: 'dt-chiptext', text });
+      item.box.classList.add('dt-chip');
+      item.box.replaceChildren(label);
+      bin.chips.push({ box: item.box, tw: textWidth(text, label) });
+      const boxes = chipLayout(bin, bin.chips.map((c) => c.tw));
+      bin.chips.forEach((c, i) => pos(c.box, boxes[i].x, boxes[i].y, boxes[i].w, boxes[i].h));
+    }
+    if (placedCount === items.length) later(() => ctx.finish(), 500);
+  }
+}
+
+registerEngine<DragToTask>('dragto', dragtoEngine);

@@ -1,0 +1,167 @@
+// The home screen: the player's progress map, the eleven chapter boxes that
+// open in order, and the buttons to the games, the lexicon, the certificate,
+// the tour, the adults' settings and logout.
+import './home.css';
+import {
+  adultGate, chapterDone, chapterUnlocked, data, div, el, go, ibtn, isDone, later, lockMark, player, pos,
+  restartEffect, save, say, sfx, solvedCount, totalPoints, voiceHooks, type Player,
+} from '../core';
+import { APP, CHAPTERS, PHRASES, TOTAL, type Chapter } from '../content/curriculum';
+import { mascotSvg, pic } from '../content/pictures';
+import { homeMap } from '../map';
+import { startTour } from './tour';
+
+/** The sum of the stars of a chapter's four tasks; a missing record counts 0. */
+export function starSum(p: Player, c: number): number {
+  const progress = typeof p.progress === 'object' && p.progress !== null ? p.progress : {};
+  let sum = 0;
+  for (let t = 1; t <= 4; t++) {
+    const rec = progress[`${c}-${t}`];
+    sum += Number(rec?.stars) || 0;
+  }
+  return sum;
+}
+
+/** The first unlocked chapter not yet done, or none. */
+export function nextChapter(chapters: readonly Chapter[] = CHAPTERS): number | null {
+  return chapters.find((ch) => chapterUnlocked(ch.id) && !chapterDone(ch.id))?.id ?? null;
+}
+
+export function homeScreen(box: HTMLElement, params: Record<string, unknown>): void {
+  const p = player();
+  if (!p) {
+    go('login');
+    return;
+  }
+
+  // ------------------------------------------------------------ header
+  const header = pos(div('home-head'), 24, 18, 1232);
+  header.append(
+    div(
+      'home-player',
+      el('span', { class: 'hp-pic', markup: pic(typeof p.sign === 'string' ? p.sign : 'question', 54) }),
+      el(
+        'span',
+        { class: 'hp-text' },
+        el('span', { class: 'hp-name', text: String(p.name ?? '') }),
+        el('span', { class: 'hp-line', text: `⭐ ${totalPoints(p)} pont · ${solvedCount(p)}/${TOTAL} feladat` }),
+      ),
+    ),
+    el(
+      'div',
+      { class: 'home-logo' },
+      el('span', { class: 'hl-plain', text: APP.homeTitle[0] }),
+      ' ',
+      el('span', { class: 'hl-hi', text: APP.homeTitle[1] }),
+    ),
+  );
+  box.append(header);
+
+  // ------------------------------------------------- bubble and robot
+  const bub = pos(div('home-bubble'), 24, 92, 430);
+  const robot = pos(el('div', { class: 'home-mascot', title: 'Csavi', markup: mascotSvg(104) }), 352, 606, 104);
+  voiceHooks.bubble = (text) => {
+    bub.textContent = text;
+  };
+  voiceHooks.mascotTalking = (on) => {
+    robot.classList.toggle('talking', on);
+  };
+  robot.addEventListener('click', () => {
+    void say(bub.textContent || PHRASES.homeShort);
+  });
+
+  // --------------------------------------------------------- the map
+  const done = CHAPTERS.filter((ch) => chapterDone(ch.id)).length;
+  const mapCard = pos(
+    div(
+      'home-map-card',
+      el('div', { class: 'hm-map', markup: homeMap(428, 286) }),
+      el('div', { class: 'hm-cap', text: `${done} / ${CHAPTERS.length} fejezet kész` }),
+    ),
+    18,
+    214,
+    440,
+    330,
+  );
+  box.append(mapCard, bub, robot);
+
+  // -------------------------------------------------- chapter boxes
+  const next = nextChapter();
+  const grid = pos(div('chapter-grid'), 470, 96, 780);
+  for (const ch of CHAPTERS) grid.append(chapterBox(p, ch, ch.id === next, bub));
+  box.append(grid);
+
+  // --------------------------------------------------------- buttons
+  const row = pos(div('home-buttons'), 470, 690);
+  row.append(
+    ibtn('gift', 'Játékok', () => go('games'), 'ib-home'),
+    ibtn('book', APP.lexName, () => go('lexikon', { back: 'home' }), 'ib-home'),
+    ibtn('trophy', 'Oklevél', () => go('cert'), 'ib-home'),
+    ibtn('monitor', 'Bemutató', () => startTour(), 'ib-home'),
+    ibtn('gear', 'Felnőtteknek', () => adultGate(() => go('settings', { from: 'home' })), 'ib-home'),
+    ibtn('door', 'Kilépés', () => logout(box), 'ib-home'),
+  );
+  box.append(row);
+
+  // --------------------------------------------------------- opening
+  const solved = solvedCount(p);
+  if (params.first === true || p.seenHelp !== true) {
+    p.seenHelp = true;
+    save();
+    later(() => startTour(), 300);
+  } else if (solved >= TOTAL) {
+    void say(PHRASES.allDone);
+  } else if (solved === 0) {
+    void say(PHRASES.home);
+  } else {
+    void say(PHRASES.homeShort);
+  }
+}
+
+function chapterBox(p: Player, ch: Chapter, isNext: boolean, bub: HTMLElement): HTMLElement {
+  const open = chapterUnlocked(ch.id);
+  const sum = starSum(p, ch.id);
+  const marks = div('cb-marks');
+  for (const t of ch.tasks) {
+    const ok = isDone(ch.id, t.id);
+    marks.append(el('span', { class: ok ? 'cb-mark done' : 'cb-mark', text: ok ? '✓' : '' }));
+  }
+  const node = el(
+    'button',
+    {
+      type: 'button',
+      class: `chapter-box${open ? '' : ' locked'}${isNext ? ' next' : ''}`,
+      'data-c': ch.id,
+      style: { '--c': ch.color },
+    },
+    div('cb-lid', div('cb-band'), el('span', { class: 'cb-num', text: String(ch.id) })),
+    el('span', { class: 'cb-title', text: ch.title }),
+    marks,
+    sum > 0 ? el('span', { class: 'cb-stars', text: `★ ${sum}/12` }) : null,
+    open ? null : lockMark(36, 10),
+  );
+  node.addEventListener('pointerenter', () => {
+    // Shown directly, without speaking and whatever the subtitle setting.
+    if (open) bub.textContent = `${ch.title}: ${ch.say}`;
+  });
+  node.addEventListener('click', () => {
+    sfx('click');
+    if (open) {
+      go('chapter', { c: ch.id });
+      return;
+    }
+    restartEffect(node, 'shake', 450);
+    void say(PHRASES.locked);
+  });
+  return node;
+}
+
+/** Says goodbye and shows the login after 900 ms; input is ignored meanwhile. */
+function logout(box: HTMLElement): void {
+  void say(PHRASES.bye);
+  data.current = null;
+  save();
+  // During the pause nobody is logged in, so nothing on this screen may lead on.
+  box.append(div('home-leaving'));
+  later(() => go('login'), 900);
+}

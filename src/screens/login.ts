@@ -1,0 +1,273 @@
+// The login screen: the title, Csavi with its own bubble, and the ID card that
+// lists the players, checks a player's secret sign or takes a new player's
+// name, age and sign.
+import './login.css';
+import {
+  adultGate, data, div, el, go, ibtn, later, native, newPlayer, pos, restartEffect, save, say, sfx,
+  shuffle, solvedCount, totalPoints, voiceHooks, type Player,
+} from '../core';
+import { APP, PHRASES, SIGNS, SIGN_NAMES, TOTAL } from '../content/curriculum';
+import { mascotSvg, pic } from '../content/pictures';
+
+const AGES = [5, 6, 7, 8, 9, 10, 11, 12];
+const NAME_MAX = 20;
+
+function lastOf(p: Player): number {
+  return typeof p.last === 'number' && Number.isFinite(p.last) ? p.last : 0;
+}
+
+/** The players newest login first; a missing `last` counts 0; ties keep the document's order. */
+export function sortedPlayers(players: Record<string, Player> | null | undefined): Player[] {
+  const list = Object.values(players ?? {}).filter((p): p is Player => typeof p === 'object' && p !== null);
+  // Array.prototype.sort is stable, so equal times stay in document order.
+  return list.sort((a, b) => lastOf(b) - lastOf(a));
+}
+
+export type Submission =
+  | { kind: 'needName' }
+  | { kind: 'needAge' }
+  | { kind: 'needSign' }
+  | { kind: 'existing'; player: Player }
+  | { kind: 'new'; name: string; age: number; sign: string };
+
+/** The new-player form's rules, in their order; the first one that fails decides. */
+export function checkSubmission(raw: string, age: number | null, sign: string | null, list: readonly Player[]): Submission {
+  const name = raw.trim();
+  if (!name) return { kind: 'needName' };
+  if (age === null) return { kind: 'needAge' };
+  if (sign === null) return { kind: 'needSign' };
+  const lower = name.toLowerCase();
+  const same = list.find((p) => String(p.name ?? '').toLowerCase() === lower && p.sign === sign);
+  return same ? { kind: 'existing', player: same } : { kind: 'new', name, age, sign };
+}
+
+function signPic(p: Player, size: number): string {
+  return pic(typeof p.sign === 'string' ? p.sign : 'question', size);
+}
+
+function logIn(p: Player): void {
+  p.last = Date.now();
+  data.current = p.id;
+  save();
+  go('home');
+}
+
+export function loginScreen(box: HTMLElement): void {
+  const list = sortedPlayers(data.players);
+
+  box.append(
+    div(
+      'login-title',
+      el('div', { class: 'lt-main' }, el('span', { class: 'lt-csavi', text: 'Csavi' }), ' ', el('span', { class: 'lt-name', text: APP.name })),
+      el('div', { class: 'lt-tag', text: APP.tagline }),
+    ),
+  );
+
+  const bub = pos(div('login-bubble'), 40, 150, 270);
+  const robot = pos(el('div', { class: 'login-mascot', markup: mascotSvg(230) }), 50, 270, 230);
+  box.append(bub, robot);
+  voiceHooks.bubble = (text) => {
+    bub.textContent = text;
+  };
+  voiceHooks.mascotTalking = (on) => {
+    robot.classList.toggle('talking', on);
+  };
+  robot.addEventListener('click', () => {
+    const text = bub.textContent ?? '';
+    if (text) void say(text);
+  });
+
+  const corner = div(
+    'login-corner',
+    ibtn('gear', '', () => adultGate(() => go('settings', { from: 'login' }))),
+    native ? ibtn('door', '', () => native?.quit()) : null,
+  );
+  box.append(corner);
+
+  const card = pos(div('id-card'), 330, 170, 820, 560);
+  const inner = div('idc-inner');
+  card.append(div('idc-band'), inner);
+  box.append(card);
+
+  const heading = (key: string, ...text: Array<string | Node>): HTMLElement =>
+    el('h2', { class: 'idc-head' }, el('span', { class: 'idc-head-pic', markup: pic(key, 44) }), el('span', null, ...text));
+
+  const button = (label: string, cls: string, place: 'ok' | 'back', action: () => void, sound = true): HTMLButtonElement =>
+    el('button', {
+      type: 'button',
+      class: `btn ${cls} idc-${place}`,
+      text: label,
+      onclick: () => {
+        if (sound) sfx('click');
+        action();
+      },
+    });
+
+  function chooseView(): void {
+    const grid = div('idc-players');
+    for (const p of list) {
+      grid.append(
+        el(
+          'button',
+          {
+            type: 'button',
+            class: 'pcard',
+            onclick: () => {
+              sfx('click');
+              signView(p);
+            },
+          },
+          el('span', { class: 'pc-pic', markup: signPic(p, 54) }),
+          el(
+            'span',
+            { class: 'pc-text' },
+            el('span', { class: 'pc-name', text: String(p.name ?? '') }),
+            el('span', { class: 'pc-line', text: `${totalPoints(p)} pont · ${solvedCount(p)}/${TOTAL} feladat` }),
+          ),
+        ),
+      );
+    }
+    inner.replaceChildren(heading('person', 'Ki vagy?'), grid, button('+ Új játékos', 'blue big', 'ok', newView));
+    void say(PHRASES.loginBack);
+  }
+
+  function signView(p: Player): void {
+    const grid = div('idc-signs');
+    for (const key of shuffle(SIGNS)) {
+      const b = el('button', {
+        type: 'button',
+        class: 'sign-btn',
+        'data-sign': key,
+        title: SIGN_NAMES[key] ?? key,
+        'aria-label': SIGN_NAMES[key] ?? key,
+        markup: pic(key, 88),
+      });
+      b.addEventListener('click', () => {
+        if (key === p.sign) {
+          sfx('good');
+          logIn(p);
+          return;
+        }
+        sfx('bad');
+        restartEffect(b, 'shake', 450);
+        void say(PHRASES.signWrong);
+      });
+      grid.append(b);
+    }
+    inner.replaceChildren(
+      heading('question', 'Szia, ', String(p.name ?? ''), '! Melyik a titkos jeled?'),
+      grid,
+      button('← Vissza', 'ghost', 'back', chooseView),
+    );
+    void say(PHRASES.signAsk);
+  }
+
+  function newView(): void {
+    let age: number | null = null;
+    let sign: string | null = null;
+
+    const field = el('input', {
+      class: 'inp idc-name',
+      type: 'text',
+      maxlength: NAME_MAX,
+      placeholder: 'Írd be a neved…',
+      autocomplete: 'off',
+      autocorrect: 'off',
+      autocapitalize: 'off',
+      spellcheck: 'false',
+      'aria-label': 'A neved',
+    });
+
+    const pickRow = <T>(cls: string, values: readonly T[], make: (v: T) => HTMLButtonElement, onPick: (v: T) => void): HTMLElement => {
+      const row = div(cls);
+      for (const v of values) {
+        const b = make(v);
+        b.addEventListener('click', () => {
+          sfx('click');
+          for (const other of row.children) other.classList.toggle('sel', other === b);
+          onPick(v);
+        });
+        row.append(b);
+      }
+      return row;
+    };
+
+    const ages = pickRow('idc-ages', AGES, (n) => el('button', { type: 'button', class: 'age-btn', text: String(n) }), (n) => {
+      age = n;
+    });
+    const signs = pickRow(
+      'idc-newsigns',
+      SIGNS,
+      (key) =>
+        el('button', {
+          type: 'button',
+          class: 'nsign-btn',
+          'data-sign': key,
+          title: SIGN_NAMES[key] ?? key,
+          'aria-label': SIGN_NAMES[key] ?? key,
+          markup: pic(key, 64),
+        }),
+      (key) => {
+        sign = key;
+      },
+    );
+
+    const submit = (): void => {
+      const r = checkSubmission(field.value, age, sign, list);
+      switch (r.kind) {
+        case 'needName':
+          sfx('bad');
+          restartEffect(field, 'shake', 450);
+          field.focus();
+          void say(PHRASES.needName);
+          return;
+        case 'needAge':
+          sfx('bad');
+          void say(PHRASES.needAge);
+          return;
+        case 'needSign':
+          sfx('bad');
+          void say(PHRASES.needSign);
+          return;
+        case 'existing':
+          r.player.age = age!;
+          r.player.last = Date.now();
+          data.current = r.player.id;
+          save();
+          sfx('good');
+          go('home');
+          return;
+        case 'new': {
+          const p = newPlayer(r.name, r.age, r.sign);
+          p.last = Date.now();
+          save();
+          sfx('win');
+          go('home', { first: true });
+        }
+      }
+    };
+    field.addEventListener('keydown', (ev) => {
+      if (ev.key !== 'Enter') return;
+      ev.preventDefault();
+      submit();
+    });
+
+    const parts: HTMLElement[] = [
+      heading('person', 'Igazolvány'),
+      el('label', { class: 'idc-label', text: 'A neved:' }),
+      field,
+      el('div', { class: 'idc-label', text: 'Hány éves vagy?' }),
+      ages,
+      el('div', { class: 'idc-label', text: 'Válassz titkos jelet:' }),
+      signs,
+      button('Kész! ✓', 'primary big', 'ok', submit, false),
+    ];
+    if (list.length > 0) parts.push(button('← Vissza', 'ghost', 'back', chooseView));
+    inner.replaceChildren(...parts);
+    later(() => field.focus(), 100);
+    void say(PHRASES.login);
+  }
+
+  if (list.length > 0) chooseView();
+  else newView();
+}
