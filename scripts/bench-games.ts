@@ -35,6 +35,8 @@ interface GameBench {
   p99: number;
   dropped: number;
   items: number;
+  /** The game ended while it was measured (the dialog's confetti then weighs in). */
+  ended: boolean;
 }
 
 /** How each game is kept busy while it is measured. */
@@ -43,9 +45,16 @@ const GAMES: Array<{ name: string; items: string; busy?: (page: Page) => Promise
   {
     name: 'Hideg-meleg',
     items: '.hc-mark',
+    // The compass hides in the top left corner, so the presses far from it never find it.
+    before: (page) =>
+      page.evaluate(() => {
+        const list = [0, 0];
+        const real = Math.random;
+        Math.random = () => (list.length ? list.shift()! : real());
+      }),
     busy: async (page) => {
       const area = (await page.locator('.game-area').boundingBox())!;
-      for (let i = 0; i < 40; i++) await page.mouse.click(area.x + 1100 - i * 20, area.y + 560 - (i % 8) * 60);
+      for (let i = 0; i < 40; i++) await page.mouse.click(area.x + 1200 - i * 15, area.y + 580 - (i % 8) * 50);
     },
   },
   { name: 'Memóriajáték', items: '.mcard.up' },
@@ -53,14 +62,20 @@ const GAMES: Array<{ name: string; items: string; busy?: (page: Page) => Promise
   {
     name: 'Golyófaló',
     items: '.snake-board',
-    // A line of balls ahead, so the snake grows long and fast.
+    // Six balls in a line ahead make the snake grow; then it circles a small square so it stays alive.
     before: (page) =>
       page.evaluate(() => {
         const list: number[] = [];
-        for (let c = 9; c < 31; c++) list.push((c + 0.5) / 32, 7.5 / 15);
+        for (let c = 9; c < 15; c++) list.push((c + 0.5) / 32, 7.5 / 15);
         const real = Math.random;
         Math.random = () => (list.length ? list.shift()! : real());
       }),
+    busy: (page) =>
+      page.evaluate(`{
+        const turns = ['ArrowUp', 'ArrowLeft', 'ArrowDown', 'ArrowRight'];
+        let i = 0;
+        setInterval(() => window.dispatchEvent(new KeyboardEvent('keydown', { key: turns[i++ % 4] })), 1100);
+      }`),
   },
 ];
 
@@ -90,6 +105,7 @@ async function measure(page: Page, spec: (typeof GAMES)[number]): Promise<GameBe
     });
   })`)) as number[];
   const items = await page.locator(spec.items).count();
+  const ended = (await page.locator('.overlay').count()) > 0;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.detach();
   const sorted = [...gaps].sort((a, b) => a - b);
@@ -100,6 +116,7 @@ async function measure(page: Page, spec: (typeof GAMES)[number]): Promise<GameBe
     p99: pct(sorted, 0.99),
     dropped: gaps.reduce((n, g) => n + Math.max(0, Math.round(g / FRAME) - 1), 0),
     items,
+    ended,
   };
 }
 
@@ -132,6 +149,7 @@ async function main(): Promise<void> {
       'p99 ms': r.p99.toFixed(1),
       dropped: r.dropped,
       items: r.items,
+      ended: r.ended ? 'yes' : 'no',
       target: r.p99 <= FRAME + 0.5 && r.dropped === 0 ? 'pass' : 'miss',
     })),
   );

@@ -1,13 +1,21 @@
 // Registers every screen of the program.
 import { registerScreen } from '../core';
-import { el } from '../core/kit';
 import { gamesScreen } from './games';
 import { gameScreen } from './game';
 import { taskScreen } from './task';
+import { lexikonScreen } from './lexikon';
+import { certScreen } from './cert';
+import { settingsScreen } from './settings';
+import { loginScreen } from './login';
+import { homeScreen } from './home';
+import { chapterScreen } from './chapter';
 
-// Until the real screens land, show which screen boot chose.
-registerScreen('login', (box) => box.append(el('h1', { text: 'Csavi Dizivoza' })));
-registerScreen('home', (box) => box.append(el('h1', { text: 'Csavi térképe' })));
+registerScreen('login', loginScreen);
+registerScreen('home', homeScreen);
+registerScreen('chapter', chapterScreen);
 registerScreen('task', taskScreen);
 registerScreen('games', gamesScreen);
 registerScreen('game', gameScreen);
+registerScreen('lexikon', lexikonScreen);
+registerScreen('cert', certScreen);
+registerScreen('settings', settingsScreen);

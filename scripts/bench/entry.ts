@@ -1,0 +1,77 @@
+// The bench's own entry: the whole program as it ships (src/main.ts starts it),
+// plus a handle on window for the measuring script. Built only into the bench's
+// temporary folder, so the shipped bundle carries no such global.
+import '../../src/main';
+import { current, go, screens, data } from '../../src/core';
+import { CHAPTERS, GAMES } from '../../src/content/curriculum';
+import { ENGINES } from '../../src/engines/registry';
+import { homeMap, mapSVG, type MapOptions } from '../../src/map';
+import { GAMEFN } from '../../src/games';
+
+/** The first screen is shown by now; note when its frame has been drawn. */
+const shown = performance.now();
+let painted = 0;
+requestAnimationFrame(() => {
+  const ch = new MessageChannel();
+  ch.port1.onmessage = () => {
+    painted = performance.now();
+  };
+  ch.port2.postMessage(0);
+});
+
+interface TaskRef { c: number; t: number; type: string; engine: boolean }
+
+/** One task of each type the curriculum uses, the first one found. */
+function taskPerType(): TaskRef[] {
+  const out = new Map<string, TaskRef>();
+  for (const ch of CHAPTERS) {
+    for (const tk of ch.tasks) {
+      if (!out.has(tk.type)) out.set(tk.type, { c: ch.id, t: tk.id, type: tk.type, engine: Boolean(ENGINES[tk.type]) });
+    }
+  }
+  return [...out.values()];
+}
+
+interface MapVariant { name: string; build: () => unknown }
+
+/** The map variants the curriculum draws, with the options and sizes their engines use. */
+function mapVariants(): MapVariant[] {
+  const tasks = CHAPTERS.flatMap((ch) => ch.tasks);
+  const out: MapVariant[] = [];
+  const pick = (name: string, layer: string): void => {
+    const tk = tasks.find((t) => t.type === 'mappick' && t.layer === layer);
+    if (!tk || tk.type !== 'mappick') return;
+    const fill = layer === 'taj' || layer === 'reg' || layer === 'megye' ? layer : 'plain';
+    const o: MapOptions = { fill, zoom: tk.zoom, rivers: layer === 'rivers' ? undefined : tk.rivers, colors: tk.colors };
+    out.push({ name, build: () => mapSVG(o, 1000, 540) });
+  };
+  pick('county map', 'megye');
+  pick('neighbours map', 'neighbors');
+  const city = tasks.find((t) => t.type === 'mapplace' && t.city);
+  if (city && city.type === 'mapplace') {
+    const o: MapOptions = { fill: city.fill ?? 'plain', zoom: city.zoom, rivers: city.rivers, city: true, highlight: city.highlight };
+    out.push({ name: 'Budapest detail', build: () => mapSVG(o, 900, 592) });
+  }
+  out.push({ name: 'home map', build: () => homeMap(428, 286) });
+  return out;
+}
+
+const bench = {
+  go,
+  current,
+  screens: () => Object.keys(screens),
+  games: () => GAMES.map((g) => g.id).filter((id) => Boolean(GAMEFN[id])),
+  tasks: taskPerType,
+  maps: () => mapVariants().map((m) => m.name),
+  buildMap: (name: string): unknown => mapVariants().find((m) => m.name === name)?.build(),
+  settings: () => data.settings,
+  startup: () => ({ shown, painted }),
+};
+
+declare global {
+  interface Window {
+    bench: typeof bench;
+  }
+}
+
+window.bench = bench;

@@ -1,0 +1,150 @@
+// Screenshots of the lexicon (start and an open entry), the certificate in
+// both wordings (also as the printed page) and the adult settings with
+// several players, for a person to check against the layouts.
+// Usage: npx vite build && npx tsx scripts/shots-adult.ts [outdir]
+import { chromium, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { findChromium, INSTALL_HINT } from './find-chromium.mjs';
+import type { Server } from 'node:http';
+
+// The static server has no type declarations of its own.
+const serveModule: string = './serve.mjs';
+const { serve } = (await import(serveModule)) as { serve: (folder: string, port: number) => Promise<Server> };
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const out = resolve(process.argv[2] ?? resolve(root, 'shots/adult'));
+const PORT = 4392;
+const KEY = 'csavi-zerudura.v1';
+// The seventh of March shows the leading zeros of the certificate's date.
+const DAY = new Date(2026, 2, 7, 10, 30);
+
+type Rec = { best: number; stars: number; tries: number; last: number };
+
+function progress(keys: Array<[string, number, number]>): Record<string, Rec> {
+  return Object.fromEntries(keys.map(([k, best, stars]) => [k, { best, stars, tries: 1, last: 1_700_000_000_000 }]));
+}
+
+function all(): Record<string, Rec> {
+  const keys: Array<[string, number, number]> = [];
+  for (let c = 1; c <= 11; c++) for (let t = 1; t <= 4; t++) keys.push([`${c}-${t}`, 100 - ((c + t) % 3) * 10, 3 - ((c + t) % 3 === 2 ? 1 : 0)]);
+  return progress(keys);
+}
+
+function person(id: string, name: string, age: number | null, prog: Record<string, Rec>) {
+  return {
+    id, name, ...(age === null ? {} : { age }), sign: 'cat', created: 1_700_000_000_000, progress: prog, intros: { 1: true, 2: true, 3: true },
+    parts: [], games: [], seenHelp: true, last: 1_700_000_000_000,
+  };
+}
+
+function doc(players: ReturnType<typeof person>[], current: string | null): string {
+  return JSON.stringify({
+    players: Object.fromEntries(players.map((p) => [p.id, p])),
+    current,
+    settings: { voice: false, sfx: false, subtitles: true, volume: 0.9, rate: 1, music: false, teacher: false },
+  });
+}
+
+const SOME = person('pshot1', 'Kovács Panni', 9, progress([
+  ['1-1', 100, 3], ['1-2', 90, 3], ['1-3', 80, 2], ['1-4', 60, 1], ['2-1', 100, 3], ['2-2', 70, 2], ['3-1', 90, 3],
+]));
+const DONE = person('pshot2', 'Szabó Bence', 10, all());
+const MARKUP = person('pshot3', '<b>Zsófi</b> & "Lili"', null, progress([['1-1', 40, 1]]));
+const NEW = person('pshot4', 'Nagy Ödön', 8, {});
+
+async function start(page: Page, text: string): Promise<void> {
+  await page.clock.install({ time: DAY });
+  await page.addInitScript(([key, value]) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem(key!, value!);
+  }, [KEY, text]);
+  await page.goto(`http://127.0.0.1:${PORT}/`);
+}
+
+/** Answers the multiplication question of the adult gate. */
+async function passGate(page: Page): Promise<void> {
+  const q = await page.locator('.overlay .dialog b').textContent();
+  const [a, b] = (q ?? '').split('×').map((x) => Number(x.trim()));
+  await page.locator('.overlay .dialog input').fill(String(a! * b!));
+  await page.getByRole('button', { name: 'Belépés' }).click();
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  // Let the dialogs' fade and the pressed-button transitions settle in real time.
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: resolve(out, `${name}.png`) });
+  console.log(`  ${name}.png`);
+}
+
+const scenes: Array<[string, (page: Page) => Promise<void>]> = [
+  ['lexikon-start', async (page) => {
+    await start(page, doc([SOME], SOME.id));
+    await page.getByRole('button', { name: 'Szótár' }).click();
+  }],
+  ['lexikon-entry', async (page) => {
+    await start(page, doc([SOME], SOME.id));
+    // From chapter 3, so the card wears that chapter's colours.
+    await page.locator('.chapter-box').nth(2).click();
+    await page.getByRole('button', { name: 'Szótár' }).click();
+    await page.locator('.lx-letter', { hasText: /^G$/ }).click();
+    await page.locator('.lx-item', { hasText: 'Gémeskút' }).click();
+  }],
+  ['cert-some', async (page) => {
+    await start(page, doc([SOME], SOME.id));
+    await page.getByRole('button', { name: 'Oklevél' }).click();
+  }],
+  ['cert-all', async (page) => {
+    await start(page, doc([DONE], DONE.id));
+    await page.getByRole('button', { name: 'Oklevél' }).click();
+    await page.clock.runFor(1500);
+  }],
+  ['settings-players', async (page) => {
+    await start(page, doc([SOME, DONE, MARKUP, NEW], SOME.id));
+    await page.getByRole('button', { name: 'Felnőtteknek' }).click();
+    await passGate(page);
+  }],
+  ['settings-delete', async (page) => {
+    await start(page, doc([SOME, DONE, MARKUP, NEW], SOME.id));
+    await page.getByRole('button', { name: 'Felnőtteknek' }).click();
+    await passGate(page);
+    await page.locator('.st-table tr', { hasText: 'Zsófi' }).getByRole('button', { name: 'Törlés' }).click();
+  }],
+  ['settings-empty', async (page) => {
+    await start(page, doc([], null));
+    await page.locator('[data-pic="gear"]').click();
+    await passGate(page);
+  }],
+];
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error(INSTALL_HINT);
+    process.exit(1);
+  }
+  mkdirSync(out, { recursive: true });
+  const server = await serve(resolve(root, 'dist'), PORT);
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  try {
+    console.log(`adult screens → ${out}`);
+    for (const [name, scene] of scenes) {
+      const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+      await scene(page);
+      await shot(page, name);
+      if (name.startsWith('cert-')) {
+        await page.emulateMedia({ media: 'print' });
+        await page.pdf({ path: resolve(out, `${name}.pdf`), preferCSSPageSize: true, printBackground: true });
+        console.log(`  ${name}.pdf`);
+      }
+      await page.close();
+    }
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+await main();

@@ -1,0 +1,77 @@
+// The certificate: the current player's name, how much was solved, the stars
+// of every chapter, the total points, the date and Csavi's signature, laid
+// out to print on one landscape A4 page.
+import './cert.css';
+import { CHROME_COLORS, bottomBar, confetti, div, el, go, ibtn, player, pos, print, say, setChapterColors, solvedCount, topBar, totalPoints, type Player } from '../core';
+import { APP, CHAPTERS, PHRASES, TOTAL, type Chapter } from '../content/curriculum';
+import { mascotSvg, pic } from '../content/pictures';
+
+const PROGRAM = `Csavi ${APP.name}`;
+
+/** The sum of the stars of the chapter's four tasks; a missing record counts 0. */
+export function starSum(p: Player | null, ch: Chapter): number {
+  const progress: Record<string, unknown> = p && typeof p.progress === 'object' && p.progress ? p.progress : {};
+  let sum = 0;
+  for (const t of ch.tasks) {
+    const key = `${ch.id}-${t.id}`;
+    if (!Object.prototype.hasOwnProperty.call(progress, key)) continue;
+    const stars = (progress[key] as { stars?: unknown } | null)?.stars;
+    if (typeof stars === 'number' && Number.isFinite(stars)) sum += stars;
+  }
+  return sum;
+}
+
+/** "2026. 03. 07.": year, month and day, each closed by a full stop. */
+export function certDate(d: Date): string {
+  const two = (n: number): string => String(n).padStart(2, '0');
+  return `${d.getFullYear()}. ${two(d.getMonth() + 1)}. ${two(d.getDate())}.`;
+}
+
+function reason(n: number): HTMLElement {
+  const line = el('div', { class: 'ct-reason' });
+  if (n >= TOTAL) line.append('mert sikeresen elvégezte a ', el('b', { text: PROGRAM }), ` mind a ${TOTAL} feladatát!`);
+  else line.append('mert ügyesen megoldott ', el('b', { text: String(n) }), ' feladatot a ', el('b', { text: PROGRAM }), ' programban!');
+  return line;
+}
+
+export function certScreen(box: HTMLElement): void {
+  setChapterColors(box, CHROME_COLORS.cert);
+  const p = player();
+  const n = solvedCount(p);
+
+  const grid = div('ct-grid');
+  for (const ch of CHAPTERS) {
+    const sum = starSum(p, ch);
+    grid.append(div('ct-cell', el('span', { class: 'ct-ch', text: `${ch.id}. ${ch.title}` }), el('span', { class: 'ct-stars', text: sum > 0 ? `★${sum}` : '–' })));
+  }
+
+  const sheet = pos(
+    div(
+      'cert-sheet',
+      div('ct-head', el('span', { class: 'ct-star', markup: pic('star', 70) }), el('span', { class: 'ct-title', text: 'OKLEVÉL' }), el('span', { class: 'ct-star', markup: pic('star', 70) })),
+      div('ct-line', 'Ezt az oklevelet kapja'),
+      el('div', { class: 'ct-name', text: p?.name ?? '' }),
+      reason(n),
+      grid,
+      el('div', { class: 'ct-line' }, 'Összesen ', el('b', { text: String(totalPoints(p)) }), ' pont'),
+      div(
+        'ct-foot',
+        el('span', { class: 'ct-date', text: certDate(new Date()) }),
+        el('span', { class: 'ct-mascot', markup: mascotSvg(100) }),
+        div('ct-sign', 'Csavi, a kis robot'),
+      ),
+    ),
+    140,
+    18,
+    1000,
+    580,
+  );
+  const play = div('play-area', sheet);
+  box.append(play);
+
+  topBar(box, { back: () => go('home'), title: 'Oklevél' });
+  bottomBar(box, [ibtn('print', 'Nyomtatás', print)]);
+
+  if (n >= TOTAL) confetti(box, 80);
+  void say(PHRASES.certificate);
+}

@@ -1,0 +1,107 @@
+// The children's dictionary: a row of first letters, the terms in Hungarian
+// alphabetical order, and a card that shows the chosen term while Csavi
+// reads its definition.
+import './lexikon.css';
+import { bottomBar, div, el, go, ibtn, pos, say, setChapterColors, sfx, topBar } from '../core';
+import { APP, LEXIKON, PHRASES, chapter as chapterOf, task as taskOf, type LexEntry } from '../content/curriculum';
+import { mascotSvg, pic } from '../content/pictures';
+import { bigText } from '../engines/widgets';
+
+const collator = new Intl.Collator('hu');
+
+/** The first character of a term, upper-cased; digraphs such as "Cs" stay under their first letter. */
+export function initial(term: string): string {
+  return ([...term][0] ?? '').toLocaleUpperCase('hu');
+}
+
+/** A sorted copy of the entries (the stored order does not matter). */
+export function sortedEntries(entries: readonly LexEntry[] = LEXIKON): LexEntry[] {
+  return [...entries].sort((a, b) => collator.compare(a.t, b.t));
+}
+
+/** The letter row: every first letter once, in Hungarian order. */
+export function letters(entries: readonly LexEntry[] = LEXIKON): string[] {
+  return [...new Set(entries.map((e) => initial(e.t)))].sort(collator.compare);
+}
+
+/** Where the back button leads, by the way the screen was opened. */
+export function backTarget(params: Record<string, unknown>): [string, Record<string, unknown>?] {
+  const c = Number(params.c);
+  const t = Number(params.t);
+  if (params.back === 'task' && chapterOf(c) && taskOf(c, t)) return ['task', { c, t }];
+  // No view: the chapter screen chooses it by whether its intro was seen.
+  if (params.back === 'chapter' && chapterOf(c)) return ['chapter', { c }];
+  return ['home'];
+}
+
+/** The 40 × 40 chip of an entry without a picture: the first three letters of its big text or term. */
+function chip(e: LexEntry): HTMLElement {
+  const word = (e.big ?? e.t).trim().split(/\s+/)[0] ?? '';
+  return div('lx-chip', [...word].slice(0, 3).join(''));
+}
+
+function entryPicture(e: LexEntry): HTMLElement | null {
+  if (e.big) return div('lx-big', bigText(e.big, 90, 1100));
+  if (e.pic === 'csavi') return el('div', { class: 'lx-pic', markup: mascotSvg(200) });
+  if (e.pic) return el('div', { class: 'lx-pic', markup: pic(e.pic, 240) });
+  return null;
+}
+
+export function lexikonScreen(box: HTMLElement, params: Record<string, unknown>): void {
+  const c = Number(params.c);
+  setChapterColors(box, chapterOf(c) ?? null);
+
+  const entries = sortedEntries();
+  let open: LexEntry | null = null;
+
+  const play = div('play-area lexikon');
+  const row = pos(div('lx-letters'), 30, 14, 1220);
+  const list = pos(div('lx-list'), 30, 130, 380, 476);
+  const card = pos(div('lx-card'), 440, 130, 810, 476);
+  play.append(row, list, card);
+  box.append(play);
+
+  const [target, targetParams] = backTarget(params);
+  topBar(box, { back: () => go(target, targetParams), title: APP.lexName });
+  bottomBar(box, [
+    ibtn('volume', 'Felolvas', () => {
+      if (open) void say(open.d);
+    }),
+  ]);
+
+  const openEntry = (e: LexEntry, button: HTMLElement): void => {
+    sfx('click');
+    for (const b of list.children) b.classList.toggle('sel', b === button);
+    open = e;
+    const picture = entryPicture(e);
+    card.replaceChildren(el('div', { class: 'lx-term', text: e.t }), picture ?? '', el('p', { class: 'lx-def', text: e.d }));
+    void say(e.d);
+  };
+
+  const filter = (letter: string | null, button: HTMLElement): void => {
+    sfx('click');
+    for (const b of row.children) b.classList.toggle('sel', b === button);
+    list.replaceChildren(
+      ...entries
+        .filter((e) => letter === null || initial(e.t) === letter)
+        .map((e) => {
+          const b = el('button', { type: 'button', class: 'lx-item' }, e.pic ? el('span', { class: 'lx-ipic', markup: pic(e.pic, 40) }) : chip(e), el('span', { text: e.t }));
+          b.addEventListener('click', () => openEntry(e, b));
+          return b;
+        }),
+    );
+    list.scrollTop = 0;
+  };
+
+  const letterButton = (label: string, letter: string | null): HTMLElement => {
+    const b = el('button', { type: 'button', class: letter === null ? 'lx-letter lx-all' : 'lx-letter', text: label });
+    b.addEventListener('click', () => filter(letter, b));
+    return b;
+  };
+  const all = letterButton('Mind', null);
+  row.append(all, ...letters().map((l) => letterButton(l, l)));
+
+  card.append(el('div', { class: 'lx-pic', markup: pic('book', 240) }), el('p', { class: 'lx-hint', text: 'Válassz egy szót a listából!' }));
+  filter(null, all);
+  void say(PHRASES.lexikon);
+}

@@ -1,0 +1,207 @@
+import { describe, expect, it } from 'vitest';
+import type { Player, StoreDoc } from '../core/store';
+import { csvBytes, csvText, filePlayers, importPlayers, jsonBytes, jsonText, plainNumber } from './results';
+
+// Two players: one with a double quote and accented letters in the name and
+// some progress, one with no progress and no age.
+function twoPlayers(): StoreDoc {
+  return {
+    players: {
+      pa1: {
+        id: 'pa1', name: 'Kovács "Kis" Éva', age: 9, sign: 'cat', created: 1700000000000,
+        progress: {
+          '1-1': { best: 90, stars: 2, tries: 2, last: 1700000100000 },
+          '3-1': { best: 100, stars: 3, tries: 1, last: 1700000200000 },
+        },
+        intros: { 1: true }, parts: [], games: [], seenHelp: true, last: 1700000300000,
+      },
+      pb2: {
+        id: 'pb2', name: 'Öcsi', sign: 'fish', created: 1700000400000,
+        progress: {}, intros: {}, parts: [], games: [], seenHelp: false,
+      } as unknown as Player,
+    },
+    current: 'pa1',
+    settings: { voice: true, sfx: false, subtitles: true, volume: 0.9, rate: 0.85, music: false, teacher: false },
+  };
+}
+
+const EXPECTED_JSON = [
+  '{',
+  '  "players": {',
+  '    "pa1": {',
+  '      "id": "pa1",',
+  '      "name": "Kovács \\"Kis\\" Éva",',
+  '      "age": 9,',
+  '      "sign": "cat",',
+  '      "created": 1700000000000,',
+  '      "progress": {',
+  '        "1-1": {',
+  '          "best": 90,',
+  '          "stars": 2,',
+  '          "tries": 2,',
+  '          "last": 1700000100000',
+  '        },',
+  '        "3-1": {',
+  '          "best": 100,',
+  '          "stars": 3,',
+  '          "tries": 1,',
+  '          "last": 1700000200000',
+  '        }',
+  '      },',
+  '      "intros": {',
+  '        "1": true',
+  '      },',
+  '      "parts": [],',
+  '      "games": [],',
+  '      "seenHelp": true,',
+  '      "last": 1700000300000',
+  '    },',
+  '    "pb2": {',
+  '      "id": "pb2",',
+  '      "name": "Öcsi",',
+  '      "sign": "fish",',
+  '      "created": 1700000400000,',
+  '      "progress": {},',
+  '      "intros": {},',
+  '      "parts": [],',
+  '      "games": [],',
+  '      "seenHelp": false',
+  '    }',
+  '  },',
+  '  "current": "pa1",',
+  '  "settings": {',
+  '    "voice": true,',
+  '    "sfx": false,',
+  '    "subtitles": true,',
+  '    "volume": 0.9,',
+  '    "rate": 0.85,',
+  '    "music": false,',
+  '    "teacher": false',
+  '  }',
+  '}',
+].join('\n');
+
+const HEADER =
+  '\ufeff"Név";"Kor";' +
+  '"1/1";"1/2";"1/3";"1/4";"2/1";"2/2";"2/3";"2/4";"3/1";"3/2";"3/3";"3/4";' +
+  '"4/1";"4/2";"4/3";"4/4";"5/1";"5/2";"5/3";"5/4";"6/1";"6/2";"6/3";"6/4";' +
+  '"7/1";"7/2";"7/3";"7/4";"8/1";"8/2";"8/3";"8/4";"9/1";"9/2";"9/3";"9/4";' +
+  '"10/1";"10/2";"10/3";"10/4";"11/1";"11/2";"11/3";"11/4";"Összes pont"';
+
+const EMPTY_TASKS = (n: number) => '"";'.repeat(n);
+
+const EXPECTED_CSV =
+  HEADER + '\r\n' +
+  // 1/1 holds 90, 3/1 (the ninth task column) 100, the total is 190.
+  '"Kovács ""Kis"" Éva";"9";"90";' + EMPTY_TASKS(7) + '"100";' + EMPTY_TASKS(35) + '"190"' + '\r\n' +
+  '"Öcsi";"";' + EMPTY_TASKS(44) + '"0"';
+
+describe('JSON export', () => {
+  it('writes the whole document, two-space indented, byte for byte', () => {
+    expect(jsonText(twoPlayers())).toBe(EXPECTED_JSON);
+    const bytes = jsonBytes(twoPlayers());
+    expect(Buffer.from(bytes).equals(Buffer.from(EXPECTED_JSON, 'utf8'))).toBe(true);
+    // No byte-order mark, "á" as the two UTF-8 bytes C3 A1, no line end after the brace.
+    expect([...bytes.slice(0, 3)]).toEqual([0x7b, 0x0a, 0x20]);
+    expect(Buffer.from(bytes).includes(Buffer.from([0x4b, 0x6f, 0x76, 0xc3, 0xa1, 0x63, 0x73]))).toBe(true);
+    expect(bytes[bytes.length - 1]).toBe(0x7d);
+  });
+});
+
+describe('CSV export', () => {
+  it('writes the BOM, quoted fields, doubled quotes and CR LF between rows only', () => {
+    expect(csvText(twoPlayers())).toBe(EXPECTED_CSV);
+    const bytes = Buffer.from(csvBytes(twoPlayers()));
+    expect([...bytes.subarray(0, 5)]).toEqual([0xef, 0xbb, 0xbf, 0x22, 0x4e]);
+    expect(bytes.equals(Buffer.from(EXPECTED_CSV, 'utf8'))).toBe(true);
+    expect(bytes.subarray(-2).toString()).toBe('0"');
+  });
+
+  it('holds only the header row when there are no players', () => {
+    expect(csvText({ ...twoPlayers(), players: {} })).toBe(HEADER);
+  });
+
+  it('writes numbers in plain decimal', () => {
+    expect([1e21, 5e-7, 0.85, 40].map(plainNumber)).toEqual(['1000000000000000000000', '0.0000005', '0.85', '40']);
+  });
+});
+
+describe('import', () => {
+  const stored = () => twoPlayers().players;
+  const file = (players: unknown) => JSON.stringify({ players, current: null, settings: {} });
+  const rec = (id: string, extra: Record<string, unknown> = {}) => ({ id, name: 'Lili', progress: {}, ...extra });
+
+  it('takes back its own export unchanged', () => {
+    const merged = importPlayers(stored(), jsonText(twoPlayers()));
+    expect(merged).toEqual(stored());
+    expect(Object.keys(merged!)).toEqual(['pa1', 'pb2']);
+  });
+
+  it('replaces a player with the same id where it stands and adds new ones at the end', () => {
+    const other = file({ pnew: rec('pnew'), pa1: rec('pa1', { name: 'Éva', age: 10 }) });
+    const merged = importPlayers(stored(), other)!;
+    expect(Object.keys(merged)).toEqual(['pa1', 'pb2', 'pnew']);
+    expect(merged.pa1).toEqual({ id: 'pa1', name: 'Éva', age: 10, progress: {}, intros: {}, parts: [], games: [] });
+    expect(merged.pb2).toEqual(stored().pb2);
+  });
+
+  it('leaves the stored table untouched', () => {
+    const table = stored();
+    importPlayers(table, file({ pnew: rec('pnew') }));
+    expect(Object.keys(table)).toEqual(['pa1', 'pb2']);
+  });
+
+  it('accepts an empty players table', () => {
+    expect(importPlayers(stored(), file({}))).toEqual(stored());
+  });
+
+  it.each([
+    ['text that is not JSON', '{"players": '],
+    ['an empty file', ''],
+    ['a list', '[]'],
+    ['null', 'null'],
+    ['no players', JSON.stringify({ current: null })],
+    ['players as a list', file([rec('p1')])],
+    ['a player that is not a record', file({ p1: 'Lili' })],
+    ['an id unlike its key', file({ p1: rec('p2') })],
+    ['a name that is not text', file({ p1: rec('p1', { name: 7 }) })],
+    ['no progress', file({ p1: { id: 'p1', name: 'Lili' } })],
+    ['progress as a list', file({ p1: rec('p1', { progress: [] }) })],
+    ['a progress record without best', file({ p1: rec('p1', { progress: { '1-1': { stars: 3 } } }) })],
+    ['a text age', file({ p1: rec('p1', { age: '9' }) })],
+    ['parts that are not a list', file({ p1: rec('p1', { parts: 'x' }) })],
+    ['intros that are null', file({ p1: rec('p1', { intros: null }) })],
+    ['one bad player among good ones', file({ p1: rec('p1'), p2: rec('x') })],
+    ['the key __proto__', '{"players": {"__proto__": {"id": "__proto__", "name": "x", "progress": {}}}}'],
+    ['the key constructor', file({ constructor: rec('constructor') })],
+    ['players only on the prototype', '{"__proto__": {"players": {}}}'],
+  ])('refuses %s', (_what, text) => {
+    expect(importPlayers(stored(), text)).toBeNull();
+  });
+
+  it('lets no __proto__ member of the file reach a prototype', () => {
+    const text =
+      '{"__proto__": {"polluted": 1}, "players": {"p1": {"id": "p1", "name": "Lili", "__proto__": {"polluted": 2},' +
+      ' "progress": {"__proto__": {"best": 1, "stars": 1}, "1-1": {"best": 90, "stars": 2}}, "intros": {"__proto__": {"polluted": 3}}}}}';
+    const merged = importPlayers({}, text)!;
+    const p = merged.p1;
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    for (const o of [merged, p, p.progress, p.intros]) {
+      expect(Object.getPrototypeOf(o)).toBe(Object.prototype);
+      expect(Object.prototype.hasOwnProperty.call(o, '__proto__')).toBe(false);
+    }
+    expect(Object.keys(p.progress)).toEqual(['1-1']);
+    expect((p as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  it('keeps a stored player with an odd id safely in the merged table', () => {
+    const odd = JSON.parse('{"__proto__": {"id": "__proto__", "name": "x", "progress": {}}}') as Record<string, Player>;
+    const merged = importPlayers(odd, file({ p1: rec('p1') }))!;
+    expect(Object.keys(merged)).toEqual(['__proto__', 'p1']);
+    expect(Object.getPrototypeOf(merged)).toBe(Object.prototype);
+  });
+
+  it('copies the players of a file in the file order', () => {
+    expect([...filePlayers(file({ b: rec('b'), a: rec('a') }))!.keys()]).toEqual(['b', 'a']);
+  });
+});

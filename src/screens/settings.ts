@@ -1,0 +1,211 @@
+// The adults' screen behind the multiplication gate: voice and look on the
+// left; every player's results, deletion and the results files on the right.
+import './settings.css';
+import {
+  CHROME_COLORS, bottomBar, current, data, div, el, go, hasRecorded, huVoice, modal, native, player, pos, save,
+  say, setChapterColors, sfx, toggleFullscreen, topBar, totalPoints, type Player, type Settings,
+} from '../core';
+import { APP, CHAPTERS } from '../content/curriculum';
+import { CSV_NAME, CSV_TYPE, JSON_NAME, JSON_TYPE, csvBytes, importPlayers, jsonBytes, playersOf } from './results';
+
+const PRAISE = 'Ügyes vagy!';
+const RATES: ReadonlyArray<[string, number]> = [['Lassú', 0.85], ['Normál', 1], ['Gyors', 1.15]];
+
+type Flag = 'voice' | 'sfx' | 'subtitles' | 'teacher';
+
+/** Hands the bytes to the platform as a download; in the shell this is its save dialog. */
+export function offerFile(bytes: Uint8Array, name: string, type: string): void {
+  const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type }));
+  const a = el('a', { href: url, download: name, style: { display: 'none' } });
+  document.body.append(a);
+  a.click();
+  a.remove();
+  // The download has taken its copy by then; only the memory is released.
+  setTimeout(() => URL.revokeObjectURL(url), 10_000);
+}
+
+/** The line that tells which voice speaks. */
+export function voiceLine(): string {
+  if (hasRecorded(PRAISE)) return 'Előre felvett magyar hang (beépített).';
+  const v = huVoice();
+  if (v) return 'Rendszer magyar hangja: ' + v.name;
+  return 'Nincs magyar hang – csak felirat. Telepíts magyar beszédhangot a rendszer beállításaiban, vagy másold a program mellé a felvett hangcsomagot.';
+}
+
+/** How many of the chapter's tasks have a progress record. */
+function doneIn(p: Player, c: number): number {
+  const progress = typeof p.progress === 'object' && p.progress ? p.progress : {};
+  let n = 0;
+  for (let t = 1; t <= 4; t++) if (Object.prototype.hasOwnProperty.call(progress, `${c}-${t}`)) n++;
+  return n;
+}
+
+function showError(): void {
+  modal({ title: 'Hiba', body: 'Ez nem Csavi eredményfájl.' });
+}
+
+export function settingsScreen(box: HTMLElement, params: Record<string, unknown>): void {
+  const from = params.from === 'login' ? 'login' : 'home';
+  const again = (): void => go('settings', { from });
+  setChapterColors(box, CHROME_COLORS.settings);
+
+  const s: Settings = data.settings;
+  const row = (label: string, control: HTMLElement): HTMLElement => div('st-row', el('span', { class: 'st-label', text: label }), control);
+
+  const toggle = (label: string, key: Flag): HTMLElement => {
+    const sw = el('button', { type: 'button', class: 'st-switch', role: 'switch', 'aria-label': label }, div('st-knob'));
+    const show = (): void => {
+      sw.classList.toggle('on', s[key] === true);
+      sw.setAttribute('aria-checked', String(s[key] === true));
+    };
+    sw.addEventListener('click', () => {
+      s[key] = s[key] !== true;
+      show();
+      save();
+    });
+    show();
+    return row(label, sw);
+  };
+
+  const volume = el('input', { type: 'range', class: 'st-range', min: '0', max: '1', step: '0.05', 'aria-label': 'Hangerő' });
+  volume.value = String(s.volume);
+  volume.addEventListener('input', () => {
+    // Steps of 0.05 are kept exact, so the stored value reads 0.85, not 0.8500000000000001.
+    s.volume = Math.round(Number(volume.value) * 100) / 100;
+    save();
+  });
+  volume.addEventListener('change', () => void say(PRAISE));
+
+  const rate = el('select', { class: 'st-select', 'aria-label': 'Beszéd sebessége' });
+  for (const [label, value] of RATES) rate.append(el('option', { value: String(value), text: label }));
+  rate.selectedIndex = RATES.findIndex(([, v]) => v === s.rate);
+  rate.addEventListener('change', () => {
+    s.rate = Number(rate.value);
+    save();
+    void say(PRAISE);
+  });
+
+  const keyName = native?.platform === 'darwin' ? 'Ctrl+Cmd+F' : 'F11';
+  const full = el('button', { type: 'button', class: 'btn sm', text: 'Váltás' });
+  full.addEventListener('click', () => {
+    sfx('click');
+    toggleFullscreen();
+  });
+
+  const left = div(
+    'st-box st-left',
+    el('h2', { class: 'st-head', text: 'Hang és megjelenés' }),
+    toggle('Beszéd (felolvasás)', 'voice'),
+    toggle('Hangeffektek', 'sfx'),
+    toggle('Feliratok a buborékban', 'subtitles'),
+    row('Hangerő', volume),
+    row('Beszéd sebessége', rate),
+    toggle('Tanári mód: minden fejezet nyitva', 'teacher'),
+    row(`Teljes képernyő (${keyName})`, full),
+    el('p', { class: 'st-note', text: voiceLine() }),
+    el('p', { class: 'st-note', text: `Csavi ${APP.name} 1.0 – a pontszám feladatonként 100, hibánként 10 ponttal kevesebb (legalább 40).` }),
+  );
+
+  const right = div('st-box st-right', el('h2', { class: 'st-head', text: 'Játékosok eredményei' }), resultsTable(again), fileButtons(again));
+
+  const block = pos(div('st-block', left, right), 60, 20, 1160, 580);
+  box.append(div('play-area', block));
+  topBar(box, { back: () => go(from === 'login' || !player() ? 'login' : 'home'), title: 'Beállítások – felnőtteknek' });
+  bottomBar(box, []);
+}
+
+function resultsTable(again: () => void): DocumentFragment {
+  const out = document.createDocumentFragment();
+  const head = el('tr', null, el('th', { text: 'Név' }), el('th', { text: 'Kor' }), CHAPTERS.map((ch) => el('th', { text: `${ch.id}.` })), el('th', { text: 'Pont' }), el('th'));
+  const body = el('tbody');
+  for (const p of playersOf(data)) {
+    const cells = CHAPTERS.map((ch) => {
+      const n = doneIn(p, ch.id);
+      return el('td', { class: n === 4 ? 'st-full' : false, text: n > 0 ? `${n}/4` : '–' });
+    });
+    const del = el('button', { type: 'button', class: 'btn sm red', text: 'Törlés' });
+    del.addEventListener('click', () => {
+      sfx('click');
+      askDelete(p, again);
+    });
+    body.append(
+      el('tr', null,
+        el('td', { class: 'st-name', text: String(p.name ?? '') }),
+        el('td', { text: typeof p.age === 'number' ? String(p.age) : '' }),
+        cells,
+        el('td', { class: 'st-pts', text: String(totalPoints(p)) }),
+        el('td', null, del)),
+    );
+  }
+  out.append(el('table', { class: 'st-table' }, el('thead', null, head), body));
+  if (!body.children.length) out.append(el('p', { class: 'st-empty', text: 'Még nincs játékos.' }));
+  return out;
+}
+
+function askDelete(p: Player, again: () => void): void {
+  const name = String(p.name ?? '').replace(/[<>&]/g, '');
+  modal({
+    title: 'Biztosan törlöd?',
+    body: el('div', { class: 'dlg-body', text: name + ' összes eredménye elvész.' }),
+    buttons: [
+      { label: 'Mégse', cls: 'ghost' },
+      {
+        label: 'Törlés',
+        cls: 'red',
+        onClick: () => {
+          // Rebuilt rather than deleted from, so an odd stored id cannot reach the prototype.
+          const rest: Record<string, Player> = {};
+          for (const [k, v] of Object.entries(data.players)) {
+            if (v !== p) Object.defineProperty(rest, k, { value: v, enumerable: true, writable: true, configurable: true });
+          }
+          data.players = rest;
+          if (data.current === p.id) data.current = null;
+          save();
+          again();
+        },
+      },
+    ],
+  });
+}
+
+function fileButtons(again: () => void): HTMLElement {
+  const picker = el('input', { type: 'file', accept: '.json,application/json', class: 'st-file' });
+  picker.addEventListener('change', () => {
+    const file = picker.files?.[0];
+    picker.value = '';
+    if (!file) return;
+    const visit = current();
+    void file.text().then(
+      (text) => {
+        if (current() !== visit) return;
+        const merged = importPlayers(data.players, text);
+        if (!merged) {
+          showError();
+          return;
+        }
+        data.players = merged;
+        save();
+        again();
+      },
+      () => {
+        if (current() === visit) showError();
+      },
+    );
+  });
+
+  const button = (label: string, action: () => void): HTMLElement => {
+    const b = el('button', { type: 'button', class: 'btn sm', text: label });
+    b.addEventListener('click', () => {
+      sfx('click');
+      action();
+    });
+    return b;
+  };
+  return div(
+    'st-files',
+    button('⬇ Eredmények mentése (JSON)', () => offerFile(jsonBytes(data), JSON_NAME, JSON_TYPE)),
+    button('⬇ Táblázat (CSV)', () => offerFile(csvBytes(data), CSV_NAME, CSV_TYPE)),
+    button('⬆ Betöltés', () => picker.click()),
+    picker,
+  );
+}
