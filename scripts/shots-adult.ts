@@ -136,7 +136,7 @@ async function main(): Promise<void> {
       await shot(page, name);
       if (name.startsWith('cert-')) {
         await page.emulateMedia({ media: 'print' });
-        await page.pdf({ path: resolve(out, `${name}.pdf`), preferCSSPageSize: true, printBackground: true });
+        await page.pdf({ path: resolve(out, `${name}.pdf`), preferCSSPageSize: true });
         console.log(`  ${name}.pdf`);
       }
       await page.close();

@@ -20,20 +20,23 @@ function taskOf<T extends Task>(c: number, t: number, type: T['type']): T {
 }
 
 /**
- * Home → chapter box → task card, as a child would go; from then on the clock
- * stands still and only the test moves time. `before` runs just before the
+ * Home → chapter box → task card, as a child would go, with the clock held
+ * from the home screen on: only the test moves time. `before` runs just before the
  * task card is clicked (to queue random numbers for the engine's shuffle).
  */
 async function openTask(page: Page, c: number, t: number, before?: () => Promise<void>): Promise<void> {
   const ch = CHAPTERS[c - 1];
   await open(page, TEACHER);
   const screen = page.locator('#screen');
-  await screen.locator('.cb-title', { hasText: ch.title }).first().click();
+  await expect(screen).toHaveAttribute('data-screen', 'home');
+  // A second ahead leaves room for the real time this call takes; the home screen may use it.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  // The box and the card to do next bob without end, so they never hold still for a plain click.
+  await screen.locator('.cb-title', { hasText: ch.title }).first().click({ force: true });
   await expect(screen).toHaveAttribute('data-screen', 'chapter');
   await before?.();
-  await screen.getByText(ch.tasks.find((k) => k.id === t)!.title, { exact: true }).last().click();
+  await screen.getByText(ch.tasks.find((k) => k.id === t)!.title, { exact: true }).last().click({ force: true });
   await expect(screen).toHaveAttribute('data-screen', 'task');
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
 }
 
 /** Makes Math.random play back the given numbers first, then its own again. */
@@ -157,6 +160,7 @@ test.describe('choice', () => {
     await page.clock.runFor(700);
     await helpBtn(page).click();
     await expect(opt(page, answers[0])).toHaveClass(/pulse/);
+    await page.clock.runFor(700);
     for (const id of order.slice(1, -1)) {
       await opt(page, id).click();
       await expect(bubble(page)).toHaveText(items[id].name!);
@@ -256,6 +260,7 @@ test.describe('ordering', () => {
     await card(page, cards[2]).click(); // every wrong click counts
     await helpBtn(page).click();
     await expect(card(page, cards[0])).toHaveClass(/pulse/);
+    await page.clock.runFor(700);
 
     await card(page, cards[0]).click();
     await expect(bubble(page)).toHaveText(cards[0]);
@@ -341,4 +346,20 @@ test.describe('word-building', () => {
     await expectResult(page, '3-4', 90, 3);
     expect(errors).toEqual([]);
   });
+});
+
+test.describe('every task of these four kinds plays to its end with full marks', () => {
+  const solvers = { pick: solvePick, tf: solveTf, order: solveOrder, build: solveBuild } as const;
+  for (const ch of CHAPTERS) {
+    for (const task of ch.tasks) {
+      if (!(task.type in solvers)) continue;
+      test(`${ch.id}/${task.id} ${task.type}: ${task.title}`, async ({ page }) => {
+        const errors = watchErrors(page);
+        await openTask(page, ch.id, task.id);
+        await (solvers[task.type as keyof typeof solvers] as (p: Page, t: Task) => Promise<void>)(page, task);
+        await expectResult(page, `${ch.id}-${task.id}`, 100, 3);
+        expect(errors).toEqual([]);
+      });
+    }
+  }
 });

@@ -92,3 +92,44 @@ export async function open(page: Page, seed: StoreSeed | string | null = null): 
   await seedStore(page, seed);
   await page.goto('/');
 }
+
+// The first tones of each sound effect, as the synthesis schedules them.
+const SOUND_TONES: Array<[string, number[]]> = [
+  ['good', [660, 990]],
+  ['win', [523, 659, 784, 1047, 1319]],
+  ['unlock', [392, 523, 659, 784, 1047, 1319]],
+  ['bad', [220, 180]],
+  ['click', [660]],
+  ['tick', [1200]],
+  ['pop', [500]],
+  ['flip', [900]],
+];
+
+/** Records every tone the page schedules (call before `open`; the store must have sound effects on). */
+export async function recordSounds(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __tones: number[] };
+    w.__tones = [];
+    const real = AudioParam.prototype.setValueAtTime;
+    AudioParam.prototype.setValueAtTime = function (value: number, time: number) {
+      // Gain envelopes start at 0.0001; every tone's frequency is far above 1.
+      if (value >= 100) w.__tones.push(value);
+      return real.call(this, value, time);
+    };
+  });
+}
+
+/** The effects played since the last call, by name; the first press's "tick" is left out. */
+export async function sounds(page: Page): Promise<string[]> {
+  const tones = await page.evaluate(() => {
+    const w = window as unknown as { __tones: number[] };
+    return w.__tones.splice(0);
+  });
+  const names: string[] = [];
+  for (let i = 0; i < tones.length; ) {
+    const hit = SOUND_TONES.find(([, f]) => f.every((v, k) => tones[i + k] === v));
+    names.push(hit?.[0] ?? `tone ${tones[i]}`);
+    i += hit ? hit[1].length : 1;
+  }
+  return names.filter((n) => n !== 'tick');
+}

@@ -34,11 +34,21 @@ const play = (page: Page) => page.locator('.play-area');
 /** Home → chapter box → task card, in teacher mode; then only the test moves the clock. */
 async function openTask(page: Page, c: number, t: number, seed: PlayerSeed = {}): Promise<void> {
   await open(page, { players: [{ intros: ALL_INTROS, ...seed }], settings: { teacher: true } });
-  await page.locator(`.chapter-box[data-c="${c}"]`).click();
-  await page.locator(`.task-card[data-t="${t}"]`).click();
+  await expect(page.locator('#screen')).toHaveAttribute('data-screen', 'home');
+  // Held before the task opens: a busy machine may take a while between reading the time and pausing.
+  for (;;) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 500);
+      break;
+    } catch {
+      // The page's clock ran past the chosen moment; choose again.
+    }
+  }
+  // The box and card to do next bob for ever, so they never stand still for a normal click.
+  await page.locator(`.chapter-box[data-c="${c}"]`).click({ force: true });
+  await page.locator(`.task-card[data-t="${t}"]`).click({ force: true });
   await expect(page.locator('#screen')).toHaveAttribute('data-screen', 'task');
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 100);
 }
 
 async function expectResult(page: Page, points: number, stars: number, next: string): Promise<void> {

@@ -90,7 +90,7 @@ export function loginScreen(box: HTMLElement): void {
   box.append(card);
 
   const heading = (key: string, ...text: Array<string | Node>): HTMLElement =>
-    el('h2', { class: 'idc-head' }, el('span', { class: 'idc-head-pic', markup: pic(key, 44) }), el('span', null, ...text));
+    el('h2', { class: 'idc-head' }, el('span', { class: 'idc-head-pic', markup: pic(key, 44) }), el('span', { class: 'idc-head-text' }, ...text));
 
   const button = (label: string, cls: string, place: 'ok' | 'back', action: () => void, sound = true): HTMLButtonElement =>
     el('button', {

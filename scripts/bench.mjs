@@ -1,0 +1,359 @@
+// npm run bench: speed, memory and size of the interface in headless Chromium,
+// measured in one run and printed as one table with pass/miss per target; the
+// same figures go to bench/results.json. This measures, it tests nothing.
+// Usage: node scripts/bench.mjs [--quick]   (--quick: fewer repeats, 3 s per game)
+import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, extname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { findChromium, INSTALL_HINT } from './find-chromium.mjs';
+import { serve } from './serve.mjs';
+import { buildBoth } from './bench/build.mjs';
+import { busyReport, changeScreen, drawMap, makeBusy, recordFrames } from './bench/page.mjs';
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const QUICK = process.argv.includes('--quick');
+const FRAME = 1000 / 60;
+const KEY = 'csavi-zerudura.v1';
+const REPEATS = QUICK ? 3 : 7;
+const GAME_SECONDS = QUICK ? 3 : 10;
+const MEMORY_CHANGES = 200;
+const TARGET = { change1: FRAME, change4: 50, frame: FRAME, startup: 300, heap: 1024 * 1024, gzip: 300 * 1024 };
+
+// A child half-way through: chapters 1–6 done (so the home map has colour and
+// games are open), every intro seen; teacher mode opens every chapter and task.
+function storeDoc(current) {
+  const progress = {};
+  for (let c = 1; c <= 6; c++) for (let t = 1; t <= 4; t++) progress[`${c}-${t}`] = { best: 90, stars: 3, tries: 1, last: 1_700_000_000_000 };
+  const intros = Object.fromEntries(Array.from({ length: 11 }, (_, i) => [String(i + 1), true]));
+  return JSON.stringify({
+    players: {
+      pbench1: {
+        id: 'pbench1', name: 'Bence', age: 10, sign: 'car', created: 1_700_000_000_000, progress, intros,
+        parts: [1, 2, 3, 4, 5, 6], games: [], seenHelp: true, last: 1_700_000_000_000,
+      },
+    },
+    current: current ? 'pbench1' : null,
+    settings: { voice: true, sfx: true, subtitles: true, volume: 0.9, rate: 1, music: false, teacher: true },
+  });
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length ? (s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2) : NaN;
+};
+const pct = (xs, p) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length ? s[Math.min(s.length - 1, Math.ceil(s.length * p) - 1)] : NaN;
+};
+const ms = (v) => (Number.isFinite(v) ? `${v.toFixed(1)} ms` : '–');
+const kb = (v) => `${(v / 1024).toFixed(1)} KB`;
+
+async function newPage(browser, base, { current = true } = {}) {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1 });
+  await context.addInitScript(([key, value]) => localStorage.setItem(key, value), [KEY, storeDoc(current)]);
+  const page = await context.newPage();
+  const problems = [];
+  page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
+  page.on('console', (m) => {
+    if (m.type() === 'error') problems.push(`console error: ${m.text()}`);
+  });
+  const cdp = await context.newCDPSession(page);
+  if (base) {
+    await page.goto(base);
+    await page.waitForFunction(() => Boolean(window.bench));
+  }
+  return { context, page, cdp, problems };
+}
+
+async function throttle(cdp, rate) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+// ------------------------------------------------------------------ start-up
+
+async function startup(browser, shippedUrl, benchUrl, current) {
+  const fcp = [];
+  const drawn = [];
+  for (let i = 0; i < 5; i++) {
+    // A fresh context each time: nothing cached, nothing compiled yet.
+    const s = await newPage(browser, null, { current });
+    await s.page.goto(shippedUrl);
+    const v = await s.page.evaluate(
+      () =>
+        new Promise((done) => {
+          const read = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+          if (read()) return done(read());
+          new PerformanceObserver(() => read() && done(read())).observe({ type: 'paint', buffered: true });
+        }),
+    );
+    fcp.push(v);
+    await s.context.close();
+    const b = await newPage(browser, null, { current });
+    await b.page.goto(benchUrl);
+    await b.page.waitForFunction(() => window.bench && window.bench.startup().painted > 0);
+    drawn.push((await b.page.evaluate(() => window.bench.startup())).painted);
+    await b.context.close();
+  }
+  return { fcp, drawn };
+}
+
+// ------------------------------------------------------------ screen changes
+
+async function targets(page) {
+  const have = new Set(await page.evaluate(() => window.bench.screens()));
+  const tasks = await page.evaluate(() => window.bench.tasks());
+  const games = await page.evaluate(() => window.bench.games());
+  const list = [
+    ['login', 'login'],
+    ['home', 'home'],
+    ['chapter (intro)', 'chapter', { c: 3, view: 'intro' }],
+    ['chapter (tasks)', 'chapter', { c: 3, view: 'tasks' }],
+    ...tasks.map((t) => [`task: ${t.type} ${t.c}/${t.t}${t.engine ? '' : ' (no engine yet)'}`, 'task', { c: t.c, t: t.t }]),
+    ['lexikon', 'lexikon', { back: 'home' }],
+    ['games', 'games'],
+    ...games.map((id) => [`game: ${id}`, 'game', { id }]),
+    ['cert', 'cert'],
+    ['settings', 'settings', { from: 'home' }],
+  ];
+  const missing = [...new Set(list.map((t) => t[1]))].filter((n) => !have.has(n));
+  return { list: list.filter((t) => have.has(t[1])), missing };
+}
+
+async function screenChanges(browser, benchUrl) {
+  const s = await newPage(browser, benchUrl);
+  const { list, missing } = await targets(s.page);
+  const out = {};
+  for (const rate of [1, 4]) {
+    await throttle(s.cdp, rate);
+    for (let round = 0; round < REPEATS + (rate === 1 ? 1 : 0); round++) {
+      for (const [label, name, params] of list) {
+        const r = await s.page.evaluate(changeScreen, [name, params ?? null]);
+        const row = (out[label] ??= { screen: name, params: params ?? null, nodes: 0, error: null, first: NaN, 1: [], 4: [] });
+        if (r.error) row.error = r.error;
+        row.nodes = r.nodes;
+        if (rate === 1 && round === 0) row.first = r.ms;
+        row[rate].push(r.ms);
+        // Let the screen start up (its timers, speech, animations) as a child would see it.
+        await s.page.waitForTimeout(120);
+      }
+    }
+  }
+  await throttle(s.cdp, 1);
+  const problems = s.problems;
+  await s.context.close();
+  return { rows: out, missing, problems };
+}
+
+// --------------------------------------------------------------- map drawing
+
+async function mapDrawing(browser, benchUrl) {
+  const s = await newPage(browser, benchUrl);
+  const names = await s.page.evaluate(() => window.bench.maps());
+  await s.page.evaluate(() => window.bench.go('games'));
+  const out = {};
+  for (const rate of [1, 4]) {
+    await throttle(s.cdp, rate);
+    for (const name of names) {
+      const r = await s.page.evaluate(drawMap, [name, QUICK ? 4 : 12]);
+      (out[name] ??= { kind: r.kind })[rate] = { build: median(r.build), drawn: median(r.drawn), worst: Math.max(...r.drawn) };
+    }
+  }
+  await s.context.close();
+  return out;
+}
+
+// --------------------------------------------------------------------- games
+
+async function games(browser, benchUrl) {
+  const probe = await newPage(browser, benchUrl);
+  const ids = await probe.page.evaluate(() => window.bench.games());
+  await probe.context.close();
+  const out = {};
+  for (const id of ids) {
+    const s = await newPage(browser, benchUrl);
+    await s.page.evaluate(() => window.bench.go('games'));
+    await throttle(s.cdp, 4);
+    await s.page.evaluate(makeBusy, id);
+    await s.page.evaluate((gid) => window.bench.go('game', { id: gid }), id);
+    // Let it fill up: balloons and letters on the board, the snake grown.
+    await s.page.waitForTimeout(QUICK ? 1500 : 4000);
+    const f = await s.page.evaluate(recordFrames, GAME_SECONDS);
+    const busy = await s.page.evaluate(busyReport);
+    await throttle(s.cdp, 1);
+    out[id] = {
+      frames: f.gaps.length,
+      gapP50: median(f.gaps),
+      gapP99: pct(f.gaps, 0.99),
+      workP50: median(f.work),
+      workP99: pct(f.work, 0.99),
+      dropped: f.gaps.reduce((n, g) => n + Math.max(0, Math.round(g / FRAME) - 1), 0),
+      busy,
+      problems: s.problems,
+    };
+    await s.context.close();
+  }
+  return out;
+}
+
+// -------------------------------------------------------------------- memory
+
+async function memory(browser, benchUrl) {
+  const s = await newPage(browser, benchUrl);
+  const { list } = await targets(s.page);
+  await s.cdp.send('HeapProfiler.enable');
+  const measure = async () => {
+    await s.page.evaluate(() => window.bench.go('home'));
+    await s.page.waitForTimeout(300);
+    for (let i = 0; i < 3; i++) await s.cdp.send('HeapProfiler.collectGarbage');
+    const heap = await s.cdp.send('Runtime.getHeapUsage');
+    const dom = await s.cdp.send('Memory.getDOMCounters');
+    return { heap: heap.usedSize, nodes: dom.nodes, listeners: dom.jsEventListeners };
+  };
+  const cold = await measure();
+  // One pass over every screen first: what a first visit fills once (compiled
+  // code, caches) is not growth.
+  for (const [, name, params] of list) {
+    await s.page.evaluate(changeScreen, [name, params ?? null]);
+    await s.page.waitForTimeout(40);
+  }
+  const before = await measure();
+  for (let i = 0; i < MEMORY_CHANGES; i++) {
+    const [, name, params] = list[i % list.length];
+    await s.page.evaluate(changeScreen, [name, params ?? null]);
+    await s.page.waitForTimeout(30);
+  }
+  const after = await measure();
+  await s.context.close();
+  return { cold, before, after, changes: MEMORY_CHANGES };
+}
+
+// ---------------------------------------------------------------------- size
+
+function files(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? files(join(dir, e.name)) : [join(dir, e.name)]));
+}
+
+function size(shipped) {
+  const code = files(join(shipped, 'assets')).filter((f) => ['.js', '.css'].includes(extname(f)));
+  const raw = code.reduce((n, f) => n + statSync(f).size, 0);
+  const gz = code.reduce((n, f) => n + gzipSync(readFileSync(f), { level: 9 }).length, 0);
+  let voice = 0;
+  let voiceFiles = 0;
+  try {
+    for (const f of files(join(shipped, 'audio'))) {
+      voice += statSync(f).size;
+      voiceFiles += 1;
+    }
+  } catch {
+    // No voice pack in the build.
+  }
+  const fonts = files(join(shipped, 'assets'))
+    .filter((f) => /\.(woff2?|ttf|otf)$/.test(f))
+    .reduce((n, f) => n + statSync(f).size, 0);
+  return { files: code.map((f) => f.slice(shipped.length + 1)), raw, gzip: gz, voice, voiceFiles, fonts };
+}
+
+// --------------------------------------------------------------------- table
+
+function table(rows) {
+  const head = ['measure', 'what', 'measured', 'target', 'result'];
+  const w = head.map((h, i) => Math.max(h.length, ...rows.map((r) => String(r[i]).length)));
+  const line = (r) => r.map((c, i) => String(c).padEnd(w[i])).join('  ').trimEnd();
+  return [line(head), w.map((n) => '-'.repeat(n)).join('  '), ...rows.map(line)].join('\n');
+}
+
+const verdict = (ok) => (ok ? 'pass' : 'MISS');
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error(INSTALL_HINT);
+    process.exit(1);
+  }
+  console.log('Building the interface (as shipped, and with the bench entry)…');
+  const built = await buildBoth(ROOT);
+  const shippedServer = await serve(built.shipped, 0);
+  const benchServer = await serve(built.bench, 0);
+  const shippedUrl = `http://127.0.0.1:${shippedServer.address().port}/`;
+  const benchUrl = `http://127.0.0.1:${benchServer.address().port}/`;
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--no-first-run', '--disable-background-networking', '--disable-component-update', '--autoplay-policy=no-user-gesture-required'],
+  });
+  const results = { when: new Date().toISOString(), chromium: browser.version(), quick: QUICK };
+  try {
+    console.log('Start-up…');
+    results.startup = { login: await startup(browser, shippedUrl, benchUrl, false), home: await startup(browser, shippedUrl, benchUrl, true) };
+    console.log('Screen changes at 1× and 4×…');
+    results.screens = await screenChanges(browser, benchUrl);
+    console.log('Map drawing…');
+    results.maps = await mapDrawing(browser, benchUrl);
+    console.log(`Reward games, ${GAME_SECONDS} s each at 4×…`);
+    results.games = await games(browser, benchUrl);
+    console.log(`Memory over ${MEMORY_CHANGES} screen changes…`);
+    results.memory = await memory(browser, benchUrl);
+    results.size = size(built.shipped);
+  } finally {
+    await browser.close();
+    shippedServer.close();
+    benchServer.close();
+    rmSync(built.base, { recursive: true, force: true });
+  }
+
+  const rows = [];
+  for (const [name, r] of Object.entries(results.startup)) {
+    const m = median(r.fcp);
+    rows.push(['start-up', `${name} screen, first paint (median of 5 cold loads)`, `${ms(m)} (frame drawn ${ms(median(r.drawn))})`, '≤ 300 ms', verdict(m <= TARGET.startup)]);
+  }
+  for (const [label, r] of Object.entries(results.screens.rows)) {
+    const note = r.error ? ` [error: ${r.error}]` : r.nodes < 8 ? ' [placeholder?]' : '';
+    const m1 = median(r[1]);
+    const w1 = Math.max(...r[1]);
+    const m4 = median(r[4]);
+    const w4 = Math.max(...r[4]);
+    rows.push(['screen 1×', label + note, `${ms(m1)} / worst ${ms(w1)} (first ${ms(r.first)})`, '≤ 16.7 ms', verdict(w1 <= TARGET.change1)]);
+    rows.push(['screen 4×', label + note, `${ms(m4)} / worst ${ms(w4)}`, '≤ 50 ms', verdict(w4 <= TARGET.change4)]);
+  }
+  for (const name of results.screens.missing) rows.push(['screen', `${name}: not registered yet`, '–', '', 'n/a']);
+  for (const [name, r] of Object.entries(results.maps)) {
+    rows.push(['map', `${name} (${r.kind})`, `1×: build ${ms(r[1].build)}, drawn ${ms(r[1].drawn)} · 4×: build ${ms(r[4].build)}, drawn ${ms(r[4].drawn)}`, 'within a change', 'info']);
+  }
+  for (const [id, g] of Object.entries(results.games)) {
+    const ok = g.workP99 <= TARGET.frame && g.dropped === 0;
+    rows.push([
+      'game 4×',
+      `${id}: ${g.busy.what} ${g.busy.size}${g.busy.over ? ' (game over)' : ''}`,
+      `frame p50 ${ms(g.workP50)} p99 ${ms(g.workP99)}, gap p99 ${ms(g.gapP99)}, dropped ${g.dropped}/${g.frames}`,
+      'p99 ≤ 16.7 ms, 0 dropped',
+      verdict(ok),
+    ]);
+  }
+  const m = results.memory;
+  const growth = m.after.heap - m.before.heap;
+  rows.push([
+    'memory',
+    `JS heap after GC, ${m.changes} changes (warm start)`,
+    `${kb(m.before.heap)} → ${kb(m.after.heap)} (${growth >= 0 ? '+' : ''}${kb(growth)}); nodes ${m.before.nodes}→${m.after.nodes}, listeners ${m.before.listeners}→${m.after.listeners}`,
+    '≤ 1 MB growth',
+    verdict(growth <= TARGET.heap),
+  ]);
+  rows.push(['memory', 'JS heap after GC at start (cold)', kb(m.cold.heap), '', 'info']);
+  const z = results.size;
+  rows.push(['size', 'bundle JS + CSS, no fonts or voice pack', `${kb(z.raw)} raw, ${kb(z.gzip)} gzipped`, '≤ 300 KB gzipped', verdict(z.gzip <= TARGET.gzip)]);
+  rows.push(['size', 'voice pack (audio/)', `${(z.voice / 1024 / 1024).toFixed(2)} MB in ${z.voiceFiles} files; fonts ${kb(z.fonts)}`, '', 'info']);
+  results.table = rows.map(([measure, what, measured, target, result]) => ({ measure, what, measured, target, result }));
+
+  console.log('\n' + table(rows));
+  const problems = [...results.screens.problems, ...Object.values(results.games).flatMap((g) => g.problems)];
+  if (problems.length) {
+    console.log(`\n${problems.length} page error(s) or console error(s) during the run, the first ones:`);
+    for (const p of [...new Set(problems)].slice(0, 10)) console.log('  ' + p);
+  }
+  mkdirSync(resolve(ROOT, 'bench'), { recursive: true });
+  writeFileSync(resolve(ROOT, 'bench/results.json'), JSON.stringify(results, null, 2) + '\n');
+  console.log('\nWritten to bench/results.json');
+}
+
+await main();

@@ -1,0 +1,114 @@
+// The dictionary in Chromium with the clock held: its letters and lists, the
+// card and "Felolvas", the chapter colours and the three ways back.
+import { expect, test, type Page } from '@playwright/test';
+import { open, watchErrors, type StoreSeed } from './helpers';
+
+const ROW = ['Mind', 'A', 'Á', 'B', 'C', 'D', 'É', 'F', 'G', 'H', 'K', 'L', 'M', 'N', 'P', 'S', 'T', 'V'];
+const screen = (page: Page) => page.locator('#screen');
+const bubble = (page: Page) => page.locator('.bubble');
+const items = (page: Page) => page.locator('.lx-item');
+const letter = (page: Page, l: string) => page.locator('.lx-letter', { hasText: new RegExp(`^${l}$`) });
+const SEEN: StoreSeed = { players: [{ intros: { 1: true, 2: true } }] };
+
+async function fromHome(page: Page, seed: StoreSeed = SEEN): Promise<void> {
+  await open(page, seed);
+  await page.getByRole('button', { name: 'Szótár' }).click();
+  await expect(screen(page)).toHaveAttribute('data-screen', 'lexikon');
+}
+
+async function clearBubble(page: Page): Promise<void> {
+  await page.locator('.bubble').evaluate((b) => (b.textContent = ''));
+}
+
+test.describe('lexicon', () => {
+  test('shows the Hungarian letter row, all 35 terms in order, and the two Cs terms under C', async ({ page }) => {
+    const errors = watchErrors(page);
+    await fromHome(page);
+    expect(await page.locator('.lx-letter').allTextContents()).toEqual(ROW);
+    await expect(page.locator('.lx-letter.sel')).toHaveText('Mind');
+    await expect(items(page)).toHaveCount(35);
+    // Accented vowels sort with their base vowel, ö after o, and "Cs", "Gy", "Sz" after their first letter.
+    expect(await items(page).allTextContents()).toEqual([
+      'Alföld', 'Árvíz', 'Barlang', 'Borvidék', 'Csapadék', 'Cseppkő', 'Domb', 'Éghajlat', 'Égtájak', 'Félsziget',
+      'Folyó', 'Főváros', 'Gát', 'Gémeskút', 'Gyógyfürdő', 'Határ', 'Hegy', 'Hegység', 'Kőolaj', 'Lösz', 'Megye',
+      'Méretarány', 'Mészkő', 'Nagytáj', 'Nemzeti park', 'Puszta', 'Síkság', 'Sziget', 'Szomszéd ország', 'Tanya',
+      'Térkép', 'Termálvíz', 'Tó', 'Világörökség', 'Vulkán',
+    ]);
+    await expect(page.locator('.lx-card')).toContainText('Válassz egy szót a listából!');
+    await expect(bubble(page)).toHaveText('Ez a szótár. Kattints egy szóra, és elmondom, mit jelent!');
+
+    await letter(page, 'C').click();
+    expect(await items(page).allTextContents()).toEqual(['Csapadék', 'Cseppkő']);
+    await expect(page.locator('.lx-letter.sel')).toHaveText('C');
+    await letter(page, 'Mind').click();
+    await expect(items(page)).toHaveCount(35);
+    expect(errors).toEqual([]);
+  });
+
+  test('"Felolvas" does nothing before an entry is open, then reads the open entry even after a filter', async ({ page }) => {
+    await fromHome(page);
+    await clearBubble(page);
+    await page.getByRole('button', { name: 'Felolvas' }).click();
+    await expect(bubble(page)).toHaveText('');
+
+    await items(page).filter({ hasText: 'Barlang' }).click();
+    const card = page.locator('.lx-card');
+    await expect(card.locator('.lx-term')).toHaveText('Barlang');
+    await expect(card.locator('svg')).toHaveCount(1);
+    const definition = (await card.locator('.lx-def').textContent())!;
+    expect(definition).toContain('Aggteleki');
+    await expect(bubble(page)).toHaveText(definition);
+    await expect(page.locator('.lx-item.sel')).toHaveText('Barlang');
+
+    await letter(page, 'T').click();
+    await expect(card.locator('.lx-term')).toHaveText('Barlang');
+    await expect(page.locator('.lx-item.sel')).toHaveCount(0);
+    await clearBubble(page);
+    await page.getByRole('button', { name: 'Felolvas' }).click();
+    await expect(bubble(page)).toHaveText(definition);
+  });
+
+  test('back from home returns home', async ({ page }) => {
+    await fromHome(page);
+    await page.locator('.topbar .ibtn').click();
+    await expect(screen(page)).toHaveAttribute('data-screen', 'home');
+  });
+
+  test('opened from a chapter it wears the chapter colours; back lets the chapter choose its view', async ({ page }) => {
+    // Chapter 2's intro is not seen yet: back lands in the intro.
+    await open(page, { players: [{ intros: {}, progress: {} }], settings: { teacher: true } });
+    await page.locator('.chapter-box').nth(1).click();
+    await expect(screen(page)).toHaveAttribute('data-screen', 'chapter');
+    await page.getByRole('button', { name: 'Szótár' }).click();
+    await expect(screen(page)).toHaveAttribute('data-screen', 'lexikon');
+    await expect(page.locator('.topbar')).toHaveCSS('background-color', 'rgb(249, 200, 14)');
+    await page.locator('.topbar .ibtn').click();
+    await expect(screen(page)).toHaveAttribute('data-screen', 'chapter');
+    await expect(page.locator('.slide-card')).toBeVisible();
+    await expect(page.locator('.task-grid')).toHaveCount(0);
+  });
+
+  test('back to a chapter whose intro was seen shows its tasks', async ({ page }) => {
+    await open(page, SEEN);
+    await page.locator('.chapter-box').first().click();
+    await page.getByRole('button', { name: 'Szótár' }).click();
+    await page.locator('.topbar .ibtn').click();
+    await expect(screen(page)).toHaveAttribute('data-screen', 'chapter');
+    await expect(page.locator('.task-grid')).toBeVisible();
+  });
+
+  test('back from a task opens the same task afresh', async ({ page }) => {
+    await open(page, SEEN);
+    await page.locator('.chapter-box').first().click();
+    await page.locator('.task-grid > *').first().click();
+    await expect(screen(page)).toHaveAttribute('data-screen', 'task');
+    await expect(page.locator('.tb-chap')).toHaveText('1/1');
+    await page.getByRole('button', { name: 'Szótár' }).click();
+    await expect(screen(page)).toHaveAttribute('data-screen', 'lexikon');
+    await expect(page.locator('.topbar')).toHaveCSS('background-color', 'rgb(231, 111, 81)');
+    await page.locator('.topbar .ibtn').click();
+    await expect(screen(page)).toHaveAttribute('data-screen', 'task');
+    await expect(page.locator('.tb-chap')).toHaveText('1/1');
+    await expect(page.locator('.rdot.on')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,265 @@
+// The login screen in the real engine with the clock held: making a player,
+// the tour that follows, logging out and back in with the secret sign, the
+// form's rules, and what the ID card shows of the players.
+import { expect, test, type Page } from '@playwright/test';
+import { PHRASES, SIGNS, SIGN_NAMES, TOUR } from '../src/content/curriculum';
+import { STORE_KEY, open, playerRecord, readStore, recordSounds, sounds, watchErrors, type StoreSeed } from './helpers';
+
+const bubble = (page: Page) => page.locator('.login-bubble');
+const heading = (page: Page) => page.locator('.idc-head-text');
+const dialog = (page: Page) => page.locator('.overlay .dialog');
+const screen = (page: Page) => page.locator('#screen');
+
+/** Stops the clock so that only the test moves time on from here. */
+async function hold(page: Page): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+}
+
+async function fillForm(page: Page, name: string, age: number | null, sign: string | null): Promise<void> {
+  await page.locator('.idc-name').fill(name);
+  if (age !== null) await page.locator('.age-btn', { hasText: new RegExp(`^${age}$`) }).click();
+  if (sign !== null) await page.locator(`.nsign-btn[data-sign="${sign}"]`).click();
+}
+
+const done = (page: Page) => page.getByRole('button', { name: 'Kész! ✓' });
+
+test.describe('login', () => {
+  test('a new player makes a card, takes the tour, logs out and logs in again by the secret sign', async ({ page }) => {
+    const errors = watchErrors(page);
+    await recordSounds(page);
+    await open(page, JSON.stringify({ players: {}, current: null, settings: { voice: false, sfx: true } }));
+    await hold(page);
+    await expect(heading(page)).toHaveText('Igazolvány');
+    await expect(page.getByRole('button', { name: '← Vissza' })).toHaveCount(0);
+    await expect(bubble(page)).toHaveText(PHRASES.login);
+    await page.clock.runFor(100);
+    await expect(page.locator('.idc-name')).toBeFocused();
+
+    await fillForm(page, '  Panni  ', 9, 'cat');
+    await done(page).click();
+    await expect(screen(page)).toHaveAttribute('data-screen', 'home');
+    expect(await sounds(page)).toEqual(['click', 'click', 'win']);
+    const now = await page.evaluate(() => Date.now());
+    let doc = await readStore(page);
+    const [id] = Object.keys(doc.players);
+    expect(doc.current).toBe(id);
+    expect(doc.players[id]).toMatchObject({ name: 'Panni', age: 9, sign: 'cat', seenHelp: true, last: now });
+
+    // The tour comes 300 ms after the home screen, which says nothing of its own.
+    await page.clock.runFor(290);
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(page.locator('.home-bubble')).toHaveText('');
+    await page.clock.runFor(20);
+    await expect(dialog(page).locator('.dlg-title')).toHaveText('Hogyan működik?');
+    const next = dialog(page).locator('.btn.primary');
+    for (let i = 0; i < TOUR.length; i++) {
+      await expect(dialog(page).locator('.tour-text')).toHaveText(TOUR[i].text);
+      await expect(page.locator('.home-bubble')).toHaveText(TOUR[i].text);
+      await expect(next).toHaveText(i === TOUR.length - 1 ? 'Kezdjük! ✓' : 'Tovább →');
+      await next.click();
+    }
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(page.locator('.home-bubble')).toHaveText(PHRASES.home);
+
+    await page.getByRole('button', { name: 'Kilépés' }).click();
+    await expect(page.locator('.home-bubble')).toHaveText(PHRASES.bye);
+    expect((await readStore(page)).current).toBeNull();
+    await page.clock.runFor(899);
+    await expect(screen(page)).toHaveAttribute('data-screen', 'home');
+    await page.clock.runFor(1);
+    await expect(screen(page)).toHaveAttribute('data-screen', 'login');
+    await expect(heading(page)).toHaveText('Ki vagy?');
+    await expect(bubble(page)).toHaveText(PHRASES.loginBack);
+
+    await page.locator('.pcard', { hasText: 'Panni' }).click();
+    await expect(heading(page)).toHaveText('Szia, Panni! Melyik a titkos jeled?');
+    await expect(bubble(page)).toHaveText(PHRASES.signAsk);
+    await sounds(page);
+    const wrong = page.locator('.sign-btn[data-sign="sun"]');
+    for (let i = 0; i < 3; i++) {
+      await wrong.click();
+      await expect(wrong).toHaveClass(/shake/);
+    }
+    await expect(bubble(page)).toHaveText(PHRASES.signWrong);
+    expect(await sounds(page)).toEqual(['bad', 'bad', 'bad']);
+    await page.clock.runFor(450);
+    await expect(wrong).not.toHaveClass(/shake/);
+
+    await page.clock.runFor(5000);
+    await page.locator('.sign-btn[data-sign="cat"]').click();
+    await expect(screen(page)).toHaveAttribute('data-screen', 'home');
+    expect(await sounds(page)).toEqual(['good']);
+    doc = await readStore(page);
+    expect(doc.current).toBe(id);
+    expect(doc.players[id].last).toBe(await page.evaluate(() => Date.now()));
+    // The tour has been seen, nothing is solved: the home greeting, no tour.
+    await expect(page.locator('.home-bubble')).toHaveText(PHRASES.home);
+    await page.clock.runFor(1000);
+    await expect(dialog(page)).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('the form asks for what is missing, in order, and refuses a 21st character', async ({ page }) => {
+    await recordSounds(page);
+    await open(page, JSON.stringify({ players: {}, current: null, settings: { voice: false, sfx: true } }));
+    await hold(page);
+    const field = page.locator('.idc-name');
+    await expect(field).toHaveAttribute('maxlength', '20');
+    await expect(field).toHaveAttribute('autocomplete', 'off');
+    await expect(field).toHaveAttribute('spellcheck', 'false');
+    await expect(field).toHaveAttribute('placeholder', 'Írd be a neved…');
+
+    await field.fill('   ');
+    await done(page).click();
+    await expect(bubble(page)).toHaveText(PHRASES.needName);
+    await expect(field).toHaveClass(/shake/);
+    await expect(field).toBeFocused();
+    await page.clock.runFor(450);
+    await expect(field).not.toHaveClass(/shake/);
+
+    await field.fill('Bori');
+    await done(page).click();
+    await expect(bubble(page)).toHaveText(PHRASES.needAge);
+    await field.press('Enter');
+    await expect(bubble(page)).toHaveText(PHRASES.needAge);
+    await page.locator('.age-btn', { hasText: '7' }).click();
+    await page.locator('.age-btn', { hasText: '11' }).click();
+    await expect(page.locator('.age-btn.sel')).toHaveText(['11']);
+    await done(page).click();
+    await expect(bubble(page)).toHaveText(PHRASES.needSign);
+    expect(await sounds(page)).toEqual(['bad', 'bad', 'bad', 'click', 'click', 'bad']);
+    await expect(screen(page)).toHaveAttribute('data-screen', 'login');
+
+    await field.fill('');
+    await field.focus();
+    await page.keyboard.type('Aranyosi-Kovács Benedek');
+    await expect(field).toHaveValue('Aranyosi-Kovács Bene');
+
+    // The signs of the form stand in their fixed order, named by their tooltips.
+    const signs = page.locator('.nsign-btn');
+    expect(await signs.evaluateAll((bs) => bs.map((b) => b.getAttribute('data-sign')))).toEqual(SIGNS);
+    expect(await signs.evaluateAll((bs) => bs.map((b) => b.getAttribute('title')))).toEqual(SIGNS.map((s) => SIGN_NAMES[s]));
+    await signs.nth(2).click();
+    await signs.nth(5).click();
+    await expect(page.locator('.nsign-btn.sel')).toHaveAttribute('data-sign', SIGNS[5]);
+
+    await field.press('Enter');
+    await expect(screen(page)).toHaveAttribute('data-screen', 'home');
+    const doc = await readStore(page);
+    expect(Object.values(doc.players)).toMatchObject([{ name: 'Aranyosi-Kovács Bene', age: 11, sign: 'car' }]);
+  });
+
+  test('the same name in other letters with the same sign logs that player in; with another sign it makes a second one', async ({ page }) => {
+    const seed: StoreSeed = { players: [{ id: 'pagi', name: 'Ági', age: 8, sign: 'sun', seenHelp: true, last: 1000 }], current: null };
+    await open(page, seed);
+    await hold(page);
+    await expect(heading(page)).toHaveText('Ki vagy?');
+    await page.getByRole('button', { name: '+ Új játékos' }).click();
+    await expect(page.getByRole('button', { name: '← Vissza' })).toBeVisible();
+    await fillForm(page, 'ÁGI', 10, 'sun');
+    await done(page).click();
+    await expect(screen(page)).toHaveAttribute('data-screen', 'home');
+    let doc = await readStore(page);
+    expect(Object.keys(doc.players)).toEqual(['pagi']);
+    expect(doc.current).toBe('pagi');
+    expect(doc.players.pagi).toMatchObject({ name: 'Ági', age: 10, last: await page.evaluate(() => Date.now()) });
+    await page.clock.runFor(400);
+    await expect(dialog(page)).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Kilépés' }).click();
+    await page.clock.runFor(900);
+    await page.getByRole('button', { name: '+ Új játékos' }).click();
+    await fillForm(page, 'ági', 9, 'moon');
+    await done(page).click();
+    await expect(screen(page)).toHaveAttribute('data-screen', 'home');
+    doc = await readStore(page);
+    expect(Object.keys(doc.players)).toHaveLength(2);
+    const made = doc.players[doc.current];
+    expect(made).toMatchObject({ name: 'ági', age: 9, sign: 'moon', seenHelp: true });
+    await page.clock.runFor(300);
+    await expect(dialog(page)).toBeVisible();
+
+    for (let i = 0; i < TOUR.length; i++) await dialog(page).locator('.btn.primary').click();
+    await page.getByRole('button', { name: 'Kilépés' }).click();
+    await page.clock.runFor(900);
+    // The newest login first.
+    await expect(page.locator('.pc-name')).toHaveText(['ági', 'Ági']);
+  });
+
+  test('the sign check shows the eight signs in a new order at every visit', async ({ page }) => {
+    await open(page, { players: [{ name: 'Panni', sign: 'cat' }], current: null });
+    await hold(page);
+    const order = () => page.locator('.sign-btn').evaluateAll((bs) => bs.map((b) => b.getAttribute('data-sign')));
+    const visit = async (r: number) => {
+      await page.evaluate((x) => {
+        Math.random = () => x;
+      }, r);
+      await page.locator('.pcard').click();
+      const o = await order();
+      await page.getByRole('button', { name: '← Vissza' }).click();
+      return o;
+    };
+    const first = await visit(0);
+    const second = await visit(0.999);
+    expect([...first].sort()).toEqual([...SIGNS].sort());
+    expect([...second].sort()).toEqual([...SIGNS].sort());
+    expect(first).not.toEqual(second);
+    await page.locator('.pcard').click();
+    const names = await page.locator('.sign-btn').evaluateAll((bs) => bs.map((b) => [b.getAttribute('data-sign'), b.getAttribute('title')]));
+    for (const [key, name] of names) expect(name).toBe(SIGN_NAMES[key!]);
+  });
+
+  test('lists players newest first, an imported one without time, age or progress last, names as plain text', async ({ page }) => {
+    const odd = { id: 'pimp', name: 'Importált', sign: 'fish', created: 1, intros: {}, parts: [], games: [], seenHelp: true };
+    const markup = playerRecord({ id: 'pmark', name: '<b>Bo</b>&amp;', sign: 'star', last: 5000, progress: { '1-1': { best: 90, stars: 3, tries: 1, last: 1 } } });
+    const old = playerRecord({ id: 'pold', name: 'Régi', sign: 'moon', last: 2000 });
+    await open(page, JSON.stringify({ players: { pimp: odd, pold: old, pmark: markup }, current: null, settings: { voice: false, sfx: false } }));
+    const errors = watchErrors(page);
+    await expect(page.locator('.pc-name')).toHaveText(['<b>Bo</b>&amp;', 'Régi', 'Importált']);
+    await expect(page.locator('.pcard b')).toHaveCount(0);
+    await expect(page.locator('.pc-line')).toHaveText(['90 pont · 1/44 feladat', '0 pont · 0/44 feladat', '0 pont · 0/44 feladat']);
+    await page.locator('.pcard').first().click();
+    await expect(heading(page)).toHaveText('Szia, <b>Bo</b>&amp;! Melyik a titkos jeled?');
+    await page.locator('.sign-btn[data-sign="star"]').click();
+    await expect(page.locator('.hp-name')).toHaveText('<b>Bo</b>&amp;');
+    await expect(page.locator('.home-player b')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('the corner has the gear behind the adult gate, and the door only with the native bridge', async ({ page, context }) => {
+    await open(page, { players: [{}], current: null });
+    await expect(page.locator('.login-corner .ibtn')).toHaveCount(1);
+    await page.locator('.login-corner [data-pic="gear"]').click();
+    await expect(dialog(page).locator('.dlg-title')).toHaveText('Felnőtt vagy?');
+
+    const other = await context.newPage();
+    await other.addInitScript(() => {
+      const w = window as unknown as { csavi: object; quits: number };
+      w.quits = 0;
+      w.csavi = { platform: 'linux', quit: () => (w.quits += 1), print() {}, toggleFullscreen() {} };
+    });
+    await other.addInitScript((key) => localStorage.removeItem(key), STORE_KEY);
+    await other.goto('/');
+    const door = other.locator('.login-corner [data-pic="door"]');
+    await expect(door).toBeVisible();
+    await expect(door).not.toHaveAttribute('title');
+    await door.click();
+    expect(await other.evaluate(() => (window as unknown as { quits: number }).quits)).toBe(1);
+  });
+
+  test('clicking Csavi says the bubble again', async ({ page }) => {
+    await open(page, { players: [{}], current: null });
+    await expect(bubble(page)).toHaveText(PHRASES.loginBack);
+    await page.evaluate(() => {
+      document.querySelector('.login-bubble')!.textContent = '';
+    });
+    await page.locator('.login-mascot').click();
+    await expect(page.locator('.login-mascot')).not.toHaveClass(/talking/);
+    await page.evaluate((t) => {
+      document.querySelector('.login-bubble')!.textContent = t;
+    }, PHRASES.signAsk);
+    await page.locator('.login-mascot').click();
+    await expect(page.locator('.login-mascot')).toHaveClass(/talking/);
+    await expect(bubble(page)).toHaveText(PHRASES.signAsk);
+  });
+});

@@ -1,0 +1,327 @@
+// A seeded random walker for the program in a real browser: it presses,
+// drags, right-clicks and types on whatever is visible and on top, moves the
+// held clock on between actions, and stops at the first uncaught exception,
+// console error or unhandled rejection. The same seed gives the same walk.
+import type { Page } from '@playwright/test';
+import { STORE_KEY } from '../helpers';
+
+export interface WalkOptions {
+  seed: number;
+  actions: number;
+  /** How often the stored document is read back and checked. */
+  checkEvery?: number;
+  /** Called every `checkEvery` actions with a one-line progress note (long runs print it). */
+  progress?: (line: string) => void;
+}
+
+export interface WalkReport {
+  seed: number;
+  actions: number;
+  /** How many times each screen was arrived at. */
+  screens: Record<string, number>;
+  /** How many times each kind of action was taken. */
+  kinds: Record<string, number>;
+  gatesPassed: number;
+  storeChecks: number;
+  /** Warnings of the program's diagnostic log, counted by their first words. */
+  warnings: Record<string, number>;
+  /** Milliseconds of program time the walk moved the clock on. */
+  clockMs: number;
+}
+
+/** mulberry32: small and the same everywhere. */
+export function prng(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+interface Target {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  /** "text" for text fields, "range" for sliders, "select" for choices, "press" for everything else. */
+  kind: 'text' | 'range' | 'select' | 'press';
+  label: string;
+}
+
+interface Look {
+  screen: string;
+  targets: Target[];
+  /** The adult gate's question ("6 × 7") while its dialog is open. */
+  gate: string | null;
+  /** The focused element takes typed text. */
+  typing: boolean;
+}
+
+/**
+ * Runs in the page: every element a person could aim at, with a point on it
+ * that really hits it (nothing on top), so each press is a valid one.
+ */
+function lookAround(): Look {
+  const stage = document.getElementById('stage');
+  const screen = document.getElementById('screen')?.getAttribute('data-screen') ?? '';
+  const out: Target[] = [];
+  const AIM = 'button, input, select, textarea, a[href], [role="button"], [title], [data-sign], [data-c], [data-name], [data-kind], [draggable="true"]';
+  const seen = new Set<Element>();
+  const consider = (node: Element): void => {
+    if (seen.has(node) || out.length >= 400) return;
+    seen.add(node);
+    const r = node.getBoundingClientRect();
+    if (r.width < 3 || r.height < 3 || r.right < 0 || r.bottom < 0 || r.left > innerWidth || r.top > innerHeight) return;
+    // A few points of the box in turn: a river or a ring is not hit at its centre.
+    const tries: Array<[number, number]> = [[0.5, 0.5], [0.3, 0.4], [0.7, 0.6], [0.5, 0.2], [0.5, 0.8], [0.2, 0.5], [0.8, 0.5]];
+    for (const [fx, fy] of tries) {
+      const x = Math.min(innerWidth - 1, Math.max(0, r.left + r.width * fx));
+      const y = Math.min(innerHeight - 1, Math.max(0, r.top + r.height * fy));
+      const hit = document.elementFromPoint(x, y);
+      if (!hit || !(hit === node || node.contains(hit))) continue;
+      const tag = node.tagName.toLowerCase();
+      const type = (node as HTMLInputElement).type;
+      const kind: Target['kind'] =
+        tag === 'textarea' || (tag === 'input' && (type === 'text' || type === 'search' || type === '')) ? 'text'
+          : tag === 'input' && type === 'range' ? 'range'
+            : tag === 'select' ? 'select'
+              : 'press';
+      if (tag === 'input' && type === 'file') return;
+      const label = (node.getAttribute('aria-label') || node.getAttribute('title') || node.textContent || tag).trim().slice(0, 30);
+      out.push({ x, y, w: r.width, h: r.height, kind, label });
+      return;
+    }
+  };
+  if (stage) {
+    for (const node of stage.querySelectorAll(AIM)) consider(node);
+    // Anything else the program marks as pressable by its pointer.
+    for (const node of stage.querySelectorAll('*')) {
+      if (out.length >= 400) break;
+      const cur = getComputedStyle(node).cursor;
+      if (cur === 'pointer' || cur === 'grab' || cur === 'move') consider(node);
+    }
+  }
+  const dlg = document.querySelector('.overlay .dialog');
+  const gate = dlg && dlg.querySelector('.dlg-title')?.textContent === 'Felnőtt vagy?' ? dlg.querySelector('.dlg-body b')?.textContent ?? null : null;
+  const f = document.activeElement as HTMLInputElement | null;
+  const typing = !!f && (f.tagName === 'TEXTAREA' || (f.tagName === 'INPUT' && (f.type === 'text' || f.type === '')));
+  return { screen, targets: out, gate, typing };
+}
+
+const KEYS = ['ArrowLeft', 'ArrowRight', 'ArrowUp', 'ArrowDown', 'Enter', 'Escape', 'Tab', 'Backspace', ' ', 'a', 'e', 'z', '1', '5'];
+const LETTERS = 'aábcdeéfghiíjklmnoóöőpqrstuúüűvwxyzAÁEÉOÖŐUÜŰ0123456789 <>&"\'-';
+/** Pauses between actions, in program milliseconds: mostly short, now and then long enough for speech and animations. */
+const PAUSES = [0, 16, 16, 50, 120, 300, 300, 700, 1200, 2500, 5000];
+
+/** The shape of a store document, as every screen relies on it. Returns what is wrong, or null. */
+export function storeProblem(text: string | null): string | null {
+  if (text === null) return null; // nothing saved yet
+  let doc: unknown;
+  try {
+    doc = JSON.parse(text);
+  } catch (err) {
+    return `not JSON: ${String(err)}`;
+  }
+  const isObj = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+  if (!isObj(doc)) return 'not an object';
+  const keys = Object.keys(doc);
+  if (keys.slice(0, 3).join() !== 'players,current,settings') return `top-level fields ${keys.join()}`;
+  if (!isObj(doc.players)) return 'players is not a table';
+  for (const [id, p] of Object.entries(doc.players)) {
+    if (!isObj(p)) return `player ${id} is not a record`;
+    if (p.id !== id) return `player ${id} has id ${String(p.id)}`;
+    if (typeof p.name !== 'string' || !p.name.trim() || p.name.length > 20) return `player ${id} name ${JSON.stringify(p.name)}`;
+    if (typeof p.age !== 'number' || typeof p.sign !== 'string' || typeof p.created !== 'number') return `player ${id} age/sign/created`;
+    if (!isObj(p.progress) || !isObj(p.intros) || !Array.isArray(p.parts) || !Array.isArray(p.games) || typeof p.seenHelp !== 'boolean') {
+      return `player ${id} progress/intros/parts/games/seenHelp`;
+    }
+    for (const [k, r] of Object.entries(p.progress)) {
+      if (!/^\d+-\d+$/.test(k)) return `player ${id} progress key ${k}`;
+      if (!isObj(r)) return `player ${id} progress ${k} not a record`;
+      const { best, stars, tries, last } = r as Record<string, unknown>;
+      if (!Number.isInteger(best) || (best as number) < 40 || (best as number) > 100) return `player ${id} ${k} best ${String(best)}`;
+      if (!Number.isInteger(stars) || (stars as number) < 1 || (stars as number) > 3) return `player ${id} ${k} stars ${String(stars)}`;
+      if (!Number.isInteger(tries) || (tries as number) < 1 || typeof last !== 'number') return `player ${id} ${k} tries/last`;
+    }
+    if (new Set(p.parts).size !== p.parts.length) return `player ${id} parts repeat a chapter`;
+  }
+  if (doc.current !== null && !(typeof doc.current === 'string' && Object.prototype.hasOwnProperty.call(doc.players, doc.current))) {
+    return `current ${JSON.stringify(doc.current)} names no player`;
+  }
+  const s = doc.settings;
+  if (!isObj(s)) return 'settings is not a record';
+  for (const f of ['voice', 'sfx', 'subtitles', 'music', 'teacher']) if (typeof s[f] !== 'boolean') return `setting ${f}`;
+  if (typeof s.volume !== 'number' || s.volume < 0 || s.volume > 1) return 'setting volume';
+  if (![0.85, 1, 1.15].includes(s.rate as number)) return `setting rate ${String(s.rate)}`;
+  return null;
+}
+
+/**
+ * Prepares the page before it loads: a seeded Math.random, so that the
+ * program's own draws repeat too, a record of unhandled rejections, and a
+ * print dialog that only counts (a real one would hold the walk).
+ */
+export async function prepare(page: Page, seed: number): Promise<string[]> {
+  const problems: string[] = [];
+  page.on('console', (msg) => {
+    // The page has no icon link, so Chromium's own favicon request may 404; that is not the program's doing.
+    if (msg.type() === 'error' && !msg.location().url.endsWith('/favicon.ico')) problems.push(`console error: ${msg.text()}`);
+  });
+  page.on('pageerror', (err) => problems.push(`uncaught: ${err.stack ?? String(err)}`));
+  // A file chooser gets no file: the walk stays within the program's window.
+  page.on('filechooser', (fc) => void fc.setFiles([]).catch(() => {}));
+  await page.addInitScript((s: number) => {
+    let a = s >>> 0;
+    Math.random = () => {
+      a = (a + 0x6d2b79f5) >>> 0;
+      let t = a;
+      t = Math.imul(t ^ (t >>> 15), t | 1);
+      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+    const w = window as unknown as { __rejections: string[]; __prints: number; __warnings: string[] };
+    w.__rejections = [];
+    w.__warnings = [];
+    w.__prints = 0;
+    window.addEventListener('unhandledrejection', (ev) => w.__rejections.push(String((ev.reason as Error)?.stack ?? ev.reason)));
+    window.print = () => {
+      w.__prints++;
+    };
+    const warn = console.warn.bind(console);
+    console.warn = (...args: unknown[]) => {
+      w.__warnings.push(String(args[0]));
+      warn(...args);
+    };
+  }, seed);
+  return problems;
+}
+
+/** Walks the program already open in `page` (prepared with `prepare`). Throws on the first fault. */
+export async function walk(page: Page, problems: string[], opts: WalkOptions): Promise<WalkReport> {
+  const rand = prng(opts.seed ^ 0x9e3779b9);
+  const pickOf = <T>(list: readonly T[]): T => list[Math.floor(rand() * list.length)];
+  const checkEvery = opts.checkEvery ?? 100;
+  const report: WalkReport = { seed: opts.seed, actions: 0, screens: {}, kinds: {}, gatesPassed: 0, storeChecks: 0, warnings: {}, clockMs: 0 };
+  const recent: string[] = [];
+  let lastScreen = '';
+
+  const fail = (why: string): never => {
+    throw new Error(`monkey seed ${opts.seed}, action ${report.actions}, screen "${lastScreen}": ${why}\nlast actions:\n  ${recent.join('\n  ')}`);
+  };
+  const note = (kind: string, what: string): void => {
+    report.kinds[kind] = (report.kinds[kind] ?? 0) + 1;
+    recent.push(`${report.actions}: [${lastScreen}] ${what}`);
+    if (recent.length > 25) recent.shift();
+  };
+  const inside = (t: Target): { x: number; y: number } => ({ x: t.x, y: t.y });
+  const anywhere = (): { x: number; y: number } => {
+    const vp = page.viewportSize() ?? { width: 1280, height: 800 };
+    return { x: Math.floor(rand() * vp.width), y: Math.floor(rand() * vp.height) };
+  };
+
+  const checkStore = async (): Promise<void> => {
+    const text = await page.evaluate((key) => localStorage.getItem(key), STORE_KEY);
+    const wrong = storeProblem(text);
+    if (wrong) fail(`stored document: ${wrong}`);
+    report.storeChecks++;
+  };
+
+  for (let i = 0; i < opts.actions; i++) {
+    const look = await page.evaluate(lookAround);
+    if (look.screen !== lastScreen) {
+      lastScreen = look.screen;
+      report.screens[look.screen] = (report.screens[look.screen] ?? 0) + 1;
+    }
+    const r = rand();
+    if (look.gate && r < 0.75) {
+      // An adult answers the question on the dialog; now and then the monkey gets it wrong or cancels instead.
+      const [a, b] = look.gate.split('×').map((s) => parseInt(s, 10));
+      await page.keyboard.type(String(a * b));
+      await page.keyboard.press('Enter');
+      report.gatesPassed++;
+      note('gate', `answers ${look.gate}`);
+    } else if (look.typing && r < 0.3) {
+      const n = 1 + Math.floor(rand() * 8);
+      let text = '';
+      for (let k = 0; k < n; k++) text += pickOf([...LETTERS]);
+      await page.keyboard.type(text);
+      note('type', `types ${JSON.stringify(text)}`);
+    } else if (look.targets.length && r < 0.78) {
+      const t = pickOf(look.targets);
+      const p = inside(t);
+      const how = rand();
+      if (how < 0.72) {
+        await page.mouse.click(p.x, p.y);
+        note('press', `presses "${t.label}"`);
+      } else if (how < 0.92) {
+        // A drag to another target or anywhere, in a few steps, as a hand would.
+        const to = rand() < 0.6 ? inside(pickOf(look.targets)) : anywhere();
+        await page.mouse.move(p.x, p.y);
+        await page.mouse.down();
+        const steps = 2 + Math.floor(rand() * 6);
+        for (let k = 1; k <= steps; k++) await page.mouse.move(p.x + ((to.x - p.x) * k) / steps, p.y + ((to.y - p.y) * k) / steps);
+        if (rand() < 0.3) await page.clock.runFor(16);
+        await page.mouse.up();
+        note('drag', `drags "${t.label}" to ${Math.round(to.x)},${Math.round(to.y)}`);
+      } else {
+        await page.mouse.click(p.x, p.y, { button: 'right' });
+        note('right', `right-clicks "${t.label}"`);
+      }
+    } else if (r < 0.88) {
+      const key = pickOf(KEYS);
+      await page.keyboard.press(key);
+      note('key', `key ${JSON.stringify(key)}`);
+    } else if (r < 0.96) {
+      const p = anywhere();
+      await page.mouse.click(p.x, p.y);
+      note('stray', `presses at ${p.x},${p.y}`);
+    } else {
+      const p = anywhere();
+      await page.mouse.move(p.x, p.y);
+      await page.mouse.wheel(0, (rand() - 0.4) * 600);
+      note('wheel', `scrolls at ${p.x},${p.y}`);
+    }
+    report.actions++;
+
+    const pause = pickOf(PAUSES);
+    if (pause) await page.clock.runFor(pause);
+    report.clockMs += pause;
+
+    if (problems.length) fail(problems.join('\n'));
+    if (report.actions % checkEvery === 0) {
+      const rejections = await page.evaluate(() => (window as unknown as { __rejections: string[] }).__rejections.splice(0));
+      if (rejections.length) fail(`unhandled rejection: ${rejections.join('\n')}`);
+      await checkStore();
+      opts.progress?.(`${report.actions} actions, screens ${Object.keys(report.screens).sort().join(' ')}`);
+    }
+  }
+  await page.clock.runFor(5000);
+  if (problems.length) fail(problems.join('\n'));
+  const tail = await page.evaluate(() => {
+    const w = window as unknown as { __rejections: string[]; __warnings: string[] };
+    return { rejections: w.__rejections.splice(0), warnings: w.__warnings.splice(0) };
+  });
+  if (tail.rejections.length) fail(`unhandled rejection: ${tail.rejections.join('\n')}`);
+  for (const w of tail.warnings) {
+    const head = w.split(/[:\s]/).slice(0, 3).join(' ');
+    report.warnings[head] = (report.warnings[head] ?? 0) + 1;
+  }
+  await checkStore();
+  return report;
+}
+
+/** The report as a few lines for a person. */
+export function describeWalk(r: WalkReport): string {
+  const screens = Object.entries(r.screens).sort((a, b) => b[1] - a[1]).map(([s, n]) => `${s} ${n}`).join(', ');
+  const kinds = Object.entries(r.kinds).sort((a, b) => b[1] - a[1]).map(([s, n]) => `${s} ${n}`).join(', ');
+  const warnings = Object.entries(r.warnings).map(([s, n]) => `${s} ×${n}`).join(', ') || 'none';
+  return [
+    `seed ${r.seed}: ${r.actions} actions over ${(r.clockMs / 60_000).toFixed(1)} min of program time`,
+    `screens visited (${Object.keys(r.screens).length}): ${screens}`,
+    `actions: ${kinds}; adult gate passed ${r.gatesPassed}×; stored document checked ${r.storeChecks}×`,
+    `warnings: ${warnings}`,
+  ].join('\n');
+}

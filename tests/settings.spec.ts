@@ -1,0 +1,229 @@
+// The adult settings in Chromium with the clock held: the gate from login and
+// home, the back rules, switches, slider and rate, deleting, and the results
+// files written and read through the browser's own download and file chooser.
+import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { open, readStore, solved, watchErrors, type StoreSeed } from './helpers';
+
+const screen = (page: Page) => page.locator('#screen');
+const bubble = (page: Page) => page.locator('.bubble');
+const table = (page: Page) => page.locator('.st-table');
+const dialog = (page: Page) => page.locator('.overlay .dialog');
+
+const THREE: StoreSeed = {
+  players: [
+    { id: 'pa', name: 'Anna', age: 9, progress: { ...solved('1-1', '1-2', '1-3', '1-4'), '3-1': { best: 90, stars: 2, tries: 1, last: 1 } } },
+    { id: 'pb', name: '<img src=x onerror="window.hacked=1">Béla', age: 10 },
+    { id: 'pc', name: 'Cili "C" Kovács', age: 8 },
+  ],
+  current: 'pa',
+};
+
+/** Answers the multiplication question of the adult gate. */
+async function passGate(page: Page): Promise<void> {
+  const q = (await dialog(page).locator('b').textContent()) ?? '';
+  const [a, b] = q.split('×').map((x) => Number(x.trim()));
+  await dialog(page).locator('input').fill(String(a! * b!));
+  await page.getByRole('button', { name: 'Belépés' }).click();
+  await expect(screen(page)).toHaveAttribute('data-screen', 'settings');
+}
+
+async function fromHome(page: Page, seed: StoreSeed = THREE): Promise<void> {
+  await open(page, seed);
+  await page.getByRole('button', { name: 'Felnőtteknek' }).click();
+  await passGate(page);
+}
+
+async function fromLogin(page: Page, seed: StoreSeed): Promise<void> {
+  await open(page, { ...seed, current: null });
+  await expect(screen(page)).toHaveAttribute('data-screen', 'login');
+  await page.locator('[data-pic="gear"]').click();
+  await passGate(page);
+}
+
+const back = (page: Page) => page.locator('.topbar .ibtn').click();
+
+async function download(page: Page, label: string): Promise<{ name: string; bytes: Buffer }> {
+  const [dl] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: label }).click()]);
+  return { name: dl.suggestedFilename(), bytes: readFileSync((await dl.path())!) };
+}
+
+async function importFile(page: Page, name: string, content: string | Buffer): Promise<void> {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: '⬆ Betöltés' }).click()]);
+  await chooser.setFiles({ name, mimeType: 'application/json', buffer: Buffer.from(content) });
+}
+
+const rows = (page: Page) => table(page).locator('tbody tr').evaluateAll((trs) => trs.map((tr) => [...tr.children].map((td) => td.textContent)));
+
+test.describe('adult settings', () => {
+  test('the gate from login leads here, and back returns to login', async ({ page }) => {
+    const errors = watchErrors(page);
+    await fromLogin(page, THREE);
+    await expect(page.locator('.tb-title')).toHaveText('Beállítások – felnőtteknek');
+    await back(page);
+    await expect(screen(page)).toHaveAttribute('data-screen', 'login');
+    expect(errors).toEqual([]);
+  });
+
+  test('the gate from home leads here, and back returns home', async ({ page }) => {
+    await fromHome(page);
+    await back(page);
+    await expect(screen(page)).toHaveAttribute('data-screen', 'home');
+  });
+
+  test('the table shows n/4 per chapter, totals, and names as text', async ({ page }) => {
+    await fromHome(page);
+    expect(await table(page).locator('thead th').allTextContents()).toEqual(['Név', 'Kor', '1.', '2.', '3.', '4.', '5.', '6.', '7.', '8.', '9.', '10.', '11.', 'Pont', '']);
+    const dash = Array(11).fill('–');
+    expect(await rows(page)).toEqual([
+      ['Anna', '9', '4/4', '–', '1/4', ...dash.slice(3), '490', 'Törlés'],
+      ['<img src=x onerror="window.hacked=1">Béla', '10', ...dash, '0', 'Törlés'],
+      ['Cili "C" Kovács', '8', ...dash, '0', 'Törlés'],
+    ]);
+    await expect(table(page).locator('img')).toHaveCount(0);
+    await expect(table(page).locator('td.st-full')).toHaveText(['4/4']);
+    await expect(table(page).locator('td.st-full')).toHaveCSS('color', 'rgb(59, 178, 115)');
+    expect(await page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined();
+  });
+
+  test('with no players only the header row and "Még nincs játékos." show', async ({ page }) => {
+    await fromLogin(page, { players: [] });
+    await expect(table(page).locator('tbody tr')).toHaveCount(0);
+    await expect(page.getByText('Még nincs játékos.')).toBeVisible();
+    const csv = await download(page, '⬇ Táblázat (CSV)');
+    expect(csv.bytes.subarray(0, 3)).toEqual(Buffer.from([0xef, 0xbb, 0xbf]));
+    expect(csv.bytes.toString('utf8')).not.toContain('\r\n');
+  });
+
+  test('a switch flips, shows its state and saves; teacher mode too', async ({ page }) => {
+    await fromHome(page);
+    const sfx = page.getByRole('switch', { name: 'Hangeffektek' });
+    await expect(sfx).toHaveAttribute('aria-checked', 'false');
+    await sfx.click();
+    await expect(sfx).toHaveAttribute('aria-checked', 'true');
+    await expect(sfx).toHaveCSS('background-color', 'rgb(59, 178, 115)');
+    expect((await readStore(page)).settings.sfx).toBe(true);
+    await page.getByRole('switch', { name: 'Tanári mód: minden fejezet nyitva' }).click();
+    expect((await readStore(page)).settings).toMatchObject({ sfx: true, teacher: true, voice: false, subtitles: true });
+    await expect(bubble(page)).toHaveText('');
+  });
+
+  test('the slider saves every step and speaks only when released; the rate choice saves and speaks', async ({ page }) => {
+    await fromHome(page);
+    await expect(page.getByText('Teljes képernyő (F11)')).toBeVisible();
+    const slider = page.getByRole('slider', { name: 'Hangerő' });
+    const box = (await slider.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width * 0.9, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 6, y, { steps: 4 });
+    const moved = (await readStore(page)).settings.volume;
+    expect(moved).toBeLessThan(0.3);
+    expect(Math.round(moved * 20)).toBeCloseTo(moved * 20, 9);
+    await expect(bubble(page)).toHaveText('');
+    await page.mouse.up();
+    await expect(bubble(page)).toHaveText('Ügyes vagy!');
+
+    await clearBubble(page);
+    const rate = page.getByRole('combobox', { name: 'Beszéd sebessége' });
+    await expect(rate).toHaveValue('1');
+    await rate.selectOption({ label: 'Lassú' });
+    expect((await readStore(page)).settings.rate).toBe(0.85);
+    await expect(bubble(page)).toHaveText('Ügyes vagy!');
+  });
+
+  test('deleting the current player asks with the cleaned name, then back lands on login', async ({ page }) => {
+    await fromHome(page, {
+      players: [{ id: 'pa', name: '<b>Anna</b> & Co' }, { id: 'pb', name: 'Béla' }],
+      current: 'pa',
+    });
+    await table(page).locator('tr', { hasText: 'Anna' }).getByRole('button', { name: 'Törlés' }).click();
+    await expect(dialog(page).locator('.dlg-title')).toHaveText('Biztosan törlöd?');
+    expect(await dialog(page).locator('.dlg-body').textContent()).toBe('bAnna/b  Co összes eredménye elvész.');
+    await dialog(page).getByRole('button', { name: 'Mégse' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    expect(Object.keys((await readStore(page)).players)).toEqual(['pa', 'pb']);
+
+    await table(page).locator('tr', { hasText: 'Anna' }).getByRole('button', { name: 'Törlés' }).click();
+    await expect(dialog(page).locator('.btn.red')).toHaveText('Törlés');
+    await dialog(page).locator('.btn.red').click();
+    await expect(table(page).locator('tbody tr')).toHaveCount(1);
+    const store = await readStore(page);
+    expect(Object.keys(store.players)).toEqual(['pb']);
+    expect(store.current).toBeNull();
+    await back(page);
+    await expect(screen(page)).toHaveAttribute('data-screen', 'login');
+  });
+
+  test('exports the store as JSON and CSV; re-importing the JSON changes nothing visible', async ({ page }) => {
+    await fromHome(page);
+    const json = await download(page, '⬇ Eredmények mentése (JSON)');
+    expect(json.name).toBe('csavi-eredmenyek.json');
+    const stored = await readStore(page);
+    expect(json.bytes.toString('utf8')).toBe(JSON.stringify(stored, null, 2));
+    expect(json.bytes[0]).toBe(0x7b);
+
+    const csv = await download(page, '⬇ Táblázat (CSV)');
+    expect(csv.name).toBe('csavi-eredmenyek.csv');
+    const lines = csv.bytes.toString('utf8').split('\r\n');
+    expect(lines).toHaveLength(4);
+    expect(lines[0]!.startsWith('\ufeff"Név";"Kor";"1/1";')).toBe(true);
+    const anna = lines[1]!.split(';');
+    expect(anna.slice(0, 3)).toEqual(['"Anna"', '"9"', '"100"']);
+    expect(anna[2 + 8]).toBe('"90"');
+    expect(lines[3]!.startsWith('"Cili ""C"" Kovács";"8";')).toBe(true);
+
+    const before = { rows: await rows(page), left: await page.locator('.st-left').textContent() };
+    await importFile(page, 'csavi-eredmenyek.json', json.bytes);
+    await expect(dialog(page)).toHaveCount(0);
+    expect(await rows(page)).toEqual(before.rows);
+    expect(await page.locator('.st-left').textContent()).toBe(before.left);
+    expect(await readStore(page)).toEqual(stored);
+  });
+
+  test('a file from another computer adds its players and replaces those with the same id', async ({ page }) => {
+    await fromHome(page);
+    const other = {
+      players: {
+        pz: { id: 'pz', name: 'Zoli', age: 11, progress: solved('2-1') },
+        pb: { id: 'pb', name: 'Béla', age: 10, progress: solved('1-1', '1-2') },
+      },
+      current: 'pz',
+      settings: { teacher: true },
+    };
+    await importFile(page, 'masik.json', JSON.stringify(other));
+    await expect(table(page).locator('tbody tr')).toHaveCount(4);
+    expect((await rows(page)).map((r) => [r[0], r[2], r[3], r[13]])).toEqual([
+      ['Anna', '4/4', '–', '490'],
+      ['Béla', '2/4', '–', '200'],
+      ['Cili "C" Kovács', '–', '–', '0'],
+      ['Zoli', '–', '1/4', '100'],
+    ]);
+    const store = await readStore(page);
+    expect(store.current).toBe('pa');
+    expect(store.settings.teacher).toBe(false);
+  });
+
+  for (const [what, content] of [
+    ['text that is not JSON', '{"players": {'],
+    ['a list', '[1, 2]'],
+    ['a record whose id is not its key', JSON.stringify({ players: { pq: { id: 'px', name: 'Q', progress: {} } } })],
+    ['a __proto__ player', '{"players": {"__proto__": {"id": "__proto__", "name": "Q", "progress": {}}}}'],
+  ] as const) {
+    test(`a bad file (${what}) shows the error and leaves the players as they were`, async ({ page }) => {
+      await fromHome(page);
+      const before = await readStore(page);
+      const shown = await rows(page);
+      await importFile(page, 'rossz.json', content);
+      await expect(dialog(page).locator('.dlg-title')).toHaveText('Hiba');
+      await expect(dialog(page)).toContainText('Ez nem Csavi eredményfájl.');
+      await dialog(page).getByRole('button', { name: 'Rendben' }).click();
+      expect(await rows(page)).toEqual(shown);
+      expect(await readStore(page)).toEqual(before);
+    });
+  }
+});
+
+async function clearBubble(page: Page): Promise<void> {
+  await bubble(page).evaluate((b) => (b.textContent = ''));
+}
