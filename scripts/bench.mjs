@@ -2,7 +2,9 @@
 // measured in one run and printed as one table with pass/miss per target; the
 // same figures go to bench/results.json. This measures, it tests nothing.
 // Usage: node scripts/bench.mjs [--quick]   (--quick: fewer repeats, 3 s per game)
+/* global PerformanceObserver -- used inside the page */
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import { dirname, extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -11,6 +13,7 @@ import { findChromium, INSTALL_HINT } from './find-chromium.mjs';
 import { serve } from './serve.mjs';
 import { buildBoth } from './bench/build.mjs';
 import { busyReport, changeScreen, drawMap, makeBusy, recordFrames } from './bench/page.mjs';
+import { TRACE_CATEGORIES, cpuPerMark } from './bench/trace.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const QUICK = process.argv.includes('--quick');
@@ -121,16 +124,23 @@ async function targets(page) {
   return { list: list.filter((t) => have.has(t[1])), missing };
 }
 
+const FLOOR = '(empty frame: the floor of the method)';
+
 async function screenChanges(browser, benchUrl) {
   const s = await newPage(browser, benchUrl);
-  const { list, missing } = await targets(s.page);
+  const found = await targets(s.page);
+  const list = [[FLOOR, null], ...found.list];
+  const missing = found.missing;
   const out = {};
+  const traced = [];
   for (const rate of [1, 4]) {
     await throttle(s.cdp, rate);
+    if (rate === 1) await browser.startTracing(s.page, { categories: TRACE_CATEGORIES });
     for (let round = 0; round < REPEATS + (rate === 1 ? 1 : 0); round++) {
       for (const [label, name, params] of list) {
         const r = await s.page.evaluate(changeScreen, [name, params ?? null]);
-        const row = (out[label] ??= { screen: name, params: params ?? null, nodes: 0, error: null, first: NaN, 1: [], 4: [] });
+        if (rate === 1) traced.push(label);
+        const row = (out[label] ??= { screen: name, params: params ?? null, nodes: 0, error: null, first: NaN, cpu: [], 1: [], 4: [] });
         if (r.error) row.error = r.error;
         row.nodes = r.nodes;
         if (rate === 1 && round === 0) row.first = r.ms;
@@ -138,6 +148,10 @@ async function screenChanges(browser, benchUrl) {
         // Let the screen start up (its timers, speech, animations) as a child would see it.
         await s.page.waitForTimeout(120);
       }
+    }
+    if (rate === 1) {
+      const cpu = cpuPerMark(await browser.stopTracing());
+      if (cpu.length === traced.length) traced.forEach((label, i) => out[label].cpu.push(cpu[i]));
     }
   }
   await throttle(s.cdp, 1);
@@ -282,7 +296,7 @@ async function main() {
     executablePath,
     args: ['--no-first-run', '--disable-background-networking', '--disable-component-update', '--autoplay-policy=no-user-gesture-required'],
   });
-  const results = { when: new Date().toISOString(), chromium: browser.version(), quick: QUICK };
+  const results = { when: new Date().toISOString(), chromium: browser.version(), quick: QUICK, load: { cores: cpus().length, before: loadavg() } };
   try {
     console.log('Start-up…');
     results.startup = { login: await startup(browser, shippedUrl, benchUrl, false), home: await startup(browser, shippedUrl, benchUrl, true) };
@@ -295,6 +309,7 @@ async function main() {
     console.log(`Memory over ${MEMORY_CHANGES} screen changes…`);
     results.memory = await memory(browser, benchUrl);
     results.size = size(built.shipped);
+    results.load.after = loadavg();
   } finally {
     await browser.close();
     shippedServer.close();
@@ -308,12 +323,13 @@ async function main() {
     rows.push(['start-up', `${name} screen, first paint (median of 5 cold loads)`, `${ms(m)} (frame drawn ${ms(median(r.drawn))})`, '≤ 300 ms', verdict(m <= TARGET.startup)]);
   }
   for (const [label, r] of Object.entries(results.screens.rows)) {
-    const note = r.error ? ` [error: ${r.error}]` : r.nodes < 8 ? ' [placeholder?]' : '';
+    const note = r.error ? ` [error: ${r.error}]` : r.screen && r.nodes < 8 ? ' [placeholder?]' : '';
+    const cpu = r.cpu.length ? `; CPU ${ms(median(r.cpu))} / worst ${ms(Math.max(...r.cpu))}` : '';
     const m1 = median(r[1]);
     const w1 = Math.max(...r[1]);
     const m4 = median(r[4]);
     const w4 = Math.max(...r[4]);
-    rows.push(['screen 1×', label + note, `${ms(m1)} / worst ${ms(w1)} (first ${ms(r.first)})`, '≤ 16.7 ms', verdict(w1 <= TARGET.change1)]);
+    rows.push(['screen 1×', label + note, `${ms(m1)} / worst ${ms(w1)} (first ${ms(r.first)})${cpu}`, '≤ 16.7 ms', verdict(w1 <= TARGET.change1)]);
     rows.push(['screen 4×', label + note, `${ms(m4)} / worst ${ms(w4)}`, '≤ 50 ms', verdict(w4 <= TARGET.change4)]);
   }
   for (const name of results.screens.missing) rows.push(['screen', `${name}: not registered yet`, '–', '', 'n/a']);
@@ -345,6 +361,9 @@ async function main() {
   rows.push(['size', 'voice pack (audio/)', `${(z.voice / 1024 / 1024).toFixed(2)} MB in ${z.voiceFiles} files; fonts ${kb(z.fonts)}`, '', 'info']);
   results.table = rows.map(([measure, what, measured, target, result]) => ({ measure, what, measured, target, result }));
 
+  const load = results.load;
+  console.log(`\nMachine: ${load.cores} cores, load average ${load.before[0].toFixed(1)} at the start and ${load.after[0].toFixed(1)} at the end.` +
+    (Math.max(load.before[0], load.after[0]) > load.cores / 2 ? ' Busy: clock times are inflated; the CPU figures are the steadier ones.' : ''));
   console.log('\n' + table(rows));
   const problems = [...results.screens.problems, ...Object.values(results.games).flatMap((g) => g.problems)];
   if (problems.length) {

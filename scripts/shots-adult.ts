@@ -86,8 +86,8 @@ const scenes: Array<[string, (page: Page) => Promise<void>]> = [
   }],
   ['lexikon-entry', async (page) => {
     await start(page, doc([SOME], SOME.id));
-    // From chapter 3, so the card wears that chapter's colours.
-    await page.locator('.chapter-box').nth(2).click();
+    // From chapter 2 (open, its intro seen), so the screen wears that chapter's colours; its box bobs.
+    await page.locator('.chapter-box').nth(1).click({ force: true });
     await page.getByRole('button', { name: 'Szótár' }).click();
     await page.locator('.lx-letter', { hasText: /^G$/ }).click();
     await page.locator('.lx-item', { hasText: 'Gémeskút' }).click();

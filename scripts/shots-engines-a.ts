@@ -104,7 +104,7 @@ async function main(): Promise<void> {
       await openTask(page, html, 2, 3);
       await page.getByRole('button', { name: 'Hamis' }).click();
     });
-    await shot('tf-map', async (page) => {
+    await shot('tf-start', async (page) => {
       await openTask(page, html, 2, 3);
       await page.clock.runFor(100);
     });

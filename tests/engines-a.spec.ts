@@ -240,6 +240,20 @@ test.describe('true or false', () => {
   });
 });
 
+test('leaving during a praise ends the task: no later round, no record, no error', async ({ page }) => {
+  const errors = watchErrors(page);
+  const tf = taskOf<TfTask>(2, 3, 'tf');
+  await openTask(page, 2, 3);
+  await page.getByRole('button', { name: tf.cards[0].ok ? tf.yes : tf.no, exact: true }).click();
+  await page.locator('.topbar .ibtn[data-pic="home"]').click();
+  await expect(page.locator('#screen')).toHaveAttribute('data-screen', 'chapter');
+  await page.clock.runFor(10_000);
+  await expect(page.locator('#screen')).toHaveAttribute('data-screen', 'chapter');
+  await expect(page.locator('.tf-card')).toHaveCount(0);
+  expect((await readStore(page)).players.ptest1.progress['2-3']).toBeUndefined();
+  expect(errors).toEqual([]);
+});
+
 test.describe('ordering', () => {
   const mountains = taskOf<OrderTask>(5, 2, 'order');
   const card = (page: Page, text: string) => page.locator('.or-card', { hasText: text });

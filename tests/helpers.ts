@@ -133,3 +133,11 @@ export async function sounds(page: Page): Promise<string[]> {
   }
   return names.filter((n) => n !== 'tick');
 }
+
+/** Opens the program with the clock standing still from the start: only the test moves time. */
+export async function openHeld(page: Page, seed: StoreSeed | string | null = null, time = 1_750_000_000_000): Promise<void> {
+  await page.clock.install({ time });
+  await page.clock.pauseAt(time + 1000);
+  await seedStore(page, seed);
+  await page.goto('/');
+}

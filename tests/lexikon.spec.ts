@@ -7,6 +7,8 @@ const ROW = ['Mind', 'A', 'Á', 'B', 'C', 'D', 'É', 'F', 'G', 'H', 'K', 'L', 'M
 const screen = (page: Page) => page.locator('#screen');
 const bubble = (page: Page) => page.locator('.bubble');
 const items = (page: Page) => page.locator('.lx-item');
+// The term of each list button (some pictures hold letters of their own, like the compass).
+const terms = (page: Page) => page.locator('.lx-item .lx-t').allTextContents();
 const letter = (page: Page, l: string) => page.locator('.lx-letter', { hasText: new RegExp(`^${l}$`) });
 const SEEN: StoreSeed = { players: [{ intros: { 1: true, 2: true } }] };
 
@@ -28,7 +30,7 @@ test.describe('lexicon', () => {
     await expect(page.locator('.lx-letter.sel')).toHaveText('Mind');
     await expect(items(page)).toHaveCount(35);
     // Accented vowels sort with their base vowel, ö after o, and "Cs", "Gy", "Sz" after their first letter.
-    expect(await items(page).allTextContents()).toEqual([
+    expect(await terms(page)).toEqual([
       'Alföld', 'Árvíz', 'Barlang', 'Borvidék', 'Csapadék', 'Cseppkő', 'Domb', 'Éghajlat', 'Égtájak', 'Félsziget',
       'Folyó', 'Főváros', 'Gát', 'Gémeskút', 'Gyógyfürdő', 'Határ', 'Hegy', 'Hegység', 'Kőolaj', 'Lösz', 'Megye',
       'Méretarány', 'Mészkő', 'Nagytáj', 'Nemzeti park', 'Puszta', 'Síkság', 'Sziget', 'Szomszéd ország', 'Tanya',
@@ -38,7 +40,7 @@ test.describe('lexicon', () => {
     await expect(bubble(page)).toHaveText('Ez a szótár. Kattints egy szóra, és elmondom, mit jelent!');
 
     await letter(page, 'C').click();
-    expect(await items(page).allTextContents()).toEqual(['Csapadék', 'Cseppkő']);
+    expect(await terms(page)).toEqual(['Csapadék', 'Cseppkő']);
     await expect(page.locator('.lx-letter.sel')).toHaveText('C');
     await letter(page, 'Mind').click();
     await expect(items(page)).toHaveCount(35);
@@ -58,7 +60,7 @@ test.describe('lexicon', () => {
     const definition = (await card.locator('.lx-def').textContent())!;
     expect(definition).toContain('Aggteleki');
     await expect(bubble(page)).toHaveText(definition);
-    await expect(page.locator('.lx-item.sel')).toHaveText('Barlang');
+    await expect(page.locator('.lx-item.sel .lx-t')).toHaveText('Barlang');
 
     await letter(page, 'T').click();
     await expect(card.locator('.lx-term')).toHaveText('Barlang');
@@ -77,7 +79,7 @@ test.describe('lexicon', () => {
   test('opened from a chapter it wears the chapter colours; back lets the chapter choose its view', async ({ page }) => {
     // Chapter 2's intro is not seen yet: back lands in the intro.
     await open(page, { players: [{ intros: {}, progress: {} }], settings: { teacher: true } });
-    await page.locator('.chapter-box').nth(1).click();
+    await page.locator('.chapter-box').nth(1).click({ force: true });
     await expect(screen(page)).toHaveAttribute('data-screen', 'chapter');
     await page.getByRole('button', { name: 'Szótár' }).click();
     await expect(screen(page)).toHaveAttribute('data-screen', 'lexikon');
@@ -90,7 +92,7 @@ test.describe('lexicon', () => {
 
   test('back to a chapter whose intro was seen shows its tasks', async ({ page }) => {
     await open(page, SEEN);
-    await page.locator('.chapter-box').first().click();
+    await page.locator('.chapter-box').first().click({ force: true }); // the next chapter's box bobs
     await page.getByRole('button', { name: 'Szótár' }).click();
     await page.locator('.topbar .ibtn').click();
     await expect(screen(page)).toHaveAttribute('data-screen', 'chapter');
@@ -99,7 +101,7 @@ test.describe('lexicon', () => {
 
   test('back from a task opens the same task afresh', async ({ page }) => {
     await open(page, SEEN);
-    await page.locator('.chapter-box').first().click();
+    await page.locator('.chapter-box').first().click({ force: true }); // the next chapter's box bobs
     await page.locator('.task-grid > *').first().click();
     await expect(screen(page)).toHaveAttribute('data-screen', 'task');
     await expect(page.locator('.tb-chap')).toHaveText('1/1');

@@ -3,17 +3,13 @@
 // form's rules, and what the ID card shows of the players.
 import { expect, test, type Page } from '@playwright/test';
 import { PHRASES, SIGNS, SIGN_NAMES, TOUR } from '../src/content/curriculum';
-import { STORE_KEY, open, playerRecord, readStore, recordSounds, sounds, watchErrors, type StoreSeed } from './helpers';
+import { STORE_KEY, openHeld, playerRecord, readStore, recordSounds, sounds, watchErrors, type StoreSeed } from './helpers';
 
 const bubble = (page: Page) => page.locator('.login-bubble');
 const heading = (page: Page) => page.locator('.idc-head-text');
 const dialog = (page: Page) => page.locator('.overlay .dialog');
 const screen = (page: Page) => page.locator('#screen');
 
-/** Stops the clock so that only the test moves time on from here. */
-async function hold(page: Page): Promise<void> {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
-}
 
 async function fillForm(page: Page, name: string, age: number | null, sign: string | null): Promise<void> {
   await page.locator('.idc-name').fill(name);
@@ -27,8 +23,7 @@ test.describe('login', () => {
   test('a new player makes a card, takes the tour, logs out and logs in again by the secret sign', async ({ page }) => {
     const errors = watchErrors(page);
     await recordSounds(page);
-    await open(page, JSON.stringify({ players: {}, current: null, settings: { voice: false, sfx: true } }));
-    await hold(page);
+    await openHeld(page, JSON.stringify({ players: {}, current: null, settings: { voice: false, sfx: true } }));
     await expect(heading(page)).toHaveText('Igazolvány');
     await expect(page.getByRole('button', { name: '← Vissza' })).toHaveCount(0);
     await expect(bubble(page)).toHaveText(PHRASES.login);
@@ -101,8 +96,7 @@ test.describe('login', () => {
 
   test('the form asks for what is missing, in order, and refuses a 21st character', async ({ page }) => {
     await recordSounds(page);
-    await open(page, JSON.stringify({ players: {}, current: null, settings: { voice: false, sfx: true } }));
-    await hold(page);
+    await openHeld(page, JSON.stringify({ players: {}, current: null, settings: { voice: false, sfx: true } }));
     const field = page.locator('.idc-name');
     await expect(field).toHaveAttribute('maxlength', '20');
     await expect(field).toHaveAttribute('autocomplete', 'off');
@@ -151,8 +145,7 @@ test.describe('login', () => {
 
   test('the same name in other letters with the same sign logs that player in; with another sign it makes a second one', async ({ page }) => {
     const seed: StoreSeed = { players: [{ id: 'pagi', name: 'Ági', age: 8, sign: 'sun', seenHelp: true, last: 1000 }], current: null };
-    await open(page, seed);
-    await hold(page);
+    await openHeld(page, seed);
     await expect(heading(page)).toHaveText('Ki vagy?');
     await page.getByRole('button', { name: '+ Új játékos' }).click();
     await expect(page.getByRole('button', { name: '← Vissza' })).toBeVisible();
@@ -187,8 +180,7 @@ test.describe('login', () => {
   });
 
   test('the sign check shows the eight signs in a new order at every visit', async ({ page }) => {
-    await open(page, { players: [{ name: 'Panni', sign: 'cat' }], current: null });
-    await hold(page);
+    await openHeld(page, { players: [{ name: 'Panni', sign: 'cat' }], current: null });
     const order = () => page.locator('.sign-btn').evaluateAll((bs) => bs.map((b) => b.getAttribute('data-sign')));
     const visit = async (r: number) => {
       await page.evaluate((x) => {
@@ -213,7 +205,7 @@ test.describe('login', () => {
     const odd = { id: 'pimp', name: 'Importált', sign: 'fish', created: 1, intros: {}, parts: [], games: [], seenHelp: true };
     const markup = playerRecord({ id: 'pmark', name: '<b>Bo</b>&amp;', sign: 'star', last: 5000, progress: { '1-1': { best: 90, stars: 3, tries: 1, last: 1 } } });
     const old = playerRecord({ id: 'pold', name: 'Régi', sign: 'moon', last: 2000 });
-    await open(page, JSON.stringify({ players: { pimp: odd, pold: old, pmark: markup }, current: null, settings: { voice: false, sfx: false } }));
+    await openHeld(page, JSON.stringify({ players: { pimp: odd, pold: old, pmark: markup }, current: null, settings: { voice: false, sfx: false } }));
     const errors = watchErrors(page);
     await expect(page.locator('.pc-name')).toHaveText(['<b>Bo</b>&amp;', 'Régi', 'Importált']);
     await expect(page.locator('.pcard b')).toHaveCount(0);
@@ -227,7 +219,7 @@ test.describe('login', () => {
   });
 
   test('the corner has the gear behind the adult gate, and the door only with the native bridge', async ({ page, context }) => {
-    await open(page, { players: [{}], current: null });
+    await openHeld(page, { players: [{}], current: null });
     await expect(page.locator('.login-corner .ibtn')).toHaveCount(1);
     await page.locator('.login-corner [data-pic="gear"]').click();
     await expect(dialog(page).locator('.dlg-title')).toHaveText('Felnőtt vagy?');
@@ -248,8 +240,11 @@ test.describe('login', () => {
   });
 
   test('clicking Csavi says the bubble again', async ({ page }) => {
-    await open(page, { players: [{}], current: null });
+    await openHeld(page, { players: [{}], current: null });
     await expect(bubble(page)).toHaveText(PHRASES.loginBack);
+    // Let the greeting end first.
+    await page.clock.runFor(5000);
+    await expect(page.locator('.login-mascot')).not.toHaveClass(/talking/);
     await page.evaluate(() => {
       document.querySelector('.login-bubble')!.textContent = '';
     });

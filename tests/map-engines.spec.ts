@@ -8,7 +8,7 @@ import type { MapPickTask, MapPlaceTask, Task } from '../src/content/curriculum/
 import { open, readStore, solved, watchErrors, type PlayerSeed } from './helpers';
 import { clickTarget, hitSelector, solveMapPick, untilRound } from './solvers/mappick';
 import { dropAt, middle, nameCard, placeDot, solveMapPlace } from './solvers/mapplace';
-import { resultDialog, stepUntil, untilResult } from './solvers/pick';
+import { resultDialog, untilResult } from './solvers/pick';
 
 // The map frame's projection, from its published constants: the test places
 // its pointer by these alone, independently of the program's own code.
@@ -29,7 +29,6 @@ const tasksOf = <T extends Task>(type: T['type']) =>
   CHAPTERS.flatMap((c) => c.tasks.filter((t): t is T => t.type === type).map((t) => ({ c: c.id, task: t })));
 
 const bubble = (page: Page) => page.locator('.bubble');
-const play = (page: Page) => page.locator('.play-area');
 
 /** Home → chapter box → task card, in teacher mode; then only the test moves the clock. */
 async function openTask(page: Page, c: number, t: number, seed: PlayerSeed = {}): Promise<void> {
@@ -171,7 +170,7 @@ test('map place: wrong dots count, other drops only return, the hint names the f
   const errors = watchErrors(page);
   const task = CHAPTERS[1].tasks[0] as MapPlaceTask;
   await openTask(page, 2, 1);
-  const dotAt = async (name: string) => middle(page, placeDot(page, name));
+  const dotAt = async (name: string) => middle(placeDot(page, name));
   const home = (await nameCard(page, 'Kecskemét').boundingBox())!;
 
   // Grabbing speaks the name; letting go on the card column only sends it home.
@@ -235,7 +234,7 @@ test.describe('under a stage scale of 0.78125', () => {
     const at = await screenOf(page, '.mpl-map svg', task.zoom, 900, 592, parliament.at);
     expect(at.f).toBeCloseTo(F, 6);
     // The dot the engine drew lies where the data says.
-    const drawn = await middle(page, placeDot(page, 'Országház'));
+    const drawn = await middle(placeDot(page, 'Országház'));
     expect(drawn.x).toBeCloseTo(at.x, 0);
     expect(drawn.y).toBeCloseTo(at.y, 0);
 
@@ -282,11 +281,12 @@ test('leaving during the praise drops the next round', async ({ page }) => {
   await openTask(page, 11, 2);
   await untilRound(page, task, 0);
   await clickTarget(page, task, task.rounds[0].a);
-  await expect(page.locator(hitSelector(task, task.rounds[0].a))).toHaveCount(1);
+  await expect(page.locator('.rdots .rdot.on')).toHaveCount(1);
   await page.locator('.topbar .ibtn').first().click();
   await expect(page.locator('#screen')).toHaveAttribute('data-screen', 'chapter');
   await page.clock.runFor(10_000);
   await expect(page.locator('#screen')).toHaveAttribute('data-screen', 'chapter');
-  await expect(page.locator('.banner')).toHaveCount(0);
+  // A next round would have spoken its question into the chapter screen's bubble.
+  await expect(bubble(page)).not.toHaveText(task.rounds[1].q);
   expect(errors).toEqual([]);
 });

@@ -204,6 +204,17 @@ test.describe('adult settings', () => {
     expect(store.settings.teacher).toBe(false);
   });
 
+  test('closing the chooser without a file changes nothing and shows nothing', async ({ page }) => {
+    await fromHome(page);
+    const before = await readStore(page);
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: '⬆ Betöltés' }).click()]);
+    await chooser.setFiles([]);
+    await page.clock.runFor(1000);
+    await expect(dialog(page)).toHaveCount(0);
+    expect(await readStore(page)).toEqual(before);
+    await expect(table(page).locator('tbody tr')).toHaveCount(3);
+  });
+
   for (const [what, content] of [
     ['text that is not JSON', '{"players": {'],
     ['a list', '[1, 2]'],

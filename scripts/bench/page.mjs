@@ -1,5 +1,6 @@
 // Functions that run inside the page (handed to page.evaluate, so each one is
 // self-contained: no outside names, plain browser JavaScript).
+/* global MessageChannel, Node, KeyboardEvent, CanvasRenderingContext2D, PointerEvent, MouseEvent -- page globals */
 
 /**
  * One change of screen, started at the top of a frame: from `go` to the end of
@@ -8,18 +9,22 @@
  * frame's rendering work, so its arrival marks the frame as drawn.
  */
 export function changeScreen([name, params]) {
+  // The marks bound the change in a trace, where the main thread's CPU time is read.
+  console.timeStamp('bench-start');
   return new Promise((done) => {
     requestAnimationFrame(() => {
       const t0 = performance.now();
       let error = null;
       try {
-        window.bench.go(name, params ?? undefined);
+        // No name: an empty frame, the floor of this way of measuring.
+        if (name) window.bench.go(name, params ?? undefined);
       } catch (e) {
         error = String(e && e.message ? e.message : e);
       }
       const script = performance.now() - t0;
       const ch = new MessageChannel();
       ch.port1.onmessage = () => {
+        console.timeStamp('bench-end');
         const box = document.getElementById('screen');
         done({ ms: performance.now() - t0, script, error, nodes: box ? box.getElementsByTagName('*').length : 0 });
       };

@@ -83,7 +83,7 @@ interface Bin extends Rect {
   id: string;
   box: HTMLElement;
   count: number;
-  chips: { box: HTMLElement; tw: number }[];
+  chips: { box: HTMLElement; label: HTMLElement; text: string }[];
 }
 
 interface Item {
@@ -170,6 +170,12 @@ function dragtoEngine(ctx: TaskCtx<DragToTask>): void {
     });
   }
 
+  /** Lays the bin's chips out again, in the order they arrived, each measured in its own font. */
+  function reflow(bin: Bin): void {
+    const boxes = chipLayout(bin, bin.chips.map((c) => textWidth(c.text, c.label)));
+    bin.chips.forEach((c, i) => pos(c.box, boxes[i].x, boxes[i].y, boxes[i].w, boxes[i].h));
+  }
+
   function goHome(item: Item): void {
     pos(item.box, item.home.x, item.home.y);
   }
@@ -192,9 +198,10 @@ function dragtoEngine(ctx: TaskCtx<DragToTask>): void {
       const label = el('span', { class: 'dt-chiptext', text });
       item.box.classList.add('dt-chip');
       item.box.replaceChildren(label);
-      bin.chips.push({ box: item.box, tw: textWidth(text, label) });
-      const boxes = chipLayout(bin, bin.chips.map((c) => c.tw));
-      bin.chips.forEach((c, i) => pos(c.box, boxes[i].x, boxes[i].y, boxes[i].w, boxes[i].h));
+      bin.chips.push({ box: item.box, label, text });
+      reflow(bin);
+      // A face still loading would be measured in a stand-in font: measure again once it is there.
+      void document.fonts?.ready.then(() => reflow(bin));
     }
     if (placedCount === items.length) later(() => ctx.finish(), 500);
   }

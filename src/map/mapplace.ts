@@ -1,7 +1,7 @@
 // Map place: red dots on a zoomed map and a column of name cards beside it;
 // the child drags each name onto its dot. Grabbing a card speaks its name.
 import './mapplace.css';
-import { div, drag, later, pos, posOf, say, sfx, shuffle } from '../core';
+import { div, drag, later, pos, posOf, scale, sfx, shuffle } from '../core';
 import { PHRASES } from '../content/curriculum';
 import type { MapPlaceTask, Place } from '../content/curriculum/types';
 import type { TaskCtx } from '../engines/context';
@@ -98,12 +98,18 @@ function mapPlace(ctx: TaskCtx<MapPlaceTask>): void {
       within: play,
       enabled: () => !placed,
       onStart(p) {
+        if (tile.classList.contains('glide')) {
+          // Caught on its way home: hold it where it is seen, not where it is heading.
+          const seen = tile.getBoundingClientRect();
+          const area = play.getBoundingClientRect();
+          clearTimeout(glideEnd);
+          tile.classList.remove('glide');
+          pos(tile, (seen.left - area.left) / scale(), (seen.top - area.top) / scale());
+        }
         const at = posOf(tile);
         off = { x: p.x - at.x, y: p.y - at.y };
-        clearTimeout(glideEnd);
-        tile.classList.remove('glide');
         tile.classList.add('lift');
-        void say(place.name);
+        void ctx.say(place.name);
         sfx('tick');
       },
       onMove(p) {

@@ -85,7 +85,7 @@ export function lexikonScreen(box: HTMLElement, params: Record<string, unknown>)
       ...entries
         .filter((e) => letter === null || initial(e.t) === letter)
         .map((e) => {
-          const b = el('button', { type: 'button', class: 'lx-item' }, e.pic ? el('span', { class: 'lx-ipic', markup: pic(e.pic, 40) }) : chip(e), el('span', { text: e.t }));
+          const b = el('button', { type: 'button', class: 'lx-item' }, e.pic ? el('span', { class: 'lx-ipic', markup: pic(e.pic, 40) }) : chip(e), el('span', { class: 'lx-t', text: e.t }));
           b.addEventListener('click', () => openEntry(e, b));
           return b;
         }),

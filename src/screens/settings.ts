@@ -137,7 +137,8 @@ function resultsTable(again: () => void): DocumentFragment {
         el('td', null, del)),
     );
   }
-  out.append(el('table', { class: 'st-table' }, el('thead', null, head), body));
+  const cols = el('colgroup', null, el('col'), el('col', { class: 'st-c-age' }), CHAPTERS.map(() => el('col', { class: 'st-c-ch' })), el('col', { class: 'st-c-pts' }), el('col', { class: 'st-c-del' }));
+  out.append(el('table', { class: 'st-table' }, cols, el('thead', null, head), body));
   if (!body.children.length) out.append(el('p', { class: 'st-empty', text: 'Még nincs játékos.' }));
   return out;
 }
@@ -171,21 +172,21 @@ function askDelete(p: Player, again: () => void): void {
 function fileButtons(again: () => void): HTMLElement {
   const picker = el('input', { type: 'file', accept: '.json,application/json', class: 'st-file' });
   picker.addEventListener('change', () => {
-    const file = picker.files?.[0];
+    console.log('change at', performance.now()); const file = picker.files?.[0];
     picker.value = '';
     if (!file) return;
     const visit = current();
     void file.text().then(
       (text) => {
         if (current() !== visit) return;
-        const merged = importPlayers(data.players, text);
+        console.time('import'); const merged = importPlayers(data.players, text); console.timeEnd('import');
         if (!merged) {
           showError();
           return;
         }
         data.players = merged;
-        save();
-        again();
+        console.time('save'); save(); console.timeEnd('save');
+        console.time('again'); again(); console.timeEnd('again'); console.time('layout'); void document.body.getBoundingClientRect(); void (document.querySelector('.st-table') as HTMLElement).offsetHeight; console.timeEnd('layout'); const t1 = performance.now(); requestAnimationFrame(() => console.log('frame after', performance.now() - t1));
       },
       () => {
         if (current() === visit) showError();

@@ -54,8 +54,8 @@ interface Target {
 interface Look {
   screen: string;
   targets: Target[];
-  /** The adult gate's question ("6 × 7") while its dialog is open. */
-  gate: string | null;
+  /** The adult gate's question ("6 × 7") and a point on its answer field while its dialog is open. */
+  gate: { q: string; x: number; y: number } | null;
   /** The focused element takes typed text. */
   typing: boolean;
 }
@@ -97,15 +97,22 @@ function lookAround(): Look {
   };
   if (stage) {
     for (const node of stage.querySelectorAll(AIM)) consider(node);
-    // Anything else the program marks as pressable by its pointer.
-    for (const node of stage.querySelectorAll('*')) {
+    // Anything else the program marks as pressable by its pointer; inside drawings only
+    // the marked shapes above count, since a map holds thousands of plain ones.
+    for (const node of stage.querySelectorAll('div, span, li, img, svg')) {
       if (out.length >= 400) break;
+      if (seen.has(node)) continue;
       const cur = getComputedStyle(node).cursor;
       if (cur === 'pointer' || cur === 'grab' || cur === 'move') consider(node);
     }
   }
   const dlg = document.querySelector('.overlay .dialog');
-  const gate = dlg && dlg.querySelector('.dlg-title')?.textContent === 'Felnőtt vagy?' ? dlg.querySelector('.dlg-body b')?.textContent ?? null : null;
+  let gate: Look['gate'] = null;
+  if (dlg && dlg.querySelector('.dlg-title')?.textContent === 'Felnőtt vagy?') {
+    const q = dlg.querySelector('.dlg-body b')?.textContent;
+    const r = dlg.querySelector('input')?.getBoundingClientRect();
+    if (q && r) gate = { q, x: r.left + r.width / 2, y: r.top + r.height / 2 };
+  }
   const f = document.activeElement as HTMLInputElement | null;
   const typing = !!f && (f.tagName === 'TEXTAREA' || (f.tagName === 'INPUT' && (f.type === 'text' || f.type === '')));
   return { screen, targets: out, gate, typing };
@@ -229,8 +236,11 @@ export async function walk(page: Page, problems: string[], opts: WalkOptions): P
     report.storeChecks++;
   };
 
+  const prof = { look: 0, act: 0, clock: 0 };
   for (let i = 0; i < opts.actions; i++) {
+    let t0 = Date.now();
     const look = await page.evaluate(lookAround);
+    prof.look += Date.now() - t0; t0 = Date.now();
     if (look.screen !== lastScreen) {
       lastScreen = look.screen;
       report.screens[look.screen] = (report.screens[look.screen] ?? 0) + 1;
@@ -238,11 +248,12 @@ export async function walk(page: Page, problems: string[], opts: WalkOptions): P
     const r = rand();
     if (look.gate && r < 0.75) {
       // An adult answers the question on the dialog; now and then the monkey gets it wrong or cancels instead.
-      const [a, b] = look.gate.split('×').map((s) => parseInt(s, 10));
+      const [a, b] = look.gate.q.split('×').map((s) => parseInt(s, 10));
+      await page.mouse.click(look.gate.x, look.gate.y);
       await page.keyboard.type(String(a * b));
       await page.keyboard.press('Enter');
       report.gatesPassed++;
-      note('gate', `answers ${look.gate}`);
+      note('gate', `answers ${look.gate.q}`);
     } else if (look.typing && r < 0.3) {
       const n = 1 + Math.floor(rand() * 8);
       let text = '';
@@ -285,9 +296,12 @@ export async function walk(page: Page, problems: string[], opts: WalkOptions): P
       note('wheel', `scrolls at ${p.x},${p.y}`);
     }
     report.actions++;
+    prof.act += Date.now() - t0; t0 = Date.now();
 
     const pause = pickOf(PAUSES);
     if (pause) await page.clock.runFor(pause);
+    prof.clock += Date.now() - t0;
+    if (i % 100 === 99) console.log(JSON.stringify(prof), look.targets.length, lastScreen);
     report.clockMs += pause;
 
     if (problems.length) fail(problems.join('\n'));

@@ -1,7 +1,7 @@
 // Plays a map place task from its record through the real UI: drags every
 // name card onto the middle of its own dot, then lets the closing delay run
 // out on the held clock.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import type { MapPlaceTask } from '../../src/content/curriculum/types';
 import { quoted, untilResult } from './pick';
 
@@ -9,7 +9,7 @@ export const nameCard = (page: Page, name: string) => page.locator(`.play-area .
 export const placeDot = (page: Page, name: string) => page.locator(`.mpl-map svg circle[data-kind="place"][data-name="${quoted(name)}"]`);
 
 /** The middle of an element on the screen, in window pixels. */
-export async function middle(page: Page, selector: ReturnType<typeof nameCard>): Promise<{ x: number; y: number }> {
+export async function middle(selector: Locator): Promise<{ x: number; y: number }> {
   const b = await selector.boundingBox();
   if (!b) throw new Error('not on the screen');
   return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
@@ -17,7 +17,7 @@ export async function middle(page: Page, selector: ReturnType<typeof nameCard>):
 
 /** Grabs a name card by its middle and lets it go at a window point. */
 export async function dropAt(page: Page, name: string, to: { x: number; y: number }): Promise<void> {
-  const from = await middle(page, nameCard(page, name));
+  const from = await middle(nameCard(page, name));
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
   await page.mouse.move((from.x + to.x) / 2, (from.y + to.y) / 2, { steps: 4 });
@@ -27,7 +27,7 @@ export async function dropAt(page: Page, name: string, to: { x: number; y: numbe
 
 export async function solveMapPlace(page: Page, task: MapPlaceTask): Promise<void> {
   for (const place of task.places) {
-    await dropAt(page, place.name, await middle(page, placeDot(page, place.name)));
+    await dropAt(page, place.name, await middle(placeDot(page, place.name)));
     await expect(nameCard(page, place.name)).toBeHidden();
   }
   await untilResult(page);

@@ -1,0 +1,170 @@
+// The home screen in the real engine with the clock held: what Csavi says on
+// opening, the chapter boxes with their locks, marks and stars, teacher mode,
+// the tour started from its button, and logging out.
+import { expect, test, type Page } from '@playwright/test';
+import { CHAPTERS, PHRASES, TOUR } from '../src/content/curriculum';
+import { chaptersSolved, openHeld, readStore, recordSounds, solved, sounds, watchErrors, type StoreSeed } from './helpers';
+
+const bubble = (page: Page) => page.locator('.home-bubble');
+const box = (page: Page, c: number) => page.locator(`.chapter-box[data-c="${c}"]`);
+const dialog = (page: Page) => page.locator('.overlay .dialog');
+const screen = (page: Page) => page.locator('#screen');
+
+
+const withStars = (key: string, stars: number) => ({ [key]: { best: 60, stars, tries: 2, last: 1 } });
+
+test.describe('home', () => {
+  test.describe('opening speech', () => {
+    const cases: Array<[string, StoreSeed, string]> = [
+      ['nothing solved', { players: [{}] }, PHRASES.home],
+      ['something solved', { players: [{ progress: solved('1-1') }] }, PHRASES.homeShort],
+      ['all 44 solved', { players: [{ progress: chaptersSolved(11) }] }, PHRASES.allDone],
+    ];
+    for (const [what, seed, said] of cases) {
+      test(`a returning player with ${what}`, async ({ page }) => {
+        await openHeld(page, seed);
+        await expect(bubble(page)).toHaveText(said);
+        await page.clock.runFor(1000);
+        await expect(dialog(page)).toHaveCount(0);
+      });
+    }
+
+    test('a player who has not seen the tour gets it after 300 ms, and it is marked as seen', async ({ page }) => {
+      await openHeld(page, { players: [{ seenHelp: false, progress: solved('1-1') }] });
+      await expect(screen(page)).toHaveAttribute('data-screen', 'home');
+      expect((await readStore(page)).players.ptest1.seenHelp).toBe(true);
+      await page.clock.runFor(300);
+      await expect(dialog(page).locator('.tour-text')).toHaveText(TOUR[0].text);
+      await expect(bubble(page)).toHaveText(TOUR[0].text);
+    });
+  });
+
+  test('boxes of a new player: the first open and next, the others locked; hover and clicks', async ({ page }) => {
+    const errors = watchErrors(page);
+    await recordSounds(page);
+    await openHeld(page, { players: [{}], settings: { sfx: true } });
+    await expect(page.locator('.chapter-box')).toHaveCount(CHAPTERS.length);
+    await expect(page.locator('.chapter-box.locked')).toHaveCount(CHAPTERS.length - 1);
+    await expect(page.locator('.chapter-box.locked .lock-mark svg')).toHaveCount(CHAPTERS.length - 1);
+    await expect(page.locator('.chapter-box.next')).toHaveCount(1);
+    await expect(box(page, 1)).toHaveClass(/next/);
+    await expect(page.locator('.hm-cap')).toHaveText(`0 / ${CHAPTERS.length} fejezet kész`);
+    await expect(page.locator('.cb-stars')).toHaveCount(0);
+
+    // Hovering an open box shows its summary; a locked one leaves the bubble alone.
+    await box(page, 1).hover({ force: true });
+    await expect(bubble(page)).toHaveText(`${CHAPTERS[0].title}: ${CHAPTERS[0].say}`);
+    await box(page, 2).hover();
+    await expect(bubble(page)).toHaveText(`${CHAPTERS[0].title}: ${CHAPTERS[0].say}`);
+
+    await sounds(page);
+    await box(page, 4).click();
+    await expect(box(page, 4)).toHaveClass(/shake/);
+    await expect(bubble(page)).toHaveText(PHRASES.locked);
+    expect(await sounds(page)).toEqual(['click']);
+    await page.clock.runFor(450);
+    await expect(box(page, 4)).not.toHaveClass(/shake/);
+    await expect(screen(page)).toHaveAttribute('data-screen', 'home');
+
+    await box(page, 1).click({ force: true });
+    await expect(screen(page)).toHaveAttribute('data-screen', 'chapter');
+    expect(errors).toEqual([]);
+  });
+
+  test('folder marks, star sums and the header follow the progress records', async ({ page }) => {
+    const progress = { ...chaptersSolved(1), ...withStars('2-1', 2), ...withStars('2-2', 1) };
+    await openHeld(page, { players: [{ name: 'Bence', sign: 'car', progress }] });
+    await expect(page.locator('.hp-name')).toHaveText('Bence');
+    await expect(page.locator('.hp-line')).toHaveText(`⭐ ${4 * 100 + 2 * 60} pont · 6/44 feladat`);
+    await expect(box(page, 1).locator('.cb-stars')).toHaveText('★ 12/12');
+    await expect(box(page, 2).locator('.cb-stars')).toHaveText('★ 3/12');
+    await expect(box(page, 3).locator('.cb-stars')).toHaveCount(0);
+    expect(await box(page, 1).locator('.cb-mark').evaluateAll((m) => m.map((x) => x.classList.contains('done')))).toEqual([true, true, true, true]);
+    expect(await box(page, 2).locator('.cb-mark').evaluateAll((m) => m.map((x) => x.classList.contains('done')))).toEqual([true, true, false, false]);
+    await expect(box(page, 2)).toHaveClass(/next/);
+    await expect(box(page, 3)).toHaveClass(/locked/);
+    await expect(page.locator('.hm-cap')).toHaveText(`1 / ${CHAPTERS.length} fejezet kész`);
+    // Chapter 1 has no region, only its numbered pin.
+    await expect(page.locator('.home-map [data-done]')).toHaveCount(0);
+    await expect(page.locator('.home-map .home-pin')).toHaveCount(1);
+  });
+
+  test('with everything done no box is next and the caption reads 11 / 11', async ({ page }) => {
+    await openHeld(page, { players: [{ progress: chaptersSolved(11) }] });
+    await expect(page.locator('.hm-cap')).toHaveText('11 / 11 fejezet kész');
+    await expect(page.locator('.chapter-box.next')).toHaveCount(0);
+    await expect(page.locator('.chapter-box.locked')).toHaveCount(0);
+    await expect(page.locator('.home-map .home-pin')).toHaveCount(10);
+  });
+
+  test('teacher mode opens every box while the marks, stars and map stay real', async ({ page }) => {
+    await openHeld(page, { players: [{ progress: solved('2-1', '2-2', '2-3', '2-4') }], settings: { teacher: true } });
+    await expect(page.locator('.chapter-box.locked')).toHaveCount(0);
+    await expect(page.locator('.chapter-box.next')).toHaveCount(1);
+    await expect(box(page, 1)).toHaveClass(/next/);
+    await expect(page.locator('.hm-cap')).toHaveText(`1 / ${CHAPTERS.length} fejezet kész`);
+    await expect(page.locator('.home-map [data-done]')).toHaveCount(1);
+    await expect(page.locator('.home-map [data-done]')).toHaveAttribute('data-chapter', '2');
+    await expect(box(page, 1).locator('.cb-stars')).toHaveCount(0);
+    await expect(box(page, 2).locator('.cb-stars')).toHaveText('★ 12/12');
+    await box(page, 7).click();
+    await expect(screen(page)).toHaveAttribute('data-screen', 'chapter');
+  });
+
+  test('the tour from its button leaves seenHelp alone; "← Előző" on the first slide speaks it again', async ({ page }) => {
+    await openHeld(page, { players: [{ seenHelp: true }] });
+    await page.getByRole('button', { name: 'Bemutató' }).click();
+    const text = dialog(page).locator('.tour-text');
+    await expect(text).toHaveText(TOUR[0].text);
+    await expect(dialog(page).locator('.tour-pic svg')).toHaveAttribute('width', '170');
+    await page.evaluate(() => {
+      document.querySelector('.home-bubble')!.textContent = '';
+    });
+    await dialog(page).getByRole('button', { name: '← Előző' }).click();
+    await expect(text).toHaveText(TOUR[0].text);
+    await expect(bubble(page)).toHaveText(TOUR[0].text);
+
+    const next = dialog(page).locator('.btn.primary');
+    await next.click();
+    await next.click();
+    await expect(text).toHaveText(TOUR[2].text);
+    await expect(dialog(page).locator('.tour-pic svg')).toHaveAttribute('width', '200');
+    await dialog(page).getByRole('button', { name: '← Előző' }).click();
+    await expect(text).toHaveText(TOUR[1].text);
+    for (let i = 1; i < TOUR.length - 1; i++) await next.click();
+    await expect(next).toHaveText('Kezdjük! ✓');
+    await next.click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(bubble(page)).toHaveText(PHRASES.home);
+
+    // Opening again starts at the first slide.
+    await page.getByRole('button', { name: 'Bemutató' }).click();
+    await expect(text).toHaveText(TOUR[0].text);
+    expect((await readStore(page)).players.ptest1.seenHelp).toBe(true);
+  });
+
+  test('logout says goodbye, clears the current player and ignores clicks until the login shows', async ({ page }) => {
+    await openHeld(page, { players: [{}] });
+    await page.getByRole('button', { name: 'Kilépés' }).click();
+    await expect(bubble(page)).toHaveText(PHRASES.bye);
+    expect((await readStore(page)).current).toBeNull();
+    await page.mouse.click(560, 180);
+    await page.clock.runFor(100);
+    await expect(screen(page)).toHaveAttribute('data-screen', 'home');
+    await page.clock.runFor(800);
+    await expect(screen(page)).toHaveAttribute('data-screen', 'login');
+  });
+
+  test('the buttons carry their tooltips, the gear asks the adult question, Csavi repeats or says homeShort', async ({ page }) => {
+    await openHeld(page, { players: [{}] });
+    const tips = await page.locator('.home-buttons .ibtn').evaluateAll((bs) => bs.map((b) => b.getAttribute('title')));
+    expect(tips).toEqual(['Játékok', 'Szótár', 'Oklevél', 'Bemutató', 'Felnőtteknek', 'Kilépés']);
+    await page.evaluate(() => {
+      document.querySelector('.home-bubble')!.textContent = '';
+    });
+    await page.locator('.home-mascot').click();
+    await expect(bubble(page)).toHaveText(PHRASES.homeShort);
+    await page.getByRole('button', { name: 'Felnőtteknek' }).click();
+    await expect(dialog(page).locator('.dlg-title')).toHaveText('Felnőtt vagy?');
+  });
+});
