@@ -172,21 +172,21 @@ function askDelete(p: Player, again: () => void): void {
 function fileButtons(again: () => void): HTMLElement {
   const picker = el('input', { type: 'file', accept: '.json,application/json', class: 'st-file' });
   picker.addEventListener('change', () => {
-    console.log('change at', performance.now()); const file = picker.files?.[0];
+    const file = picker.files?.[0];
     picker.value = '';
     if (!file) return;
     const visit = current();
     void file.text().then(
       (text) => {
         if (current() !== visit) return;
-        console.time('import'); const merged = importPlayers(data.players, text); console.timeEnd('import');
+        const merged = importPlayers(data.players, text);
         if (!merged) {
           showError();
           return;
         }
         data.players = merged;
-        console.time('save'); save(); console.timeEnd('save');
-        console.time('again'); again(); console.timeEnd('again'); console.time('layout'); void document.body.getBoundingClientRect(); void (document.querySelector('.st-table') as HTMLElement).offsetHeight; console.timeEnd('layout'); const t1 = performance.now(); requestAnimationFrame(() => console.log('frame after', performance.now() - t1));
+        save();
+        again();
       },
       () => {
         if (current() === visit) showError();
