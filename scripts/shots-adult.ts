@@ -110,7 +110,7 @@ const scenes: Array<[string, (page: Page) => Promise<void>]> = [
     await start(page, doc([SOME, DONE, MARKUP, NEW], SOME.id));
     await page.getByRole('button', { name: 'Felnőtteknek' }).click();
     await passGate(page);
-    await page.locator('.st-table tr', { hasText: 'Zsófi' }).getByRole('button', { name: 'Törlés' }).click();
+    await page.locator('.st-tr', { hasText: 'Zsófi' }).getByRole('button', { name: 'Törlés' }).click();
   }],
   ['settings-empty', async (page) => {
     await start(page, doc([], null));

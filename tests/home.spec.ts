@@ -167,4 +167,19 @@ test.describe('home', () => {
     await page.getByRole('button', { name: 'Felnőtteknek' }).click();
     await expect(dialog(page).locator('.dlg-title')).toHaveText('Felnőtt vagy?');
   });
+
+  test('an imported record without progress, intros, age or last still shows home and its chapters', async ({ page }) => {
+    const errors = watchErrors(page);
+    const bare = { id: 'pbare', name: 'Importált', sign: 'fish', created: 1, parts: [], games: [], seenHelp: true };
+    await openHeld(page, JSON.stringify({ players: { pbare: bare }, current: 'pbare', settings: { voice: false, sfx: false } }));
+    await expect(page.locator('.hp-line')).toHaveText('⭐ 0 pont · 0/44 feladat');
+    await expect(page.locator('.cb-stars')).toHaveCount(0);
+    await expect(box(page, 1)).toHaveClass(/next/);
+    await box(page, 1).click({ force: true });
+    await expect(page.locator('.slide-card')).toBeVisible();
+    for (const _ of CHAPTERS[0].intro.slides) await page.keyboard.press('ArrowRight');
+    await expect(page.locator('.task-card')).toHaveCount(4);
+    expect((await readStore(page)).players.pbare.intros).toEqual({ 1: true });
+    expect(errors).toEqual([]);
+  });
 });

@@ -102,7 +102,7 @@ test.describe('lexicon', () => {
   test('back from a task opens the same task afresh', async ({ page }) => {
     await open(page, SEEN);
     await page.locator('.chapter-box').first().click({ force: true }); // the next chapter's box bobs
-    await page.locator('.task-grid > *').first().click();
+    await page.locator('.task-grid > *').first().click({ force: true }); // the next task's card bobs too
     await expect(screen(page)).toHaveAttribute('data-screen', 'task');
     await expect(page.locator('.tb-chap')).toHaveText('1/1');
     await page.getByRole('button', { name: 'Szótár' }).click();

@@ -8,10 +8,10 @@ import { describeWalk, prepare, walk } from './monkey/walker';
 const SEED = Number(process.env.MONKEY_SEED ?? 20261221);
 const ACTIONS = Number(process.env.MONKEY_ACTIONS ?? 2000);
 
-// A long run is allowed about 60 ms of real time per action.
+// An action takes 10–20 ms of real time on a quiet machine; the limit leaves room for a busy one.
 // A smaller window draws faster; the stage scales to it as it would on a small laptop.
 test.use({ viewport: { width: 960, height: 600 } });
-test.setTimeout(Math.max(60_000, ACTIONS * 60));
+test.setTimeout(Math.max(60_000, ACTIONS * 150));
 
 test.describe('monkey', () => {
   test(`${ACTIONS} random actions, seed ${SEED}`, async ({ page }, info) => {

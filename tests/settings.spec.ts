@@ -53,7 +53,8 @@ async function importFile(page: Page, name: string, content: string | Buffer): P
   await chooser.setFiles({ name, mimeType: 'application/json', buffer: Buffer.from(content) });
 }
 
-const rows = (page: Page) => table(page).locator('tbody tr').evaluateAll((trs) => trs.map((tr) => [...tr.children].map((td) => td.textContent)));
+const bodyRows = (page: Page) => table(page).locator('.st-body [role="row"]');
+const rows = (page: Page) => bodyRows(page).evaluateAll((trs) => trs.map((tr) => [...tr.children].map((td) => td.textContent)));
 
 test.describe('adult settings', () => {
   test('the gate from login leads here, and back returns to login', async ({ page }) => {
@@ -73,7 +74,7 @@ test.describe('adult settings', () => {
 
   test('the table shows n/4 per chapter, totals, and names as text', async ({ page }) => {
     await fromHome(page);
-    expect(await table(page).locator('thead th').allTextContents()).toEqual(['Név', 'Kor', '1.', '2.', '3.', '4.', '5.', '6.', '7.', '8.', '9.', '10.', '11.', 'Pont', '']);
+    expect(await table(page).getByRole('columnheader').allTextContents()).toEqual(['Név', 'Kor', '1.', '2.', '3.', '4.', '5.', '6.', '7.', '8.', '9.', '10.', '11.', 'Pont', '']);
     const dash = Array(11).fill('–');
     expect(await rows(page)).toEqual([
       ['Anna', '9', '4/4', '–', '1/4', ...dash.slice(3), '490', 'Törlés'],
@@ -81,14 +82,14 @@ test.describe('adult settings', () => {
       ['Cili "C" Kovács', '8', ...dash, '0', 'Törlés'],
     ]);
     await expect(table(page).locator('img')).toHaveCount(0);
-    await expect(table(page).locator('td.st-full')).toHaveText(['4/4']);
-    await expect(table(page).locator('td.st-full')).toHaveCSS('color', 'rgb(59, 178, 115)');
+    await expect(table(page).locator('.st-full')).toHaveText(['4/4']);
+    await expect(table(page).locator('.st-full')).toHaveCSS('color', 'rgb(59, 178, 115)');
     expect(await page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined();
   });
 
   test('with no players only the header row and "Még nincs játékos." show', async ({ page }) => {
     await fromLogin(page, { players: [] });
-    await expect(table(page).locator('tbody tr')).toHaveCount(0);
+    await expect(bodyRows(page)).toHaveCount(0);
     await expect(page.getByText('Még nincs játékos.')).toBeVisible();
     const csv = await download(page, '⬇ Táblázat (CSV)');
     expect(csv.bytes.subarray(0, 3)).toEqual(Buffer.from([0xef, 0xbb, 0xbf]));
@@ -137,17 +138,17 @@ test.describe('adult settings', () => {
       players: [{ id: 'pa', name: '<b>Anna</b> & Co' }, { id: 'pb', name: 'Béla' }],
       current: 'pa',
     });
-    await table(page).locator('tr', { hasText: 'Anna' }).getByRole('button', { name: 'Törlés' }).click();
+    await bodyRows(page).filter({ hasText: 'Anna' }).getByRole('button', { name: 'Törlés' }).click();
     await expect(dialog(page).locator('.dlg-title')).toHaveText('Biztosan törlöd?');
     expect(await dialog(page).locator('.dlg-body').textContent()).toBe('bAnna/b  Co összes eredménye elvész.');
     await dialog(page).getByRole('button', { name: 'Mégse' }).click();
     await expect(dialog(page)).toHaveCount(0);
     expect(Object.keys((await readStore(page)).players)).toEqual(['pa', 'pb']);
 
-    await table(page).locator('tr', { hasText: 'Anna' }).getByRole('button', { name: 'Törlés' }).click();
+    await bodyRows(page).filter({ hasText: 'Anna' }).getByRole('button', { name: 'Törlés' }).click();
     await expect(dialog(page).locator('.btn.red')).toHaveText('Törlés');
     await dialog(page).locator('.btn.red').click();
-    await expect(table(page).locator('tbody tr')).toHaveCount(1);
+    await expect(bodyRows(page)).toHaveCount(1);
     const store = await readStore(page);
     expect(Object.keys(store.players)).toEqual(['pb']);
     expect(store.current).toBeNull();
@@ -192,7 +193,7 @@ test.describe('adult settings', () => {
       settings: { teacher: true },
     };
     await importFile(page, 'masik.json', JSON.stringify(other));
-    await expect(table(page).locator('tbody tr')).toHaveCount(4);
+    await expect(bodyRows(page)).toHaveCount(4);
     expect((await rows(page)).map((r) => [r[0], r[2], r[3], r[13]])).toEqual([
       ['Anna', '4/4', '–', '490'],
       ['Béla', '2/4', '–', '200'],
@@ -212,7 +213,7 @@ test.describe('adult settings', () => {
     await page.clock.runFor(1000);
     await expect(dialog(page)).toHaveCount(0);
     expect(await readStore(page)).toEqual(before);
-    await expect(table(page).locator('tbody tr')).toHaveCount(3);
+    await expect(bodyRows(page)).toHaveCount(3);
   });
 
   for (const [what, content] of [

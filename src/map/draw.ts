@@ -34,6 +34,7 @@ export const TAJ_COLORS: Readonly<Record<string, string>> = {
   'Északi-középhegység': '#d4a373',
 };
 const NB_FILL = '#f1eee6';
+const FRAME_BAND = '#ffffff';
 const NB_LINE = '#c9c3b3';
 const PLAIN = '#f4f1de';
 const AREA_LINE = '#8a7f6a';
@@ -146,8 +147,34 @@ export function setHover(shape: Element, on: boolean): void {
   shape.classList.toggle('hover', on);
 }
 
+// The neighbour shapes are cut to this box (map units); beyond it there is no land to draw.
+const DATA_BOX = { x0: -331, y0: -294.4, x1: 1331, y1: 928.7 };
+
+/**
+ * A picture fitted by one side shows more than its view box. Where that extra
+ * strip would reach past the end of the data (the neighbours' view in a wide
+ * task card), the strips are covered so the map ends in a clean frame instead
+ * of in the straight cut edges of the neighbour shapes.
+ */
+function frameBands(v: ViewBox, w: number, h: number): string {
+  const k = Math.min(w / v[2], h / v[3]);
+  const padX = (w / k - v[2]) / 2;
+  const padY = (h / k - v[3]) / 2;
+  const past = v[0] - padX < DATA_BOX.x0 || v[0] + v[2] + padX > DATA_BOX.x1 || v[1] - padY < DATA_BOX.y0 || v[1] + v[3] + padY > DATA_BOX.y1;
+  if (!past || (padX < 0.5 && padY < 0.5)) return '';
+  const [x, y, vw, vh] = v;
+  const X0 = x - padX - 1;
+  const Y0 = y - padY - 1;
+  const W = vw + 2 * padX + 2;
+  const H = vh + 2 * padY + 2;
+  const rect = (rx: number, ry: number, rw: number, rh: number): string =>
+    rw > 0 && rh > 0 ? `<rect x="${n(rx)}" y="${n(ry)}" width="${n(rw)}" height="${n(rh)}" fill="${FRAME_BAND}" class="map-frame"/>` : '';
+  return rect(X0, Y0, padX + 1, H) + rect(x + vw, Y0, padX + 1, H) + rect(X0, Y0, W, padY + 1) + rect(X0, y + vh, W, padY + 1);
+}
+
+
 function picture(v: ViewBox, w: number, h: number, inner: string, style = ''): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" class="imap" viewBox="${v.map(n).join(' ')}" width="${w}" height="${h}" preserveAspectRatio="xMidYMid meet"${style ? ` style="${style}"` : ''}><style>${HOVER_CSS}</style>${inner}</svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" class="imap" viewBox="${v.map(n).join(' ')}" width="${w}" height="${h}" preserveAspectRatio="xMidYMid meet"${style ? ` style="${style}"` : ''}><style>${HOVER_CSS}</style>${inner}${frameBands(v, w, h)}</svg>`;
 }
 
 /** The markup of an interactive map w × h points showing the options' zoom. */

@@ -114,14 +114,21 @@ export function settingsScreen(box: HTMLElement, params: Record<string, unknown>
   bottomBar(box, []);
 }
 
+/**
+ * The results table as ARIA table rows on a fixed grid rather than a layout
+ * table: each row lays itself out alone and rows out of view are skipped
+ * (content-visibility), so an imported class of thousands stays quick.
+ */
 function resultsTable(again: () => void): DocumentFragment {
   const out = document.createDocumentFragment();
-  const head = el('tr', null, el('th', { text: 'Név' }), el('th', { text: 'Kor' }), CHAPTERS.map((ch) => el('th', { text: `${ch.id}.` })), el('th', { text: 'Pont' }), el('th'));
-  const body = el('tbody');
+  const th = (text: string): HTMLElement => el('div', { role: 'columnheader', class: 'st-th', text });
+  const td = (text: string, cls?: string): HTMLElement => el('div', { role: 'cell', class: cls ? `st-td ${cls}` : 'st-td', text });
+  const head = el('div', { role: 'row', class: 'st-tr st-hr' }, th('Név'), th('Kor'), CHAPTERS.map((ch) => th(`${ch.id}.`)), th('Pont'), th(''));
+  const body = el('div', { role: 'rowgroup', class: 'st-body' });
   for (const p of playersOf(data)) {
     const cells = CHAPTERS.map((ch) => {
       const n = doneIn(p, ch.id);
-      return el('td', { class: n === 4 ? 'st-full' : false, text: n > 0 ? `${n}/4` : '–' });
+      return td(n > 0 ? `${n}/4` : '–', n === 4 ? 'st-full' : undefined);
     });
     const del = el('button', { type: 'button', class: 'btn sm red', text: 'Törlés' });
     del.addEventListener('click', () => {
@@ -129,16 +136,15 @@ function resultsTable(again: () => void): DocumentFragment {
       askDelete(p, again);
     });
     body.append(
-      el('tr', null,
-        el('td', { class: 'st-name', text: String(p.name ?? '') }),
-        el('td', { text: typeof p.age === 'number' ? String(p.age) : '' }),
+      el('div', { role: 'row', class: 'st-tr' },
+        td(String(p.name ?? ''), 'st-name'),
+        td(typeof p.age === 'number' ? String(p.age) : ''),
         cells,
-        el('td', { class: 'st-pts', text: String(totalPoints(p)) }),
-        el('td', null, del)),
+        td(String(totalPoints(p)), 'st-pts'),
+        el('div', { role: 'cell', class: 'st-td' }, del)),
     );
   }
-  const cols = el('colgroup', null, el('col'), el('col', { class: 'st-c-age' }), CHAPTERS.map(() => el('col', { class: 'st-c-ch' })), el('col', { class: 'st-c-pts' }), el('col', { class: 'st-c-del' }));
-  out.append(el('table', { class: 'st-table' }, cols, el('thead', null, head), body));
+  out.append(el('div', { role: 'table', class: 'st-table', 'aria-label': 'Játékosok eredményei' }, el('div', { role: 'rowgroup' }, head), body));
   if (!body.children.length) out.append(el('p', { class: 'st-empty', text: 'Még nincs játékos.' }));
   return out;
 }

@@ -49,6 +49,8 @@ interface Target {
   /** "text" for text fields, "range" for sliders, "select" for choices, "press" for everything else. */
   kind: 'text' | 'range' | 'select' | 'press';
   label: string;
+  /** An icon button (the way between screens) or a dialog's button. */
+  nav: boolean;
 }
 
 interface Look {
@@ -91,7 +93,8 @@ function lookAround(): Look {
               : 'press';
       if (tag === 'input' && type === 'file') return;
       const label = (node.getAttribute('aria-label') || node.getAttribute('title') || node.textContent || tag).trim().slice(0, 30);
-      out.push({ x, y, w: r.width, h: r.height, kind, label });
+      const nav = !!node.closest('.ibtn, .dlg-btns, .pcard');
+      out.push({ x, y, w: r.width, h: r.height, kind, label, nav });
       return;
     }
   };
@@ -206,6 +209,34 @@ export async function prepare(page: Page, seed: number): Promise<string[]> {
   return problems;
 }
 
+type Button = 'left' | 'right';
+
+/**
+ * Pointer input straight through the DevTools protocol: the events of one
+ * gesture go out together, in order, instead of one round trip each, which
+ * makes a walk of thousands of actions several times quicker.
+ */
+async function pointer(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const send = (type: 'mousePressed' | 'mouseReleased' | 'mouseMoved', x: number, y: number, button: Button | 'none' = 'none', buttons = 0) =>
+    cdp.send('Input.dispatchMouseEvent', { type, x, y, button, buttons, clickCount: type === 'mouseMoved' ? 0 : 1 });
+  const mask = (b: Button): number => (b === 'left' ? 1 : 2);
+  return {
+    async click(x: number, y: number, button: Button = 'left'): Promise<void> {
+      // No move first: moves wait for the next drawn frame, presses do not, and a press lands where it says.
+      await Promise.all([send('mousePressed', x, y, button, mask(button)), send('mouseReleased', x, y, button, 0)]);
+    },
+    async drag(path: Array<{ x: number; y: number }>): Promise<void> {
+      const [first, ...rest] = path;
+      const sent = [send('mouseMoved', first.x, first.y), send('mousePressed', first.x, first.y, 'left', 1)];
+      for (const p of rest) sent.push(send('mouseMoved', p.x, p.y, 'left', 1));
+      const last = path[path.length - 1];
+      sent.push(send('mouseReleased', last.x, last.y, 'left', 0));
+      await Promise.all(sent);
+    },
+  };
+}
+
 /** Walks the program already open in `page` (prepared with `prepare`). Throws on the first fault. */
 export async function walk(page: Page, problems: string[], opts: WalkOptions): Promise<WalkReport> {
   const rand = prng(opts.seed ^ 0x9e3779b9);
@@ -214,6 +245,8 @@ export async function walk(page: Page, problems: string[], opts: WalkOptions): P
   const report: WalkReport = { seed: opts.seed, actions: 0, screens: {}, kinds: {}, gatesPassed: 0, storeChecks: 0, warnings: {}, clockMs: 0 };
   const recent: string[] = [];
   let lastScreen = '';
+  let stay = 0;
+  const mouse = await pointer(page);
 
   const fail = (why: string): never => {
     throw new Error(`monkey seed ${opts.seed}, action ${report.actions}, screen "${lastScreen}": ${why}\nlast actions:\n  ${recent.join('\n  ')}`);
@@ -236,20 +269,19 @@ export async function walk(page: Page, problems: string[], opts: WalkOptions): P
     report.storeChecks++;
   };
 
-  const prof = { look: 0, act: 0, clock: 0 };
   for (let i = 0; i < opts.actions; i++) {
-    let t0 = Date.now();
     const look = await page.evaluate(lookAround);
-    prof.look += Date.now() - t0; t0 = Date.now();
+    stay++;
     if (look.screen !== lastScreen) {
       lastScreen = look.screen;
+      stay = 0;
       report.screens[look.screen] = (report.screens[look.screen] ?? 0) + 1;
     }
     const r = rand();
     if (look.gate && r < 0.75) {
       // An adult answers the question on the dialog; now and then the monkey gets it wrong or cancels instead.
       const [a, b] = look.gate.q.split('×').map((s) => parseInt(s, 10));
-      await page.mouse.click(look.gate.x, look.gate.y);
+      await mouse.click(look.gate.x, look.gate.y);
       await page.keyboard.type(String(a * b));
       await page.keyboard.press('Enter');
       report.gatesPassed++;
@@ -261,24 +293,25 @@ export async function walk(page: Page, problems: string[], opts: WalkOptions): P
       await page.keyboard.type(text);
       note('type', `types ${JSON.stringify(text)}`);
     } else if (look.targets.length && r < 0.78) {
-      const t = pickOf(look.targets);
+      // A person soon leaves a screen they have had enough of: the longer the stay, the likelier an icon button.
+      const navs = look.targets.filter((x) => x.nav);
+      const restless = Math.min(0.6, 0.1 + stay / 100);
+      const t = navs.length && rand() < restless ? pickOf(navs) : pickOf(look.targets);
       const p = inside(t);
       const how = rand();
       if (how < 0.72) {
-        await page.mouse.click(p.x, p.y);
+        await mouse.click(p.x, p.y);
         note('press', `presses "${t.label}"`);
       } else if (how < 0.92) {
         // A drag to another target or anywhere, in a few steps, as a hand would.
         const to = rand() < 0.6 ? inside(pickOf(look.targets)) : anywhere();
-        await page.mouse.move(p.x, p.y);
-        await page.mouse.down();
         const steps = 2 + Math.floor(rand() * 6);
-        for (let k = 1; k <= steps; k++) await page.mouse.move(p.x + ((to.x - p.x) * k) / steps, p.y + ((to.y - p.y) * k) / steps);
-        if (rand() < 0.3) await page.clock.runFor(16);
-        await page.mouse.up();
+        const path = [p];
+        for (let k = 1; k <= steps; k++) path.push({ x: p.x + ((to.x - p.x) * k) / steps, y: p.y + ((to.y - p.y) * k) / steps });
+        await mouse.drag(path);
         note('drag', `drags "${t.label}" to ${Math.round(to.x)},${Math.round(to.y)}`);
       } else {
-        await page.mouse.click(p.x, p.y, { button: 'right' });
+        await mouse.click(p.x, p.y, 'right');
         note('right', `right-clicks "${t.label}"`);
       }
     } else if (r < 0.88) {
@@ -287,7 +320,7 @@ export async function walk(page: Page, problems: string[], opts: WalkOptions): P
       note('key', `key ${JSON.stringify(key)}`);
     } else if (r < 0.96) {
       const p = anywhere();
-      await page.mouse.click(p.x, p.y);
+      await mouse.click(p.x, p.y);
       note('stray', `presses at ${p.x},${p.y}`);
     } else {
       const p = anywhere();
@@ -296,12 +329,9 @@ export async function walk(page: Page, problems: string[], opts: WalkOptions): P
       note('wheel', `scrolls at ${p.x},${p.y}`);
     }
     report.actions++;
-    prof.act += Date.now() - t0; t0 = Date.now();
 
     const pause = pickOf(PAUSES);
     if (pause) await page.clock.runFor(pause);
-    prof.clock += Date.now() - t0;
-    if (i % 100 === 99) console.log(JSON.stringify(prof), look.targets.length, lastScreen);
     report.clockMs += pause;
 
     if (problems.length) fail(problems.join('\n'));
