@@ -119,10 +119,11 @@ describe('bottomBar', () => {
     expect(bub.textContent).toBe('<i>Szia!</i>');
     expect(bub.classList.contains('bub-flash')).toBe(true);
     vi.advanceTimersByTime(300);
-    const remove = vi.spyOn(bub.classList, 'remove');
+    const anim = { cancel: vi.fn(), play: vi.fn() };
+    bub.getAnimations = () => [anim as unknown as Animation];
     voiceHooks.bubble!('Második');
-    // Taken off and put on again, so the flash starts from the beginning.
-    expect(remove).toHaveBeenCalledWith('bub-flash');
+    // The running flash starts again from the beginning.
+    expect(anim.play).toHaveBeenCalledTimes(1);
     expect(bub.classList.contains('bub-flash')).toBe(true);
     vi.advanceTimersByTime(399);
     expect(bub.classList.contains('bub-flash')).toBe(true);

@@ -305,11 +305,14 @@ describe('restart', () => {
   it('puts the effect on again and a second call keeps it for its own full time', () => {
     vi.useFakeTimers();
     const box = div('tile');
-    const remove = vi.spyOn(box.classList, 'remove');
+    const anim = { cancel: vi.fn(), play: vi.fn() };
+    box.getAnimations = () => [anim as unknown as Animation];
     restart(box, 'shake', 450);
     vi.advanceTimersByTime(400);
     restart(box, 'shake', 450);
-    expect(remove).toHaveBeenCalledWith('shake');
+    // The running shake starts again from its beginning.
+    expect(anim.cancel).toHaveBeenCalledTimes(1);
+    expect(anim.play).toHaveBeenCalledTimes(1);
     // The first call's timer must not cut the second shake short.
     vi.advanceTimersByTime(100);
     expect(box.classList.contains('shake')).toBe(true);

@@ -52,10 +52,16 @@ const timers = new WeakMap<Element, Map<string, ReturnType<typeof setTimeout>>>(
  * timer: it only cleans up a visual effect).
  */
 export function restart(node: Element, cls: string, ms?: number): void {
-  node.classList.remove(cls);
-  // Reading the layout makes the browser forget the old animation before the class returns.
-  void node.getBoundingClientRect();
-  node.classList.add(cls);
+  if (node.classList.contains(cls)) {
+    // Still on: run its animations again from the start. Unlike taking the class
+    // off and reading the layout, this forces no layout while a screen is built.
+    for (const anim of node.getAnimations?.() ?? []) {
+      anim.cancel();
+      anim.play();
+    }
+  } else {
+    node.classList.add(cls);
+  }
   let mine = timers.get(node);
   const old = mine?.get(cls);
   if (old !== undefined) clearTimeout(old);

@@ -1,7 +1,7 @@
 // Widgets shared by the task engines: question banner, hint ring, effect
 // restarter, text tiles, Hungarian letter units and the rectangle hit test.
 import './widgets.css';
-import { div, pos } from '../core';
+import { div, pos, restart } from '../core';
 import { hasPic, pic } from '../content/pictures';
 import type { PicSpec } from '../content/curriculum/types';
 
@@ -24,10 +24,7 @@ export function hintAt(parent: HTMLElement, x: number, y: number, r: number): vo
 
 /** Restarts a named effect on an element and takes it off after 650 ms. */
 export function flash(el: Element, effect: 'shake' | 'okflash' | 'pulse'): void {
-  el.classList.remove(effect);
-  void (el as HTMLElement).offsetWidth; // forget the running animation so it starts over
-  el.classList.add(effect);
-  setTimeout(() => el.classList.remove(effect), 650);
+  restart(el, effect, 650);
 }
 
 export function isArt(k: unknown): k is string {

@@ -201,6 +201,13 @@ describe('import', () => {
     expect(Object.getPrototypeOf(merged)).toBe(Object.prototype);
   });
 
+  it('refuses a player record nested far deeper than ours, without exhausting the stack', () => {
+    const deep = '['.repeat(100_000) + ']'.repeat(100_000);
+    expect(importPlayers(stored(), `{"players": {"p1": {"id": "p1", "name": "x", "progress": {}, "x": ${deep}}}}`)).toBeNull();
+    const fine = '['.repeat(20) + ']'.repeat(20);
+    expect(importPlayers({}, `{"players": {"p1": {"id": "p1", "name": "x", "progress": {}, "x": ${fine}}}}`)).not.toBeNull();
+  });
+
   it('copies the players of a file in the file order', () => {
     expect([...filePlayers(file({ b: rec('b'), a: rec('a') }))!.keys()]).toEqual(['b', 'a']);
   });

@@ -110,6 +110,7 @@ export function csvBytes(doc: StoreDoc): Uint8Array {
  *   - Fields the screens rely on have their type when present: `age`,
  *     `created`, `last` numbers; `sign` a text; `intros` an object; `parts`
  *     a list of numbers; `games` a list; `seenHelp` true or false.
+ *   - No player record is nested deeper than 64 levels.
  * Missing `intros`, `parts` and `games` are filled in empty, since the
  * chapter and task screens write into them. Every object is copied afresh
  * with its `__proto__` members left out, so no key of the file can reach a
@@ -157,12 +158,19 @@ function define(target: Record<string, unknown>, key: string, value: unknown): v
   Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
 }
 
+// Our records are a few levels deep; anything far deeper is not ours, and
+// copying or writing it back would exhaust the call stack.
+const MAX_DEPTH = 64;
+
+class TooDeep extends Error {}
+
 /** A fresh copy of parsed JSON in which no `__proto__` member survives. */
-function clean(v: unknown): unknown {
-  if (Array.isArray(v)) return v.map(clean);
-  if (!isRecord(v)) return v;
+function clean(v: unknown, depth = 0): unknown {
+  if (typeof v !== 'object' || v === null) return v;
+  if (depth >= MAX_DEPTH) throw new TooDeep();
+  if (Array.isArray(v)) return v.map((x) => clean(x, depth + 1));
   const out: Record<string, unknown> = {};
-  for (const [k, x] of Object.entries(v)) if (k !== '__proto__') define(out, k, clean(x));
+  for (const [k, x] of Object.entries(v)) if (k !== '__proto__') define(out, k, clean(x, depth + 1));
   return out;
 }
 
@@ -178,7 +186,13 @@ export function filePlayers(text: string): Map<string, Player> | null {
   const found = new Map<string, Player>();
   for (const [key, rec] of Object.entries(parsed.players)) {
     if (!safeKey(key) || !validPlayer(key, rec)) return NOT_OURS;
-    const copy = clean(rec) as Player;
+    let copy: Player;
+    try {
+      copy = clean(rec) as Player;
+    } catch (err) {
+      if (err instanceof TooDeep) return NOT_OURS;
+      throw err;
+    }
     if (!own(copy, 'intros')) copy.intros = {};
     if (!own(copy, 'parts')) copy.parts = [];
     if (!own(copy, 'games')) copy.games = [];

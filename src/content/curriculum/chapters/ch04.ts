@@ -80,7 +80,7 @@ export const CH04: Chapter = {
       done: 'Ügyes vagy! Mindent jó helyre tettél.',
       mode: 'bins',
       targets: [
-        { id: 'field', label: 'A földeken terem', pic: 'wheat', say: 'Ezek a földeken teremnek.' },
+        { id: 'field', label: 'A földeken terem', pic: 'sun', say: 'Ezek a földeken teremnek.' },
         { id: 'deep', label: 'A föld alól jön', pic: 'oilwell', say: 'Ezeket a föld alól hozzák fel.' },
       ],
       items: [

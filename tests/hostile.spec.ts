@@ -1,0 +1,224 @@
+// Names full of markup and script, typed on the ID card or brought in by a
+// results file, are shown as the very text they are on every screen that
+// shows a name and in the CSV table, and none of them ever runs.
+import { expect, test, type Page } from '@playwright/test';
+import { open, readStore, watchErrors } from './helpers';
+
+/** Short enough for the name field (20 characters); each would set window.__p or open an alert if it ran. */
+const CARD_NAMES = [
+  '<svg onload=__p=1>',
+  '<b>vastag</b>',
+  '"><i>x</i>',
+  '</textarea>',
+  '{{7*7}}',
+  '${7*7}',
+  'javascript:__p=1',
+  '&lt;b&gt; &amp;',
+  '\u202Eilnap\u202C',
+  "'--<!--",
+];
+
+/** Longer classics, only a results file can carry them. */
+const FILE_NAMES = [
+  '<img src=x onerror=__p=1>',
+  '"><script>__p=1</script>',
+  "'><img src=x onerror=__p=1>",
+  '</textarea><script>__p=1</script>',
+  '<iframe src="javascript:__p=1"></iframe>',
+  '<a href="javascript:__p=1">katt</a>',
+  '<math><mtext><table><mglyph><style><img src=x onerror=__p=1>',
+  '<style>*{display:none}</style>',
+  '<svg><animate onbegin=__p=1 attributeName=x dur=1s>',
+  '" onmouseover="__p=1" x="',
+  '{{constructor.constructor("__p=1")()}}',
+  '\u202Eevil\u202D\u200B\u200F<b>',
+  '👩‍👩‍👧 Ő ű "dupla" \'egy\'',
+  'x'.repeat(30) + '<img src=x onerror=__p=1>' + 'y'.repeat(2000),
+];
+
+const screen = (page: Page) => page.locator('#screen');
+const dialog = (page: Page) => page.locator('.overlay .dialog');
+
+/** Notes every native dialog (alert, confirm, prompt) and the flag a payload would set. */
+async function guard(page: Page): Promise<string[]> {
+  const seen: string[] = [];
+  page.on('dialog', (d) => {
+    seen.push(`${d.type()}: ${d.message()}`);
+    void d.dismiss();
+  });
+  // Any element added with a handler attribute, or any script, iframe, object or embed, is noted as it arrives.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __injected: string[] };
+    w.__injected = [];
+    new MutationObserver((list) => {
+      for (const m of list) {
+        for (const n of m.addedNodes) {
+          if (!(n instanceof Element)) continue;
+          for (const e of [n, ...n.querySelectorAll('*')]) {
+            const bad = /^(script|iframe|object|embed|frame|style|math)$/i.test(e.tagName) || [...e.attributes].some((a) => /^on/i.test(a.name) || /javascript:/i.test(a.value));
+            if (bad) w.__injected.push(e.outerHTML.slice(0, 120));
+          }
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return seen;
+}
+
+async function expectNothingRan(page: Page, dialogs: string[], errors: string[]): Promise<void> {
+  expect(dialogs).toEqual([]);
+  expect(await page.evaluate(() => (window as unknown as { __p?: unknown }).__p)).toBeUndefined();
+  expect(await page.evaluate(() => (window as unknown as { __injected: string[] }).__injected)).toEqual([]);
+  expect(errors).toEqual([]);
+}
+
+/** The text of every matching element, asserting on the way that each holds text only. */
+async function texts(page: Page, selector: string): Promise<string[]> {
+  return page.locator(selector).evaluateAll((nodes) =>
+    nodes.map((n) => (n.childElementCount === 0 ? n.textContent ?? '' : `ELEMENTS INSIDE: ${n.innerHTML}`)),
+  );
+}
+
+async function answerGate(page: Page): Promise<void> {
+  const q = await dialog(page).locator('.dlg-body b').textContent();
+  const [a, b] = q!.split('×').map((s) => parseInt(s, 10));
+  await dialog(page).locator('input').fill(String(a * b));
+  await dialog(page).getByRole('button', { name: 'Belépés' }).click();
+}
+
+/** Makes a player on the ID card; ends on the home screen with the tour closed. */
+async function makeOnCard(page: Page, name: string, sign: string): Promise<void> {
+  const add = page.getByRole('button', { name: '+ Új játékos' });
+  if (await add.isVisible()) await add.click();
+  const field = page.getByPlaceholder('Írd be a neved…');
+  await field.click();
+  await page.keyboard.type(name);
+  await expect(field).toHaveValue(name);
+  await page.getByRole('button', { name: '9', exact: true }).click();
+  await page.locator(`.nsign-btn[data-sign="${sign}"]`).click();
+  await page.getByRole('button', { name: 'Kész! ✓' }).click();
+  await expect(screen(page)).toHaveAttribute('data-screen', 'home');
+  await page.clock.runFor(400);
+  // The tour opens for a new child; it is walked through to its end.
+  for (let i = 0; i < 12 && (await dialog(page).count()); i++) {
+    await dialog(page).locator('.btn.primary').click();
+    await page.clock.runFor(50);
+  }
+  await expect(dialog(page)).toHaveCount(0);
+}
+
+async function logout(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Kilépés' }).click();
+  await page.clock.runFor(1000);
+  await expect(screen(page)).toHaveAttribute('data-screen', 'login');
+}
+
+/** Logs each child in through the sign check and looks at the name on the sign check, home and the certificate. */
+async function visitAsEach(page: Page, names: string[], signOf: (i: number) => string): Promise<void> {
+  for (const [i, name] of names.entries()) {
+    // Found by its exact text: several payloads hold one another.
+    const at = await page.locator('.pc-name').evaluateAll((nodes, n) => nodes.findIndex((x) => x.textContent === n), name);
+    expect(at).toBeGreaterThanOrEqual(0);
+    await page.locator('.pcard').nth(at).click();
+    // The heading is the picture and one span of text; the name adds no element of its own.
+    expect(await texts(page, '.idc-head > span:last-child')).toEqual([`Szia, ${name}! Melyik a titkos jeled?`]);
+    await page.locator(`.sign-btn[data-sign="${signOf(i)}"]`).click();
+    await expect(screen(page)).toHaveAttribute('data-screen', 'home');
+    expect(await texts(page, '.hp-name')).toEqual([name]);
+    await page.getByRole('button', { name: 'Oklevél' }).click();
+    await expect(screen(page)).toHaveAttribute('data-screen', 'cert');
+    expect(await texts(page, '.ct-name')).toEqual([name]);
+    await page.locator('.topbar .ibtn').first().click();
+    await expect(screen(page)).toHaveAttribute('data-screen', 'home');
+    await logout(page);
+  }
+}
+
+/** From the login screen to the settings, then every name in the table, in the delete dialog and in the CSV. */
+async function checkSettings(page: Page, names: string[]): Promise<void> {
+  await page.locator('.login-corner .ibtn').first().click();
+  await answerGate(page);
+  await expect(screen(page)).toHaveAttribute('data-screen', 'settings');
+  expect((await texts(page, '.st-name')).sort()).toEqual([...names].sort());
+
+  for (const [i] of names.entries()) {
+    const row = page.locator('.st-table tbody tr').nth(i);
+    const shown = (await texts(page, `.st-table tbody tr:nth-child(${i + 1}) .st-name`))[0];
+    await row.getByRole('button', { name: 'Törlés' }).click();
+    const body = dialog(page).locator('.dlg-body');
+    expect(await body.evaluate((b) => b.childElementCount)).toBe(0);
+    expect(await body.textContent()).toBe(shown.replace(/[<>&]/g, '') + ' összes eredménye elvész.');
+    await dialog(page).getByRole('button', { name: 'Mégse' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+  }
+
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: '⬇ Táblázat (CSV)' }).click();
+  const file = await (await download).createReadStream();
+  const chunks: Buffer[] = [];
+  for await (const c of file) chunks.push(c as Buffer);
+  const csv = Buffer.concat(chunks).toString('utf8');
+  const firstFields = csv.replace(/^\ufeff/, '').split('\r\n').slice(1).map((row) => {
+    const m = /^"((?:[^"]|"")*)";/.exec(row);
+    return m ? m[1].replace(/""/g, '"') : `UNREADABLE ROW ${row.slice(0, 60)}`;
+  });
+  expect(firstFields.sort()).toEqual([...names].sort());
+}
+
+const SIGNS = ['sun', 'moon', 'star', 'apple', 'cat', 'car', 'fish', 'flower'];
+
+test.describe('hostile names', () => {
+  test.setTimeout(180_000);
+
+  test('typed on the ID card: stored as typed, shown as text everywhere, never run', async ({ page }) => {
+    const errors = watchErrors(page);
+    const dialogs = await guard(page);
+    await open(page, { players: [], current: null, settings: { voice: false, sfx: false } });
+    await expect(screen(page)).toHaveAttribute('data-screen', 'login');
+
+    for (const [i, name] of CARD_NAMES.entries()) {
+      await makeOnCard(page, name, SIGNS[i % SIGNS.length]);
+      expect(await texts(page, '.hp-name')).toEqual([name]);
+      await logout(page);
+    }
+    const stored = await readStore(page);
+    expect(Object.values(stored.players).map((p) => (p as { name: string }).name).sort()).toEqual([...CARD_NAMES].sort());
+    expect((await texts(page, '.pc-name')).sort()).toEqual([...CARD_NAMES].sort());
+
+    await visitAsEach(page, CARD_NAMES, (i) => SIGNS[i % SIGNS.length]);
+    await checkSettings(page, CARD_NAMES);
+    await expectNothingRan(page, dialogs, errors);
+  });
+
+  test('brought in by a results file: taken, shown as text everywhere, never run', async ({ page }) => {
+    const errors = watchErrors(page);
+    const dialogs = await guard(page);
+    await open(page, { players: [], current: null, settings: { voice: false, sfx: false } });
+    const players = Object.fromEntries(
+      FILE_NAMES.map((name, i) => [
+        `px${i}`,
+        { id: `px${i}`, name, age: 10, sign: SIGNS[i % SIGNS.length], created: 1_700_000_000_000, progress: { '1-1': { best: 80, stars: 2, tries: 1, last: 1 } }, intros: {}, parts: [], games: [], seenHelp: true, last: 1_700_000_000_000 + i },
+      ]),
+    );
+
+    await page.locator('.login-corner .ibtn').first().click();
+    await answerGate(page);
+    await expect(screen(page)).toHaveAttribute('data-screen', 'settings');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '⬆ Betöltés' }).click();
+    await (await chooser).setFiles({ name: 'masik-gep.json', mimeType: 'application/json', buffer: Buffer.from(JSON.stringify({ players }), 'utf8') });
+    await expect(page.locator('.st-name')).toHaveCount(FILE_NAMES.length);
+    const stored = await readStore(page);
+    expect(Object.values(stored.players).map((p) => (p as { name: string }).name)).toEqual(FILE_NAMES);
+
+    // While the payloads sit in the table, hovering and pressing over them runs nothing either.
+    for (const cell of await page.locator('.st-name').all()) await cell.hover();
+    await page.locator('.topbar .ibtn').first().click();
+    await expect(screen(page)).toHaveAttribute('data-screen', 'login');
+    expect((await texts(page, '.pc-name')).sort()).toEqual([...FILE_NAMES].sort());
+
+    await visitAsEach(page, FILE_NAMES, (i) => SIGNS[i % SIGNS.length]);
+    await checkSettings(page, FILE_NAMES);
+    await expectNothingRan(page, dialogs, errors);
+  });
+});
