@@ -2,16 +2,10 @@
 // both wordings (also as the printed page) and the adult settings with
 // several players, for a person to check against the layouts.
 // Usage: npx vite build && npx tsx scripts/shots-adult.ts [outdir]
-import { chromium, type Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { runScenes, type Scene } from './shots-lib';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { findChromium, INSTALL_HINT } from './find-chromium.mjs';
-import type { Server } from 'node:http';
-
-// The static server has no type declarations of its own.
-const serveModule: string = './serve.mjs';
-const { serve } = (await import(serveModule)) as { serve: (folder: string, port: number) => Promise<Server> };
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const out = resolve(process.argv[2] ?? resolve(root, 'shots/adult'));
@@ -79,7 +73,7 @@ async function shot(page: Page, name: string): Promise<void> {
   console.log(`  ${name}.png`);
 }
 
-const scenes: Array<[string, (page: Page) => Promise<void>]> = [
+const scenes: Scene[] = [
   ['lexikon-start', async (page) => {
     await start(page, doc([SOME], SOME.id));
     await page.getByRole('button', { name: 'Szótár' }).click();
@@ -119,32 +113,19 @@ const scenes: Array<[string, (page: Page) => Promise<void>]> = [
   }],
 ];
 
-async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.error(INSTALL_HINT);
-    process.exit(1);
-  }
-  mkdirSync(out, { recursive: true });
-  const server = await serve(resolve(root, 'dist'), PORT);
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
-  try {
-    console.log(`adult screens → ${out}`);
-    for (const [name, scene] of scenes) {
-      const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
-      await scene(page);
-      await shot(page, name);
-      if (name.startsWith('cert-')) {
-        await page.emulateMedia({ media: 'print' });
-        await page.pdf({ path: resolve(out, `${name}.pdf`), preferCSSPageSize: true });
-        console.log(`  ${name}.pdf`);
-      }
-      await page.close();
+await runScenes({
+  label: 'adult screens',
+  out,
+  built: resolve(root, 'dist'),
+  port: PORT,
+  scenes,
+  async shot(page, name) {
+    await shot(page, name);
+    if (name.startsWith('cert-')) {
+      await page.emulateMedia({ media: 'print' });
+      await page.pdf({ path: resolve(out, `${name}.pdf`), preferCSSPageSize: true });
+      console.log(`  ${name}.pdf`);
     }
-  } finally {
-    await browser.close();
-    server.close();
-  }
-}
+  },
+});
 
-await main();

@@ -1,18 +1,12 @@
 // Screenshots of the pair-finding, drag-to-place and swap-puzzle engines mid-task
 // for a person to look at against their layouts.
 // Usage: npx vite build && npx tsx scripts/shots-engines-b.ts [outdir]
-import { chromium, type Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { runScenes, type Scene } from './shots-lib';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { findChromium, INSTALL_HINT } from './find-chromium.mjs';
-import type { Server } from 'node:http';
 import { task as taskOf } from '../src/content/curriculum';
 import type { DragToTask } from '../src/content/curriculum/types';
-
-// The static server has no type declarations of its own.
-const serveModule: string = './serve.mjs';
-const { serve } = (await import(serveModule)) as { serve: (folder: string, port: number) => Promise<Server> };
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const out = resolve(process.argv[2] ?? resolve(root, 'shots/engines'));
@@ -62,7 +56,7 @@ async function shot(page: Page, name: string): Promise<void> {
   console.log(`  ${name}.png`);
 }
 
-const scenes: Array<[string, (page: Page) => Promise<void>]> = [
+const scenes: Scene[] = [
   ['memory', async (page) => {
     await openTask(page, 2, 4);
     const pairs = await page.locator('.mm-card').evaluateAll((els) => els.map((e) => Number((e as HTMLElement).dataset.pair)));
@@ -122,27 +116,5 @@ const scenes: Array<[string, (page: Page) => Promise<void>]> = [
   }],
 ];
 
-async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.error(INSTALL_HINT);
-    process.exit(1);
-  }
-  mkdirSync(out, { recursive: true });
-  const server = await serve(resolve(root, 'dist'), PORT);
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
-  try {
-    console.log(`engines → ${out}`);
-    for (const [name, scene] of scenes) {
-      const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
-      await scene(page);
-      await shot(page, name);
-      await page.close();
-    }
-  } finally {
-    await browser.close();
-    server.close();
-  }
-}
+await runScenes({ label: 'engines', out, built: resolve(root, 'dist'), port: PORT, scenes, shot });
 
-await main();

@@ -1,16 +1,10 @@
 // Screenshots of the reward games for a person to look at: the games list (new
 // player and teacher mode), every game mid-play, and the game-over dialog.
 // Usage: npx vite build && npx tsx scripts/shots-games.ts [outdir]
-import { chromium, type Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { runScenes, type Scene } from './shots-lib';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { findChromium, INSTALL_HINT } from './find-chromium.mjs';
-import type { Server } from 'node:http';
-
-// The static server has no type declarations of its own.
-const serveModule: string = './serve.mjs';
-const { serve } = (await import(serveModule)) as { serve: (folder: string, port: number) => Promise<Server> };
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const out = resolve(process.argv[2] ?? resolve(root, 'shots/games'));
@@ -66,7 +60,7 @@ async function shot(page: Page, name: string): Promise<void> {
   console.log(`  ${name}.png`);
 }
 
-const scenes: Array<[string, (page: Page) => Promise<void>]> = [
+const scenes: Scene[] = [
   ['list-new-player', async (page) => openGames(page, false)],
   ['list-teacher', async (page) => openGames(page, true)],
   ['balloons', async (page) => {
@@ -150,27 +144,5 @@ const scenes: Array<[string, (page: Page) => Promise<void>]> = [
   }],
 ];
 
-async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.error(INSTALL_HINT);
-    process.exit(1);
-  }
-  mkdirSync(out, { recursive: true });
-  const server = await serve(resolve(root, 'dist'), PORT);
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
-  try {
-    console.log(`games → ${out}`);
-    for (const [name, scene] of scenes) {
-      const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
-      await scene(page);
-      await shot(page, name);
-      await page.close();
-    }
-  } finally {
-    await browser.close();
-    server.close();
-  }
-}
+await runScenes({ label: 'games', out, built: resolve(root, 'dist'), port: PORT, scenes, shot });
 
-await main();

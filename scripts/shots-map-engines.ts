@@ -1,20 +1,14 @@
 // Screenshots of the two map engines for a person to look at: each at its
 // start, mid-play with a wrong and a right mark, and its result dialog.
 // Usage: npx vite build && npx tsx scripts/shots-map-engines.ts [outdir] [built folder]
-import { chromium, type Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { runScenes, type Scene } from './shots-lib';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Server } from 'node:http';
 import { CHAPTERS } from '../src/content/curriculum';
 import type { MapPickTask, MapPlaceTask } from '../src/content/curriculum/types';
-import { findChromium, INSTALL_HINT } from './find-chromium.mjs';
 import { clickTarget } from '../tests/solvers/mappick';
 import { dropAt, middle, nameCard, placeDot } from '../tests/solvers/mapplace';
-
-// The static server has no type declarations of its own.
-const serveModule: string = './serve.mjs';
-const { serve } = (await import(serveModule)) as { serve: (folder: string, port: number) => Promise<Server> };
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const out = resolve(process.argv[2] ?? resolve(root, 'shots/engines'));
@@ -87,7 +81,7 @@ const dtk = taskOf<MapPlaceTask>(2, 1);
 const bp = taskOf<MapPlaceTask>(6, 1);
 const hills = taskOf<MapPlaceTask>(5, 1);
 
-const scenes: Array<[string, (page: Page) => Promise<void>]> = [
+const scenes: Scene[] = [
   ['mappick-start', async (page) => openTask(page, 1, 1)],
   ['mappick-mid', async (page) => {
     await openTask(page, 1, 1);
@@ -151,27 +145,5 @@ const scenes: Array<[string, (page: Page) => Promise<void>]> = [
   }],
 ];
 
-async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.error(INSTALL_HINT);
-    process.exit(1);
-  }
-  mkdirSync(out, { recursive: true });
-  const server = await serve(built, PORT);
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
-  try {
-    console.log(`map engines → ${out}`);
-    for (const [name, scene] of scenes) {
-      const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
-      await scene(page);
-      await shot(page, name);
-      await page.close();
-    }
-  } finally {
-    await browser.close();
-    server.close();
-  }
-}
+await runScenes({ label: 'engines', out, built: built, port: PORT, scenes, shot });
 
-await main();

@@ -3,16 +3,10 @@
 // some chapters done and with everything done, the guided tour, a map slide,
 // a picture slide and the tasks view.
 // Usage: npx vite build && npx tsx scripts/shots-screens.ts [outdir] [builtdir]
-import { chromium, type Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { runScenes, type Scene } from './shots-lib';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { findChromium, INSTALL_HINT } from './find-chromium.mjs';
-import type { Server } from 'node:http';
-
-// The static server has no type declarations of its own.
-const serveModule: string = './serve.mjs';
-const { serve } = (await import(serveModule)) as { serve: (folder: string, port: number) => Promise<Server> };
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const out = resolve(process.argv[2] ?? resolve(root, 'shots/screens'));
@@ -85,7 +79,7 @@ async function shot(page: Page, name: string): Promise<void> {
 
 const solo = (s: Partial<Seed>): Seed[] => [{ id: 'pa', name: 'Panni', sign: 'cat', last: T0, ...s }];
 
-const scenes: Array<[string, (page: Page) => Promise<void>]> = [
+const scenes: Scene[] = [
   ['login-choose', (page) => open(page, doc(CLASS, null))],
   ['login-sign', async (page) => {
     await open(page, doc(CLASS, null));
@@ -156,27 +150,5 @@ const scenes: Array<[string, (page: Page) => Promise<void>]> = [
   }],
 ];
 
-async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.error(INSTALL_HINT);
-    process.exit(1);
-  }
-  mkdirSync(out, { recursive: true });
-  const server = await serve(built, PORT);
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
-  try {
-    console.log(`screens → ${out}`);
-    for (const [name, scene] of scenes) {
-      const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
-      await scene(page);
-      await shot(page, name);
-      await page.close();
-    }
-  } finally {
-    await browser.close();
-    server.close();
-  }
-}
+await runScenes({ label: 'screens', out, built: built, port: PORT, scenes, shot });
 
-await main();

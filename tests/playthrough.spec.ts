@@ -112,7 +112,9 @@ async function playChapter(page: Page, ch: Chapter): Promise<void> {
     await expect(page.locator('.tb-chap')).toHaveText(`${ch.id}/${tk.id}`);
     await expect(page.locator('.tb-title')).toHaveText(tk.title);
 
+    const t0 = Date.now();
     await solveTask(page, tk);
+    console.log('SOLVE', ch.id, tk.id, tk.type, Date.now() - t0);
 
     const dialog = resultDialog(page);
     await expect(dialog.locator('.dlg-title')).toHaveText(PHRASES.taskDone);
@@ -190,9 +192,13 @@ test('the whole curriculum, played through from a new ID card to the certificate
   await onScreen(page, 'home');
   for (const ch of CHAPTERS) {
     await test.step(`chapter ${ch.id}: ${ch.title}`, async () => {
+      let t1 = Date.now();
       await openChapter(page, ch);
+      console.log('INTRO', ch.id, Date.now() - t1);
       await playChapter(page, ch);
+      t1 = Date.now();
       await takeReward(page, ch);
+      console.log('REWARD', ch.id, Date.now() - t1);
     });
   }
 

@@ -1,0 +1,45 @@
+// The common loop of the screenshot scripts: serve a built interface, open one
+// fresh page per scene in the installed Chromium, let the scene set the page
+// up, then let the script take its picture(s).
+import { chromium, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { findChromium, INSTALL_HINT } from './find-chromium.mjs';
+
+// serve.mjs is plain JavaScript; imported by name so the type checker leaves it alone.
+const serveModule: string = './serve.mjs';
+const { serve } = (await import(serveModule)) as { serve: (folder: string, port: number) => Promise<Server> };
+
+export type Scene = [name: string, setUp: (page: Page) => Promise<void>];
+
+export interface SceneRun {
+  label: string;
+  out: string;
+  built: string;
+  port: number;
+  scenes: readonly Scene[];
+  shot: (page: Page, name: string) => Promise<void>;
+}
+
+export async function runScenes({ label, out, built, port, scenes, shot }: SceneRun): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error(INSTALL_HINT);
+    process.exit(1);
+  }
+  mkdirSync(out, { recursive: true });
+  const server = await serve(built, port);
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  try {
+    console.log(`${label} → ${out}`);
+    for (const [name, setUp] of scenes) {
+      const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+      await setUp(page);
+      await shot(page, name);
+      await page.close();
+    }
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
