@@ -53,7 +53,8 @@ async function guard(page: Page): Promise<string[]> {
     new MutationObserver((list) => {
       for (const m of list) {
         for (const n of m.addedNodes) {
-          if (!(n instanceof Element)) continue;
+          // The page's own scripts and styles load outside the stage; everything a screen builds is inside.
+          if (!(n instanceof Element) || !document.getElementById('stage')?.contains(n)) continue;
           for (const e of [n, ...n.querySelectorAll('*')]) {
             const bad = /^(script|iframe|object|embed|frame|style|math)$/i.test(e.tagName) || [...e.attributes].some((a) => /^on/i.test(a.name) || /javascript:/i.test(a.value));
             if (bad) w.__injected.push(e.outerHTML.slice(0, 120));
@@ -141,9 +142,10 @@ async function checkSettings(page: Page, names: string[]): Promise<void> {
   await expect(screen(page)).toHaveAttribute('data-screen', 'settings');
   expect((await texts(page, '.st-name')).sort()).toEqual([...names].sort());
 
+  const rows = page.locator('.st-body > [role="row"]');
   for (const [i] of names.entries()) {
-    const row = page.locator('.st-table tbody tr').nth(i);
-    const shown = (await texts(page, `.st-table tbody tr:nth-child(${i + 1}) .st-name`))[0];
+    const row = rows.nth(i);
+    const shown = await row.locator('.st-name').evaluate((n) => n.textContent ?? '');
     await row.getByRole('button', { name: 'Törlés' }).click();
     const body = dialog(page).locator('.dlg-body');
     expect(await body.evaluate((b) => b.childElementCount)).toBe(0);

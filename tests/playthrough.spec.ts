@@ -9,6 +9,9 @@ import { openHeld, readStore, watchErrors } from './helpers';
 import { resultDialog, solveTask, stepUntil } from './solvers';
 
 const NAME = 'Bori';
+// The chapters whose reward brings a new game, written out rather than read
+// from the games list, so that a game moved to another chapter shows up here.
+const GAME_CHAPTERS = [1, 3, 5, 7, 9];
 const screen = (page: Page): Locator => page.locator('#screen');
 const onScreen = (page: Page, name: string) => expect(screen(page)).toHaveAttribute('data-screen', name);
 const button = (scope: Page | Locator, name: string): Locator => scope.getByRole('button', { name, exact: true });
@@ -112,9 +115,7 @@ async function playChapter(page: Page, ch: Chapter): Promise<void> {
     await expect(page.locator('.tb-chap')).toHaveText(`${ch.id}/${tk.id}`);
     await expect(page.locator('.tb-title')).toHaveText(tk.title);
 
-    const t0 = Date.now();
     await solveTask(page, tk);
-    console.log('SOLVE', ch.id, tk.id, tk.type, Date.now() - t0);
 
     const dialog = resultDialog(page);
     await expect(dialog.locator('.dlg-title')).toHaveText(PHRASES.taskDone);
@@ -130,7 +131,8 @@ async function playChapter(page: Page, ch: Chapter): Promise<void> {
 async function takeReward(page: Page, ch: Chapter): Promise<void> {
   const part = PARTS[ch.id];
   const game = GAMES.find((g) => g.from === ch.id);
-  const isLast = ch.id === CHAPTERS.length;
+  expect(!!game, `a game for chapter ${ch.id}`).toBe(GAME_CHAPTERS.includes(ch.id));
+  const isLast = ch.id === 11;
   const reward = dialogTitled(page, PHRASES.chapterDone);
   await expect(reward).toBeVisible();
   await expect(reward.locator('p').first()).toHaveText(part.name);
@@ -181,8 +183,10 @@ async function checkCertificate(page: Page): Promise<void> {
 test('the whole curriculum, played through from a new ID card to the certificate', async ({ page }) => {
   test.setTimeout(8 * 60_000);
   const errors = watchErrors(page);
+  expect(CHAPTERS).toHaveLength(11);
   // Settings only, no players: the voice is off before the ID card is made.
-  await openHeld(page, { players: [] });
+  // The adults' fast speech rate shortens every sentence's timer a little.
+  await openHeld(page, { players: [], settings: { rate: 1.15 } });
 
   await newPlayerThroughIdCard(page);
   await checkHome(page, 0);
@@ -192,13 +196,9 @@ test('the whole curriculum, played through from a new ID card to the certificate
   await onScreen(page, 'home');
   for (const ch of CHAPTERS) {
     await test.step(`chapter ${ch.id}: ${ch.title}`, async () => {
-      let t1 = Date.now();
       await openChapter(page, ch);
-      console.log('INTRO', ch.id, Date.now() - t1);
       await playChapter(page, ch);
-      t1 = Date.now();
       await takeReward(page, ch);
-      console.log('REWARD', ch.id, Date.now() - t1);
     });
   }
 

@@ -1,4 +1,4 @@
-// The core namespace: stage and router, kit, chrome, store, voice, sound, look.
+// The core namespace: stage and router, kit, chrome, store, voice, sound, look, picture copies.
 import './stage.css';
 export * from './stage';
 export * from './store';
@@ -8,3 +8,4 @@ export * from './sound';
 export * from './kit';
 export * from './look';
 export * from './chrome';
+export * from './picnode';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { COLS, DIRS, ROWS, newSnake, placeBall, steer, step, tick, type Cell, type Snake } from './snake';
+import { COLS, DIRS, ROWS, changedCells, looks, newSnake, placeBall, steer, step, tick, type Cell, type Snake } from './snake';
 
 /** A snake with the given body (head first) that last stepped in `dir`. */
 function snakeOf(body: Cell[], dir: keyof typeof DIRS, ball: Cell | null = null): Snake {
@@ -103,4 +103,37 @@ it('steps only once the period has gathered, dropping the surplus', () => {
   const due = [50, 50, 50, 50, 50, 50, 50].map((dt) => tick(s, dt));
   expect(due).toEqual([false, false, false, true, false, false, false]);
   expect(s.gathered).toBe(150);
+});
+
+describe('redrawing only what changed', () => {
+  const at = (c: number, r: number): number => r * COLS + c;
+  const sorted = (xs: number[]): number[] => [...xs].sort((a, b) => a - b);
+
+  it('touches the new head, the old head and the tail it left on a plain step', () => {
+    const s = snakeOf([{ c: 8, r: 7 }, { c: 7, r: 7 }, { c: 6, r: 7 }], 'right', { c: 0, r: 0 });
+    const before = looks(s);
+    step(s);
+    expect(sorted(changedCells(before, looks(s)))).toEqual(sorted([at(9, 7), at(8, 7), at(6, 7)]));
+  });
+
+  it('on eating, touches the new head, the old head and the new ball, keeping the tail', () => {
+    const s = snakeOf([{ c: 8, r: 7 }, { c: 7, r: 7 }, { c: 6, r: 7 }], 'right', { c: 9, r: 7 });
+    const before = looks(s);
+    step(s, seq(2.5 / COLS, 3.5 / ROWS));
+    expect(looks(s).get(at(9, 7))).toMatch(/^head/);
+    expect(sorted(changedCells(before, looks(s)))).toEqual(sorted([at(9, 7), at(8, 7), at(2, 3)]));
+  });
+
+  it('redraws the head on a turn in place, since its eyes follow the heading', () => {
+    const s = snakeOf([{ c: 8, r: 7 }, { c: 7, r: 7 }], 'right');
+    const before = looks(s);
+    s.dir = DIRS.down;
+    expect(changedCells(before, looks(s))).toEqual([at(8, 7)]);
+    expect(changedCells(looks(s), looks(s))).toEqual([]);
+  });
+
+  it('draws every shown cell on a fresh board', () => {
+    const s = snakeOf([{ c: 8, r: 7 }, { c: 7, r: 7 }, { c: 6, r: 7 }], 'right', { c: 1, r: 1 });
+    expect(sorted(changedCells(new Map(), looks(s)))).toEqual(sorted([at(8, 7), at(7, 7), at(6, 7), at(1, 1)]));
+  });
 });

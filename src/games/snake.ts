@@ -130,45 +130,88 @@ function disc(g: CanvasRenderingContext2D, x: number, y: number, rad: number): v
   g.arc(x, y, rad, 0, Math.PI * 2);
 }
 
-/** The checkerboard: every cell whose column + row is odd; the others let the background show. */
-export function drawCells(g: CanvasRenderingContext2D): void {
-  g.fillStyle = '#d4edda';
-  for (let r = 0; r < ROWS; r++) {
-    for (let c = (r + 1) % 2; c < COLS; c += 2) g.fillRect(c * CELL, r * CELL, CELL, CELL);
+/**
+ * The checkerboard as the board's own CSS background: every cell whose column +
+ * row is odd is shaded, the others let the area's colour show. It never
+ * changes, so the canvas above it only ever holds the snake and the ball.
+ */
+export const CHECKERBOARD = `repeating-conic-gradient(#d4edda 0 25%, transparent 0 50%) 0 0 / ${2 * CELL}px ${2 * CELL}px`;
+
+/** What one cell shows: the ball, a body part, or the head with its heading ("head dc dr"). */
+export type Look = string;
+
+/**
+ * Every cell that shows something, by index r × COLS + c. The snake lies over
+ * the ball, as it is drawn after it.
+ */
+export function looks(s: Snake): Map<number, Look> {
+  const out = new Map<number, Look>();
+  if (s.ball) out.set(s.ball.r * COLS + s.ball.c, 'ball');
+  s.body.forEach((cell, i) => out.set(cell.r * COLS + cell.c, i === 0 ? `head ${s.dir.dc} ${s.dir.dr}` : 'body'));
+  return out;
+}
+
+/** The cells whose look differs between two boards: what a drawing has to touch. */
+export function changedCells(before: ReadonlyMap<number, Look>, after: ReadonlyMap<number, Look>): number[] {
+  const out: number[] = [];
+  for (const [k, look] of after) if (before.get(k) !== look) out.push(k);
+  for (const k of before.keys()) if (!after.has(k)) out.push(k);
+  return out;
+}
+
+/** Draws one cell's look; every stroke stays inside the cell, so cells can be redrawn alone. */
+function drawLook(g: CanvasRenderingContext2D, k: number, look: Look): void {
+  const x = (k % COLS) * CELL;
+  const y = Math.floor(k / COLS) * CELL;
+  if (look === 'ball') {
+    disc(g, x + CELL / 2, y + CELL / 2, 15);
+    g.fillStyle = '#fff';
+    g.fill();
+    g.stroke();
+    return;
+  }
+  roundRect(g, x + 2, y + 2, CELL - 4, CELL - 4, 10);
+  g.fillStyle = look === 'body' ? '#8ac926' : '#2a9d8f';
+  g.fill();
+  g.stroke();
+  if (look === 'body') return;
+  const [, dc = 0, dr = 0] = look.split(' ').map(Number);
+  const mx = x + CELL / 2 + dc * 6;
+  const my = y + CELL / 2 + dr * 6;
+  // Sideways from the heading: (−dr, dc) is the heading turned a quarter.
+  g.fillStyle = '#fff';
+  for (const side of [-1, 1]) {
+    disc(g, mx - dr * 7 * side, my + dc * 7 * side, 5);
+    g.fill();
   }
 }
 
 /**
- * Draws the board in grid points (40 per cell); the caller sets the pixel
- * scale. `cells` is the checkerboard drawn once ahead, copied in whole.
+ * A drawer for one board canvas, in grid points (40 per cell; the caller sets
+ * the pixel scale). Each drawing clears and redraws only the cells that
+ * changed since the last one: the new head, the old head, the tail's old cell
+ * and the ball, whatever the snake's length.
  */
-export function drawBoard(g: CanvasRenderingContext2D, s: Snake, cells?: CanvasImageSource): void {
-  g.clearRect(0, 0, COLS * CELL, ROWS * CELL);
-  if (cells) g.drawImage(cells, 0, 0, COLS * CELL, ROWS * CELL);
-  else drawCells(g);
-  g.lineWidth = 3;
-  g.strokeStyle = '#2d3047';
-  if (s.ball) {
-    disc(g, s.ball.c * CELL + CELL / 2, s.ball.r * CELL + CELL / 2, 15);
-    g.fillStyle = '#fff';
-    g.fill();
-    g.stroke();
-  }
-  s.body.forEach((cell, i) => {
-    roundRect(g, cell.c * CELL + 2, cell.r * CELL + 2, CELL - 4, CELL - 4, 10);
-    g.fillStyle = i === 0 ? '#2a9d8f' : '#8ac926';
-    g.fill();
-    g.stroke();
-  });
-  const head = s.body[0]!;
-  const mx = head.c * CELL + CELL / 2 + s.dir.dc * 6;
-  const my = head.r * CELL + CELL / 2 + s.dir.dr * 6;
-  // Sideways from the heading: (−dr, dc) is the heading turned a quarter.
-  g.fillStyle = '#fff';
-  for (const side of [-1, 1]) {
-    disc(g, mx - s.dir.dr * 7 * side, my + s.dir.dc * 7 * side, 5);
-    g.fill();
-  }
+export function boardDrawer(g: CanvasRenderingContext2D): (s: Snake) => void {
+  let shown = new Map<number, Look>();
+  return (s) => {
+    const want = looks(s);
+    const changed = changedCells(shown, want);
+    g.save();
+    g.beginPath();
+    for (const k of changed) g.rect((k % COLS) * CELL, Math.floor(k / COLS) * CELL, CELL, CELL);
+    g.clip();
+    // One clear, held to the changed cells by the clip.
+    g.clearRect(0, 0, COLS * CELL, ROWS * CELL);
+    g.restore();
+    g.lineWidth = 3;
+    g.strokeStyle = '#2d3047';
+    for (const k of changed) {
+      const look = want.get(k);
+      if (look) drawLook(g, k, look);
+    }
+    shown = want;
+  };
 }
 
 const BUTTONS: Array<[label: string, dir: DirName, x: number, y: number]> = [
@@ -187,20 +230,12 @@ export const snake: GameFn = (area) => {
   // A raster board sharp at the stage's present scale, drawn in grid points.
   const px = Math.min(3, Math.max(1, scale() * (window.devicePixelRatio || 1)));
   const canvas = el('canvas', { class: 'snake-board', width: Math.round(COLS * CELL * px), height: Math.round(ROWS * CELL * px) });
+  canvas.style.background = CHECKERBOARD;
   area.append(canvas);
   const g = canvas.getContext('2d');
-  // The checkerboard never changes: drawn once, copied in with every step.
-  const cells = el('canvas', { width: canvas.width, height: canvas.height });
-  const cg = cells.getContext('2d');
-  if (cg) {
-    cg.setTransform(px, 0, 0, px, 0, 0);
-    drawCells(cg);
-  }
-  const draw = (): void => {
-    if (!g) return;
-    g.setTransform(px, 0, 0, px, 0, 0);
-    drawBoard(g, s, cg ? cells : undefined);
-  };
+  g?.setTransform(px, 0, 0, px, 0, 0);
+  const drawBoard = g ? boardDrawer(g) : null;
+  const draw = (): void => drawBoard?.(s);
   draw();
 
   for (const [label, dir, x, y] of BUTTONS) {

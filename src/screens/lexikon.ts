@@ -2,9 +2,9 @@
 // alphabetical order, and a card that shows the chosen term while Csavi
 // reads its definition.
 import './lexikon.css';
-import { bottomBar, div, el, go, ibtn, pos, say, setChapterColors, sfx, topBar } from '../core';
+import { bottomBar, div, el, go, ibtn, picNode, pos, say, setChapterColors, sfx, topBar } from '../core';
 import { APP, LEXIKON, PHRASES, chapter as chapterOf, task as taskOf, type LexEntry } from '../content/curriculum';
-import { mascotSvg, pic } from '../content/pictures';
+import { mascotSvg } from '../content/pictures';
 import { bigText } from '../engines/widgets';
 
 const collator = new Intl.Collator('hu');
@@ -43,15 +43,27 @@ function chip(e: LexEntry): HTMLElement {
 function entryPicture(e: LexEntry): HTMLElement | null {
   if (e.big) return div('lx-big', bigText(e.big, 90, 1100));
   if (e.pic === 'csavi') return el('div', { class: 'lx-pic', markup: mascotSvg(200) });
-  if (e.pic) return el('div', { class: 'lx-pic', markup: pic(e.pic, 240) });
+  if (e.pic) return div('lx-pic', picNode(e.pic, 240));
   return null;
+}
+
+interface Row {
+  e: LexEntry;
+  letter: string;
+}
+
+// The shipped entries never change: sorted and lettered once, on the first visit.
+let shipped: { rows: Row[]; letters: string[] } | null = null;
+function shippedRows(): { rows: Row[]; letters: string[] } {
+  shipped ??= { rows: sortedEntries().map((e) => ({ e, letter: initial(e.t) })), letters: letters() };
+  return shipped;
 }
 
 export function lexikonScreen(box: HTMLElement, params: Record<string, unknown>): void {
   const c = Number(params.c);
   setChapterColors(box, chapterOf(c) ?? null);
 
-  const entries = sortedEntries();
+  const { rows, letters: row0 } = shippedRows();
   let open: LexEntry | null = null;
 
   const play = div('play-area lexikon');
@@ -78,18 +90,19 @@ export function lexikonScreen(box: HTMLElement, params: Record<string, unknown>)
     void say(e.d);
   };
 
+  // Every list button is made once per visit; a letter only chooses which of them are shown.
+  const items = rows.map(({ e, letter }) => {
+    const b = el('button', { type: 'button', class: 'lx-item' }, e.pic ? el('span', { class: 'lx-ipic' }, picNode(e.pic, 40)) : chip(e), el('span', { class: 'lx-t', text: e.t }));
+    b.addEventListener('click', () => openEntry(e, b));
+    return { b, letter };
+  });
+
   const filter = (letter: string | null, button: HTMLElement): void => {
     sfx('click');
     for (const b of row.children) b.classList.toggle('sel', b === button);
-    list.replaceChildren(
-      ...entries
-        .filter((e) => letter === null || initial(e.t) === letter)
-        .map((e) => {
-          const b = el('button', { type: 'button', class: 'lx-item' }, e.pic ? el('span', { class: 'lx-ipic', markup: pic(e.pic, 40) }) : chip(e), el('span', { class: 'lx-t', text: e.t }));
-          b.addEventListener('click', () => openEntry(e, b));
-          return b;
-        }),
-    );
+    // A new letter starts with nothing marked, as if the list were new.
+    for (const it of items) it.b.classList.remove('sel');
+    list.replaceChildren(...items.filter((it) => letter === null || it.letter === letter).map((it) => it.b));
     list.scrollTop = 0;
   };
 
@@ -99,9 +112,9 @@ export function lexikonScreen(box: HTMLElement, params: Record<string, unknown>)
     return b;
   };
   const all = letterButton('Mind', null);
-  row.append(all, ...letters().map((l) => letterButton(l, l)));
+  row.append(all, ...row0.map((l) => letterButton(l, l)));
 
-  card.append(el('div', { class: 'lx-pic', markup: pic('book', 240) }), el('p', { class: 'lx-hint', text: 'Válassz egy szót a listából!' }));
+  card.append(div('lx-pic', picNode('book', 240)), el('p', { class: 'lx-hint', text: 'Válassz egy szót a listából!' }));
   filter(null, all);
   void say(PHRASES.lexikon);
 }

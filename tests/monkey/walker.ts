@@ -51,6 +51,8 @@ interface Target {
   label: string;
   /** An icon button (the way between screens) or a dialog's button. */
   nav: boolean;
+  /** The top bar's back button. */
+  back: boolean;
 }
 
 interface Look {
@@ -94,7 +96,8 @@ function lookAround(): Look {
       if (tag === 'input' && type === 'file') return;
       const label = (node.getAttribute('aria-label') || node.getAttribute('title') || node.textContent || tag).trim().slice(0, 30);
       const nav = !!node.closest('.ibtn, .dlg-btns, .pcard');
-      out.push({ x, y, w: r.width, h: r.height, kind, label, nav });
+      const back = node.matches('.topbar > .ibtn:first-child');
+      out.push({ x, y, w: r.width, h: r.height, kind, label, nav, back });
       return;
     }
   };
@@ -178,7 +181,7 @@ export async function prepare(page: Page, seed: number): Promise<string[]> {
   const problems: string[] = [];
   page.on('console', (msg) => {
     // The page has no icon link, so Chromium's own favicon request may 404; that is not the program's doing.
-    if (msg.type() === 'error' && !msg.location().url.endsWith('/favicon.ico')) problems.push(`console error: ${msg.text()}`);
+    if (msg.type() === 'error' && !msg.location().url.endsWith('/favicon.ico')) problems.push(`console error: ${msg.text()} (${msg.location().url})`);
   });
   page.on('pageerror', (err) => problems.push(`uncaught: ${err.stack ?? String(err)}`));
   // A file chooser gets no file: the walk stays within the program's window.
@@ -296,7 +299,8 @@ export async function walk(page: Page, problems: string[], opts: WalkOptions): P
       // A person soon leaves a screen they have had enough of: the longer the stay, the likelier an icon button.
       const navs = look.targets.filter((x) => x.nav);
       const restless = Math.min(0.6, 0.1 + stay / 100);
-      const t = navs.length && rand() < restless ? pickOf(navs) : pickOf(look.targets);
+      const backs = navs.filter((x) => x.back);
+      const t = navs.length && rand() < restless ? (backs.length && rand() < 0.5 ? backs[0] : pickOf(navs)) : pickOf(look.targets);
       const p = inside(t);
       const how = rand();
       if (how < 0.72) {

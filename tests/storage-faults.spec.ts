@@ -1,0 +1,242 @@
+// A store that fails: reading throws, writing throws (storage full), or the
+// stored text is not JSON, not an object, or a document with fields of the
+// wrong type. The program starts, says so once in the log, goes on, and what
+// it holds in memory is never lost while it runs.
+import { expect, test, type Page } from '@playwright/test';
+import { CHAPTERS } from '../src/content/curriculum';
+import { STORE_KEY, open, playerRecord, readStore, solved } from './helpers';
+import { solveTask, resultDialog } from './solvers';
+
+const screen = (page: Page) => page.locator('#screen');
+const dialog = (page: Page) => page.locator('.overlay .dialog');
+
+/** Console errors, uncaught exceptions and the program's warnings, kept apart. */
+function watch(page: Page): { errors: string[]; warnings: string[] } {
+  const seen = { errors: [] as string[], warnings: [] as string[] };
+  page.on('console', (msg) => {
+    if (msg.type() === 'error' && !msg.location().url.endsWith('/favicon.ico')) seen.errors.push(msg.text());
+    if (msg.type() === 'warning') seen.warnings.push(msg.text());
+  });
+  page.on('pageerror', (err) => seen.errors.push(String(err)));
+  return seen;
+}
+
+/** Makes the page's storage fail: reads of the store's key, writes of it, or both. */
+async function breakStorage(page: Page, how: { read?: boolean; write?: boolean }): Promise<void> {
+  await page.addInitScript(([key, read, write]) => {
+    const getItem = Storage.prototype.getItem;
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.getItem = function (k: string) {
+      if (read && k === key) throw new DOMException('The operation is insecure.', 'SecurityError');
+      return getItem.call(this, k);
+    };
+    Storage.prototype.setItem = function (k: string, v: string) {
+      if (write && k === key) throw new DOMException(`Setting the value of '${k}' exceeded the quota.`, 'QuotaExceededError');
+      return setItem.call(this, k, v);
+    };
+  }, [STORE_KEY, !!how.read, !!how.write] as const);
+}
+
+/** What the store really holds, read past any broken getItem. */
+const rawStore = (page: Page) => page.evaluate((key) => (localStorage as unknown as Record<string, string | undefined>)[key] ?? null, STORE_KEY);
+
+/** Makes a child on the ID card and walks through the tour; ends on the home screen. */
+async function makeChild(page: Page, name: string, sign = 'fish'): Promise<void> {
+  const add = page.getByRole('button', { name: '+ Új játékos' });
+  if (await add.isVisible()) await add.click();
+  await page.getByPlaceholder('Írd be a neved…').fill(name);
+  await page.getByRole('button', { name: '9', exact: true }).click();
+  await page.locator(`.nsign-btn[data-sign="${sign}"]`).click();
+  await page.getByRole('button', { name: 'Kész! ✓' }).click();
+  await expect(screen(page)).toHaveAttribute('data-screen', 'home');
+  await page.clock.runFor(400);
+  for (let i = 0; i < 12 && (await dialog(page).count()); i++) {
+    await dialog(page).locator('.btn.primary').click();
+    await page.clock.runFor(50);
+  }
+  await expect(dialog(page)).toHaveCount(0);
+}
+
+/** Home → chapter 1 → its task list → task 1, played to the end → back home. */
+async function playFirstTask(page: Page): Promise<void> {
+  // The next thing to do bobs for ever, so it is never "stable"; it is pressed where it is.
+  await page.locator('.chapter-box[data-c="1"]').click({ force: true });
+  await expect(screen(page)).toHaveAttribute('data-screen', 'chapter');
+  await page.getByRole('button', { name: 'Feladatok' }).click({ force: true });
+  await page.locator('.task-card[data-t="1"]').click({ force: true });
+  await expect(screen(page)).toHaveAttribute('data-screen', 'task');
+  await solveTask(page, CHAPTERS[0].tasks[0]);
+  await resultDialog(page).getByRole('button', { name: /Tovább|Következő/ }).click();
+  await page.locator('.topbar .ibtn').first().click();
+  if ((await screen(page).getAttribute('data-screen')) !== 'home') await page.locator('.topbar .ibtn').first().click();
+  await expect(screen(page)).toHaveAttribute('data-screen', 'home');
+}
+
+const LOAD_WARNING = 'Nem sikerült betölteni az adatokat';
+const SAVE_WARNING = 'Mentési hiba';
+
+test.describe('storage faults', () => {
+  test('reading throws: the login shows, one warning, and saving works again from the first change', async ({ page }) => {
+    const seen = watch(page);
+    await breakStorage(page, { read: true });
+    await open(page, null);
+    await expect(screen(page)).toHaveAttribute('data-screen', 'login');
+    expect(seen.warnings.filter((w) => w.startsWith(LOAD_WARNING))).toHaveLength(1);
+    await makeChild(page, 'Zsófi');
+    const stored = JSON.parse((await rawStore(page))!);
+    expect(Object.values(stored.players).map((p) => (p as { name: string }).name)).toEqual(['Zsófi']);
+    expect(seen.warnings.filter((w) => w.startsWith(LOAD_WARNING))).toHaveLength(1);
+    expect(seen.errors).toEqual([]);
+  });
+
+  test('writing throws: a child made meanwhile plays on, and the progress shows on home and after logging in again', async ({ page }) => {
+    test.setTimeout(120_000);
+    const seen = watch(page);
+    await breakStorage(page, { write: true });
+    await open(page, null);
+    await makeChild(page, 'Marci');
+    await playFirstTask(page);
+
+    const points = await page.locator('.hp-line').textContent();
+    expect(points).toMatch(/⭐ (\d+) pont · 1\/\d+ feladat/);
+    expect(Number(/(\d+) pont/.exec(points!)![1])).toBeGreaterThanOrEqual(40);
+    await expect(page.locator('.chapter-box[data-c="1"] .cb-mark.done')).toHaveCount(1);
+
+    // Out and in again: the in-memory document still has the child and the finished task.
+    await page.getByRole('button', { name: 'Kilépés' }).click();
+    await page.clock.runFor(1000);
+    await expect(screen(page)).toHaveAttribute('data-screen', 'login');
+    await expect(page.locator('.pcard .pc-line')).toHaveText([/1\/\d+ feladat/]);
+    await page.locator('.pcard').click();
+    await page.locator('.sign-btn[data-sign="fish"]').click();
+    await expect(page.locator('.hp-line')).toHaveText(points!);
+
+    // Nothing ever reached the storage, every failed save said so, and nothing else went wrong.
+    expect(await rawStore(page)).toBeNull();
+    expect(seen.warnings.length).toBeGreaterThan(0);
+    expect(seen.warnings.every((w) => w.startsWith(SAVE_WARNING))).toBe(true);
+    expect(seen.errors).toEqual([]);
+  });
+
+  test('writing throws in the settings: switches, deleting and importing still act on the document in memory', async ({ page }) => {
+    const seen = watch(page);
+    await breakStorage(page, { write: true });
+    await open(page, { players: [{ id: 'pa1', name: 'Anna' }, { id: 'pb2', name: 'Bori' }], current: null, settings: { teacher: false } });
+    await page.locator('.login-corner .ibtn').first().click();
+    const q = await dialog(page).locator('.dlg-body b').textContent();
+    const [a, b] = q!.split('×').map((s) => parseInt(s, 10));
+    await dialog(page).locator('input').fill(String(a * b));
+    await dialog(page).getByRole('button', { name: 'Belépés' }).click();
+    await expect(screen(page)).toHaveAttribute('data-screen', 'settings');
+
+    await page.getByRole('switch', { name: 'Tanári mód: minden fejezet nyitva' }).click();
+    const bori = await page.locator('.st-name').evaluateAll((cells) => cells.findIndex((c) => c.textContent === 'Bori'));
+    await page.locator('.st-body > [role="row"]').nth(bori).getByRole('button', { name: 'Törlés' }).click();
+    await dialog(page).getByRole('button', { name: 'Törlés' }).click();
+    await expect(page.locator('.st-name')).toHaveText(['Anna']);
+    await expect(page.getByRole('switch', { name: 'Tanári mód: minden fejezet nyitva' })).toHaveAttribute('aria-checked', 'true');
+
+    const file = { players: { pc3: playerRecord({ id: 'pc3', name: 'Csilla', progress: solved('1-1') }) } };
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '⬆ Betöltés' }).click();
+    await (await chooser).setFiles({ name: 'osztaly.json', mimeType: 'application/json', buffer: Buffer.from(JSON.stringify(file)) });
+    await expect(page.locator('.st-name')).toHaveText(['Anna', 'Csilla']);
+
+    // Teacher mode from memory opens every chapter for the child logged in now.
+    await page.locator('.topbar .ibtn').first().click();
+    await page.locator('.pcard').filter({ hasText: 'Anna' }).click();
+    await page.locator('.sign-btn[data-sign="cat"]').click();
+    await expect(screen(page)).toHaveAttribute('data-screen', 'home');
+    await expect(page.locator('.chapter-box.locked')).toHaveCount(0);
+    // The stored text is still the one written before the program started.
+    const stored = JSON.parse((await rawStore(page))!);
+    expect(Object.keys(stored.players)).toEqual(['pa1', 'pb2']);
+    expect(seen.warnings.every((w) => w.startsWith(SAVE_WARNING))).toBe(true);
+    expect(seen.errors).toEqual([]);
+  });
+
+  test.describe('stored text that is not a document', () => {
+    const CASES: Array<[string, string]> = [
+      ['not JSON', '{"players":{'],
+      ['control characters', '\u0000\u0007\uffffgarbage'],
+      ['JSON null', 'null'],
+      ['a number', '42'],
+      ['a text', '"csavi"'],
+      ['a list', '[{"players":{}}]'],
+      ['true', 'true'],
+    ];
+    for (const [label, text] of CASES) {
+      test(`${label}: the login shows, at most one warning, and the first save replaces the text`, async ({ page }) => {
+        const seen = watch(page);
+        await open(page, text);
+        await expect(screen(page)).toHaveAttribute('data-screen', 'login');
+        // Left as it was until something is saved.
+        expect(await rawStore(page)).toBe(text);
+        await makeChild(page, 'Lili');
+        const stored = await readStore(page);
+        expect(Object.values(stored.players).map((p) => (p as { name: string }).name)).toEqual(['Lili']);
+        expect(stored.settings).toMatchObject({ voice: true, sfx: true, teacher: false });
+        expect(seen.warnings.filter((w) => w.startsWith(LOAD_WARNING)).length).toBeLessThanOrEqual(1);
+        expect(seen.warnings.filter((w) => !w.startsWith(LOAD_WARNING))).toEqual([]);
+        expect(seen.errors).toEqual([]);
+      });
+    }
+  });
+
+  test.describe('a document with fields of the wrong type', () => {
+    const child = playerRecord({ id: 'pk1', name: 'Kata', progress: solved('1-1') });
+    const settings = { voice: false, sfx: false, subtitles: true, volume: 0.9, rate: 1, music: false, teacher: false };
+    const doc = (over: Record<string, unknown>) => JSON.stringify({ players: { pk1: child }, current: null, settings, ...over });
+    const withChild = (over: Record<string, unknown>) => doc({ players: { pk1: { ...child, ...over } } });
+
+    // Each: the stored text, and whether the child Kata can still log in.
+    const CASES: Array<[string, string, boolean]> = [
+      ['players null', doc({ players: null }), false],
+      ['players a list', doc({ players: [child] }), false],
+      ['players a number', doc({ players: 7 }), false],
+      ['players a text', doc({ players: 'pk1' }), false],
+      ['current a number', doc({ current: 5 }), true],
+      ['current an object', doc({ current: { id: 'pk1' } }), true],
+      ['settings a list', doc({ settings: [] }), true],
+      ['settings null', doc({ settings: null }), true],
+      ['settings of wrong types', doc({ settings: { voice: 'igen', sfx: 'nem', subtitles: 0, volume: 'hangos', rate: 'gyors', teacher: 'no', music: null } }), true],
+      ['a player record that is null', doc({ players: { pk1: child, px: null } }), true],
+      ['a name that is a number', withChild({ name: 1234 }), false],
+      ['progress null', withChild({ progress: null }), true],
+      ['progress a list', withChild({ progress: [1, 2] }), true],
+      ['a progress record of texts', withChild({ progress: { '1-1': { best: 'sok', stars: 'három', tries: 'x', last: 'y' } } }), true],
+      ['intros null', withChild({ intros: null }), true],
+      ['parts a text', withChild({ parts: '1,2' }), true],
+      ['games null', withChild({ games: null }), true],
+      ['sign a number', withChild({ sign: 5 }), false],
+      ['last a text', withChild({ last: 'tegnap' }), true],
+    ];
+
+    for (const [label, text, canLogIn] of CASES) {
+      test(`${label}: starts, and a child can log in or be made and play`, async ({ page }) => {
+        test.setTimeout(90_000);
+        const seen = watch(page);
+        await open(page, text);
+        await expect(screen(page)).toHaveAttribute('data-screen', 'login');
+        if (canLogIn) {
+          await page.locator('.pcard').filter({ hasText: 'Kata' }).click();
+          await page.locator('.sign-btn[data-sign="cat"]').click();
+        } else {
+          await makeChild(page, 'Új Gyerek', 'sun');
+        }
+        await expect(screen(page)).toHaveAttribute('data-screen', 'home');
+        await page.clock.runFor(400);
+        for (let i = 0; i < 12 && (await dialog(page).count()); i++) {
+          await dialog(page).locator('.btn.primary').click();
+          await page.clock.runFor(50);
+        }
+        await playFirstTask(page);
+        await expect(page.locator('.chapter-box[data-c="1"] .cb-mark.done')).not.toHaveCount(0);
+        // After a save the document can be read back by the next start.
+        await page.reload();
+        await expect(screen(page)).toHaveAttribute('data-screen', 'home');
+        expect(seen.errors).toEqual([]);
+      });
+    }
+  });
+});
