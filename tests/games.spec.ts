@@ -2,7 +2,7 @@
 // every game from start to its game-over dialog, a clean restart, and nothing
 // of a game running on once its screen is left.
 import { expect, test, type Page } from '@playwright/test';
-import { chaptersSolved, open, type StoreSeed } from './helpers';
+import { chaptersSolved, openHeld, type StoreSeed } from './helpers';
 
 const TEACHER: StoreSeed = { players: [{}], settings: { teacher: true } };
 const GAME_NAMES = ['Lufipukkasztó', 'Hideg-meleg', 'Memóriajáték', 'Betűeső', 'Golyófaló'];
@@ -32,13 +32,11 @@ async function typeKey(page: Page, ch: string): Promise<void> {
   await cdp.detach();
 }
 
-/** Home → "Játékok", then the clock stands still: from here on only the test moves time. */
+/** Home → "Játékok" with the clock standing still from the start: only the test moves time. */
 async function openGames(page: Page, seed: StoreSeed): Promise<void> {
-  await open(page, seed);
+  await openHeld(page, seed);
   await page.getByRole('button', { name: 'Játékok' }).click();
   await expect(page.locator('#screen')).toHaveAttribute('data-screen', 'games');
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 100);
 }
 
 async function openGame(page: Page, name: string, seed: StoreSeed = TEACHER): Promise<void> {

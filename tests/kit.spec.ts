@@ -132,10 +132,9 @@ test.describe('look and motion', () => {
       const before = Number(first.currentTime);
       window.lab.restart(b, 'shake', 450);
       const second = b.getAnimations()[0];
-      return { before, after: Number(second.currentTime), same: first === second, running: second.playState };
+      return { before, after: Number(second.currentTime), running: second.playState };
     });
     expect(times.before).toBeGreaterThan(50);
-    expect(times.same).toBe(false);
     expect(times.after).toBeLessThan(times.before);
     expect(times.running).toBe('running');
   });

@@ -4,7 +4,7 @@
 // it holds in memory is never lost while it runs.
 import { expect, test, type Page } from '@playwright/test';
 import { CHAPTERS } from '../src/content/curriculum';
-import { STORE_KEY, open, playerRecord, readStore, solved } from './helpers';
+import { STORE_KEY, open, playerRecord, readStore, seedStore, solved, type StoreSeed } from './helpers';
 import { solveTask, resultDialog } from './solvers';
 
 const screen = (page: Page) => page.locator('#screen');
@@ -35,6 +35,14 @@ async function breakStorage(page: Page, how: { read?: boolean; write?: boolean }
       return setItem.call(this, k, v);
     };
   }, [STORE_KEY, !!how.read, !!how.write] as const);
+}
+
+/** Opens the program on a held clock with the seed written first and the storage broken after. */
+async function openBroken(page: Page, seed: StoreSeed | null, how: { read?: boolean; write?: boolean }): Promise<void> {
+  await page.clock.install();
+  await seedStore(page, seed);
+  await breakStorage(page, how);
+  await page.goto('/');
 }
 
 /** What the store really holds, read past any broken getItem. */
@@ -72,14 +80,20 @@ async function playFirstTask(page: Page): Promise<void> {
   await expect(screen(page)).toHaveAttribute('data-screen', 'home');
 }
 
+async function answerGate(page: Page): Promise<void> {
+  const q = await dialog(page).locator('.dlg-body b').textContent();
+  const [a, b] = q!.split('×').map((x) => parseInt(x, 10));
+  await dialog(page).locator('input').fill(String(a * b));
+  await dialog(page).getByRole('button', { name: 'Belépés' }).click();
+}
+
 const LOAD_WARNING = 'Nem sikerült betölteni az adatokat';
 const SAVE_WARNING = 'Mentési hiba';
 
 test.describe('storage faults', () => {
   test('reading throws: the login shows, one warning, and saving works again from the first change', async ({ page }) => {
     const seen = watch(page);
-    await breakStorage(page, { read: true });
-    await open(page, null);
+    await openBroken(page, { players: [], current: null }, { read: true });
     await expect(screen(page)).toHaveAttribute('data-screen', 'login');
     expect(seen.warnings.filter((w) => w.startsWith(LOAD_WARNING))).toHaveLength(1);
     await makeChild(page, 'Zsófi');
@@ -92,8 +106,8 @@ test.describe('storage faults', () => {
   test('writing throws: a child made meanwhile plays on, and the progress shows on home and after logging in again', async ({ page }) => {
     test.setTimeout(120_000);
     const seen = watch(page);
-    await breakStorage(page, { write: true });
-    await open(page, null);
+    // Voice off, so the task's sentences run on the held clock.
+    await openBroken(page, { players: [], current: null }, { write: true });
     await makeChild(page, 'Marci');
     await playFirstTask(page);
 
@@ -112,7 +126,7 @@ test.describe('storage faults', () => {
     await expect(page.locator('.hp-line')).toHaveText(points!);
 
     // Nothing ever reached the storage, every failed save said so, and nothing else went wrong.
-    expect(await rawStore(page)).toBeNull();
+    expect(Object.keys(JSON.parse((await rawStore(page))!).players)).toEqual([]);
     expect(seen.warnings.length).toBeGreaterThan(0);
     expect(seen.warnings.every((w) => w.startsWith(SAVE_WARNING))).toBe(true);
     expect(seen.errors).toEqual([]);
@@ -120,13 +134,9 @@ test.describe('storage faults', () => {
 
   test('writing throws in the settings: switches, deleting and importing still act on the document in memory', async ({ page }) => {
     const seen = watch(page);
-    await breakStorage(page, { write: true });
-    await open(page, { players: [{ id: 'pa1', name: 'Anna' }, { id: 'pb2', name: 'Bori' }], current: null, settings: { teacher: false } });
+    await openBroken(page, { players: [{ id: 'pa1', name: 'Anna' }, { id: 'pb2', name: 'Bori' }], current: null }, { write: true });
     await page.locator('.login-corner .ibtn').first().click();
-    const q = await dialog(page).locator('.dlg-body b').textContent();
-    const [a, b] = q!.split('×').map((s) => parseInt(s, 10));
-    await dialog(page).locator('input').fill(String(a * b));
-    await dialog(page).getByRole('button', { name: 'Belépés' }).click();
+    await answerGate(page);
     await expect(screen(page)).toHaveAttribute('data-screen', 'settings');
 
     await page.getByRole('switch', { name: 'Tanári mód: minden fejezet nyitva' }).click();
@@ -189,7 +199,9 @@ test.describe('storage faults', () => {
     const doc = (over: Record<string, unknown>) => JSON.stringify({ players: { pk1: child }, current: null, settings, ...over });
     const withChild = (over: Record<string, unknown>) => doc({ players: { pk1: { ...child, ...over } } });
 
-    // Each: the stored text, and whether the child Kata can still log in.
+    // Each: the stored text, and whether the child Kata can still log in. Where the
+    // settings fall back to their defaults the voice speaks in real time, so the
+    // walk there stops short of playing a task and visits the settings instead.
     const CASES: Array<[string, string, boolean]> = [
       ['players null', doc({ players: null }), false],
       ['players a list', doc({ players: [child] }), false],
@@ -230,8 +242,17 @@ test.describe('storage faults', () => {
           await dialog(page).locator('.btn.primary').click();
           await page.clock.runFor(50);
         }
-        await playFirstTask(page);
-        await expect(page.locator('.chapter-box[data-c="1"] .cb-mark.done')).not.toHaveCount(0);
+        if (label.startsWith('settings')) {
+          await page.getByRole('button', { name: 'Felnőtteknek' }).click();
+          await answerGate(page);
+          await expect(screen(page)).toHaveAttribute('data-screen', 'settings');
+          await page.getByRole('switch', { name: 'Beszéd (felolvasás)' }).click();
+          await page.locator('.topbar .ibtn').first().click();
+          await expect(screen(page)).toHaveAttribute('data-screen', 'home');
+        } else {
+          await playFirstTask(page);
+          await expect(page.locator('.chapter-box[data-c="1"] .cb-mark.done')).not.toHaveCount(0);
+        }
         // After a save the document can be read back by the next start.
         await page.reload();
         await expect(screen(page)).toHaveAttribute('data-screen', 'home');

@@ -1,4 +1,4 @@
-// Pictures as ready elements. Parsing SVG markup is the dear part of showing a
+// Pictures as ready elements. Parsing SVG markup is the costly part of showing a
 // picture, and screens that list many of them (the dictionary) show the same
 // ones on every visit: each picture is parsed once per size and then copied.
 import { pic, type PicSpec } from '../content/pictures';

@@ -7,7 +7,9 @@ import { APP, LEXIKON, PHRASES, chapter as chapterOf, task as taskOf, type LexEn
 import { mascotSvg } from '../content/pictures';
 import { bigText } from '../engines/widgets';
 
-const collator = new Intl.Collator('hu');
+// Building the Hungarian collation is costly (a few ms), so it waits for the first visit rather than slowing start-up.
+let huCollator: Intl.Collator | null = null;
+const collator = (): Intl.Collator => (huCollator ??= new Intl.Collator('hu'));
 
 /** The first character of a term, upper-cased; digraphs such as "Cs" stay under their first letter. */
 export function initial(term: string): string {
@@ -16,12 +18,12 @@ export function initial(term: string): string {
 
 /** A sorted copy of the entries (the stored order does not matter). */
 export function sortedEntries(entries: readonly LexEntry[] = LEXIKON): LexEntry[] {
-  return [...entries].sort((a, b) => collator.compare(a.t, b.t));
+  return [...entries].sort((a, b) => collator().compare(a.t, b.t));
 }
 
 /** The letter row: every first letter once, in Hungarian order. */
 export function letters(entries: readonly LexEntry[] = LEXIKON): string[] {
-  return [...new Set(entries.map((e) => initial(e.t)))].sort(collator.compare);
+  return [...new Set(entries.map((e) => initial(e.t)))].sort(collator().compare);
 }
 
 /** Where the back button leads, by the way the screen was opened. */
