@@ -78,6 +78,34 @@ describe('load and save', () => {
     vi.unstubAllGlobals();
   });
 
+  it.each([
+    ['players null', { players: null, current: 'p1' }],
+    ['players a list', { players: [1, 2], current: 'p1' }],
+    ['players a text', { players: 'x', current: null }],
+    ['current a number', { players: {}, current: 7 }],
+  ])('starts with no players when the stored document has %s, and a new child is kept', (_label, stored) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    localStorage.setItem(STORE_KEY, JSON.stringify(stored));
+    load();
+    expect(data.players).toEqual({});
+    expect(player()).toBeNull();
+    expect(warn).toHaveBeenCalledTimes(1);
+    const p = newPlayer('Anna', 9, 'cat');
+    expect(JSON.parse(localStorage.getItem(STORE_KEY)!).players[p.id].name).toBe('Anna');
+  });
+
+  it('gives a stored player the tables and lists the screens write into, keeping everything else', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    localStorage.setItem(STORE_KEY, JSON.stringify({
+      players: { p1: { id: 'p1', name: 'Bea', progress: [], intros: null, parts: 'x', extra: 5 }, p2: 42 },
+      current: 'p1',
+    }));
+    load();
+    expect(data.players).toEqual({ p1: { id: 'p1', name: 'Bea', progress: {}, intros: {}, parts: [], games: [], extra: 5 } });
+    player()!.progress['1-1'] = { best: 90, stars: 3, tries: 1, last: 1 };
+    expect(isDone(1, 1)).toBe(true);
+  });
+
   it('treats a current id that names no stored player as nobody logged in', () => {
     localStorage.setItem(STORE_KEY, JSON.stringify({ players: {}, current: 'pnobody1' }));
     load();

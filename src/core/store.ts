@@ -58,11 +58,55 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-/** Lays a parsed document over the defaults: top level whole, settings one level down. */
+/**
+ * Gives a stored player record the containers the screens write into: a
+ * `progress` or `intros` that is not a table, or `parts`/`games` that are not
+ * lists, would make a finished task throw or vanish on the next save. Every
+ * other field stays exactly as stored.
+ */
+function repairPlayer(p: Record<string, unknown>): boolean {
+  let repaired = false;
+  for (const k of ['progress', 'intros'] as const) {
+    if (!isRecord(p[k])) {
+      p[k] = {};
+      repaired = true;
+    }
+  }
+  for (const k of ['parts', 'games'] as const) {
+    if (!Array.isArray(p[k])) {
+      p[k] = [];
+      repaired = true;
+    }
+  }
+  return repaired;
+}
+
+/**
+ * Lays a parsed document over the defaults: top level whole, settings one level
+ * down. A `players` that is not a table, a player that is not a record and a
+ * `current` that is not a text cannot be used and are left out (with one warning).
+ */
 export function overlay(parsed: unknown): StoreDoc | null {
   if (!isRecord(parsed)) return null;
   const doc = { ...defaultDoc(), ...parsed } as StoreDoc;
   doc.settings = { ...defaultSettings(), ...(isRecord(parsed.settings) ? parsed.settings : {}) } as Settings;
+  let repaired = false;
+  if (!isRecord(doc.players)) {
+    doc.players = {};
+    repaired = 'players' in parsed;
+  }
+  for (const [id, p] of Object.entries(doc.players)) {
+    if (isRecord(p)) repaired = repairPlayer(p) || repaired;
+    else {
+      delete doc.players[id];
+      repaired = true;
+    }
+  }
+  if (doc.current !== null && typeof doc.current !== 'string') {
+    doc.current = null;
+    repaired = true;
+  }
+  if (repaired) console.warn('Nem sikerült betölteni az adatokat', new Error('a tárolt adatok egy része hibás volt'));
   return doc;
 }
 

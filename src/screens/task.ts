@@ -1,7 +1,7 @@
 // The task screen: hosts one task's engine through the task context, scores
 // the finished attempt, saves it, celebrates and leads on.
 import {
-  bottomBar, confetti, current, div, el, go, ibtn, modal, player, praise, oops, save, say, setChapterColors,
+  bottomBar, confetti, current, div, el, go, ibtn, modal, player, praise, oops, save, say, screenEl, setChapterColors,
   sfx, taskKey, chapterDone, topBar, totalPoints, voiceHooks,
 } from '../core';
 import { pic } from '../content/pictures';
@@ -117,7 +117,7 @@ function finishTask(ch: Chapter, t: number, mistakes: number, scoreNum: HTMLElem
   scoreNum.textContent = String(totalPoints());
   sfx('win');
   voiceHooks.cheer?.();
-  confetti(document.getElementById('screen') ?? undefined, 60);
+  confetti(screenEl(), 60);
 
   const tk = ch.tasks.find((x) => x.id === t)!;
   const visit = current();
