@@ -47,6 +47,14 @@ test.describe('lexicon', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a row far down the list gets its picture once it is scrolled into view', async ({ page }) => {
+    await fromHome(page);
+    await expect(items(page).first().locator('.lx-ipic svg')).toHaveCount(1);
+    const last = items(page).filter({ hasText: 'Vulkán' });
+    await last.scrollIntoViewIfNeeded();
+    await expect(last.locator('.lx-ipic svg')).toHaveCount(1);
+  });
+
   test('"Felolvas" does nothing before an entry is open, then reads the open entry even after a filter', async ({ page }) => {
     await fromHome(page);
     await clearBubble(page);

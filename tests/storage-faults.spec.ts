@@ -132,6 +132,33 @@ test.describe('storage faults', () => {
     expect(seen.errors).toEqual([]);
   });
 
+  test('no storage at all (the browser refuses it): the program starts, warns, and a child made meanwhile plays on', async ({ page }) => {
+    test.setTimeout(120_000);
+    const seen = watch(page);
+    await page.clock.install();
+    await page.addInitScript(() => {
+      Object.defineProperty(window, 'localStorage', {
+        get() {
+          throw new DOMException('Access is denied for this document.', 'SecurityError');
+        },
+      });
+    });
+    await page.goto('/');
+    await expect(screen(page)).toHaveAttribute('data-screen', 'login');
+    expect(seen.warnings.filter((w) => w.startsWith(LOAD_WARNING))).toHaveLength(1);
+    // The defaults speak aloud in real time; the adult turns the voice off first so the task runs on the held clock.
+    await page.locator('.login-corner .ibtn').first().click();
+    await answerGate(page);
+    await page.getByRole('switch', { name: 'Beszéd (felolvasás)' }).click();
+    await page.locator('.topbar .ibtn').first().click();
+    await makeChild(page, 'Tomi');
+    await playFirstTask(page);
+    await expect(page.locator('.hp-line')).toHaveText(/1\/\d+ feladat/);
+    expect(seen.warnings.filter((w) => w.startsWith(LOAD_WARNING))).toHaveLength(1);
+    expect(seen.warnings.filter((w) => w.startsWith(SAVE_WARNING)).length).toBeGreaterThan(0);
+    expect(seen.errors).toEqual([]);
+  });
+
   test('writing throws in the settings: switches, deleting and importing still act on the document in memory', async ({ page }) => {
     const seen = watch(page);
     await openBroken(page, { players: [{ id: 'pa1', name: 'Anna' }, { id: 'pb2', name: 'Bori' }], current: null }, { write: true });
@@ -257,6 +284,9 @@ test.describe('storage faults', () => {
         await page.reload();
         await expect(screen(page)).toHaveAttribute('data-screen', 'home');
         expect(seen.errors).toEqual([]);
+        // At most one warning for the start with the broken text, none for the start after the save.
+        expect(seen.warnings.filter((w) => w.startsWith(LOAD_WARNING)).length).toBeLessThanOrEqual(1);
+        expect(seen.warnings.filter((w) => !w.startsWith(LOAD_WARNING))).toEqual([]);
       });
     }
   });

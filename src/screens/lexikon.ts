@@ -2,7 +2,7 @@
 // alphabetical order, and a card that shows the chosen term while Csavi
 // reads its definition.
 import './lexikon.css';
-import { bottomBar, div, el, go, ibtn, picNode, pos, say, setChapterColors, sfx, topBar } from '../core';
+import { bottomBar, div, el, go, ibtn, onLeave, picNode, pos, say, setChapterColors, sfx, topBar } from '../core';
 import { APP, LEXIKON, PHRASES, chapter as chapterOf, task as taskOf, type LexEntry } from '../content/curriculum';
 import { mascotSvg } from '../content/pictures';
 import { bigText } from '../engines/widgets';
@@ -61,6 +61,10 @@ function shippedRows(): { rows: Row[]; letters: string[] } {
   return shipped;
 }
 
+// The list is 476 points high and a row takes 66 with its gap: this many rows
+// show before any scrolling, and get their pictures at once.
+const FIRST_ROWS = Math.ceil(476 / 66);
+
 export function lexikonScreen(box: HTMLElement, params: Record<string, unknown>): void {
   const c = Number(params.c);
   setChapterColors(box, chapterOf(c) ?? null);
@@ -93,18 +97,42 @@ export function lexikonScreen(box: HTMLElement, params: Record<string, unknown>)
   };
 
   // Every list button is made once per visit; a letter only chooses which of them are shown.
+  // A row's picture is drawn when the row first comes near the list's view:
+  // most of the pictures (the larger part of the screen's work) wait for a scroll.
   const items = rows.map(({ e, letter }) => {
-    const b = el('button', { type: 'button', class: 'lx-item' }, e.pic ? el('span', { class: 'lx-ipic' }, picNode(e.pic, 40)) : chip(e), el('span', { class: 'lx-t', text: e.t }));
+    const slot = e.pic ? el('span', { class: 'lx-ipic' }) : null;
+    const b = el('button', { type: 'button', class: 'lx-item' }, slot ?? chip(e), el('span', { class: 'lx-t', text: e.t }));
     b.addEventListener('click', () => openEntry(e, b));
-    return { b, letter };
+    return { b, letter, e, slot };
   });
+  type Item = (typeof items)[number];
+  const drawPicture = (it: Item): void => {
+    if (!it.slot || !it.e.pic || it.slot.firstChild) return;
+    it.slot.append(picNode(it.e.pic, 40));
+  };
+  const byButton = new Map(items.map((it) => [it.b as Element, it]));
+  const near = new IntersectionObserver(
+    (seen) => {
+      for (const s of seen) {
+        const it = byButton.get(s.target);
+        if (!s.isIntersecting || !it) continue;
+        drawPicture(it);
+        near.unobserve(s.target);
+      }
+    },
+    { root: list, rootMargin: '300px 0px' },
+  );
+  onLeave(() => near.disconnect());
+  for (const it of items) if (it.slot) near.observe(it.b);
 
   const filter = (letter: string | null, button: HTMLElement): void => {
     sfx('click');
     for (const b of row.children) b.classList.toggle('sel', b === button);
     // A new letter starts with nothing marked, as if the list were new.
     for (const it of items) it.b.classList.remove('sel');
-    list.replaceChildren(...items.filter((it) => letter === null || it.letter === letter).map((it) => it.b));
+    const shown = items.filter((it) => letter === null || it.letter === letter);
+    shown.slice(0, FIRST_ROWS).forEach(drawPicture);
+    list.replaceChildren(...shown.map((it) => it.b));
     list.scrollTop = 0;
   };
 

@@ -44,12 +44,8 @@ export function prng(seed: number): () => number {
 interface Target {
   x: number;
   y: number;
-  w: number;
-  h: number;
-  /** "text" for text fields, "range" for sliders, "select" for choices, "press" for everything else. */
-  kind: 'text' | 'range' | 'select' | 'press';
   label: string;
-  /** An icon button (the way between screens) or a dialog's button. */
+  /** A way on: an icon button, a dialog button, a player, chapter, task or game card. */
   nav: boolean;
   /** The top bar's back button. */
   back: boolean;
@@ -86,18 +82,12 @@ function lookAround(): Look {
       const y = Math.min(innerHeight - 1, Math.max(0, r.top + r.height * fy));
       const hit = document.elementFromPoint(x, y);
       if (!hit || !(hit === node || node.contains(hit))) continue;
-      const tag = node.tagName.toLowerCase();
-      const type = (node as HTMLInputElement).type;
-      const kind: Target['kind'] =
-        tag === 'textarea' || (tag === 'input' && (type === 'text' || type === 'search' || type === '')) ? 'text'
-          : tag === 'input' && type === 'range' ? 'range'
-            : tag === 'select' ? 'select'
-              : 'press';
-      if (tag === 'input' && type === 'file') return;
-      const label = (node.getAttribute('aria-label') || node.getAttribute('title') || node.textContent || tag).trim().slice(0, 30);
-      const nav = !!node.closest('.ibtn, .dlg-btns, .pcard');
+      // The hidden file field is the chooser's, not something a person presses.
+      if (node instanceof HTMLInputElement && node.type === 'file') return;
+      const label = (node.getAttribute('aria-label') || node.getAttribute('title') || node.textContent || node.tagName.toLowerCase()).trim().slice(0, 30);
+      const nav = !!node.closest('.ibtn, .dlg-btns, .pcard, .game-card, .chapter-box, .task-card');
       const back = node.matches('.topbar > .ibtn:first-child');
-      out.push({ x, y, w: r.width, h: r.height, kind, label, nav, back });
+      out.push({ x, y, label, nav, back });
       return;
     }
   };
@@ -259,7 +249,6 @@ export async function walk(page: Page, problems: string[], opts: WalkOptions): P
     recent.push(`${report.actions}: [${lastScreen}] ${what}`);
     if (recent.length > 25) recent.shift();
   };
-  const inside = (t: Target): { x: number; y: number } => ({ x: t.x, y: t.y });
   const anywhere = (): { x: number; y: number } => {
     const vp = page.viewportSize() ?? { width: 1280, height: 800 };
     return { x: Math.floor(rand() * vp.width), y: Math.floor(rand() * vp.height) };
@@ -296,19 +285,19 @@ export async function walk(page: Page, problems: string[], opts: WalkOptions): P
       await page.keyboard.type(text);
       note('type', `types ${JSON.stringify(text)}`);
     } else if (look.targets.length && r < 0.78) {
-      // A person soon leaves a screen they have had enough of: the longer the stay, the likelier an icon button.
+      // A person soon leaves a screen they have had enough of: the longer the stay, the likelier a way on or back.
       const navs = look.targets.filter((x) => x.nav);
       const restless = Math.min(0.6, 0.1 + stay / 100);
       const backs = navs.filter((x) => x.back);
       const t = navs.length && rand() < restless ? (backs.length && rand() < 0.5 ? backs[0] : pickOf(navs)) : pickOf(look.targets);
-      const p = inside(t);
+      const p = { x: t.x, y: t.y };
       const how = rand();
       if (how < 0.72) {
         await mouse.click(p.x, p.y);
         note('press', `presses "${t.label}"`);
       } else if (how < 0.92) {
         // A drag to another target or anywhere, in a few steps, as a hand would.
-        const to = rand() < 0.6 ? inside(pickOf(look.targets)) : anywhere();
+        const to = rand() < 0.6 ? pickOf(look.targets) : anywhere();
         const steps = 2 + Math.floor(rand() * 6);
         const path = [p];
         for (let k = 1; k <= steps; k++) path.push({ x: p.x + ((to.x - p.x) * k) / steps, y: p.y + ((to.y - p.y) * k) / steps });
