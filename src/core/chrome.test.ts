@@ -5,7 +5,8 @@ vi.mock('./voice', async (orig) => ({ ...(await orig<typeof import('./voice')>()
 
 import { sfx } from './sound';
 import { say, voiceHooks } from './voice';
-import { arrowSvg, bottomBar, ibtn, setChapterColors, stars, topBar } from './chrome';
+import { arrowSvg, bottomBar, ibtn, mascotNode, setChapterColors, stars, topBar } from './chrome';
+import { mascotSvg, pic } from '../content/pictures';
 import { div } from './kit';
 
 afterEach(() => {
@@ -38,6 +39,20 @@ describe('stars and arrowSvg', () => {
   });
 });
 
+describe('mascotNode', () => {
+  it.each([92, 104])('at width %i is the drawing the markup gives, a fresh copy each time', (w) => {
+    const want = document.createElement('div');
+    want.innerHTML = mascotSvg(w);
+    const a = mascotNode(w);
+    expect(a.outerHTML).toBe(want.firstElementChild!.outerHTML);
+    a.classList.add('talking');
+    a.replaceChildren();
+    const b = mascotNode(w);
+    expect(b).not.toBe(a);
+    expect(b.outerHTML).toBe(want.firstElementChild!.outerHTML);
+  });
+});
+
 describe('setChapterColors', () => {
   it('uses the chapter pair, and the blue pair without a chapter', () => {
     const box = div('screen');
@@ -55,7 +70,10 @@ describe('ibtn', () => {
     const b = ibtn('home', 'Lexikon', () => order.push('action'), 'glowable');
     expect(b.classList.contains('ibtn')).toBe(true);
     expect(b.classList.contains('glowable')).toBe(true);
-    expect(b.querySelector('svg')).not.toBeNull();
+    const want = document.createElement('div');
+    want.innerHTML = pic('home', 56);
+    expect(b.querySelector('svg')!.outerHTML).toBe(want.firstElementChild!.outerHTML);
+    expect(ibtn('home', '', () => {}).querySelector('svg')).not.toBe(b.querySelector('svg'));
     expect(b.title).toBe('Lexikon');
     expect(b.getAttribute('aria-label')).toBe('Lexikon');
     expect(b.querySelector('.ib-cap')?.textContent).toBe('Lexikon');

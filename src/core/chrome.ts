@@ -11,7 +11,8 @@ import { el, div, clamp } from './kit';
 import { restart } from './look';
 import { sfx } from './sound';
 import { say, voiceHooks } from './voice';
-import { pic, mascotSvg } from '../content/pictures';
+import { picNode } from './picnode';
+import { mascotSvg } from '../content/pictures';
 
 /** The chapter colour pair of screens that belong to no chapter. */
 export const CHROME_COLORS = {
@@ -42,14 +43,30 @@ export function ibtn(key: string, caption: string, action: () => void, cls?: str
     'data-pic': key,
     title: caption || false,
     'aria-label': caption || false,
-    markup: pic(key, 56),
     onclick: () => {
       sfx('click');
       action();
     },
   });
+  // A copy of the parsed picture: screens build several of these on every visit.
+  b.append(picNode(key, 56));
   if (caption) b.append(el('span', { class: 'ib-cap', text: caption }));
   return b;
+}
+
+// One parsed robot per width shown (the bars use one or two), copied for each screen.
+const mascots = new Map<number, Element>();
+
+/** A fresh copy of Csavi's drawing, the same as `mascotSvg(width)` as an element. */
+export function mascotNode(width: number): Element {
+  let model = mascots.get(width);
+  if (!model) {
+    const holder = document.createElement('div');
+    holder.innerHTML = mascotSvg(width);
+    model = holder.firstElementChild ?? document.createElement('span');
+    mascots.set(width, model);
+  }
+  return model.cloneNode(true) as Element;
 }
 
 export interface TopBarOpts {
@@ -77,7 +94,7 @@ export function bottomBar(
   box: HTMLElement,
   buttons: readonly HTMLElement[] = [],
 ): { bar: HTMLElement; bub: HTMLElement; mascot: HTMLElement } {
-  const mascot = el('div', { class: 'mascot-box', title: 'Csavi', markup: mascotSvg(92) });
+  const mascot = el('div', { class: 'mascot-box', title: 'Csavi' }, mascotNode(92));
   const bub = div('bubble');
   const bar = div('bottombar', mascot, div('bub-wrap', div('bub-tail'), bub), div('bb-btns', ...buttons));
   box.append(bar);

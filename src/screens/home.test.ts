@@ -1,6 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { data, type Player } from '../core';
-import { nextChapter, starSum } from './home';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+vi.mock('../core/voice', async (orig) => ({ ...(await orig<typeof import('../core/voice')>()), say: vi.fn(() => Promise.resolve(true)) }));
+
+import { data, runLeave, type Player } from '../core';
+import { homeScreen, nextChapter, starSum } from './home';
 
 const rec = (stars: number) => ({ best: 100, stars, tries: 1, last: 1 });
 
@@ -35,5 +38,48 @@ describe('chapter boxes', () => {
     expect(nextChapter()).toBe(1);
     use(Object.assign({}, ...Array.from({ length: 11 }, (_, i) => all(i + 1))));
     expect(nextChapter()).toBeNull();
+  });
+});
+
+describe('the home screen on repeated visits', () => {
+  const all = (c: number) => Object.fromEntries([1, 2, 3, 4].map((t) => [`${c}-${t}`, rec(2)]));
+  const visit = (): HTMLElement => {
+    runLeave();
+    const box = document.createElement('div');
+    homeScreen(box, {});
+    return box;
+  };
+  const coloured = (box: HTMLElement) =>
+    [...box.querySelectorAll('.hm-map [data-done]')].map((n) => n.getAttribute('data-chapter'));
+
+  it('redraws the map when a chapter is finished, and gives each visit its own copy', () => {
+    const p = use(all(2));
+    const first = visit();
+    expect(coloured(first)).toEqual(['2']);
+    // A copy changed or thrown away must not show up on the next visit.
+    first.querySelector('.hm-map svg')!.replaceChildren();
+    const again = visit();
+    expect(coloured(again)).toEqual(['2']);
+    expect(again.querySelector('.hm-map svg')).not.toBe(first.querySelector('.hm-map svg'));
+
+    p.progress = { ...all(2), ...all(3) };
+    const later = visit();
+    expect(coloured(later)).toEqual(['2', '3']);
+    expect(later.querySelector('.hm-cap')!.textContent).toBe('2 / 11 fejezet kész');
+    // Another player with nothing done sees a plain map.
+    use({});
+    expect(coloured(visit())).toEqual([]);
+  });
+
+  it('puts a lock of its own on every locked box and the icons on the buttons', () => {
+    use(all(1));
+    const box = visit();
+    const locks = [...box.querySelectorAll('.chapter-box.locked .lock-mark')];
+    expect(locks).toHaveLength(9);
+    expect(new Set(locks).size).toBe(9);
+    expect(locks.every((l) => l.querySelector('svg'))).toBe(true);
+    expect([...box.querySelectorAll('.ibtn')].every((b) => b.querySelector(':scope > svg'))).toBe(true);
+    expect(box.querySelector('.home-mascot > svg.mascot')).not.toBeNull();
+    runLeave();
   });
 });

@@ -3,11 +3,10 @@
 // the tour, the adults' settings and logout.
 import './home.css';
 import {
-  adultGate, chapterDone, chapterUnlocked, data, div, el, go, ibtn, isDone, later, lockMark, player, pos,
-  restartEffect, save, say, sfx, solvedCount, totalPoints, voiceHooks, type Player,
+  adultGate, chapterDone, chapterUnlocked, data, div, el, go, ibtn, isDone, later, lockMark, mascotNode, picNode,
+  player, pos, restartEffect, save, say, sfx, solvedCount, totalPoints, voiceHooks, type Player,
 } from '../core';
 import { APP, CHAPTERS, PHRASES, TOTAL, type Chapter } from '../content/curriculum';
-import { mascotSvg, pic } from '../content/pictures';
 import { homeMap } from '../map';
 import { startTour } from './tour';
 
@@ -27,6 +26,28 @@ export function nextChapter(chapters: readonly Chapter[] = CHAPTERS): number | n
   return chapters.find((ch) => chapterUnlocked(ch.id) && !chapterDone(ch.id))?.id ?? null;
 }
 
+// The map is the largest drawing here and changes only when a chapter is
+// finished, so the last one drawn is kept parsed and copied on each visit.
+let mapModel: { key: string; node: Element } | null = null;
+
+function mapNode(finished: readonly number[]): Element {
+  const key = finished.join(',');
+  if (mapModel?.key !== key) {
+    const holder = document.createElement('div');
+    holder.innerHTML = homeMap(428, 286);
+    mapModel = { key, node: holder.firstElementChild ?? document.createElement('span') };
+  }
+  return mapModel.node.cloneNode(true) as Element;
+}
+
+// The same lock on every locked box: parsed once, copied.
+let lockModel: HTMLElement | null = null;
+
+function lockCopy(): HTMLElement {
+  lockModel ??= lockMark(36, 10);
+  return lockModel.cloneNode(true) as HTMLElement;
+}
+
 export function homeScreen(box: HTMLElement, params: Record<string, unknown>): void {
   const p = player();
   if (!p) {
@@ -39,7 +60,7 @@ export function homeScreen(box: HTMLElement, params: Record<string, unknown>): v
   header.append(
     div(
       'home-player',
-      el('span', { class: 'hp-pic', markup: pic(typeof p.sign === 'string' ? p.sign : 'question', 54) }),
+      el('span', { class: 'hp-pic' }, picNode(typeof p.sign === 'string' ? p.sign : 'question', 54)),
       el(
         'span',
         { class: 'hp-text' },
@@ -59,7 +80,7 @@ export function homeScreen(box: HTMLElement, params: Record<string, unknown>): v
 
   // ------------------------------------------------- bubble and robot
   const bub = pos(div('home-bubble'), 24, 92, 430);
-  const robot = pos(el('div', { class: 'home-mascot', title: 'Csavi', markup: mascotSvg(104) }), 352, 606, 104);
+  const robot = pos(el('div', { class: 'home-mascot', title: 'Csavi' }, mascotNode(104)), 352, 606, 104);
   voiceHooks.bubble = (text) => {
     bub.textContent = text;
   };
@@ -71,12 +92,12 @@ export function homeScreen(box: HTMLElement, params: Record<string, unknown>): v
   });
 
   // --------------------------------------------------------- the map
-  const done = CHAPTERS.filter((ch) => chapterDone(ch.id)).length;
+  const finished = CHAPTERS.filter((ch) => chapterDone(ch.id)).map((ch) => ch.id);
   const mapCard = pos(
     div(
       'home-map-card',
-      el('div', { class: 'hm-map', markup: homeMap(428, 286) }),
-      el('div', { class: 'hm-cap', text: `${done} / ${CHAPTERS.length} fejezet kész` }),
+      el('div', { class: 'hm-map' }, mapNode(finished)),
+      el('div', { class: 'hm-cap', text: `${finished.length} / ${CHAPTERS.length} fejezet kész` }),
     ),
     18,
     214,
@@ -138,7 +159,7 @@ function chapterBox(p: Player, ch: Chapter, isNext: boolean, bub: HTMLElement): 
     el('span', { class: 'cb-title', text: ch.title }),
     marks,
     sum > 0 ? el('span', { class: 'cb-stars', text: `★ ${sum}/12` }) : null,
-    open ? null : lockMark(36, 10),
+    open ? null : lockCopy(),
   );
   node.addEventListener('pointerenter', () => {
     // Shown directly, without speaking and whatever the subtitle setting.
