@@ -10,7 +10,7 @@
 //   robot    the mascot's box gets .talking or .cheering
 import './fonts';
 import './look.css';
-import { pic } from '../content/pictures';
+import { picNode } from './picnode';
 
 export const PALETTE = {
   ink: '#2d3047',
@@ -90,6 +90,6 @@ export function lockMark(size: number, off: number): HTMLElement {
   const mark = document.createElement('div');
   mark.className = 'lock-mark';
   mark.style.setProperty('--lock-off', `${off}px`);
-  mark.innerHTML = pic('lock', size);
+  mark.append(picNode('lock', size));
   return mark;
 }
