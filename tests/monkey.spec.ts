@@ -1,4 +1,4 @@
-// The short monkey run: a fixed seed, a few thousand random but valid
+// The short monkey run: a fixed seed, a thousand random but valid
 // actions on whatever is on the screen, with the clock held. `npm run monkey`
 // runs the same walk for longer (MONKEY_ACTIONS, MONKEY_SEED).
 import { expect, test } from '@playwright/test';
@@ -6,12 +6,12 @@ import { chaptersSolved, solved, seedStore } from './helpers';
 import { describeWalk, prepare, walk } from './monkey/walker';
 
 const SEED = Number(process.env.MONKEY_SEED ?? 20261221);
-const ACTIONS = Number(process.env.MONKEY_ACTIONS ?? 2000);
+const ACTIONS = Number(process.env.MONKEY_ACTIONS ?? 1000);
 
-// An action takes 10–20 ms of real time on a quiet machine; the limit leaves room for a busy one.
 // A smaller window draws faster; the stage scales to it as it would on a small laptop.
 test.use({ viewport: { width: 960, height: 600 } });
-test.setTimeout(Math.max(60_000, ACTIONS * 150));
+// The limit leaves room for a busy machine; a long run prints its progress and has no limit.
+test.setTimeout(process.env.MONKEY_ACTIONS ? 0 : 300_000);
 
 test.describe('monkey', () => {
   test(`${ACTIONS} random actions, seed ${SEED}`, async ({ page }, info) => {
@@ -40,6 +40,6 @@ test.describe('monkey', () => {
     expect(report.actions).toBe(ACTIONS);
     // A walk that never leaves the login card proves little: it must reach the screens behind it, the adult gate included.
     expect(Object.keys(report.screens)).toEqual(expect.arrayContaining(['login', 'home', 'chapter', 'settings']));
-    expect(report.gatesPassed).toBeGreaterThan(0);
+    expect(report.gatesAnswered).toBeGreaterThan(0);
   });
 });

@@ -21,7 +21,8 @@ export interface WalkReport {
   screens: Record<string, number>;
   /** How many times each kind of action was taken. */
   kinds: Record<string, number>;
-  gatesPassed: number;
+  /** Times the adult gate's question was answered (rightly) on its dialog. */
+  gatesAnswered: number;
   storeChecks: number;
   /** Warnings of the program's diagnostic log, counted by their first words. */
   warnings: Record<string, number>;
@@ -45,15 +46,17 @@ interface Target {
   x: number;
   y: number;
   label: string;
-  /** A way on: an icon button, a dialog button, a player, chapter, task or game card. */
-  nav: boolean;
-  /** The top bar's back button. */
-  back: boolean;
 }
 
 interface Look {
+  /** False when the page's clock could not be moved from inside; the walker then moves it itself. */
+  clocked: boolean;
   screen: string;
-  targets: Target[];
+  /** A target drawn from everything aimable, a second one (where a drag goes), a way on, and the back button. */
+  any: Target | null;
+  other: Target | null;
+  nav: Target | null;
+  back: Target | null;
   /** The adult gate's question ("6 × 7") and a point on its answer field while its dialog is open. */
   gate: { q: string; x: number; y: number } | null;
   /** The focused element takes typed text. */
@@ -61,20 +64,41 @@ interface Look {
 }
 
 /**
- * Runs in the page: every element a person could aim at, with a point on it
- * that really hits it (nothing on top), so each press is a valid one.
+ * Runs in the page. First lets `pause` ms of the held clock pass (through the
+ * clock Playwright installed, which saves a round trip per action). Then it
+ * lists everything a person could aim at and, starting from the places the
+ * walker's random numbers point to, takes the first of each kind that really
+ * is hit at some point of its box (nothing on top), so each press is a valid
+ * one. Only the drawn candidates are hit-tested: a map holds hundreds.
  */
-function lookAround(): Look {
+async function lookAround(arg: { pause: number; u: number[] }): Promise<Look> {
+  const clock = (globalThis as unknown as { __pwClock?: { controller?: { runFor?: (ms: number) => unknown } } }).__pwClock?.controller;
+  const clocked = typeof clock?.runFor === 'function';
+  if (clocked && arg.pause > 0) await clock.runFor!(arg.pause);
   const stage = document.getElementById('stage');
   const screen = document.getElementById('screen')?.getAttribute('data-screen') ?? '';
-  const out: Target[] = [];
   const AIM = 'button, input, select, textarea, a[href], [role="button"], [title], [data-sign], [data-c], [data-name], [data-kind], [draggable="true"]';
-  const seen = new Set<Element>();
-  const consider = (node: Element): void => {
-    if (seen.has(node) || out.length >= 400) return;
-    seen.add(node);
+  const all = new Set<Element>();
+  if (stage) {
+    for (const node of stage.querySelectorAll(AIM)) {
+      // The hidden file field is the chooser's, not something a person presses.
+      if (!(node instanceof HTMLInputElement && node.type === 'file')) all.add(node);
+    }
+    // Anything else the program marks as pressable by its pointer; inside drawings only
+    // the marked shapes above count.
+    for (const node of stage.querySelectorAll('div, span, li, img, svg')) {
+      if (all.has(node)) continue;
+      const cur = getComputedStyle(node).cursor;
+      if (cur === 'pointer' || cur === 'grab' || cur === 'move') all.add(node);
+    }
+  }
+  const list = [...all];
+  const navs = list.filter((n) => n.closest('.ibtn, .dlg-btns, .pcard, .game-card, .chapter-box, .task-card'));
+  const backs = list.filter((n) => n.matches('.topbar > .ibtn:first-child'));
+
+  const aim = (node: Element): Target | null => {
     const r = node.getBoundingClientRect();
-    if (r.width < 3 || r.height < 3 || r.right < 0 || r.bottom < 0 || r.left > innerWidth || r.top > innerHeight) return;
+    if (r.width < 3 || r.height < 3 || r.right < 0 || r.bottom < 0 || r.left > innerWidth || r.top > innerHeight) return null;
     // A few points of the box in turn: a river or a ring is not hit at its centre.
     const tries: Array<[number, number]> = [[0.5, 0.5], [0.3, 0.4], [0.7, 0.6], [0.5, 0.2], [0.5, 0.8], [0.2, 0.5], [0.8, 0.5]];
     for (const [fx, fy] of tries) {
@@ -82,27 +106,23 @@ function lookAround(): Look {
       const y = Math.min(innerHeight - 1, Math.max(0, r.top + r.height * fy));
       const hit = document.elementFromPoint(x, y);
       if (!hit || !(hit === node || node.contains(hit))) continue;
-      // The hidden file field is the chooser's, not something a person presses.
-      if (node instanceof HTMLInputElement && node.type === 'file') return;
       const label = (node.getAttribute('aria-label') || node.getAttribute('title') || node.textContent || node.tagName.toLowerCase()).trim().slice(0, 30);
-      const nav = !!node.closest('.ibtn, .dlg-btns, .pcard, .game-card, .chapter-box, .task-card');
-      const back = node.matches('.topbar > .ibtn:first-child');
-      out.push({ x, y, label, nav, back });
-      return;
+      return { x, y, label };
     }
+    return null;
   };
-  if (stage) {
-    for (const node of stage.querySelectorAll(AIM)) consider(node);
-    // Anything else the program marks as pressable by its pointer; inside drawings only
-    // the marked shapes above count, since a map holds thousands of plain ones.
-    for (const node of stage.querySelectorAll('div, span, li, img, svg')) {
-      if (out.length >= 400) break;
-      if (seen.has(node)) continue;
-      const cur = getComputedStyle(node).cursor;
-      if (cur === 'pointer' || cur === 'grab' || cur === 'move') consider(node);
+  const draw = (from: Element[], u: number): Target | null => {
+    const start = Math.floor(u * from.length);
+    for (let k = 0; k < from.length; k++) {
+      const t = aim(from[(start + k) % from.length]);
+      if (t) return t;
     }
-  }
-  const dlg = document.querySelector('.overlay .dialog');
+    return null;
+  };
+
+  // The topmost dialog: a key press on a button behind an open dialog can open a second one.
+  const dialogs = document.querySelectorAll('.overlay .dialog');
+  const dlg = dialogs[dialogs.length - 1];
   let gate: Look['gate'] = null;
   if (dlg && dlg.querySelector('.dlg-title')?.textContent === 'Felnőtt vagy?') {
     const q = dlg.querySelector('.dlg-body b')?.textContent;
@@ -111,7 +131,7 @@ function lookAround(): Look {
   }
   const f = document.activeElement as HTMLInputElement | null;
   const typing = !!f && (f.tagName === 'TEXTAREA' || (f.tagName === 'INPUT' && (f.type === 'text' || f.type === '')));
-  return { screen, targets: out, gate, typing };
+  return { clocked, screen, any: draw(list, arg.u[0]), other: draw(list, arg.u[1]), nav: draw(navs, arg.u[2]), back: draw(backs, 0), gate, typing };
 }
 
 const KEYS = ['ArrowLeft', 'ArrowRight', 'ArrowUp', 'ArrowDown', 'Enter', 'Escape', 'Tab', 'Backspace', ' ', 'a', 'e', 'z', '1', '5'];
@@ -235,7 +255,7 @@ export async function walk(page: Page, problems: string[], opts: WalkOptions): P
   const rand = prng(opts.seed ^ 0x9e3779b9);
   const pickOf = <T>(list: readonly T[]): T => list[Math.floor(rand() * list.length)];
   const checkEvery = opts.checkEvery ?? 100;
-  const report: WalkReport = { seed: opts.seed, actions: 0, screens: {}, kinds: {}, gatesPassed: 0, storeChecks: 0, warnings: {}, clockMs: 0 };
+  const report: WalkReport = { seed: opts.seed, actions: 0, screens: {}, kinds: {}, gatesAnswered: 0, storeChecks: 0, warnings: {}, clockMs: 0 };
   const recent: string[] = [];
   let lastScreen = '';
   let stay = 0;
@@ -261,8 +281,16 @@ export async function walk(page: Page, problems: string[], opts: WalkOptions): P
     report.storeChecks++;
   };
 
+  let pause = 0;
   for (let i = 0; i < opts.actions; i++) {
-    const look = await page.evaluate(lookAround);
+    const u = [rand(), rand(), rand()];
+    let look = await page.evaluate(lookAround, { pause, u });
+    if (!look.clocked && pause > 0) {
+      await page.clock.runFor(pause);
+      look = await page.evaluate(lookAround, { pause: 0, u });
+    }
+    report.clockMs += pause;
+    if (problems.length) fail(problems.join('\n'));
     stay++;
     if (look.screen !== lastScreen) {
       lastScreen = look.screen;
@@ -276,7 +304,7 @@ export async function walk(page: Page, problems: string[], opts: WalkOptions): P
       await mouse.click(look.gate.x, look.gate.y);
       await page.keyboard.type(String(a * b));
       await page.keyboard.press('Enter');
-      report.gatesPassed++;
+      report.gatesAnswered++;
       note('gate', `answers ${look.gate.q}`);
     } else if (look.typing && r < 0.3) {
       const n = 1 + Math.floor(rand() * 8);
@@ -284,12 +312,10 @@ export async function walk(page: Page, problems: string[], opts: WalkOptions): P
       for (let k = 0; k < n; k++) text += pickOf([...LETTERS]);
       await page.keyboard.type(text);
       note('type', `types ${JSON.stringify(text)}`);
-    } else if (look.targets.length && r < 0.78) {
+    } else if (look.any && r < 0.78) {
       // A person soon leaves a screen they have had enough of: the longer the stay, the likelier a way on or back.
-      const navs = look.targets.filter((x) => x.nav);
       const restless = Math.min(0.6, 0.1 + stay / 100);
-      const backs = navs.filter((x) => x.back);
-      const t = navs.length && rand() < restless ? (backs.length && rand() < 0.5 ? backs[0] : pickOf(navs)) : pickOf(look.targets);
+      const t = look.nav && rand() < restless ? (look.back && rand() < 0.5 ? look.back : look.nav) : look.any;
       const p = { x: t.x, y: t.y };
       const how = rand();
       if (how < 0.72) {
@@ -297,7 +323,7 @@ export async function walk(page: Page, problems: string[], opts: WalkOptions): P
         note('press', `presses "${t.label}"`);
       } else if (how < 0.92) {
         // A drag to another target or anywhere, in a few steps, as a hand would.
-        const to = rand() < 0.6 ? pickOf(look.targets) : anywhere();
+        const to = look.other && rand() < 0.6 ? look.other : anywhere();
         const steps = 2 + Math.floor(rand() * 6);
         const path = [p];
         for (let k = 1; k <= steps; k++) path.push({ x: p.x + ((to.x - p.x) * k) / steps, y: p.y + ((to.y - p.y) * k) / steps });
@@ -323,10 +349,8 @@ export async function walk(page: Page, problems: string[], opts: WalkOptions): P
     }
     report.actions++;
 
-    const pause = pickOf(PAUSES);
-    if (pause) await page.clock.runFor(pause);
-    report.clockMs += pause;
-
+    // The pause after this action passes at the start of the next look.
+    pause = pickOf(PAUSES);
     if (problems.length) fail(problems.join('\n'));
     if (report.actions % checkEvery === 0) {
       const rejections = await page.evaluate(() => (window as unknown as { __rejections: string[] }).__rejections.splice(0));
@@ -358,7 +382,7 @@ export function describeWalk(r: WalkReport): string {
   return [
     `seed ${r.seed}: ${r.actions} actions over ${(r.clockMs / 60_000).toFixed(1)} min of program time`,
     `screens visited (${Object.keys(r.screens).length}): ${screens}`,
-    `actions: ${kinds}; adult gate passed ${r.gatesPassed}×; stored document checked ${r.storeChecks}×`,
+    `actions: ${kinds}; adult gate answered ${r.gatesAnswered}×; stored document checked ${r.storeChecks}×`,
     `warnings: ${warnings}`,
   ].join('\n');
 }
