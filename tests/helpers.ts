@@ -141,3 +141,43 @@ export async function openHeld(page: Page, seed: StoreSeed | string | null = nul
   await seedStore(page, seed);
   await page.goto('/');
 }
+
+/** mulberry32: a small seeded random generator, the same on every machine. */
+export function prng(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const topDialog = (page: Page) => page.locator('.overlay .dialog');
+
+/** Answers the adult gate's multiplication in the open dialog. */
+export async function answerGate(page: Page): Promise<void> {
+  const q = await topDialog(page).locator('.dlg-body b').textContent();
+  const [a, b] = q!.split('×').map((s) => parseInt(s, 10));
+  await topDialog(page).locator('input').fill(String(a! * b!));
+  await topDialog(page).getByRole('button', { name: 'Belépés' }).click();
+}
+
+/** Makes a child on the ID card (typed as a person types), age 9; ends on home with the tour walked through. */
+export async function makeChild(page: Page, name: string, sign: string): Promise<void> {
+  const add = page.getByRole('button', { name: '+ Új játékos' });
+  if (await add.isVisible()) await add.click();
+  const field = page.getByPlaceholder('Írd be a neved…');
+  await field.click();
+  await page.keyboard.type(name);
+  await page.getByRole('button', { name: '9', exact: true }).click();
+  await page.locator(`.nsign-btn[data-sign="${sign}"]`).click();
+  await page.getByRole('button', { name: 'Kész! ✓' }).click();
+  await page.locator('#screen[data-screen="home"]').waitFor();
+  await page.clock.runFor(400);
+  for (let i = 0; i < 12 && (await topDialog(page).count()); i++) {
+    await topDialog(page).locator('.btn.primary').click();
+    await page.clock.runFor(50);
+  }
+}

@@ -2,7 +2,7 @@
 // results file, are shown as the very text they are on every screen that
 // shows a name and in the CSV table, and none of them ever runs.
 import { expect, test, type Page } from '@playwright/test';
-import { open, readStore, watchErrors } from './helpers';
+import { answerGate, makeChild, open, readStore, watchErrors } from './helpers';
 
 /** Short enough for the name field (20 characters); each would set window.__p or open an alert if it ran. */
 const CARD_NAMES = [
@@ -80,31 +80,9 @@ async function texts(page: Page, selector: string): Promise<string[]> {
   );
 }
 
-async function answerGate(page: Page): Promise<void> {
-  const q = await dialog(page).locator('.dlg-body b').textContent();
-  const [a, b] = q!.split('×').map((s) => parseInt(s, 10));
-  await dialog(page).locator('input').fill(String(a * b));
-  await dialog(page).getByRole('button', { name: 'Belépés' }).click();
-}
-
 /** Makes a player on the ID card; ends on the home screen with the tour closed. */
 async function makeOnCard(page: Page, name: string, sign: string): Promise<void> {
-  const add = page.getByRole('button', { name: '+ Új játékos' });
-  if (await add.isVisible()) await add.click();
-  const field = page.getByPlaceholder('Írd be a neved…');
-  await field.click();
-  await page.keyboard.type(name);
-  await expect(field).toHaveValue(name);
-  await page.getByRole('button', { name: '9', exact: true }).click();
-  await page.locator(`.nsign-btn[data-sign="${sign}"]`).click();
-  await page.getByRole('button', { name: 'Kész! ✓' }).click();
-  await expect(screen(page)).toHaveAttribute('data-screen', 'home');
-  await page.clock.runFor(400);
-  // The tour opens for a new child; it is walked through to its end.
-  for (let i = 0; i < 12 && (await dialog(page).count()); i++) {
-    await dialog(page).locator('.btn.primary').click();
-    await page.clock.runFor(50);
-  }
+  await makeChild(page, name, sign);
   await expect(dialog(page)).toHaveCount(0);
 }
 

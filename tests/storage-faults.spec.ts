@@ -4,7 +4,7 @@
 // it holds in memory is never lost while it runs.
 import { expect, test, type Page } from '@playwright/test';
 import { CHAPTERS } from '../src/content/curriculum';
-import { STORE_KEY, open, playerRecord, readStore, seedStore, solved, type StoreSeed } from './helpers';
+import { STORE_KEY, answerGate, makeChild as makeOnCard, open, playerRecord, readStore, seedStore, solved, type StoreSeed } from './helpers';
 import { solveTask, resultDialog } from './solvers';
 
 const screen = (page: Page) => page.locator('#screen');
@@ -50,18 +50,7 @@ const rawStore = (page: Page) => page.evaluate((key) => (localStorage as unknown
 
 /** Makes a child on the ID card and walks through the tour; ends on the home screen. */
 async function makeChild(page: Page, name: string, sign = 'fish'): Promise<void> {
-  const add = page.getByRole('button', { name: '+ Új játékos' });
-  if (await add.isVisible()) await add.click();
-  await page.getByPlaceholder('Írd be a neved…').fill(name);
-  await page.getByRole('button', { name: '9', exact: true }).click();
-  await page.locator(`.nsign-btn[data-sign="${sign}"]`).click();
-  await page.getByRole('button', { name: 'Kész! ✓' }).click();
-  await expect(screen(page)).toHaveAttribute('data-screen', 'home');
-  await page.clock.runFor(400);
-  for (let i = 0; i < 12 && (await dialog(page).count()); i++) {
-    await dialog(page).locator('.btn.primary').click();
-    await page.clock.runFor(50);
-  }
+  await makeOnCard(page, name, sign);
   await expect(dialog(page)).toHaveCount(0);
 }
 
@@ -78,13 +67,6 @@ async function playFirstTask(page: Page): Promise<void> {
   await page.locator('.topbar .ibtn').first().click();
   if ((await screen(page).getAttribute('data-screen')) !== 'home') await page.locator('.topbar .ibtn').first().click();
   await expect(screen(page)).toHaveAttribute('data-screen', 'home');
-}
-
-async function answerGate(page: Page): Promise<void> {
-  const q = await dialog(page).locator('.dlg-body b').textContent();
-  const [a, b] = q!.split('×').map((x) => parseInt(x, 10));
-  await dialog(page).locator('input').fill(String(a * b));
-  await dialog(page).getByRole('button', { name: 'Belépés' }).click();
 }
 
 const LOAD_WARNING = 'Nem sikerült betölteni az adatokat';

@@ -3,7 +3,7 @@
 // held clock on between actions, and stops at the first uncaught exception,
 // console error or unhandled rejection. The same seed gives the same walk.
 import type { Page } from '@playwright/test';
-import { STORE_KEY } from '../helpers';
+import { STORE_KEY, prng } from '../helpers';
 
 export interface WalkOptions {
   seed: number;
@@ -30,17 +30,7 @@ export interface WalkReport {
   clockMs: number;
 }
 
-/** mulberry32: small and the same everywhere. */
-export function prng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+export { prng };
 
 interface Target {
   x: number;
