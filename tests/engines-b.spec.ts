@@ -291,9 +291,15 @@ test.describe('swap puzzle', () => {
 
   test('every piece must lie in its own cell: two swapped pieces of the bottom row keep it open', async ({ page }) => {
     await openTask(page, 1, 3);
-    const cells = await boardCells(page, 3);
     const goal = [0, 1, 2, 3, 4, 5, 7, 6, 8];
-    for (let c = 0; c < 9; c++) if (cells[c] !== goal[c]) await swapCells(page, cells, c, cells.indexOf(goal[c]));
+    let cells = await boardCells(page, 3);
+    for (let c = 0; c < 9; c++) {
+      // Read the board again before each swap, so one slow click cannot leave the plan behind.
+      cells = await boardCells(page, 3);
+      if (cells[c] !== goal[c]) await swapCells(page, cells, c, cells.indexOf(goal[c]));
+      await page.clock.runFor(50);
+    }
+    expect(await boardCells(page, 3)).toEqual(goal);
     await page.clock.runFor(1000);
     await expect(page.locator('.play-area .pz-board')).not.toHaveClass(/\bsolved\b/);
     expect(await progressOf(page, '1-3')).toBeUndefined();

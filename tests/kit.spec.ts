@@ -71,12 +71,14 @@ test.describe('dialogs', () => {
     await page.clock.runFor(50);
     await expect(overlay).toHaveClass(/\bshow\b/);
     // The shown state runs as two 0.2 s transitions: the overlay's opacity and the box's growth from 90 %.
+    // Read from the computed style: the transitions themselves run on real time and may be over by now.
     const moving = await page.evaluate(() =>
-      [document.querySelector('#stage > .overlay')!, document.getElementById('dlg')!].map((n) =>
-        n.getAnimations().map((a) => `${(a as CSSTransition).transitionProperty}:${a.effect!.getTiming().duration}`),
-      ),
+      [document.querySelector('#stage > .overlay')!, document.getElementById('dlg')!].map((n) => {
+        const cs = getComputedStyle(n);
+        return `${cs.transitionProperty}:${cs.transitionDuration}`;
+      }),
     );
-    expect(moving).toEqual([['opacity:200'], ['transform:200']]);
+    expect(moving).toEqual(['opacity:0.2s', 'transform:0.2s']);
 
     // The overlay covers the stage: a press outside the box does not reach the screen, nor close the dialog.
     await page.evaluate(() => {

@@ -14,6 +14,8 @@ export const binBox = (page: Page, id: string): Locator => page.locator(`.play-a
 
 /** A real mouse drag from the middle of `from` to the window point (x, y). */
 export async function dragTo(page: Page, from: Locator, x: number, y: number): Promise<void> {
+  // An item still gliding home (a CSS transition, on real time) is grabbed once it has arrived.
+  await from.evaluate((e) => Promise.all(e.getAnimations().map((a) => a.finished.catch(() => undefined))));
   const b = (await from.boundingBox())!;
   await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
   await page.mouse.down();
