@@ -10,7 +10,6 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { topology } from 'topojson-server';
 import { presimplify } from 'topojson-simplify';
-import type { Objects, Topology } from 'topojson-specification';
 import { LINES, REG, REG_ORDER, TAJ, TAJ_ORDER, type AreaSource, type LatLon } from './map-sources/areas';
 import { HAND_LAKES } from './map-sources/lakes';
 
@@ -405,7 +404,7 @@ export function buildMap(dir: string): string {
     ]),
   };
   // No quantization: the arcs keep the projected values, rounded only when written.
-  const topo = presimplify(topology(objects as never) as unknown as Topology<Objects<object>>);
+  const topo = presimplify(topology(objects as never) as unknown as Parameters<typeof presimplify>[0]);
   const arcs = topo.arcs as unknown as number[][][];
   const huArcs = arcIds(topo.objects.hu as never);
   // The smallest weight that leaves the outline about HU_POINTS points.

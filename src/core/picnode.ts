@@ -6,8 +6,8 @@ import { pic, type PicSpec } from '../content/pictures';
 // One entry per picture and size the program shows, so the table stays small.
 const parsed = new Map<string, Element>();
 
-function cacheKey(spec: PicSpec, size: number): string {
-  return `${size}|${typeof spec === 'string' ? spec : JSON.stringify(spec)}`;
+function cacheKey(picture: PicSpec, size: number): string {
+  return `${size}|${typeof picture === 'string' ? picture : JSON.stringify(picture)}`;
 }
 
 /**
@@ -15,13 +15,13 @@ function cacheKey(spec: PicSpec, size: number): string {
  * turned into an element. Every call gives a new element, so copies can be
  * placed, changed and thrown away independently.
  */
-export function picNode(spec: PicSpec, size = 100): Element {
-  const key = cacheKey(spec, size);
+export function picNode(picture: PicSpec, size = 100): Element {
+  const key = cacheKey(picture, size);
   let model = parsed.get(key);
   if (!model) {
     // Parsed in the page's own document, so the copies need no adopting.
     const holder = document.createElement('div');
-    holder.innerHTML = pic(spec, size);
+    holder.innerHTML = pic(picture, size);
     model = holder.firstElementChild ?? document.createElement('span');
     parsed.set(key, model);
   }

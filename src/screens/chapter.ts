@@ -51,8 +51,8 @@ export function nextTask(ch: Chapter): number | null {
   return ch.tasks.find((t) => taskUnlocked(ch.id, t.id) && !isDone(ch.id, t.id))?.id ?? null;
 }
 
-function isMapSlide(spec: PicSpec): boolean {
-  return typeof spec === 'object' && spec !== null && !Array.isArray(spec) && 'map' in spec;
+function isMapSlide(picture: PicSpec): boolean {
+  return typeof picture === 'object' && picture !== null && !Array.isArray(picture) && 'map' in picture;
 }
 
 function markSeen(p: Player, c: number): void {

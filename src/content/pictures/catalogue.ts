@@ -101,17 +101,17 @@ export function combo(items: readonly ComboItem[], size = 100, cls?: string): st
   return frame(layers.join(''), size, cls);
 }
 
-function isMapPicture(spec: PicSpec): spec is MapPicture {
-  return typeof spec === 'object' && spec !== null && !Array.isArray(spec) && 'map' in spec;
+function isMapPicture(picture: PicSpec): picture is MapPicture {
+  return typeof picture === 'object' && picture !== null && !Array.isArray(picture) && 'map' in picture;
 }
 
 /** Any picture spec: a combo list, a map record (once the map drawing is loaded) or a key. */
-export function pic(spec: PicSpec, size = 100, cls?: string): string {
-  if (Array.isArray(spec)) return combo(spec as readonly ComboItem[], size, cls);
-  if (isMapPicture(spec)) {
-    if (mapPicFn) return mapPicFn(spec.map, size);
-    warnMissing('térkép ' + JSON.stringify(spec.map));
+export function pic(picture: PicSpec, size = 100, cls?: string): string {
+  if (Array.isArray(picture)) return combo(picture as readonly ComboItem[], size, cls);
+  if (isMapPicture(picture)) {
+    if (mapPicFn) return mapPicFn(picture.map, size);
+    warnMissing('térkép ' + JSON.stringify(picture.map));
     return svg('question', size, cls);
   }
-  return svg(spec as string, size, cls);
+  return svg(picture as string, size, cls);
 }
