@@ -6,7 +6,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build } from 'esbuild';
+import { labPage } from './lab-page';
 import { chromium } from 'playwright-core';
 import type * as Core from '../src/core/index';
 import type { mascotSvg as MascotSvg, pic as Pic } from '../src/content/pictures';
@@ -17,27 +17,12 @@ const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 
 type Lab = typeof Core & { pic: typeof Pic; mascotSvg: typeof MascotSvg };
 
-async function page(): Promise<string> {
-  const r = await build({
-    stdin: {
-      contents:
-        "import * as core from './index'; import { pic, mascotSvg } from '../content/pictures';" +
-        ' Object.assign(window, { lab: { ...core, pic, mascotSvg } });',
-      resolveDir: resolve(root, 'src/core'),
-      sourcefile: 'lab.ts',
-      loader: 'ts',
-    },
-    bundle: true,
-    format: 'esm',
-    write: false,
-    outdir: 'lab',
-    loader: { '.woff2': 'dataurl', '.woff': 'dataurl' },
-    logLevel: 'warning',
-  });
-  const js = r.outputFiles.find((f) => f.path.endsWith('.js'))!.text;
-  const css = r.outputFiles.find((f) => f.path.endsWith('.css'))?.text ?? '';
-  // tsx keeps function names with a helper (__name) that the page must have too.
-  return `<!doctype html><html lang="hu"><head><meta charset="utf-8"><script>window.__name = (f) => f;</script><style>${css}</style></head><body><div id="stage"></div><script type="module">${js}</script></body></html>`;
+function page(): Promise<string> {
+  return labPage(
+    "import * as core from './index'; import { pic, mascotSvg } from '../content/pictures';" +
+      ' Object.assign(window, { lab: { ...core, pic, mascotSvg } });',
+    resolve(root, 'src/core'),
+  );
 }
 
 /** Builds the sample screen in the page: both bars, pips, dots, score, and a play area with the looks. */

@@ -5,7 +5,7 @@
 import { mkdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build } from 'esbuild';
+import { labPage } from './lab-page';
 import { chromium, type Page } from '@playwright/test';
 import { findChromium, INSTALL_HINT } from './find-chromium.mjs';
 import { CHAPTERS } from '../src/content/curriculum';
@@ -18,24 +18,8 @@ const out = resolve(process.argv[2] ?? resolve(root, 'shots/engines'));
 const ORIGIN = 'http://engines.lab/';
 const KEY = 'csavi-zerudura.v1';
 
-async function labPage(): Promise<string> {
-  const r = await build({
-    stdin: {
-      contents: "import './main'; import { go } from './core'; Object.assign(window, { lab: { go } });",
-      resolveDir: resolve(root, 'src'),
-      sourcefile: 'lab.ts',
-      loader: 'ts',
-    },
-    bundle: true,
-    format: 'esm',
-    write: false,
-    outdir: 'lab',
-    loader: { '.woff2': 'dataurl', '.woff': 'dataurl', '.png': 'dataurl' },
-    logLevel: 'warning',
-  });
-  const js = r.outputFiles.find((f) => f.path.endsWith('.js'))!.text;
-  const css = r.outputFiles.find((f) => f.path.endsWith('.css'))?.text ?? '';
-  return `<!doctype html><html lang="hu"><head><meta charset="utf-8"><script>window.__name = (f) => f;</script><style>${css}</style></head><body><div id="stage"></div><script type="module">${js}</script></body></html>`;
+function page(): Promise<string> {
+  return labPage("import './main'; import { go } from './core'; Object.assign(window, { lab: { go } });", resolve(root, 'src'));
 }
 
 const doc = JSON.stringify({
@@ -70,7 +54,7 @@ async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(INSTALL_HINT);
   mkdirSync(out, { recursive: true });
-  const html = await labPage();
+  const html = await page();
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
   const shot = async (name: string, fn: (page: Page) => Promise<void>): Promise<void> => {
     const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });

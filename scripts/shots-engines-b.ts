@@ -2,7 +2,7 @@
 // for a person to look at against their layouts.
 // Usage: npx vite build && npx tsx scripts/shots-engines-b.ts [outdir]
 import type { Page } from '@playwright/test';
-import { runScenes, type Scene } from './shots-lib';
+import { runScenes, teacherDoc, type Scene } from './shots-lib';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { task as taskOf } from '../src/content/curriculum';
@@ -13,24 +13,10 @@ const out = resolve(process.argv[2] ?? resolve(root, 'shots/engines'));
 const PORT = 4393;
 const KEY = 'csavi-zerudura.v1';
 
-function doc(): string {
-  const id = 'pshots1';
-  const intros = Object.fromEntries(Array.from({ length: 11 }, (_, i) => [String(i + 1), true]));
-  return JSON.stringify({
-    players: {
-      [id]: {
-        id, name: 'Panni', age: 9, sign: 'cat', created: 1_700_000_000_000, progress: {}, intros,
-        parts: [], games: [], seenHelp: true, last: 1_700_000_000_000,
-      },
-    },
-    current: id,
-    settings: { voice: false, sfx: false, subtitles: true, volume: 0.9, rate: 1, music: false, teacher: true },
-  });
-}
 
 async function openTask(page: Page, c: number, t: number): Promise<void> {
   await page.clock.install();
-  await page.addInitScript(([key, value]) => localStorage.setItem(key!, value!), [KEY, doc()]);
+  await page.addInitScript(([key, value]) => localStorage.setItem(key!, value!), [KEY, teacherDoc()]);
   await page.goto(`http://127.0.0.1:${PORT}/`);
   await page.locator(`.chapter-box[data-c="${c}"]`).click({ force: true });
   await page.locator('.task-card').nth(t - 1).click({ force: true });

@@ -2,7 +2,7 @@
 // start, mid-play with a wrong and a right mark, and its result dialog.
 // Usage: npx vite build && npx tsx scripts/shots-map-engines.ts [outdir] [built folder]
 import type { Page } from '@playwright/test';
-import { runScenes, type Scene } from './shots-lib';
+import { runScenes, teacherDoc, type Scene } from './shots-lib';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { CHAPTERS } from '../src/content/curriculum';
@@ -16,26 +16,12 @@ const built = resolve(process.argv[3] ?? resolve(root, 'dist'));
 const PORT = 4397;
 const KEY = 'csavi-zerudura.v1';
 
-function doc(): string {
-  const id = 'pshots1';
-  const intros = Object.fromEntries(CHAPTERS.map((c) => [String(c.id), true]));
-  return JSON.stringify({
-    players: {
-      [id]: {
-        id, name: 'Panni', age: 9, sign: 'cat', created: 1_700_000_000_000, progress: {}, intros,
-        parts: [], games: [], seenHelp: true, last: 1_700_000_000_000,
-      },
-    },
-    current: id,
-    settings: { voice: false, sfx: false, subtitles: true, volume: 0.9, rate: 1, music: false, teacher: true },
-  });
-}
 
 const taskOf = <T>(c: number, t: number): T => CHAPTERS[c - 1]!.tasks.find((k) => k.id === t) as T;
 
 async function openTask(page: Page, c: number, t: number): Promise<void> {
   await page.clock.install();
-  await page.addInitScript(([key, value]) => localStorage.setItem(key!, value!), [KEY, doc()]);
+  await page.addInitScript(([key, value]) => localStorage.setItem(key!, value!), [KEY, teacherDoc(CHAPTERS.length)]);
   await page.goto(`http://127.0.0.1:${PORT}/`);
   await page.locator('.chapter-box').first().waitFor();
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);

@@ -3,7 +3,7 @@
 // stage. The core is bundled on its own into a bare page, so these tests do
 // not depend on any screen.
 import { expect, test, type Page } from '@playwright/test';
-import { build } from 'esbuild';
+import { labPage as bundleLab } from '../scripts/lab-page';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -13,24 +13,10 @@ let lab: Promise<string> | null = null;
 
 /** The page: the whole core namespace and `pic` on window.lab, styles inline. */
 function labPage(): Promise<string> {
-  lab ??= build({
-    stdin: {
-      contents: "import * as core from './index'; import { pic } from '../content/pictures'; Object.assign(window, { lab: { ...core, pic } });",
-      resolveDir: resolve(root, 'src/core'),
-      sourcefile: 'lab.ts',
-      loader: 'ts',
-    },
-    bundle: true,
-    format: 'esm',
-    write: false,
-    outdir: 'lab',
-    loader: { '.woff2': 'dataurl', '.woff': 'dataurl' },
-    logLevel: 'silent',
-  }).then((r) => {
-    const js = r.outputFiles.find((f) => f.path.endsWith('.js'))!.text;
-    const css = r.outputFiles.find((f) => f.path.endsWith('.css'))?.text ?? '';
-    return `<!doctype html><html lang="hu"><head><meta charset="utf-8"><style>${css}</style></head><body><div id="stage"></div><script type="module">${js}</script></body></html>`;
-  });
+  lab ??= bundleLab(
+    "import * as core from './index'; import { pic } from '../content/pictures'; Object.assign(window, { lab: { ...core, pic } });",
+    resolve(root, 'src/core'),
+  );
   return lab;
 }
 
