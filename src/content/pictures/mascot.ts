@@ -44,7 +44,10 @@ export function mascotInner(): string {
     rect(34, 88, 52, 38, 12, C.gold, OUT) +
     circle(60, 106, 7, C.tomato, OUT) +
     gloss(57.5, 103.5, 2.4, 1.6, -30, 0.7);
-  const light = part('light', circle(60, 7, 6, C.tomato, OUT));
+  // The yellow of the light is a second disc that fades in and out over the red
+  // one: a fading part is redrawn by the compositor, a changing fill would make
+  // the page repaint the robot on every frame.
+  const light = part('light', circle(60, 7, 6, C.tomato, OUT) + `<g class="csavi-glow">${circle(60, 7, 6, C.yellow, OUT)}</g>`);
   return part('body', arms + body + head + light);
 }
 
