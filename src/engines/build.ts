@@ -1,8 +1,7 @@
 // Word-building: shuffled letter tiles (digraphs as one tile) go into the
 // answer row and back; a full row is judged at once.
 import './build.css';
-import { div, el, later, pos, sfx, shuffleNot } from '../core';
-import { pic } from '../content/pictures';
+import { div, el, later, picNode, pos, sfx, shuffleNot } from '../core';
 import { PHRASES } from '../content/curriculum';
 import type { BuildRound, BuildTask } from '../content/curriculum/types';
 import type { TaskCtx } from './context';
@@ -64,7 +63,7 @@ function buildEngine(ctx: TaskCtx<BuildTask>): void {
     play.replaceChildren();
     banner(play, round.qt ?? round.q ?? task.title, 10);
     const hasPic = round.pic !== undefined;
-    if (hasPic) play.append(pos(el('div', { class: 'card bd-pic', markup: pic(round.pic!, 160) }), 550, 92, 180, 180));
+    if (hasPic) play.append(pos(el('div', { class: 'card bd-pic' }, picNode(round.pic!, 160)), 550, 92, 180, 180));
     rowBox = pos(div('bd-row bd-answer'), 40, hasPic ? 300 : 170, 1200, 120);
     poolBox = pos(div('bd-row bd-pool'), 40, hasPic ? 450 : 380, 1200, 120);
     play.append(rowBox, poolBox);

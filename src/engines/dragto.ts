@@ -2,8 +2,7 @@
 // pointer is let go decides the bin; a right bin keeps the item, a wrong one
 // shakes, sends it home and costs a mistake.
 import './dragto.css';
-import { clamp, div, drag, el, later, pos, sfx, shuffle } from '../core';
-import { pic } from '../content/pictures';
+import { clamp, div, drag, el, later, picNode, pos, sfx, shuffle } from '../core';
 import { PHRASES } from '../content/curriculum';
 import type { DragItem, DragToTask } from '../content/curriculum/types';
 import type { TaskCtx } from './context';
@@ -99,7 +98,7 @@ function dragtoEngine(ctx: TaskCtx<DragToTask>): void {
 
   const rects = binRects(task.targets.length);
   const bins: Bin[] = task.targets.map((t, i) => {
-    const box = div('dt-bin', div('dt-head', el('div', { class: 'dt-binpic', markup: pic(t.pic, 84) }), el('div', { class: 'dt-label', text: t.label })));
+    const box = div('dt-bin', div('dt-head', el('div', { class: 'dt-binpic' }, picNode(t.pic, 84)), el('div', { class: 'dt-label', text: t.label })));
     box.dataset.bin = t.id;
     pos(box, rects[i].x, rects[i].y, rects[i].w, rects[i].h);
     box.addEventListener('click', () => {
@@ -114,7 +113,7 @@ function dragtoEngine(ctx: TaskCtx<DragToTask>): void {
     const box = div('card dt-item');
     if (data.pic !== undefined) {
       box.classList.add('dt-picitem');
-      box.append(el('div', { class: 'dt-pic', markup: pic(data.pic, 96) }), el('div', { class: 'dt-cap', text: data.name ?? '' }));
+      box.append(el('div', { class: 'dt-pic' }, picNode(data.pic, 96)), el('div', { class: 'dt-cap', text: data.name ?? '' }));
     } else {
       const tile = el('div', { class: 'ttile dt-text', text: data.text ?? '' });
       tile.style.fontSize = chars(data.text) > 6 ? '24px' : '34px';
@@ -189,7 +188,7 @@ function dragtoEngine(ctx: TaskCtx<DragToTask>): void {
     if (item.data.pic !== undefined) {
       const k = bin.count - 1;
       item.box.classList.add('dt-square');
-      item.box.replaceChildren(el('div', { class: 'dt-pic', markup: pic(item.data.pic, 66) }));
+      item.box.replaceChildren(el('div', { class: 'dt-pic' }, picNode(item.data.pic, 66)));
       if (item.data.name) item.box.title = item.data.name;
       const at = squareAt(bin, k);
       pos(item.box, at.x, at.y, 74, 74);

@@ -1,8 +1,7 @@
 // Ordering: numbered slots above, scrambled cards below; the child clicks the
 // cards in their right order and each right one glides up into its slot.
 import './order.css';
-import { div, el, later, pos, sfx, shuffleNot } from '../core';
-import { pic } from '../content/pictures';
+import { div, el, later, picNode, pos, sfx, shuffleNot } from '../core';
 import type { OrderCard, OrderTask } from '../content/curriculum/types';
 import type { TaskCtx } from './context';
 import { afterSpeech } from './gate';
@@ -56,7 +55,7 @@ function orderEngine(ctx: TaskCtx<OrderTask>): void {
       const card = round.cards[idx];
       const box = el('button', { class: 'card or-card', 'data-idx': String(idx) });
       if (card.pic !== undefined) {
-        box.append(el('div', { class: 'or-pic', markup: pic(card.pic, 130) }), el('div', { class: 'or-name', text: card.name ?? '' }));
+        box.append(el('div', { class: 'or-pic' }, picNode(card.pic, 130)), el('div', { class: 'or-name', text: card.name ?? '' }));
       } else {
         box.append(textTile(card.text ?? '', 40));
       }

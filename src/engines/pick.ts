@@ -1,7 +1,7 @@
 // Choice: a question in the banner, two to eight options; a round may need
 // several right options, each of which the child has to find.
 import './pick.css';
-import { div, el, later, pos, sfx, shuffle } from '../core';
+import { div, el, later, picNode, pos, sfx, shuffle } from '../core';
 import { pic } from '../content/pictures';
 import type { PickItem, PickRound, PickTask } from '../content/curriculum/types';
 import type { TaskCtx } from './context';
@@ -74,7 +74,7 @@ function pickEngine(ctx: TaskCtx<PickTask>): void {
       play.append(pos(div('card pk-extra', bigText(round.show, 80, 1250)), 240, 96, 800, 220));
       top = 336;
     } else if (round.pic !== undefined) {
-      play.append(pos(el('div', { class: 'card pk-extra', markup: pic(round.pic, 200) }), 520, 96, 240, 220));
+      play.append(pos(el('div', { class: 'card pk-extra' }, picNode(round.pic, 200)), 520, 96, 240, 220));
       top = 336;
     }
 
@@ -113,7 +113,7 @@ function pickEngine(ctx: TaskCtx<PickTask>): void {
     found.add(id);
     flash(box, 'okflash');
     box.classList.add('found');
-    box.append(el('div', { class: 'pk-check', markup: pic('check', 48) }));
+    box.append(el('div', { class: 'pk-check' }, picNode('check', 48)));
     if (answers.some((a) => !found.has(a))) {
       sfx('good');
       const name = itemOf(id).name;

@@ -1,8 +1,8 @@
 // Swap puzzle: a picture cut into a square grid, scattered so that no piece is
 // at home; two clicks swap two pieces. Mistakes come from the number of swaps.
 import './puzzle.css';
-import { div, el, later, pos, sfx, shuffle } from '../core';
-import { artInner, pic } from '../content/pictures';
+import { div, el, fromMarkup, later, picNode, pos, sfx, shuffle } from '../core';
+import { artInner } from '../content/pictures';
 import type { PuzzleTask } from '../content/curriculum/types';
 import type { TaskCtx } from './context';
 import { registerEngine } from './registry';
@@ -52,21 +52,21 @@ function puzzleEngine(ctx: TaskCtx<PuzzleTask>): void {
 
   const board = pos(div('pz-board'), LEFT - 8, TOP - 8, BOARD + 16, BOARD + 16);
   const model = pos(
-    div('card pz-model', el('div', { class: 'pz-caption', text: 'Minta' }), el('div', { class: 'pz-modelpic', markup: pic(task.pic, 170) })),
+    div('card pz-model', el('div', { class: 'pz-caption', text: 'Minta' }), el('div', { class: 'pz-modelpic' }, picNode(task.pic, 170))),
     930, 40, 220, 240,
   );
 
   /** cell → the piece lying in it */
   const cells = scatter(n * n);
+  // The drawing is parsed once; each piece is a copy looking at its own square.
+  const drawing = fromMarkup<SVGSVGElement>(`<svg xmlns="http://www.w3.org/2000/svg" aria-hidden="true" focusable="false"><rect fill="#d6ecff"/>${inner}</svg>`);
   const pieces = Array.from({ length: n * n }, (_, i) => {
     const [vx, vy, side] = pieceView(i, n, crop);
-    const box = el('button', {
-      class: 'pz-piece',
-      'data-piece': String(i),
-      markup:
-        `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${num(vx)} ${num(vy)} ${num(side)} ${num(side)}" aria-hidden="true" focusable="false">` +
-        `<rect x="${num(vx)}" y="${num(vy)}" width="${num(side)}" height="${num(side)}" fill="#d6ecff"/>${inner}</svg>`,
-    });
+    const view = drawing.cloneNode(true) as Element;
+    view.setAttribute('viewBox', `${num(vx)} ${num(vy)} ${num(side)} ${num(side)}`);
+    const back = view.firstElementChild;
+    if (back) for (const [k, v] of [['x', vx], ['y', vy], ['width', side], ['height', side]] as const) back.setAttribute(k, num(v));
+    const box = el('button', { class: 'pz-piece', 'data-piece': String(i) }, view);
     box.addEventListener('click', () => choose(i));
     return box;
   });

@@ -1,7 +1,7 @@
 // True or false: one statement at a time on a card, two big buttons. Every
 // statement is answered once, and its explanation is always spoken.
 import './tf.css';
-import { div, el, later, pos, restartEffect } from '../core';
+import { div, el, later, picNode, pos, restartEffect } from '../core';
 import { pic } from '../content/pictures';
 import type { TfTask } from '../content/curriculum/types';
 import type { TaskCtx } from './context';
@@ -23,7 +23,7 @@ function tfEngine(ctx: TaskCtx<TfTask>): void {
     const b = el(
       'button',
       { class: `btn big ${truth ? 'primary' : 'red'} tf-btn` },
-      el('span', { class: 'tf-ico', markup: pic(truth ? 'check' : 'cross', 64) }),
+      el('span', { class: 'tf-ico' }, picNode(truth ? 'check' : 'cross', 64)),
       el('span', { text: (truth ? task.yes : task.no) ?? (truth ? 'Jó' : 'Nem jó') }),
     );
     b.addEventListener('click', () => answer(truth));

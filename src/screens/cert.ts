@@ -2,9 +2,11 @@
 // of every chapter, the total points, the date and Csavi's signature, laid
 // out to print on one landscape A4 page.
 import './cert.css';
-import { CHROME_COLORS, bottomBar, confetti, div, el, go, ibtn, player, pos, print, say, setChapterColors, solvedCount, topBar, totalPoints, type Player } from '../core';
+import {
+  bottomBar, CHROME_COLORS, confetti, div, el, go, ibtn, mascotNode, picNode, type Player, player, pos, print,
+  say, setChapterColors, solvedCount, topBar, totalPoints,
+} from '../core';
 import { APP, CHAPTERS, PHRASES, TOTAL, type Chapter } from '../content/curriculum';
-import { mascotSvg, pic } from '../content/pictures';
 
 const PROGRAM = `Csavi ${APP.name}`;
 
@@ -48,7 +50,7 @@ export function certScreen(box: HTMLElement): void {
   const sheet = pos(
     div(
       'cert-sheet',
-      div('ct-head', el('span', { class: 'ct-star', markup: pic('star', 70) }), el('span', { class: 'ct-title', text: 'OKLEVÉL' }), el('span', { class: 'ct-star', markup: pic('star', 70) })),
+      div('ct-head', el('span', { class: 'ct-star' }, picNode('star', 70)), el('span', { class: 'ct-title', text: 'OKLEVÉL' }), el('span', { class: 'ct-star' }, picNode('star', 70))),
       div('ct-line', 'Ezt az oklevelet kapja'),
       el('div', { class: 'ct-name', text: p?.name ?? '' }),
       reason(n),
@@ -57,7 +59,7 @@ export function certScreen(box: HTMLElement): void {
       div(
         'ct-foot',
         el('span', { class: 'ct-date', text: certDate(new Date()) }),
-        el('span', { class: 'ct-mascot', markup: mascotSvg(100) }),
+        el('span', { class: 'ct-mascot' }, mascotNode(100)),
         div('ct-sign', 'Csavi, a kis robot'),
       ),
     ),

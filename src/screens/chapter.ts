@@ -2,8 +2,8 @@
 // visit, then the four task cards that open in order.
 import './chapter.css';
 import {
-  arrowSvg, bottomBar, clamp, div, el, fromMarkup, go, ibtn, isDone, keys, lockMark, player, pos,
-  restartEffect, save, say, setChapterColors, sfx, stars, taskUnlocked, topBar, type Player,
+  arrowSvg, bottomBar, clamp, div, el, fromMarkup, go, ibtn, isDone, keys, lockMark, picNode, type Player,
+  player, pos, restartEffect, save, say, setChapterColors, sfx, stars, taskUnlocked, topBar,
 } from '../core';
 import { APP, PHRASES, chapter as chapterOf, type Chapter, type PicSpec, type Slide, type Task } from '../content/curriculum';
 import { mascotSvg, pic } from '../content/pictures';
@@ -220,7 +220,7 @@ function taskCard(p: Player, ch: Chapter, tk: Task, isNext: boolean): HTMLElemen
       'data-t': tk.id,
     },
     el('span', { class: 'tc-num', text: String(tk.id) }),
-    el('span', { class: 'tc-pic', markup: pic(taskPic(tk), 150) }),
+    el('span', { class: 'tc-pic' }, picNode(taskPic(tk), 150)),
     el('span', { class: 'tc-title', text: tk.title }),
     el('span', { class: rec ? 'tc-stars got' : 'tc-stars', text: stars(rec ? Number(rec.stars) || 0 : 0) }),
     open ? null : lockMark(44, 14),

@@ -2,9 +2,10 @@
 // alphabetical order, and a card that shows the chosen term while Csavi
 // reads its definition.
 import './lexikon.css';
-import { bottomBar, div, el, go, ibtn, onLeave, picNode, pos, say, setChapterColors, sfx, topBar } from '../core';
+import {
+  bottomBar, div, el, go, ibtn, mascotNode, onLeave, picNode, pos, say, setChapterColors, sfx, topBar,
+} from '../core';
 import { APP, LEXIKON, PHRASES, chapter as chapterOf, task as taskOf, type LexEntry } from '../content/curriculum';
-import { mascotSvg } from '../content/pictures';
 import { bigText } from '../engines/widgets';
 
 // Building the Hungarian collation is costly (a few ms), so it waits for the first visit rather than slowing start-up.
@@ -44,7 +45,7 @@ function chip(e: LexEntry): HTMLElement {
 
 function entryPicture(e: LexEntry): HTMLElement | null {
   if (e.big) return div('lx-big', bigText(e.big, 90, 1100));
-  if (e.pic === 'csavi') return el('div', { class: 'lx-pic', markup: mascotSvg(200) });
+  if (e.pic === 'csavi') return el('div', { class: 'lx-pic' }, mascotNode(200));
   if (e.pic) return div('lx-pic', picNode(e.pic, 240));
   return null;
 }

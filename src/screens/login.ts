@@ -3,11 +3,11 @@
 // name, age and sign.
 import './login.css';
 import {
-  adultGate, data, div, el, go, ibtn, later, native, newPlayer, pos, restartEffect, save, say, sfx,
-  shuffle, solvedCount, totalPoints, voiceHooks, type Player,
+  adultGate, data, div, el, go, ibtn, later, mascotNode, native, newPlayer, picNode, type Player, pos,
+  restartEffect, save, say, sfx, shuffle, solvedCount, totalPoints, voiceHooks,
 } from '../core';
 import { APP, PHRASES, SIGNS, SIGN_NAMES, TOTAL } from '../content/curriculum';
-import { mascotSvg, pic } from '../content/pictures';
+import { pic } from '../content/pictures';
 
 const AGES = [5, 6, 7, 8, 9, 10, 11, 12];
 const NAME_MAX = 20;
@@ -64,7 +64,7 @@ export function loginScreen(box: HTMLElement): void {
   );
 
   const bub = pos(div('login-bubble'), 40, 150, 270);
-  const robot = pos(el('div', { class: 'login-mascot', markup: mascotSvg(230) }), 50, 270, 230);
+  const robot = pos(el('div', { class: 'login-mascot' }, mascotNode(230)), 50, 270, 230);
   box.append(bub, robot);
   voiceHooks.bubble = (text) => {
     bub.textContent = text;
@@ -90,7 +90,7 @@ export function loginScreen(box: HTMLElement): void {
   box.append(card);
 
   const heading = (key: string, ...text: Array<string | Node>): HTMLElement =>
-    el('h2', { class: 'idc-head' }, el('span', { class: 'idc-head-pic', markup: pic(key, 44) }), el('span', { class: 'idc-head-text' }, ...text));
+    el('h2', { class: 'idc-head' }, el('span', { class: 'idc-head-pic' }, picNode(key, 44)), el('span', { class: 'idc-head-text' }, ...text));
 
   const button = (label: string, cls: string, place: 'ok' | 'back', action: () => void, sound = true): HTMLButtonElement =>
     el('button', {

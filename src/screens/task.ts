@@ -1,10 +1,9 @@
 // The task screen: hosts one task's engine through the task context, scores
 // the finished attempt, saves it, celebrates and leads on.
 import {
-  bottomBar, confetti, current, div, el, go, ibtn, modal, player, praise, oops, save, say, screenEl, setChapterColors,
-  sfx, taskKey, chapterDone, topBar, totalPoints, voiceHooks,
+  bottomBar, chapterDone, confetti, current, div, el, go, ibtn, modal, oops, picNode, player, praise, save,
+  say, screenEl, setChapterColors, sfx, taskKey, topBar, totalPoints, voiceHooks,
 } from '../core';
-import { pic } from '../content/pictures';
 import { APP, CHAPTERS, GAMES, PARTS, PHRASES, chapter as chapterOf, task as taskOf } from '../content/curriculum';
 import type { Chapter } from '../content/curriculum/types';
 import { ENGINES } from '../engines/registry';
@@ -34,7 +33,7 @@ export function taskScreen(box: HTMLElement, params: Record<string, unknown>): v
     right.append(el('div', { class: `pip${isDone ? ' done' : ''}${other.id === t ? ' cur' : ''}`, text: String(other.id) }));
   }
   const scoreNum = el('span', { text: String(totalPoints()) });
-  const scoreBox = el('div', { class: 'score', markup: pic('star', 30) }, scoreNum);
+  const scoreBox = el('div', { class: 'score' }, picNode('star', 30), scoreNum);
   tb.append(scoreBox);
 
   const play = div('play-area');
@@ -130,7 +129,7 @@ function finishTask(ch: Chapter, t: number, mistakes: number, scoreNum: HTMLElem
 function resultDialog(ch: Chapter, t: number, points: number, stars: number, completes: boolean): void {
   const row = div('result-stars');
   for (let i = 0; i < 3; i++) {
-    const s = el('div', { class: i < stars ? 'rstar pop' : 'rstar off', markup: pic('star', 96) });
+    const s = el('div', { class: i < stars ? 'rstar pop' : 'rstar off' }, picNode('star', 96));
     if (i < stars) s.style.animationDelay = `${0.18 * (i + 1)}s`;
     row.append(s);
   }
@@ -156,7 +155,7 @@ export function reward(ch: Chapter): void {
   const part = PARTS[ch.id]!;
   const game = GAMES.find((g) => g.from === ch.id);
   const body = div('reward-body',
-    el('div', { class: 'reward-pic', markup: pic(part.pic, 200) }),
+    el('div', { class: 'reward-pic' }, picNode(part.pic, 200)),
     el('p', { text: part.name }),
     game && el('p', { class: 'small' }, 'Új jutalomjáték: ', el('b', { text: game.name })),
   );
