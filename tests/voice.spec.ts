@@ -16,6 +16,8 @@ declare global {
     voiceLab: VoiceLab;
     played: { src: string; volume: number; rate: number; playing: boolean; ended: boolean; failed: boolean; duration: number }[];
     outcome: boolean | null;
+    second: Promise<boolean>;
+    result: Promise<{ recorded: boolean; ok: boolean; talking: boolean[] }>;
   }
 }
 
@@ -62,21 +64,27 @@ async function openLab(page: Page): Promise<void> {
   });
 }
 
+/** A recording starts once the next frame is drawn, at the latest 100 ms after it was asked for. */
+async function startRecording(page: Page): Promise<void> {
+  await page.clock.runFor(100);
+}
+
 test.describe('recorded voice', () => {
   test('a sentence of the pack plays its MP3 at the settings and completes with true', async ({ page }) => {
     await openLab(page);
     const key = await page.evaluate(() => window.voiceLab.hash('Ügyes vagy!'));
     const fetched = page.waitForResponse((r) => r.url().endsWith(`/audio/${key}.mp3`));
-    const result = await page.evaluate(async () => {
+    await page.evaluate(() => {
       const v = window.voiceLab;
       v.data.settings.volume = 0.6;
       v.data.settings.rate = 1.15;
       const talking: boolean[] = [];
       v.voiceHooks.mascotTalking = (on) => talking.push(on);
       const recorded = v.hasRecorded('Ügyes vagy!');
-      const ok = await v.say(' Ügyes\nvagy! ');
-      return { recorded, ok, talking };
+      window.result = new Promise((done) => void v.say(' Ügyes\nvagy! ').then((ok) => done({ recorded, ok, talking })));
     });
+    await startRecording(page);
+    const result = await page.evaluate(() => window.result);
     expect((await fetched).status()).toBe(200);
     expect(result).toEqual({ recorded: true, ok: true, talking: [false, true, false] });
     const played = await page.evaluate(() => window.played);
@@ -93,8 +101,11 @@ test.describe('recorded voice', () => {
       void window.voiceLab.say('Ügyes vagy!').then((ok) => (window.outcome = ok));
       return window.voiceLab.estimate('Ügyes vagy!');
     });
+    await startRecording(page);
     await expect.poll(() => page.evaluate(() => window.played[0]?.playing)).toBe(true);
-    expect(await page.evaluate(() => window.voiceLab.say('Szuper!'))).toBe(true);
+    await page.evaluate(() => void (window.second = window.voiceLab.say('Szuper!')));
+    await startRecording(page);
+    expect(await page.evaluate(() => window.second)).toBe(true);
     // The cut recording no longer reports its end, so only its latest time completes it.
     await page.clock.runFor(est + 1);
     expect(await page.evaluate(() => window.outcome)).toBeNull();
@@ -115,6 +126,7 @@ test.describe('recorded voice', () => {
       void window.voiceLab.say('Szuper!').then((ok) => (window.outcome = ok));
       return window.voiceLab.estimate('Szuper!');
     });
+    await startRecording(page);
     await expect.poll(() => page.evaluate(() => window.played[0]?.failed)).toBe(true);
     await page.clock.runFor(est - 1);
     expect(await page.evaluate(() => window.outcome)).toBeNull();

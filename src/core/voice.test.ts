@@ -43,6 +43,8 @@ const fake = vi.hoisted(() => {
     volume = 1;
     playbackRate = 1;
     paused = true;
+    /** The fake clock's time at which the recording was asked for. */
+    born = Date.now();
     private rejectPending: ((e: Error) => void) | null = null;
     constructor(public src: string) {
       super();
@@ -91,6 +93,8 @@ function track(p: Promise<boolean>) {
 }
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
+/** A recording starts once the frame being built has been drawn, at the latest after 100 ms. */
+const started = () => vi.advanceTimersByTimeAsync(100);
 const text = (n: number) => 'a'.repeat(n);
 
 let talking: boolean[];
@@ -245,7 +249,8 @@ describe('say from the recorded pack', () => {
     data.settings.volume = 0.4;
     data.settings.rate = 1.15;
     const t = track(say('  Szuper! '));
-    await flush();
+    expect(fake.FakeAudio.made).toHaveLength(0);
+    await started();
     const [audio] = fake.FakeAudio.made;
     expect(audio).toMatchObject({ src: 'audio/d4e08465.mp3', volume: 0.4, playbackRate: 1.15, paused: false });
     expect(t.done).toBe(false);
@@ -257,15 +262,26 @@ describe('say from the recorded pack', () => {
 
   it('a cut-off recording that was playing reports false only at its latest time', async () => {
     const t = track(say('Szuper!'));
-    await flush();
+    await started();
     const [audio] = fake.FakeAudio.made;
     stopVoice();
     expect(audio.paused).toBe(true);
     audio.fire('ended'); // no longer listened to
-    await vi.advanceTimersByTimeAsync(latest() - 1);
+    await vi.advanceTimersByTimeAsync(latest() - 100 - 1);
     expect(t.done).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(t).toEqual({ done: true, value: false });
+  });
+
+  it('a sentence cut before its recording started never plays and reports false one estimate after the cut', async () => {
+    const t = track(say('Szuper!'));
+    stopVoice();
+    await vi.advanceTimersByTimeAsync(est() - 1);
+    expect(t.done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(t).toEqual({ done: true, value: false });
+    await started();
+    expect(fake.FakeAudio.made).toHaveLength(0);
   });
 
   it('a recording cut before its playback started reports false one estimate after the cut', async () => {
@@ -286,12 +302,15 @@ describe('say from the recorded pack', () => {
     fake.synth.setVoices([HU]);
     fake.FakeAudio.playMode = mode;
     const t = track(say('Szuper!'));
+    await started();
     // A refusal comes with the start itself; a load error some time later.
+    let failedAt = fake.FakeAudio.made[0].born;
     if (loadError) {
       await vi.advanceTimersByTimeAsync(200);
       fake.FakeAudio.made[0].fire('error');
+      failedAt = Date.now();
     }
-    await vi.advanceTimersByTimeAsync(est() - 1);
+    await vi.advanceTimersByTimeAsync(failedAt + est() - 1 - Date.now());
     expect(t.done).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(t).toEqual({ done: true, value: true });
@@ -309,6 +328,7 @@ describe('say from the recorded pack', () => {
   it('a clamped volume never makes the media element refuse', async () => {
     data.settings.volume = 1.7;
     void say('Szuper!');
+    await started();
     expect(fake.FakeAudio.made[0].volume).toBe(1);
   });
 });

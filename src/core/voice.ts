@@ -59,6 +59,8 @@ export function hasRecorded(text: string): boolean {
 
 let token = 0;
 let recording: { audio: HTMLAudioElement; onEnded: () => void } | null = null;
+/** A recording waiting for its start; called when the sentence is cut first. */
+let pendingCut: (() => void) | null = null;
 let utterance: SpeechSynthesisUtterance | null = null;
 let chosen: SpeechSynthesisVoice | null = null;
 
@@ -92,6 +94,11 @@ function chooseVoice(): void {
 
 export function stopVoice(): void {
   token++;
+  if (pendingCut) {
+    const cut = pendingCut;
+    pendingCut = null;
+    cut();
+  }
   if (recording) {
     const { audio, onEnded } = recording;
     recording = null;
@@ -146,7 +153,14 @@ export function say(text: string | null | undefined, opts: SayOptions = {}): Pro
     const key = hash(text);
     if (AUDIO_KEYS.has(key)) {
       after(latest);
-      playRecording(key, end, () => after(est));
+      const failed = (): void => after(est);
+      // A cut before the start counts as a start that was refused.
+      pendingCut = failed;
+      afterFrame(() => {
+        if (pendingCut !== failed) return;
+        pendingCut = null;
+        playRecording(key, end, failed);
+      });
       return;
     }
 
@@ -174,6 +188,26 @@ export function say(text: string | null | undefined, opts: SayOptions = {}): Pro
     after(Math.min(est, 5000));
   });
 }
+
+/**
+ * Runs `fn` once the frame being prepared has been drawn. Starting a media
+ * element costs the main thread more than a small screen does, and the first
+ * sentence of a screen is asked for while the screen is built: so the screen
+ * is shown first and the voice follows a frame later. A hidden window draws no
+ * frames, hence the time-out.
+ */
+function afterFrame(fn: () => void): void {
+  let ran = false;
+  const run = (): void => {
+    if (ran) return;
+    ran = true;
+    fn();
+  };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+  setTimeout(run, FRAME_WAIT_MS);
+}
+
+const FRAME_WAIT_MS = 100;
 
 /** Plays one recording; a load failure or a refused start ends the sentence after its estimate. */
 function playRecording(key: string, end: () => void, failed: () => void): void {
