@@ -221,6 +221,18 @@ const BUTTONS: Array<[label: string, dir: DirName, x: number, y: number]> = [
   ['▼', 'down', 1150, 500],
 ];
 
+// The board canvas is kept for the next round: its pixel store covers the
+// whole board, and making a new one costs more than the rest of the game's start.
+let kept: HTMLCanvasElement | null = null;
+
+function boardCanvas(width: number, height: number): HTMLCanvasElement {
+  if (kept?.width !== width || kept.height !== height) {
+    kept = el('canvas', { class: 'snake-board', width, height });
+    kept.style.background = CHECKERBOARD;
+  }
+  return kept;
+}
+
 export const snake: GameFn = (area) => {
   const run = startRun(area, '#e8f5e9');
   const s = newSnake();
@@ -229,10 +241,11 @@ export const snake: GameFn = (area) => {
 
   // A raster board sharp at the stage's present scale, drawn in grid points.
   const px = Math.min(3, Math.max(1, scale() * (window.devicePixelRatio || 1)));
-  const canvas = el('canvas', { class: 'snake-board', width: Math.round(COLS * CELL * px), height: Math.round(ROWS * CELL * px) });
-  canvas.style.background = CHECKERBOARD;
+  const canvas = boardCanvas(Math.round(COLS * CELL * px), Math.round(ROWS * CELL * px));
   area.append(canvas);
   const g = canvas.getContext('2d');
+  g?.setTransform(1, 0, 0, 1, 0, 0);
+  g?.clearRect(0, 0, canvas.width, canvas.height);
   g?.setTransform(px, 0, 0, px, 0, 0);
   const drawBoard = g ? boardDrawer(g) : null;
   const draw = (): void => drawBoard?.(s);
