@@ -1,17 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import type { LexEntry } from '../content/curriculum';
-import { backTarget, letters, sortedEntries } from './lexikon';
+import { LEXIKON } from '../content/curriculum';
+import { backTarget, letters } from './lexikon';
 
 describe('lexicon order', () => {
   it('gives the shipped letter row, digraphs under their first letter', () => {
     expect(letters()).toEqual(['A', 'Á', 'B', 'C', 'D', 'É', 'F', 'G', 'H', 'K', 'L', 'M', 'N', 'P', 'S', 'T', 'V']);
   });
 
-  it('sorts by the Hungarian rules whatever the stored order', () => {
-    const e = (t: string): LexEntry => ({ t, d: '' });
-    const list = ['Zsák', 'Ötös', 'Cukor', 'Oszlop', 'Csiga', 'Álom', 'Szél', 'Alma', 'Sas', 'Ember', 'Éj'].map(e);
-    expect(sortedEntries(list).map((x) => x.t)).toEqual(['Alma', 'Álom', 'Cukor', 'Csiga', 'Éj', 'Ember', 'Oszlop', 'Ötös', 'Sas', 'Szél', 'Zsák']);
-    expect(letters(list)).toEqual(['A', 'Á', 'C', 'E', 'É', 'O', 'Ö', 'S', 'Z']);
+  it('finds the shipped entries stored in Hungarian alphabetical order, as the screen lists them', () => {
+    const hu = new Intl.Collator('hu');
+    const terms = LEXIKON.map((e) => e.t);
+    expect(terms).toEqual([...terms].sort(hu.compare));
+    // The Hungarian rules, not the code points: "cs" and "sz" are letters after "c" and "s"; an accent counts only between words otherwise alike.
+    expect(['Szél', 'Csiga', 'Sas', 'Cukor', 'Ötös', 'Oszlop', 'Éj', 'Ember'].sort(hu.compare)).toEqual(['Cukor', 'Csiga', 'Éj', 'Ember', 'Oszlop', 'Ötös', 'Sas', 'Szél']);
   });
 });
 

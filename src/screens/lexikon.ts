@@ -8,23 +8,18 @@ import {
 import { APP, LEXIKON, PHRASES, chapter as chapterOf, task as taskOf, type LexEntry } from '../content/curriculum';
 import { bigText } from '../engines/widgets';
 
-// Building the Hungarian collation is costly (a few ms), so it waits for the first visit rather than slowing start-up.
-let huCollator: Intl.Collator | null = null;
-const collator = (): Intl.Collator => (huCollator ??= new Intl.Collator('hu'));
-
 /** The first character of a term, upper-cased; digraphs such as "Cs" stay under their first letter. */
 export function initial(term: string): string {
   return ([...term][0] ?? '').toLocaleUpperCase('hu');
 }
 
-/** A sorted copy of the entries (the stored order does not matter). */
-export function sortedEntries(entries: readonly LexEntry[] = LEXIKON): LexEntry[] {
-  return [...entries].sort((a, b) => collator().compare(a.t, b.t));
-}
-
-/** The letter row: every first letter once, in Hungarian order. */
+/**
+ * The letter row: every first letter once, in the order of the entries. The
+ * entries are stored in Hungarian alphabetical order, so no collation is built
+ * here (the first one takes longer than drawing the whole screen).
+ */
 export function letters(entries: readonly LexEntry[] = LEXIKON): string[] {
-  return [...new Set(entries.map((e) => initial(e.t)))].sort(collator().compare);
+  return [...new Set(entries.map((e) => initial(e.t)))];
 }
 
 /** Where the back button leads, by the way the screen was opened. */
@@ -55,10 +50,10 @@ interface Row {
   letter: string;
 }
 
-// The shipped entries never change: sorted and lettered once, on the first visit.
+// The shipped entries never change: lettered once, on the first visit.
 let shipped: { rows: Row[]; letters: string[] } | null = null;
 function shippedRows(): { rows: Row[]; letters: string[] } {
-  shipped ??= { rows: sortedEntries().map((e) => ({ e, letter: initial(e.t) })), letters: letters() };
+  shipped ??= { rows: LEXIKON.map((e) => ({ e, letter: initial(e.t) })), letters: letters() };
   return shipped;
 }
 

@@ -1,16 +1,17 @@
 import type { LexEntry } from './types';
 
-// The lexicon screen sorts the entries itself, so the order here is free.
+// Kept in Hungarian alphabetical order (cs, gy, sz … are letters of their own):
+// the lexicon screen lists them as they stand here, and a test holds the order.
 export const LEXIKON: LexEntry[] = [
   { t: 'Alföld', pic: 'wheat', d: 'Nagy, sík vidék, ahol alig van domb. A legnagyobb nagytájunk az Alföld.' },
   { t: 'Árvíz', pic: 'dam', d: 'Árvíz akkor van, amikor a folyó kilép a medréből, és elönti a környéket. 1879-ben a Tisza árvize elpusztította Szegedet.' },
   { t: 'Barlang', pic: 'cave', d: 'A barlang üreg a hegy belsejében, amelyet legtöbbször a víz vájt ki. Ilyen az Aggteleki-karszt Baradla-barlangja.' },
   { t: 'Borvidék', pic: 'wine', d: 'Olyan vidék, ahol sok szőlő terem, és jó bort készítenek belőle. Híres borvidékünk például Tokaj és Villány.' },
-  { t: 'Cseppkő', pic: 'cave', d: 'A barlang mennyezetéről csöpögő vízből lassan kő válik ki, így nő a cseppkő. Szép cseppkövek vannak a Baradla-barlangban.' },
   { t: 'Csapadék', pic: 'raincloud', d: 'Csapadék minden víz, ami az égből hullik: az eső, a hó és a jégeső. Nálunk nyugaton esik a legtöbb csapadék.' },
+  { t: 'Cseppkő', pic: 'cave', d: 'A barlang mennyezetéről csöpögő vízből lassan kő válik ki, így nő a cseppkő. Szép cseppkövek vannak a Baradla-barlangban.' },
   { t: 'Domb', pic: 'mountain', d: 'A domb kisebb és szelídebb, mint a hegy. Dombos vidék például a Zalai-dombság.' },
-  { t: 'Égtájak', pic: 'compass', d: 'A négy fő égtáj az észak, a dél, a kelet és a nyugat. A térképen az észak mindig fent van.' },
   { t: 'Éghajlat', pic: 'sun', d: 'Az éghajlat azt mondja meg, milyen egy vidéken az időjárás sok év alatt. Nálunk meleg a nyár, és hideg a tél.' },
+  { t: 'Égtájak', pic: 'compass', d: 'A négy fő égtáj az észak, a dél, a kelet és a nyugat. A térképen az észak mindig fent van.' },
   { t: 'Félsziget', pic: 'lavender', d: 'A félszigetet három oldalról víz veszi körül, a negyedik oldalán a szárazföldhöz kapcsolódik. A Balatonba nyúlik be a Tihanyi-félsziget.' },
   { t: 'Folyó', pic: 'river', d: 'A folyó nagy, természetes vízfolyás, amely a forrásától a torkolatáig folyik. A két legnagyobb folyónk a Duna és a Tisza.' },
   { t: 'Főváros', pic: 'parliament', d: 'Az ország legfontosabb városa, itt dolgozik a kormány és az Országgyűlés. Magyarország fővárosa Budapest.' },
@@ -32,9 +33,9 @@ export const LEXIKON: LexEntry[] = [
   { t: 'Sziget', pic: 'island', d: 'A szigetet minden oldalról víz veszi körül. Budapesten a Dunában van a Margitsziget.' },
   { t: 'Szomszéd ország', pic: 'huNeighbors', d: 'Olyan ország, amelynek közös határa van a miénkkel. Magyarországnak hét szomszédja van, például Ausztria.' },
   { t: 'Tanya', pic: 'farmhouse', d: 'A tanya a falutól távol álló ház, körülötte földekkel és állatokkal. Sok tanya van a Duna–Tisza közén.' },
-  { t: 'Tó', pic: 'ship', d: 'A tó a földfelszín mélyedésében összegyűlt állóvíz. A legnagyobb tavunk a Balaton.' },
   { t: 'Térkép', pic: 'map', d: 'A térkép egy vidék kicsinyített rajza felülről nézve. Rajta vannak a hegyek, a folyók és a városok, például Magyarország térképén.' },
   { t: 'Termálvíz', pic: 'thermal', d: 'Meleg víz, amely mélyen a föld alól tör fel. Magyarországon nagyon sok termálvíz van, ezért sok a fürdő.' },
-  { t: 'Vulkán', pic: 'volcano', d: 'Olyan hegy, amelyből régen forró láva tört elő. Régi vulkán például a Badacsony.' },
+  { t: 'Tó', pic: 'ship', d: 'A tó a földfelszín mélyedésében összegyűlt állóvíz. A legnagyobb tavunk a Balaton.' },
   { t: 'Világörökség', pic: 'church', d: 'Olyan hely, amelyet az egész világ különösen értékesnek tart és véd. Világörökség például Hollókő és a pannonhalmi apátság.' },
+  { t: 'Vulkán', pic: 'volcano', d: 'Olyan hegy, amelyből régen forró láva tört elő. Régi vulkán például a Badacsony.' },
 ];
