@@ -1,5 +1,5 @@
 // Balloon pop: pop as many rising balloons as possible in 45 seconds.
-import { div, pick, sfx } from '../core';
+import { div, fromMarkup, pick, sfx } from '../core';
 import { hud, over, startRun, type GameFn } from './frame';
 
 export const SECONDS = 45;
@@ -52,6 +52,19 @@ function balloonSvg(color: string): string {
   );
 }
 
+// One parsed balloon per colour, copied for each new one: balloons come often
+// and parsing the drawing each time shows as an uneven frame.
+const models = new Map<string, Element>();
+
+function balloonNode(color: string): Node {
+  let model = models.get(color);
+  if (!model) {
+    model = fromMarkup(balloonSvg(color));
+    models.set(color, model);
+  }
+  return model.cloneNode(true);
+}
+
 function place(node: HTMLElement, x: number, y: number): void {
   node.style.transform = `translate(${x}px, ${y}px)`;
 }
@@ -65,8 +78,7 @@ export const balloons: GameFn = (area) => {
 
   run.every(() => {
     const b = newBalloon(left, Math.random(), Math.random(), Math.random());
-    const node = div('g-item balloon');
-    node.innerHTML = balloonSvg(pick(COLORS));
+    const node = div('g-item balloon', balloonNode(pick(COLORS)));
     place(node, drawnX(b), b.y);
     node.addEventListener(
       'pointerdown',
