@@ -105,6 +105,32 @@ test.describe('dialogs', () => {
     await expect(page.locator('#stage > .overlay')).toHaveCount(0);
     expect(await page.evaluate(() => document.body.getAttribute('data-opened'))).toBe('1');
   });
+
+  test('keys reach only the topmost dialog: a button focused behind it cannot be pressed, the screen still hears keys', async ({ page }) => {
+    await openLab(page);
+    await page.evaluate(() => {
+      const { el, screenEl, keys } = window.lab;
+      const behind = el('button', { id: 'behind', text: 'Felnőtteknek', onclick: () => document.body.setAttribute('data-pressed', '1') });
+      screenEl().append(behind);
+      keys((ev) => document.body.setAttribute('data-heard', ev.key));
+      behind.focus();
+    });
+    await expect(page.locator('#behind')).toBeFocused();
+    const opened = await page.evaluateHandle(() => window.lab.modal({ title: 'Első' }));
+    await page.keyboard.press('Enter');
+    await page.keyboard.press(' ');
+    expect(await page.evaluate(() => [document.body.getAttribute('data-pressed'), document.body.getAttribute('data-heard')])).toEqual([null, ' ']);
+    // A second dialog over the first: only the second can be used; closing both frees the screen.
+    const second = await page.evaluateHandle(() => window.lab.modal({ title: 'Második' }));
+    expect(await page.locator('#stage > .overlay').evaluateAll((os) => os.map((o) => (o as HTMLElement).inert))).toEqual([true, false]);
+    await second.evaluate((m) => m.close());
+    expect(await page.locator('#stage > .overlay').evaluateAll((os) => os.map((o) => (o as HTMLElement).inert))).toEqual([false]);
+    await opened.evaluate((m) => m.close());
+    await opened.evaluate((m) => m.close());
+    await page.locator('#behind').focus();
+    await page.keyboard.press('Enter');
+    expect(await page.evaluate(() => document.body.getAttribute('data-pressed'))).toBe('1');
+  });
 });
 
 test.describe('look and motion', () => {

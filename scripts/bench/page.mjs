@@ -157,9 +157,11 @@ export function makeBusy(id) {
     };
     // Each board drawing (the first one at the start, then one per step) tells
     // where the head is now; the turn for the next step is asked for at once.
+    // A drawing clips to the cells it changes, once, which tells it from the
+    // full clear of a board that is used again.
     let drawings = 0;
-    const clear = CanvasRenderingContext2D.prototype.clearRect;
-    CanvasRenderingContext2D.prototype.clearRect = function (...args) {
+    const clip = CanvasRenderingContext2D.prototype.clip;
+    CanvasRenderingContext2D.prototype.clip = function (...args) {
       if (this.canvas.classList.contains('snake-board')) {
         const k = drawings++;
         if (k + 1 < path.length) {
@@ -169,7 +171,7 @@ export function makeBusy(id) {
         }
         state.steps = k;
       }
-      return clear.apply(this, args);
+      return clip.apply(this, args);
     };
   }
 

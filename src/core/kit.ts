@@ -1,7 +1,7 @@
 // The small tool set every screen, engine and game builds with: the element
 // builder, placement, dragging, dialogs, confetti, the adult gate and a few
 // list and number helpers.
-import { stageEl, local, type Point } from './stage';
+import { screenEl, stageEl, local, type Point } from './stage';
 import { sfx } from './sound';
 import { restart } from './look';
 // Only the phrase table: the rest of the curriculum registers later in the start-up order.
@@ -156,12 +156,30 @@ export interface Modal {
   box: HTMLElement;
 }
 
+/**
+ * Only the topmost dialog can be used: the screen and any dialog below it are
+ * made inert, so a button focused before the dialog opened cannot be pressed
+ * with Enter or Space behind it. The screen's key handlers still hear keys.
+ */
+function syncInert(): void {
+  const overlays = [...stageEl().querySelectorAll<HTMLElement>(':scope > .overlay')];
+  overlays.forEach((o, i) => (o.inert = i < overlays.length - 1));
+  screenEl().inert = overlays.length > 0;
+  // The browser would blur it only at its next drawing; a key may come first.
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused.closest('[inert]')) focused.blur();
+}
+
 /** Opens a dialog on the stage; a change of screen removes it. */
 export function modal(opts: ModalOpts): Modal {
   const overlay = div('overlay');
   const box = div(opts.cls ? `dialog ${opts.cls}` : 'dialog');
   overlay.append(box);
-  const close = (): void => overlay.remove();
+  const close = (): void => {
+    if (!overlay.isConnected) return;
+    overlay.remove();
+    syncInert();
+  };
   if (opts.title) box.append(el('h2', { class: 'dlg-title', text: opts.title }));
   if (typeof opts.body === 'string') box.append(el('div', { class: 'dlg-body', markup: opts.body }));
   else if (opts.body) box.append(opts.body);
@@ -181,6 +199,7 @@ export function modal(opts: ModalOpts): Modal {
   }
   box.append(row);
   stageEl().append(overlay);
+  syncInert();
   requestAnimationFrame(() => overlay.classList.add('show'));
   return { close, box };
 }

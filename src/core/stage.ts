@@ -121,6 +121,8 @@ export function go(name: string, params?: Params): void {
   box.replaceChildren();
   box.dataset.screen = name;
   for (const overlay of stageEl().querySelectorAll(':scope > .overlay')) overlay.remove();
+  // The dialogs that made it inert are gone with the old screen.
+  box.inert = false;
   visits += 1;
   visit = { name, params, id: visits };
   const fn = screens[name];
