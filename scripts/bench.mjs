@@ -12,7 +12,7 @@ import { chromium } from 'playwright-core';
 import { findChromium, INSTALL_HINT } from './find-chromium.mjs';
 import { serve } from './serve.mjs';
 import { buildBoth } from './bench/build.mjs';
-import { busyReport, changeScreen, drawMap, makeBusy, recordFrames } from './bench/page.mjs';
+import { busyReport, changeScreen, drawMap, makeBusy, plainBoxes, recordFrames } from './bench/page.mjs';
 import { TRACE_CATEGORIES, cpuPerMark } from './bench/trace.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -22,6 +22,8 @@ const KEY = 'csavi-zerudura.v1';
 const REPEATS = QUICK ? 3 : 7;
 const GAME_SECONDS = QUICK ? 3 : 10;
 const MEMORY_CHANGES = 200;
+// Sizes of the yardstick: screens here hold about 70 to 480 elements.
+const PLAIN_BOXES = [100, 300];
 const TARGET = { change1: FRAME, change4: 50, frame: FRAME, startup: 300, heap: 1024 * 1024, gzip: 300 * 1024 };
 
 // A child half-way through: chapters 1–6 done (so the home map has colour and
@@ -167,24 +169,51 @@ async function mapDrawing(browser, benchUrl) {
   const names = await s.page.evaluate(() => window.bench.maps());
   await s.page.evaluate(() => window.bench.go('games'));
   const out = {};
+  const plain = {};
   for (const rate of [1, 4]) {
     await throttle(s.cdp, rate);
     for (const name of names) {
       const r = await s.page.evaluate(drawMap, [name, QUICK ? 4 : 12]);
       (out[name] ??= { kind: r.kind })[rate] = { build: median(r.build), drawn: median(r.drawn), worst: Math.max(...r.drawn) };
     }
+    for (const n of PLAIN_BOXES) (plain[n] ??= {})[rate] = await s.page.evaluate(plainBoxes, [n, QUICK ? 5 : 15]);
   }
   await s.context.close();
-  return out;
+  return { maps: out, plain };
 }
 
 // --------------------------------------------------------------------- games
+
+const FRAME_FLOOR = '(games list, nothing moving: the floor of the method)';
+
+function frameFigures(f, busy, problems) {
+  return {
+    frames: f.gaps.length,
+    gapP50: median(f.gaps),
+    gapP99: pct(f.gaps, 0.99),
+    workP50: median(f.work),
+    workP99: pct(f.work, 0.99),
+    dropped: f.gaps.reduce((n, g) => n + Math.max(0, Math.round(g / FRAME) - 1), 0),
+    busy,
+    problems,
+  };
+}
 
 async function games(browser, benchUrl) {
   const probe = await newPage(browser, benchUrl);
   const ids = await probe.page.evaluate(() => window.bench.games());
   await probe.context.close();
   const out = {};
+  // The same recording over the games list, where nothing moves: the floor of the method.
+  {
+    const s = await newPage(browser, benchUrl);
+    await s.page.evaluate(() => window.bench.go('games'));
+    await throttle(s.cdp, 4);
+    await s.page.waitForTimeout(1000);
+    const f = await s.page.evaluate(recordFrames, GAME_SECONDS);
+    await s.context.close();
+    out[FRAME_FLOOR] = frameFigures(f, { what: '', size: '', over: false }, []);
+  }
   for (const id of ids) {
     const s = await newPage(browser, benchUrl);
     await s.page.evaluate(() => window.bench.go('games'));
@@ -196,16 +225,7 @@ async function games(browser, benchUrl) {
     const f = await s.page.evaluate(recordFrames, GAME_SECONDS);
     const busy = await s.page.evaluate(busyReport);
     await throttle(s.cdp, 1);
-    out[id] = {
-      frames: f.gaps.length,
-      gapP50: median(f.gaps),
-      gapP99: pct(f.gaps, 0.99),
-      workP50: median(f.work),
-      workP99: pct(f.work, 0.99),
-      dropped: f.gaps.reduce((n, g) => n + Math.max(0, Math.round(g / FRAME) - 1), 0),
-      busy,
-      problems: s.problems,
-    };
+    out[id] = frameFigures(f, busy, s.problems);
     await s.context.close();
   }
   return out;
@@ -302,8 +322,8 @@ async function main() {
     results.startup = { login: await startup(browser, shippedUrl, benchUrl, false), home: await startup(browser, shippedUrl, benchUrl, true) };
     console.log('Screen changes at 1× and 4×…');
     results.screens = await screenChanges(browser, benchUrl);
-    console.log('Map drawing…');
-    results.maps = await mapDrawing(browser, benchUrl);
+    console.log('Map drawing and the yardstick…');
+    ({ maps: results.maps, plain: results.plain } = await mapDrawing(browser, benchUrl));
     console.log(`Reward games, ${GAME_SECONDS} s each at 4×…`);
     results.games = await games(browser, benchUrl);
     console.log(`Memory over ${MEMORY_CHANGES} screen changes…`);
@@ -336,11 +356,14 @@ async function main() {
   for (const [name, r] of Object.entries(results.maps)) {
     rows.push(['map', `${name} (${r.kind})`, `1×: build ${ms(r[1].build)}, drawn ${ms(r[1].drawn)} · 4×: build ${ms(r[4].build)}, drawn ${ms(r[4].drawn)}`, 'within a change', 'info']);
   }
+  for (const [n, r] of Object.entries(results.plain)) {
+    rows.push(['yardstick', `${n} plain text boxes, no program code or styles`, `1×: ${ms(r[1])} · 4×: ${ms(r[4])}`, '', 'info']);
+  }
   for (const [id, g] of Object.entries(results.games)) {
     const ok = g.workP99 <= TARGET.frame && g.dropped === 0;
     rows.push([
       'game 4×',
-      `${id}: ${g.busy.what} ${g.busy.size}${g.busy.over ? ' (game over)' : ''}`,
+      id === FRAME_FLOOR ? id : `${id}: ${g.busy.what} ${g.busy.size}${g.busy.over ? ' (game over)' : ''}`,
       `frame p50 ${ms(g.workP50)} p99 ${ms(g.workP99)}, gap p99 ${ms(g.gapP99)}, dropped ${g.dropped}/${g.frames}`,
       'p99 ≤ 16.7 ms, 0 dropped',
       verdict(ok),

@@ -219,3 +219,39 @@ export function busyReport() {
   if (s.id === 'hotcold') return { what: 'elements in the area', size: s.size, over };
   return { what: 'cards', size: s.size ?? 0, over };
 }
+
+/**
+ * The browser's own cost for content, as a yardstick for the screen rows: `n`
+ * plain text boxes (no program styles, outside the stage) put in within one
+ * frame, timed like a screen change. Returns the median of `times` tries.
+ */
+export function plainBoxes([n, times]) {
+  const once = () =>
+    new Promise((done) =>
+      requestAnimationFrame(() => {
+        const t0 = performance.now();
+        const holder = document.createElement('div');
+        holder.style.cssText = 'position:absolute;left:0;top:0;width:1280px';
+        for (let i = 0; i < n; i++) {
+          const s = document.createElement('span');
+          s.style.cssText = 'display:inline-block;padding:4px';
+          s.textContent = `Felirat ${i}`;
+          holder.append(s);
+        }
+        document.body.append(holder);
+        const ch = new MessageChannel();
+        ch.port1.onmessage = () => {
+          const t = performance.now() - t0;
+          holder.remove();
+          done(t);
+        };
+        ch.port2.postMessage(0);
+      }),
+    );
+  return (async () => {
+    const out = [];
+    for (let i = 0; i < times; i++) out.push(await once());
+    out.sort((a, b) => a - b);
+    return out[Math.floor(out.length / 2)];
+  })();
+}
