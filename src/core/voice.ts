@@ -189,6 +189,8 @@ export function say(text: string | null | undefined, opts: SayOptions = {}): Pro
   });
 }
 
+const FRAME_WAIT_MS = 100;
+
 /**
  * Runs `fn` once the frame being prepared has been drawn. Starting a media
  * element costs the main thread more than a small screen does, and the first
@@ -201,13 +203,12 @@ function afterFrame(fn: () => void): void {
   const run = (): void => {
     if (ran) return;
     ran = true;
+    clearTimeout(fallback);
     fn();
   };
+  const fallback = setTimeout(run, FRAME_WAIT_MS);
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
-  setTimeout(run, FRAME_WAIT_MS);
 }
-
-const FRAME_WAIT_MS = 100;
 
 /** Plays one recording; a load failure or a refused start ends the sentence after its estimate. */
 function playRecording(key: string, end: () => void, failed: () => void): void {
