@@ -9,6 +9,8 @@ import { registerEngine } from './registry';
 import { banner, flash, textTile } from './widgets';
 
 const CARD_W = 200;
+/** What a card's text has across: the card less its own and the tile's padding (8 a side each). */
+const TEXT_W = CARD_W - 32;
 const CARD_H = 210;
 const STEP = CARD_W + 26;
 
@@ -57,7 +59,7 @@ function orderEngine(ctx: TaskCtx<OrderTask>): void {
       if (card.pic !== undefined) {
         box.append(el('div', { class: 'or-pic' }, picNode(card.pic, 130)), el('div', { class: 'or-name', text: card.name ?? '' }));
       } else {
-        box.append(textTile(card.text ?? '', 40));
+        box.append(textTile(card.text ?? '', 40, TEXT_W));
       }
       const entry = { idx, box, placed: false };
       box.addEventListener('click', () => choose(entry));

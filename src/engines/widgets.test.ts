@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bigTextSize, huUnits, rectHit, textTile, tileSize } from './widgets';
+import { bigTextSize, huUnits, rectHit, textTile, tileSize, wordFitSize } from './widgets';
 
 describe('text tile sizes', () => {
   it.each([
@@ -14,6 +14,17 @@ describe('text tile sizes', () => {
     expect(tile.textContent).toBe('<b>Mátra</b>');
     expect(tile.style.fontSize).toBe('34px');
     expect(textTile('Mátra', 40).style.fontSize).toBe('40px');
+  });
+
+  it.each([
+    // The longest word decides; a hyphen may end a line, spaces do.
+    ['Börzsöny', 168, 33],
+    ['Zalaegerszeg', 168, 22],
+    ['Zempléni-hegység', 168, 30],
+    ['Kis Balaton', 168, 38],
+  ])('shrinks %s on a %i-point card to %i so no word is broken', (text, width, size) => {
+    expect(wordFitSize(text, width)).toBe(size);
+    expect(textTile(text, 40, width).style.fontSize).toBe(`${Math.min(size, 40, tileSize(text))}px`);
   });
 
   it('sizes big text by width per character, at least 26', () => {

@@ -42,10 +42,27 @@ export function tileSize(text: string): number {
   return 22;
 }
 
-export function textTile(text: string, maxFont = 72): HTMLElement {
+// The widest letters of the heavy face run to about 0.62 em on average over a word.
+const EM_PER_LETTER = 0.62;
+
+/**
+ * The largest font size at which the text's longest word (a hyphen may end a
+ * line, so it splits words) fits on one line `width` points wide.
+ */
+export function wordFitSize(text: string, width: number): number {
+  const longest = Math.max(1, ...text.split(/\s+|(?<=-)/).map((w) => [...w].length));
+  return Math.floor(width / (longest * EM_PER_LETTER));
+}
+
+/**
+ * A text tile sized by the text's length. Given the width its text has, the
+ * size also shrinks until no word needs to be broken ("Börzsöny" on a narrow card).
+ */
+export function textTile(text: string, maxFont = 72, width?: number): HTMLElement {
   const tile = div('ttile');
   tile.textContent = text;
-  tile.style.fontSize = `${Math.min(tileSize(text), maxFont)}px`;
+  const size = Math.min(tileSize(text), maxFont, width === undefined ? Infinity : wordFitSize(text, width));
+  tile.style.fontSize = `${size}px`;
   return tile;
 }
 

@@ -14,6 +14,8 @@ export async function solveOrder(page: Page, task: OrderTask, opts: { upTo?: num
       async () => (await placed.count()) === 0 && (await page.locator('.play-area .or-card').count()) === round.cards.length,
       `round ${i + 1} of "${task.title}"`,
     );
+    const broken = await brokenWords(page);
+    if (broken.length) throw new Error(`round ${i + 1} of "${task.title}": words broken across lines: ${broken.join(', ')}`);
     for (const card of round.cards) {
       if (opts.upTo !== undefined && clicks >= opts.upTo) return;
       const label = card.text ?? card.name ?? '';
@@ -22,4 +24,24 @@ export async function solveOrder(page: Page, task: OrderTask, opts: { upTo?: num
     }
   }
   await untilResult(page);
+}
+
+/** Words on the cards that the layout had to break inside, across two lines. */
+function brokenWords(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const out: string[] = [];
+    for (const card of document.querySelectorAll('.play-area .or-card')) {
+      const walker = document.createTreeWalker(card, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        for (const m of (n.textContent ?? '').matchAll(/[^\s-]+/g)) {
+          const range = document.createRange();
+          range.setStart(n, m.index);
+          range.setEnd(n, m.index + m[0].length);
+          const lines = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+          if (lines.size > 1) out.push(m[0]);
+        }
+      }
+    }
+    return out;
+  });
 }
