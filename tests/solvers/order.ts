@@ -2,7 +2,7 @@
 // clicked in their right order, round by round, on the held clock.
 import type { Page } from '@playwright/test';
 import type { OrderTask } from '../../src/content/curriculum/types';
-import { stepUntil, untilResult } from './pick';
+import { stepUntil, untilResult, untilStill } from './pick';
 
 /** `upTo` stops after that many cards, leaving the task mid-round. */
 export async function solveOrder(page: Page, task: OrderTask, opts: { upTo?: number } = {}): Promise<void> {
@@ -21,6 +21,7 @@ export async function solveOrder(page: Page, task: OrderTask, opts: { upTo?: num
       const label = card.text ?? card.name ?? '';
       await page.locator('.play-area .or-card:not(.placed)').filter({ hasText: label }).first().click();
       clicks += 1;
+      await untilStill(page, '.or-card');
     }
   }
   await untilResult(page);

@@ -23,6 +23,24 @@ export async function untilResult(page: Page): Promise<void> {
   await stepUntil(page, async () => (await resultDialog(page).count()) > 0, 'the result dialog');
 }
 
+/**
+ * Waits until the play area's elements matching `selector` have ended their
+ * transitions. Those run in real time, not on the page clock, and a click sent
+ * while a piece glides over its target would land on the piece.
+ */
+export async function untilStill(page: Page, selector: string): Promise<void> {
+  await page.locator('.play-area').evaluate(
+    (area, sel) =>
+      Promise.all(
+        area
+          .getAnimations({ subtree: true })
+          .filter((a) => ((a.effect as KeyframeEffect | null)?.target as Element | null)?.matches(sel))
+          .map((a) => a.finished.catch(() => undefined)),
+      ),
+    selector,
+  );
+}
+
 /** An attribute value for a selector between double quotes. */
 export const quoted = (v: string): string => v.replace(/["\\]/g, '\\$&');
 

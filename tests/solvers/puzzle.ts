@@ -2,7 +2,7 @@
 // the piece that belongs there is swapped in, which takes the fewest swaps.
 import type { Page } from '@playwright/test';
 import type { PuzzleTask } from '../../src/content/curriculum/types';
-import { stepUntil, untilResult } from './pick';
+import { stepUntil, untilResult, untilStill } from './pick';
 
 export const pieceBox = (page: Page, piece: number) => page.locator(`.play-area .pz-piece[data-piece="${piece}"]`);
 
@@ -20,11 +20,12 @@ export async function boardCells(page: Page, n: number): Promise<number[]> {
   }, n);
 }
 
-/** Swaps the pieces lying in two cells with two clicks. */
+/** Swaps the pieces lying in two cells with two clicks and lets them glide to their cells. */
 export async function swapCells(page: Page, cells: number[], a: number, b: number): Promise<void> {
   await pieceBox(page, cells[a]).click();
   await pieceBox(page, cells[b]).click();
   [cells[a], cells[b]] = [cells[b], cells[a]];
+  await untilStill(page, '.pz-piece');
 }
 
 /** The fewest swaps that put every piece home: pieces minus cycles. */
@@ -46,5 +47,8 @@ export async function solvePuzzle(page: Page, task: PuzzleTask): Promise<void> {
   for (let c = 0; c < cells.length; c++) {
     if (cells[c] !== c) await swapCells(page, cells, c, cells.indexOf(c));
   }
+  // A click that reached another piece than meant shows here, not as a missing result.
+  const board = await boardCells(page, n);
+  if (board.some((p, c) => p !== c)) throw new Error(`"${task.title}": the board is still ${board.join(' ')}`);
   await untilResult(page);
 }
