@@ -1,7 +1,8 @@
 // npm run bench: speed, memory and size of the interface in headless Chromium,
 // measured in one run and printed as one table with pass/miss per target; the
 // same figures go to bench/results.json. This measures, it tests nothing.
-// Usage: node scripts/bench.mjs [--quick]   (--quick: fewer repeats, 3 s per game)
+// Usage: node scripts/bench.mjs [--quick] [--games]
+//   --quick: fewer repeats, 3 s per game; --games: only the reward games and the size rows
 /* global PerformanceObserver -- used inside the page */
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
@@ -17,6 +18,7 @@ import { TRACE_CATEGORIES, cpuPerMark } from './bench/trace.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const QUICK = process.argv.includes('--quick');
+const GAMES_ONLY = process.argv.includes('--games');
 const FRAME = 1000 / 60;
 const KEY = 'csavi-zerudura.v1';
 const REPEATS = QUICK ? 3 : 7;
@@ -316,18 +318,25 @@ async function main() {
     executablePath,
     args: ['--no-first-run', '--disable-background-networking', '--disable-component-update', '--autoplay-policy=no-user-gesture-required'],
   });
-  const results = { when: new Date().toISOString(), chromium: browser.version(), quick: QUICK, load: { cores: cpus().length, before: loadavg() } };
+  const results = {
+    when: new Date().toISOString(), chromium: browser.version(), quick: QUICK, gamesOnly: GAMES_ONLY, load: { cores: cpus().length, before: loadavg() },
+    startup: {}, screens: { rows: {}, missing: [], problems: [] }, maps: {}, plain: {}, memory: null,
+  };
   try {
-    console.log('Start-up…');
-    results.startup = { login: await startup(browser, shippedUrl, benchUrl, false), home: await startup(browser, shippedUrl, benchUrl, true) };
-    console.log('Screen changes at 1× and 4×…');
-    results.screens = await screenChanges(browser, benchUrl);
-    console.log('Map drawing and the yardstick…');
-    ({ maps: results.maps, plain: results.plain } = await mapDrawing(browser, benchUrl));
+    if (!GAMES_ONLY) {
+      console.log('Start-up…');
+      results.startup = { login: await startup(browser, shippedUrl, benchUrl, false), home: await startup(browser, shippedUrl, benchUrl, true) };
+      console.log('Screen changes at 1× and 4×…');
+      results.screens = await screenChanges(browser, benchUrl);
+      console.log('Map drawing and the yardstick…');
+      ({ maps: results.maps, plain: results.plain } = await mapDrawing(browser, benchUrl));
+    }
     console.log(`Reward games, ${GAME_SECONDS} s each at 4×…`);
     results.games = await games(browser, benchUrl);
-    console.log(`Memory over ${MEMORY_CHANGES} screen changes…`);
-    results.memory = await memory(browser, benchUrl);
+    if (!GAMES_ONLY) {
+      console.log(`Memory over ${MEMORY_CHANGES} screen changes…`);
+      results.memory = await memory(browser, benchUrl);
+    }
     results.size = size(built.shipped);
     results.load.after = loadavg();
   } finally {
@@ -370,15 +379,17 @@ async function main() {
     ]);
   }
   const m = results.memory;
-  const growth = m.after.heap - m.before.heap;
-  rows.push([
-    'memory',
-    `JS heap after GC, ${m.changes} changes (warm start)`,
-    `${kb(m.before.heap)} → ${kb(m.after.heap)} (${growth >= 0 ? '+' : ''}${kb(growth)}); nodes ${m.before.nodes}→${m.after.nodes}, listeners ${m.before.listeners}→${m.after.listeners}`,
-    '≤ 1 MB growth',
-    verdict(growth <= TARGET.heap),
-  ]);
-  rows.push(['memory', 'JS heap after GC at start (cold)', kb(m.cold.heap), '', 'info']);
+  if (m) {
+    const growth = m.after.heap - m.before.heap;
+    rows.push([
+      'memory',
+      `JS heap after GC, ${m.changes} changes (warm start)`,
+      `${kb(m.before.heap)} → ${kb(m.after.heap)} (${growth >= 0 ? '+' : ''}${kb(growth)}); nodes ${m.before.nodes}→${m.after.nodes}, listeners ${m.before.listeners}→${m.after.listeners}`,
+      '≤ 1 MB growth',
+      verdict(growth <= TARGET.heap),
+    ]);
+    rows.push(['memory', 'JS heap after GC at start (cold)', kb(m.cold.heap), '', 'info']);
+  }
   const z = results.size;
   rows.push(['size', 'bundle JS + CSS, no fonts or voice pack', `${kb(z.raw)} raw, ${kb(z.gzip)} gzipped`, '≤ 300 KB gzipped', verdict(z.gzip <= TARGET.gzip)]);
   rows.push(['size', 'voice pack (audio/)', `${(z.voice / 1024 / 1024).toFixed(2)} MB in ${z.voiceFiles} files; fonts ${kb(z.fonts)}`, '', 'info']);

@@ -47,12 +47,17 @@ test.describe('lexicon', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a row far down the list gets its picture once it is scrolled into view', async ({ page }) => {
+  test('a row far down the list gets its picture once it is scrolled into view; a letter scrolls back to the top', async ({ page }) => {
     await fromHome(page);
     await expect(items(page).first().locator('.lx-ipic svg')).toHaveCount(1);
     const last = items(page).filter({ hasText: 'Vulkán' });
     await last.scrollIntoViewIfNeeded();
     await expect(last.locator('.lx-ipic svg')).toHaveCount(1);
+    // A letter chosen after scrolling starts its list from the top.
+    const list = page.locator('.lx-list');
+    expect(await list.evaluate((l) => l.scrollTop)).toBeGreaterThan(0);
+    await letter(page, 'Mind').click();
+    expect(await list.evaluate((l) => l.scrollTop)).toBe(0);
   });
 
   test('"Felolvas" does nothing before an entry is open, then reads the open entry even after a filter', async ({ page }) => {

@@ -121,6 +121,7 @@ export function lexikonScreen(box: HTMLElement, params: Record<string, unknown>)
   onLeave(() => near.disconnect());
   for (const it of items) if (it.slot) near.observe(it.b);
 
+  let built = false;
   const filter = (letter: string | null, button: HTMLElement): void => {
     sfx('click');
     for (const b of row.children) b.classList.toggle('sel', b === button);
@@ -129,7 +130,9 @@ export function lexikonScreen(box: HTMLElement, params: Record<string, unknown>)
     const shown = items.filter((it) => letter === null || it.letter === letter);
     shown.slice(0, FIRST_ROWS).forEach(drawPicture);
     list.replaceChildren(...shown.map((it) => it.b));
-    list.scrollTop = 0;
+    // Setting the scroll lays the page out at once: the new list is at its top anyway.
+    if (built) list.scrollTop = 0;
+    built = true;
   };
 
   const letterButton = (label: string, letter: string | null): HTMLElement => {
