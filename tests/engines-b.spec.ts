@@ -293,7 +293,9 @@ test.describe('swap puzzle', () => {
     await openTask(page, 1, 3);
     const goal = [0, 1, 2, 3, 4, 5, 7, 6, 8];
     let cells = await boardCells(page, 3);
-    for (let c = 0; c < 9; c++) {
+    // Cells 6 and 7 first: once piece 7 lies in cell 6 the board cannot be whole
+    // on the way, whatever the rest of the scattered board holds.
+    for (const c of [6, 7, 0, 1, 2, 3, 4, 5, 8]) {
       // Read the board again before each swap, so one slow click cannot leave the plan behind.
       cells = await boardCells(page, 3);
       if (cells[c] !== goal[c]) await swapCells(page, cells, c, cells.indexOf(goal[c]));
