@@ -11,7 +11,7 @@ import { el, div, clamp } from './kit';
 import { restart } from './look';
 import { sfx } from './sound';
 import { say, voiceHooks } from './voice';
-import { picNode } from './picnode';
+import { drawingCopy, picNode } from './picnode';
 import { mascotSvg } from '../content/pictures';
 
 /** The chapter colour pair of screens that belong to no chapter. */
@@ -54,19 +54,9 @@ export function ibtn(key: string, caption: string, action: () => void, cls?: str
   return b;
 }
 
-// One parsed robot per width shown (the bars use one or two), copied for each screen.
-const mascots = new Map<number, Element>();
-
 /** A fresh copy of Csavi's drawing, the same as `mascotSvg(width)` as an element. */
 export function mascotNode(width: number): Element {
-  let model = mascots.get(width);
-  if (!model) {
-    const holder = document.createElement('div');
-    holder.innerHTML = mascotSvg(width);
-    model = holder.firstElementChild ?? document.createElement('span');
-    mascots.set(width, model);
-  }
-  return model.cloneNode(true) as Element;
+  return drawingCopy(`mascot|${width}`, () => mascotSvg(width));
 }
 
 export interface TopBarOpts {

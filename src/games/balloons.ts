@@ -1,5 +1,5 @@
 // Balloon pop: pop as many rising balloons as possible in 45 seconds.
-import { div, fromMarkup, pick, sfx } from '../core';
+import { div, drawingCopy, pick, sfx } from '../core';
 import { hud, over, startRun, type GameFn } from './frame';
 
 export const SECONDS = 45;
@@ -54,16 +54,7 @@ function balloonSvg(color: string): string {
 
 // One parsed balloon per colour, copied for each new one: balloons come often
 // and parsing the drawing each time shows as an uneven frame.
-const models = new Map<string, Element>();
-
-function balloonNode(color: string): Node {
-  let model = models.get(color);
-  if (!model) {
-    model = fromMarkup(balloonSvg(color));
-    models.set(color, model);
-  }
-  return model.cloneNode(true);
-}
+const balloonNode = (color: string): Node => drawingCopy(`balloon|${color}`, () => balloonSvg(color));
 
 function place(node: HTMLElement, x: number, y: number): void {
   node.style.transform = `translate(${x}px, ${y}px)`;

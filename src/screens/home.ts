@@ -3,7 +3,7 @@
 // the tour, the adults' settings and logout.
 import './home.css';
 import {
-  adultGate, chapterDone, chapterUnlocked, data, div, el, go, ibtn, isDone, later, lockMark, mascotNode, picNode,
+  adultGate, chapterDone, chapterUnlocked, data, div, el, go, ibtn, isDone, later, lockMark, mascotNode, parsedElement, picNode,
   player, pos, restartEffect, save, say, sfx, solvedCount, totalPoints, voiceHooks, type Player,
 } from '../core';
 import { APP, CHAPTERS, PHRASES, TOTAL, type Chapter } from '../content/curriculum';
@@ -32,11 +32,7 @@ let mapModel: { key: string; node: Element } | null = null;
 
 function mapNode(finished: readonly number[]): Element {
   const key = finished.join(',');
-  if (mapModel?.key !== key) {
-    const holder = document.createElement('div');
-    holder.innerHTML = homeMap(428, 286);
-    mapModel = { key, node: holder.firstElementChild ?? document.createElement('span') };
-  }
+  if (mapModel?.key !== key) mapModel = { key, node: parsedElement(homeMap(428, 286)) };
   return mapModel.node.cloneNode(true) as Element;
 }
 
