@@ -2,7 +2,7 @@
 // is dragged with the mouse and let go over the middle of its own bin.
 import type { Locator, Page } from '@playwright/test';
 import type { DragItem, DragToTask } from '../../src/content/curriculum/types';
-import { quoted, stepUntil, untilResult } from './pick';
+import { quoted, stepUntil, untilResult, untilStill } from './pick';
 
 /** The item on the board that shows this record (its text, or its picture's caption). */
 export function itemBox(page: Page, item: DragItem): Locator {
@@ -14,8 +14,8 @@ export const binBox = (page: Page, id: string): Locator => page.locator(`.play-a
 
 /** A real mouse drag from the middle of `from` to the window point (x, y). */
 export async function dragTo(page: Page, from: Locator, x: number, y: number): Promise<void> {
-  // An item still gliding home (a CSS transition, on real time) is grabbed once it has arrived.
-  await from.evaluate((e) => Promise.all(e.getAnimations().map((a) => a.finished.catch(() => undefined))));
+  // An item still gliding home is grabbed once it has arrived.
+  await untilStill(from);
   const b = (await from.boundingBox())!;
   await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
   await page.mouse.down();

@@ -21,7 +21,7 @@ export async function solveOrder(page: Page, task: OrderTask, opts: { upTo?: num
       const label = card.text ?? card.name ?? '';
       await page.locator('.play-area .or-card:not(.placed)').filter({ hasText: label }).first().click();
       clicks += 1;
-      await untilStill(page, '.or-card');
+      await untilStill(page.locator('.play-area .or-card'));
     }
   }
   await untilResult(page);

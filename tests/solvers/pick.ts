@@ -24,21 +24,12 @@ export async function untilResult(page: Page): Promise<void> {
 }
 
 /**
- * Waits until the play area's elements matching `selector` have ended their
- * transitions. Those run in real time, not on the page clock, and a click sent
- * while a piece glides over its target would land on the piece.
+ * Waits until the elements the locator finds have ended their transitions.
+ * Those run in real time, not on the page clock, and a click or a grab sent
+ * while a piece glides would land where the piece happens to be passing.
  */
-export async function untilStill(page: Page, selector: string): Promise<void> {
-  await page.locator('.play-area').evaluate(
-    (area, sel) =>
-      Promise.all(
-        area
-          .getAnimations({ subtree: true })
-          .filter((a) => ((a.effect as KeyframeEffect | null)?.target as Element | null)?.matches(sel))
-          .map((a) => a.finished.catch(() => undefined)),
-      ),
-    selector,
-  );
+export async function untilStill(pieces: Locator): Promise<void> {
+  await pieces.evaluateAll((els) => Promise.all(els.flatMap((e) => e.getAnimations()).map((a) => a.finished.catch(() => undefined))));
 }
 
 /** An attribute value for a selector between double quotes. */

@@ -25,7 +25,7 @@ export async function swapCells(page: Page, cells: number[], a: number, b: numbe
   await pieceBox(page, cells[a]).click();
   await pieceBox(page, cells[b]).click();
   [cells[a], cells[b]] = [cells[b], cells[a]];
-  await untilStill(page, '.pz-piece');
+  await untilStill(page.locator('.play-area .pz-piece'));
 }
 
 /** The fewest swaps that put every piece home: pieces minus cycles. */
