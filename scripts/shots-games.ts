@@ -139,7 +139,8 @@ const scenes: Scene[] = [
     await openGames(page, true);
     await startGame(page, 'Lufipukkasztó');
     await page.clock.runFor(6000);
-    for (const b of (await page.locator('.balloon').all()).slice(0, 4)) await b.dispatchEvent('pointerdown');
+    // Four pops: each takes the first balloon left (the locators of .all() would shift as balloons go).
+    for (let k = 0; k < 4; k++) await page.locator('.balloon').first().dispatchEvent('pointerdown');
     await page.clock.runFor(39_100);
   }],
 ];
