@@ -2,6 +2,7 @@
 import './stage.css';
 export * from './stage';
 export * from './store';
+export * from './records';
 export * from './native';
 export * from './voice';
 export * from './sound';

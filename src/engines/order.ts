@@ -90,6 +90,7 @@ function orderEngine(ctx: TaskCtx<OrderTask>): void {
     if (expected < round.cards.length) return;
     busy = true;
     ctx.round(r + 1);
+    if (r + 1 >= task.rounds.length) ctx.solved();
     later(() => {
       afterSpeech(ctx.good(), () => {
         later(() => (r + 1 < task.rounds.length ? start(r + 1) : ctx.finish()), 300);

@@ -63,6 +63,7 @@ function tfEngine(ctx: TaskCtx<TfTask>): void {
     card.classList.add(right ? 'tf-right' : 'tf-wrong');
     if (!right) flash(card, 'shake');
     const speech = right ? ctx.good(st.why) : ctx.bad(st.why);
+    if (i + 1 >= cards.length) ctx.solved();
     afterSpeech(speech, () => {
       ctx.round(i + 1);
       if (i + 1 >= cards.length) ctx.finish();

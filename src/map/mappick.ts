@@ -217,6 +217,7 @@ function mapPick(ctx: TaskCtx<MapPickTask>): void {
       }, 900);
     }
     ctx.round(r + 1);
+    if (r + 1 >= task.rounds.length) ctx.solved();
     afterSpeech(ctx.good(round.after), () => {
       later(() => (r + 1 < task.rounds.length ? start(r + 1) : ctx.finish()), 300);
     });

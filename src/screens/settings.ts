@@ -3,7 +3,7 @@
 import './settings.css';
 import {
   CHROME_COLORS, bottomBar, current, data, div, el, go, hasRecorded, huVoice, modal, native, player, pos, save,
-  say, setChapterColors, sfx, toggleFullscreen, topBar, totalPoints, type Player, type Settings,
+  saveFailed, say, setChapterColors, sfx, toggleFullscreen, topBar, totalPoints, type Player, type Settings,
 } from '../core';
 import { APP, CHAPTERS } from '../content/curriculum';
 import { CSV_NAME, CSV_TYPE, JSON_NAME, JSON_TYPE, csvBytes, importPlayers, jsonBytes, playersOf } from './results';
@@ -40,8 +40,8 @@ function doneIn(p: Player, c: number): number {
   return n;
 }
 
-function showError(): void {
-  modal({ title: 'Hiba', body: 'Ez nem Csavi eredményfájl.' });
+function showError(text = 'Ez nem Csavi eredményfájl.'): void {
+  modal({ title: 'Hiba', body: el('div', { class: 'dlg-body', text }) });
 }
 
 export function settingsScreen(box: HTMLElement, params: Record<string, unknown>): void {
@@ -106,7 +106,13 @@ export function settingsScreen(box: HTMLElement, params: Record<string, unknown>
     el('p', { class: 'st-note', text: `Csavi ${APP.name} 1.0 – a pontszám feladatonként 100, hibánként 10 ponttal kevesebb (legalább 40).` }),
   );
 
-  const right = div('st-box st-right', el('h2', { class: 'st-head', text: 'Játékosok eredményei' }), resultsTable(again), fileButtons(again));
+  const right = div(
+    'st-box st-right',
+    el('h2', { class: 'st-head', text: 'Játékosok eredményei' }),
+    saveFailed() ? unsavedNote() : null,
+    resultsTable(again),
+    fileButtons(again),
+  );
 
   const block = pos(div('st-block', left, right), 60, 20, 1160, 580);
   box.append(div('play-area', block));
@@ -137,7 +143,7 @@ function resultsTable(again: () => void): DocumentFragment {
     });
     body.append(
       el('div', { role: 'row', class: 'st-tr' },
-        td(String(p.name ?? ''), 'st-name'),
+        el('div', { role: 'cell', class: 'st-td st-name' }, el('bdi', { text: String(p.name ?? '') })),
         td(typeof p.age === 'number' ? String(p.age) : ''),
         cells,
         td(String(totalPoints(p)), 'st-pts'),
@@ -153,7 +159,7 @@ function askDelete(p: Player, again: () => void): void {
   const name = String(p.name ?? '').replace(/[<>&]/g, '');
   modal({
     title: 'Biztosan törlöd?',
-    body: el('div', { class: 'dlg-body', text: name + ' összes eredménye elvész.' }),
+    body: el('div', { class: 'dlg-body' }, el('bdi', { text: name }), ' összes eredménye elvész.'),
     buttons: [
       { label: 'Mégse', cls: 'ghost' },
       {
@@ -175,6 +181,18 @@ function askDelete(p: Player, again: () => void): void {
   });
 }
 
+const exportJson = (): void => offerFile(jsonBytes(data), JSON_NAME, JSON_TYPE);
+
+/** The storage refused the latest save: the adult can still take everything away in the JSON file. */
+function unsavedNote(): HTMLElement {
+  const b = el('button', { type: 'button', class: 'btn sm', text: '⬇ Eredmények mentése (JSON)' });
+  b.addEventListener('click', () => {
+    sfx('click');
+    exportJson();
+  });
+  return div('st-unsaved', el('span', { text: 'A legutóbbi mentés nem sikerült.' }), b);
+}
+
 function fileButtons(again: () => void): HTMLElement {
   const picker = el('input', { type: 'file', accept: '.json,application/json', class: 'st-file' });
   picker.addEventListener('change', () => {
@@ -190,8 +208,15 @@ function fileButtons(again: () => void): HTMLElement {
           showError();
           return;
         }
+        const before = data.players;
         data.players = merged;
-        save();
+        if (!save()) {
+          // Shown as saved, the class would be gone at the next start: the import is undone.
+          data.players = before;
+          save();
+          showError('Az eredmények nem férnek el a tárhelyen.');
+          return;
+        }
         again();
       },
       () => {
@@ -210,7 +235,7 @@ function fileButtons(again: () => void): HTMLElement {
   };
   return div(
     'st-files',
-    button('⬇ Eredmények mentése (JSON)', () => offerFile(jsonBytes(data), JSON_NAME, JSON_TYPE)),
+    button('⬇ Eredmények mentése (JSON)', exportJson),
     button('⬇ Táblázat (CSV)', () => offerFile(csvBytes(data), CSV_NAME, CSV_TYPE)),
     button('⬆ Betöltés', () => picker.click()),
     picker,

@@ -33,6 +33,7 @@ export const PHRASES: Phrases = {
   wrongPlace: 'Ez nem ide való. Nézd meg jobban a térképet!',
   buildWrong: 'Ez így nem jó. Próbáld más sorrendben!',
   allDone: 'Hurrá! Bejártad egész Magyarországot! Igazi földrajztudós vagy!',
+  adultOnly: 'Ezt a részt egy felnőtt nyitja ki.',
 };
 
 export const GAME_SAY: GameSay = {

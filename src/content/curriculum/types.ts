@@ -102,6 +102,8 @@ export interface Phrases {
   wrongPlace: string;
   buildWrong: string;
   allDone: string;
+  /** The adult gate is shut for a minute after three wrong answers. */
+  adultOnly: string;
 }
 
 export interface GameSay {
