@@ -7,6 +7,8 @@ import { describeWalk, prepare, walk } from './monkey/walker';
 
 const SEED = Number(process.env.MONKEY_SEED ?? 20261221);
 const ACTIONS = Number(process.env.MONKEY_ACTIONS ?? 1000);
+const LONG = 5000;
+const SCREENS = ['login', 'home', 'chapter', 'task', 'lexikon', 'games', 'game', 'cert', 'settings'];
 
 // A smaller window draws faster; the stage scales to it as it would on a small laptop.
 test.use({ viewport: { width: 960, height: 600 } });
@@ -38,8 +40,12 @@ test.describe('monkey', () => {
     await info.attach('monkey report', { body: JSON.stringify(report, null, 2), contentType: 'application/json' });
 
     expect(report.actions).toBe(ACTIONS);
-    // A walk that never leaves the login card proves little: it must reach the screens behind it, the adult gate included.
-    expect(Object.keys(report.screens)).toEqual(expect.arrayContaining(['login', 'home', 'chapter', 'settings']));
+    // A walk that never leaves the login card proves little: it must reach the screens behind it, the adult
+    // gate's included; a long walk reaches every screen and makes children of its own.
+    if (ACTIONS >= LONG) {
+      expect(Object.keys(report.screens).sort()).toEqual([...SCREENS].sort());
+      expect(report.childrenMade).toBeGreaterThan(0);
+    } else expect(Object.keys(report.screens)).toEqual(expect.arrayContaining(['login', 'home', 'chapter', 'settings']));
     expect(report.gatesAnswered).toBeGreaterThan(0);
   });
 });

@@ -30,9 +30,16 @@ export function goodProgress(r: unknown): boolean {
 // Format characters (bidirectional overrides, zero-width spaces, joiners, the
 // byte-order mark) are invisible: they reverse the sentence around a name or
 // make a twin of another child's name. A lone surrogate is no letter at all.
+// The one format character kept is the joiner inside an emoji sequence (👩‍👧),
+// where it is part of a picture the child chose.
 const INVISIBLE = /[\p{Cf}\p{Cs}]/gu;
+const EMOJI_BEFORE = /\p{Extended_Pictographic}[\u{FE0F}\p{Emoji_Modifier}]*$/u;
+const EMOJI_AFTER = /^\p{Extended_Pictographic}/u;
 
 /** A name as it is stored: invisible format characters and lone surrogates removed, composed (NFC), trimmed. */
 export function cleanName(raw: string): string {
-  return raw.replace(INVISIBLE, '').normalize('NFC').trim();
+  const visible = raw.replace(INVISIBLE, (ch: string, at: number, all: string) =>
+    ch === '\u200d' && EMOJI_BEFORE.test(all.slice(0, at)) && EMOJI_AFTER.test(all.slice(at + 1)) ? ch : '',
+  );
+  return visible.normalize('NFC').trim();
 }

@@ -23,6 +23,8 @@ export interface WalkReport {
   kinds: Record<string, number>;
   /** Times the adult gate's question was answered (rightly) on its dialog. */
   gatesAnswered: number;
+  /** Children made on the ID card (name typed, age and sign chosen, submitted). */
+  childrenMade: number;
   storeChecks: number;
   /** Warnings of the program's diagnostic log, counted by their first words. */
   warnings: Record<string, number>;
@@ -51,6 +53,10 @@ interface Look {
   gate: { q: string; x: number; y: number } | null;
   /** The focused element takes typed text. */
   typing: boolean;
+  /** The ID card's new-player view, when it is on top: its name field, age and sign buttons, and "Kész! ✓". */
+  card: { field: Target; ages: Target[]; signs: Target[]; ok: Target } | null;
+  /** In the sign check: the button of the sign the named child really has (a child knows it). */
+  ownSign: Target | null;
 }
 
 /**
@@ -82,6 +88,14 @@ async function lookAround(arg: { pause: number; u: number[] }): Promise<Look> {
       if (cur === 'pointer' || cur === 'grab' || cur === 'move') all.add(node);
     }
   }
+  // The topmost dialog: a key press on a button behind an open dialog can open a second one.
+  const dialogs = document.querySelectorAll('.overlay .dialog');
+  const dlg = dialogs[dialogs.length - 1];
+  const title = dlg?.querySelector('.dlg-title')?.textContent ?? '';
+  // A person looking after a class never deletes its last child: the walk needs someone to play.
+  if (title === 'Biztosan törlöd?' && (stage?.querySelectorAll('.st-body .st-tr').length ?? 0) <= 1) {
+    for (const b of dlg!.querySelectorAll('.btn.red')) all.delete(b);
+  }
   const list = [...all];
   const navs = list.filter((n) => n.closest('.ibtn, .dlg-btns, .pcard, .game-card, .chapter-box, .task-card'));
   const backs = list.filter((n) => n.matches('.topbar > .ibtn:first-child'));
@@ -110,22 +124,44 @@ async function lookAround(arg: { pause: number; u: number[] }): Promise<Look> {
     return null;
   };
 
-  // The topmost dialog: a key press on a button behind an open dialog can open a second one.
-  const dialogs = document.querySelectorAll('.overlay .dialog');
-  const dlg = dialogs[dialogs.length - 1];
   let gate: Look['gate'] = null;
-  if (dlg && dlg.querySelector('.dlg-title')?.textContent === 'Felnőtt vagy?') {
+  if (dlg && title === 'Felnőtt vagy?') {
     const q = dlg.querySelector('.dlg-body b')?.textContent;
     const r = dlg.querySelector('input')?.getBoundingClientRect();
     if (q && r) gate = { q, x: r.left + r.width / 2, y: r.top + r.height / 2 };
   }
   const f = document.activeElement as HTMLInputElement | null;
   const typing = !!f && (f.tagName === 'TEXTAREA' || (f.tagName === 'INPUT' && (f.type === 'text' || f.type === '')));
-  return { clocked, screen, any: draw(list, arg.u[0]), other: draw(list, arg.u[1]), nav: draw(navs, arg.u[2]), back: draw(backs, 0), gate, typing };
+  let ownSign: Target | null = null;
+  const asked = stage?.querySelector('.idc-signs') ? stage.querySelector('.idc-head-text bdi')?.textContent : null;
+  if (asked != null && !dlg) {
+    try {
+      const doc = JSON.parse(localStorage.getItem('csavi-zerudura.v1') ?? '{}') as { players?: Record<string, { name?: unknown; sign?: unknown }> };
+      const theirs = new Set(Object.values(doc.players ?? {}).filter((p) => p.name === asked).map((p) => p.sign));
+      const button = [...stage!.querySelectorAll<HTMLElement>('.sign-btn')].find((b) => theirs.has(b.dataset.sign));
+      ownSign = button ? aim(button) : null;
+    } catch {
+      ownSign = null;
+    }
+  }
+  let card: Look['card'] = null;
+  const nameField = stage?.querySelector('.idc-name');
+  if (nameField && !dlg) {
+    const aimAll = (sel: string): Target[] => [...stage!.querySelectorAll(sel)].map(aim).filter((t): t is Target => !!t);
+    const field = aim(nameField);
+    const ok = stage!.querySelector('.idc-ok');
+    const okAt = ok ? aim(ok) : null;
+    const ages = aimAll('.age-btn');
+    const signs = aimAll('.nsign-btn');
+    if (field && okAt && ages.length && signs.length) card = { field, ages, signs, ok: okAt };
+  }
+  return { clocked, screen, any: draw(list, arg.u[0]), other: draw(list, arg.u[1]), nav: draw(navs, arg.u[2]), back: draw(backs, 0), gate, typing, card, ownSign };
 }
 
 const KEYS = ['ArrowLeft', 'ArrowRight', 'ArrowUp', 'ArrowDown', 'Enter', 'Escape', 'Tab', 'Backspace', ' ', 'a', 'e', 'z', '1', '5'];
 const LETTERS = 'aábcdeéfghiíjklmnoóöőpqrstuúüűvwxyzAÁEÉOÖŐUÜŰ0123456789 <>&"\'-';
+/** A name's first letter: never a space, so the name is never empty. */
+const NAME_LETTERS = 'ABCDEÉFGHIJKLMNOÖPRSTUÜVZ';
 /** Pauses between actions, in program milliseconds: mostly short, now and then long enough for speech and animations. */
 const PAUSES = [0, 16, 16, 50, 120, 300, 300, 700, 1200, 2500, 5000];
 
@@ -245,7 +281,7 @@ export async function walk(page: Page, problems: string[], opts: WalkOptions): P
   const rand = prng(opts.seed ^ 0x9e3779b9);
   const pickOf = <T>(list: readonly T[]): T => list[Math.floor(rand() * list.length)];
   const checkEvery = opts.checkEvery ?? 100;
-  const report: WalkReport = { seed: opts.seed, actions: 0, screens: {}, kinds: {}, gatesAnswered: 0, storeChecks: 0, warnings: {}, clockMs: 0 };
+  const report: WalkReport = { seed: opts.seed, actions: 0, screens: {}, kinds: {}, gatesAnswered: 0, childrenMade: 0, storeChecks: 0, warnings: {}, clockMs: 0 };
   const recent: string[] = [];
   let lastScreen = '';
   let stay = 0;
@@ -296,6 +332,24 @@ export async function walk(page: Page, problems: string[], opts: WalkOptions): P
       await page.keyboard.press('Enter');
       report.gatesAnswered++;
       note('gate', `answers ${look.gate.q}`);
+    } else if (look.ownSign && r < 0.5) {
+      await mouse.click(look.ownSign.x, look.ownSign.y);
+      note('sign', `presses the own sign "${look.ownSign.label}"`);
+    } else if (look.card && r < 0.45) {
+      // A child fills in the whole ID card: a name, an age, a sign, then "Kész! ✓".
+      const { field, ages, signs, ok } = look.card;
+      let name = pickOf([...NAME_LETTERS]);
+      for (let k = 1 + Math.floor(rand() * 9); k > 0; k--) name += pickOf([...LETTERS]);
+      const age = pickOf(ages);
+      const sign = pickOf(signs);
+      await mouse.click(field.x, field.y);
+      await page.keyboard.press('Control+A');
+      await page.keyboard.type(name);
+      await mouse.click(age.x, age.y);
+      await mouse.click(sign.x, sign.y);
+      await mouse.click(ok.x, ok.y);
+      report.childrenMade++;
+      note('child', `makes ${JSON.stringify(name)}, ${age.label}, ${sign.label}`);
     } else if (look.typing && r < 0.3) {
       const n = 1 + Math.floor(rand() * 8);
       let text = '';
@@ -372,7 +426,7 @@ export function describeWalk(r: WalkReport): string {
   return [
     `seed ${r.seed}: ${r.actions} actions over ${(r.clockMs / 60_000).toFixed(1)} min of program time`,
     `screens visited (${Object.keys(r.screens).length}): ${screens}`,
-    `actions: ${kinds}; adult gate answered ${r.gatesAnswered}×; stored document checked ${r.storeChecks}×`,
+    `actions: ${kinds}; adult gate answered ${r.gatesAnswered}×; children made ${r.childrenMade}; stored document checked ${r.storeChecks}×`,
     `warnings: ${warnings}`,
   ].join('\n');
 }

@@ -19,6 +19,11 @@ export async function stepUntil(page: Page, check: () => Promise<boolean>, what:
 }
 
 /** Waits, on the page's clock, for the result dialog that follows the task's closing sentence. */
+/** `result: false` stops right after the last answer, before the praise and the result dialog. */
+export interface SolveOpts {
+  result?: boolean;
+}
+
 export async function untilResult(page: Page): Promise<void> {
   await stepUntil(page, async () => (await resultDialog(page).count()) > 0, 'the result dialog');
 }
@@ -35,7 +40,7 @@ export async function untilStill(pieces: Locator): Promise<void> {
 /** An attribute value for a selector between double quotes. */
 export const quoted = (v: string): string => v.replace(/["\\]/g, '\\$&');
 
-export async function solvePick(page: Page, task: PickTask): Promise<void> {
+export async function solvePick(page: Page, task: PickTask, opts: SolveOpts = {}): Promise<void> {
   const found = page.locator('.play-area .pk-opt.found');
   for (const [i, round] of task.rounds.entries()) {
     // A new round shows its banner and no option marked yet.
@@ -48,5 +53,5 @@ export async function solvePick(page: Page, task: PickTask): Promise<void> {
       await page.locator(`.play-area .pk-opt[data-id="${quoted(id)}"]`).click();
     }
   }
-  await untilResult(page);
+  if (opts.result !== false) await untilResult(page);
 }

@@ -2,7 +2,7 @@
 // the piece that belongs there is swapped in, which takes the fewest swaps.
 import type { Page } from '@playwright/test';
 import type { PuzzleTask } from '../../src/content/curriculum/types';
-import { stepUntil, untilResult, untilStill } from './pick';
+import { stepUntil, untilResult, untilStill, type SolveOpts } from './pick';
 
 export const pieceBox = (page: Page, piece: number) => page.locator(`.play-area .pz-piece[data-piece="${piece}"]`);
 
@@ -40,7 +40,7 @@ export function fewestSwaps(cells: readonly number[]): number {
   return cells.length - cycles;
 }
 
-export async function solvePuzzle(page: Page, task: PuzzleTask): Promise<void> {
+export async function solvePuzzle(page: Page, task: PuzzleTask, opts: SolveOpts = {}): Promise<void> {
   const n = task.grid ?? 3;
   await stepUntil(page, async () => (await page.locator('.play-area .pz-piece').count()) === n * n, `the pieces of "${task.title}"`);
   const cells = await boardCells(page, n);
@@ -50,5 +50,5 @@ export async function solvePuzzle(page: Page, task: PuzzleTask): Promise<void> {
   // A click that reached another piece than meant shows here, not as a missing result.
   const board = await boardCells(page, n);
   if (board.some((p, c) => p !== c)) throw new Error(`"${task.title}": the board is still ${board.join(' ')}`);
-  await untilResult(page);
+  if (opts.result !== false) await untilResult(page);
 }
