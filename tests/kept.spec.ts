@@ -76,7 +76,7 @@ test.describe('a finished task survives the browser process killed', () => {
   test.skip(process.platform === 'win32', 'finds the browser process with ps');
 
   test('killed on a kept profile right after the last right answer, then started again: the task is there', async ({ baseURL }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(240_000);
     const { c, task } = ONE_OF_EACH.find((x) => x.task.type === 'tf')!;
     const key = `${c}-${task.id}`;
     const profile = mkdtempSync(join(tmpdir(), 'csavi-kept-'));
@@ -93,9 +93,11 @@ test.describe('a finished task survives the browser process killed', () => {
       await open(page, TEACHER);
       await openTask(page, c, task);
       await solveTask(page, task, { result: false });
-      // Chromium writes local storage to disk a few seconds after a change (the desktop
-      // shell flushes it at once); the kill comes once the answer's save is there.
-      await expect.poll(() => onDisk(profile, `"${key}":{"best":`), { timeout: 30_000 }).toBe(true);
+      // Chromium writes local storage to disk late: 5 s after a change, and after the first
+      // writes of a profile at most about once a minute (the desktop shell flushes it at once).
+      // The kill comes as soon as the answer's save is on disk, with the praise still unspoken.
+      await expect.poll(() => onDisk(profile, `"${key}":{"best":`), { timeout: 100_000, intervals: [250] }).toBe(true);
+      expect(await page.locator('.overlay .dialog').count()).toBe(0);
       const closed = new Promise((resolve) => first.once('close', resolve));
       process.kill(browserPid(profile), 'SIGKILL');
       await closed;

@@ -71,7 +71,7 @@ test.describe('adult settings', () => {
       const errors = watchErrors(page);
       await open(page, { ...THREE, current: from === 'login' ? null : 'pa' });
       const gear = from === 'login' ? page.locator('[data-pic="gear"]') : page.getByRole('button', { name: 'Felnőtteknek' });
-      const talk = from === 'login' ? page.locator('.login-bubble') : bubble(page);
+      const talk = page.locator(from === 'login' ? '.login-bubble' : '.home-bubble');
       await gear.click();
       for (const wrong of ['1', '2', '3']) {
         await expect(dialog(page)).toHaveCount(1);
