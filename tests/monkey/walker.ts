@@ -34,6 +34,9 @@ export interface WalkReport {
 
 export { prng };
 
+/** Every screen of the program, as the router names them. */
+export const ALL_SCREENS = ['login', 'home', 'chapter', 'task', 'lexikon', 'games', 'game', 'cert', 'settings'];
+
 interface Target {
   x: number;
   y: number;
@@ -48,6 +51,8 @@ interface Look {
   any: Target | null;
   other: Target | null;
   nav: Target | null;
+  /** Every way on that can be hit (a few dozen at most), for the walker's curiosity; none while a dialog is open. */
+  navs: Target[];
   back: Target | null;
   /** The adult gate's question ("6 × 7") and a point on its answer field while its dialog is open. */
   gate: { q: string; x: number; y: number } | null;
@@ -96,7 +101,9 @@ async function lookAround(arg: { pause: number; u: number[] }): Promise<Look> {
   if (title === 'Biztosan törlöd?' && (stage?.querySelectorAll('.st-body .st-tr').length ?? 0) <= 1) {
     for (const b of dlg!.querySelectorAll('.btn.red')) all.delete(b);
   }
-  const list = [...all];
+  // Behind an open dialog nothing can be hit; drawing only from the dialog keeps its buttons equally likely
+  // (drawn from everything, the first button after the long run of hidden ones would nearly always win).
+  const list = dlg ? [...all].filter((n) => dlg.contains(n)) : [...all];
   const navs = list.filter((n) => n.closest('.ibtn, .dlg-btns, .pcard, .game-card, .chapter-box, .task-card'));
   const backs = list.filter((n) => n.matches('.topbar > .ibtn:first-child'));
 
@@ -155,7 +162,9 @@ async function lookAround(arg: { pause: number; u: number[] }): Promise<Look> {
     const signs = aimAll('.nsign-btn');
     if (field && okAt && ages.length && signs.length) card = { field, ages, signs, ok: okAt };
   }
-  return { clocked, screen, any: draw(list, arg.u[0]), other: draw(list, arg.u[1]), nav: draw(navs, arg.u[2]), back: draw(backs, 0), gate, typing, card, ownSign };
+  // In a dialog (the tour's "← Előző" and "Tovább →") curiosity would only swing back and forth.
+  const ways = dlg ? [] : navs.slice(0, 60).map(aim).filter((t): t is Target => !!t);
+  return { clocked, screen, any: draw(list, arg.u[0]), other: draw(list, arg.u[1]), nav: draw(navs, arg.u[2]), navs: ways, back: draw(backs, 0), gate, typing, card, ownSign };
 }
 
 const KEYS = ['ArrowLeft', 'ArrowRight', 'ArrowUp', 'ArrowDown', 'Enter', 'Escape', 'Tab', 'Backspace', ' ', 'a', 'e', 'z', '1', '5'];
@@ -285,6 +294,43 @@ export async function walk(page: Page, problems: string[], opts: WalkOptions): P
   const recent: string[] = [];
   let lastScreen = '';
   let stay = 0;
+  // A curious person learns where each way on leads (on which screen, which label, to which
+  // screen). While a screen is still unseen it takes the shortest known way towards it;
+  // otherwise a way not yet tried, then one to the screen seen least. A way that opened no other
+  // screen (a dialog, a locked box) counts how often it was tried.
+  const leadsTo = new Map<string, Map<string, string>>();
+  const tried = new Map<string, number>();
+  let lastWay: { from: string; label: string } | null = null;
+  let gearWay: { from: string; label: string } | null = null;
+  const firstStep = (from: string, goal: string): string | null => {
+    const seen = new Set([from]);
+    const queue: Array<[string, string | null]> = [[from, null]];
+    while (queue.length) {
+      const [at, step] = queue.shift()!;
+      for (const [label, to] of leadsTo.get(at) ?? []) {
+        if (seen.has(to)) continue;
+        if (to === goal) return step ?? label;
+        seen.add(to);
+        queue.push([to, step ?? label]);
+      }
+    }
+    return null;
+  };
+  const curious = (ways: Target[]): Target | null => {
+    const goal = ALL_SCREENS.find((s) => !(s in report.screens));
+    const step = goal ? firstStep(lastScreen, goal) : null;
+    const known = step ? ways.find((w) => w.label === step) : undefined;
+    if (known) return known;
+    let best: Target | null = null;
+    let lowest = Infinity;
+    for (const w of ways) {
+      const to = leadsTo.get(lastScreen)?.get(w.label);
+      const key = `${lastScreen}|${w.label}`;
+      const score = (to ? (report.screens[to] ?? 0) : tried.has(key) ? tried.get(key)! : -1) + rand() * 0.5;
+      if (score < lowest) [best, lowest] = [w, score];
+    }
+    return best;
+  };
   const mouse = await pointer(page);
 
   const fail = (why: string): never => {
@@ -318,6 +364,16 @@ export async function walk(page: Page, problems: string[], opts: WalkOptions): P
     report.clockMs += pause;
     if (problems.length) fail(problems.join('\n'));
     stay++;
+    if (lastWay && look.screen !== lastScreen) {
+      if (!leadsTo.has(lastWay.from)) leadsTo.set(lastWay.from, new Map());
+      leadsTo.get(lastWay.from)!.set(lastWay.label, look.screen);
+    } else if (lastWay) {
+      const key = `${lastWay.from}|${lastWay.label}`;
+      tried.set(key, (tried.get(key) ?? 0) + 1);
+      // A way that opened the adult gate leads on to the settings once the question is answered.
+      if (look.gate) gearWay = lastWay;
+    }
+    lastWay = null;
     if (look.screen !== lastScreen) {
       lastScreen = look.screen;
       stay = 0;
@@ -331,6 +387,7 @@ export async function walk(page: Page, problems: string[], opts: WalkOptions): P
       await page.keyboard.type(String(a * b));
       await page.keyboard.press('Enter');
       report.gatesAnswered++;
+      lastWay = gearWay;
       note('gate', `answers ${look.gate.q}`);
     } else if (look.ownSign && r < 0.5) {
       await mouse.click(look.ownSign.x, look.ownSign.y);
@@ -358,8 +415,10 @@ export async function walk(page: Page, problems: string[], opts: WalkOptions): P
       note('type', `types ${JSON.stringify(text)}`);
     } else if (look.any && r < 0.78) {
       // A person soon leaves a screen they have had enough of: the longer the stay, the likelier a way on or back.
-      const restless = Math.min(0.6, 0.1 + stay / 100);
-      const t = look.nav && rand() < restless ? (look.back && rand() < 0.5 ? look.back : look.nav) : look.any;
+      const restless = Math.min(0.7, 0.1 + stay / 30);
+      const way = (look.navs.length && rand() < 0.6 ? curious(look.navs) : null) ?? (look.back && rand() < 0.4 ? look.back : look.nav);
+      const t = way && rand() < restless ? way : look.any;
+      if (t === way) lastWay = { from: lastScreen, label: t.label };
       const p = { x: t.x, y: t.y };
       const how = rand();
       if (how < 0.72) {
@@ -400,7 +459,7 @@ export async function walk(page: Page, problems: string[], opts: WalkOptions): P
       const rejections = await page.evaluate(() => (window as unknown as { __rejections: string[] }).__rejections.splice(0));
       if (rejections.length) fail(`unhandled rejection: ${rejections.join('\n')}`);
       await checkStore();
-      opts.progress?.(`${report.actions} actions, screens ${Object.keys(report.screens).sort().join(' ')}`);
+      opts.progress?.(`seed ${opts.seed}: ${report.actions} actions, screens ${Object.keys(report.screens).sort().join(' ')}`);
     }
   }
   await page.clock.runFor(5000);
@@ -415,6 +474,7 @@ export async function walk(page: Page, problems: string[], opts: WalkOptions): P
     report.warnings[head] = (report.warnings[head] ?? 0) + 1;
   }
   await checkStore();
+  if (process.env.MONKEY_DEBUG) console.log(recent.join('\n'));
   return report;
 }
 
