@@ -4,14 +4,17 @@
 // svgPoint.
 import './mappick.css';
 import { div, later, pos, scale } from '../core';
+import { isNamedLayer, shapeWrongLine } from '../content/curriculum';
 import type { MapPickRound, MapPickTask } from '../content/curriculum/types';
 import type { TaskCtx } from '../engines/context';
 import { afterSpeech } from '../engines/gate';
 import { registerEngine } from '../engines/registry';
 import { banner, hintAt } from '../engines/widgets';
+import { areaName } from './arealabel';
 import { FACE, INK, mapSVG, n, riverNames, setHover, type FillLayer, type ShapeKind } from './draw';
 import { HUMAP } from './data';
 import { geo, type ViewBox } from './projection';
+import { lineSpot } from './shapes';
 
 const SVGNS = 'http://www.w3.org/2000/svg';
 export const RIGHT = '#3bb273';
@@ -77,6 +80,21 @@ export function svgPoint(map: SVGSVGElement, ev: { clientX: number; clientY: num
   return unfit(v, w, h, (ev.clientX - r.left) / fx, (ev.clientY - r.top) / fy);
 }
 
+/** A point in map units of a picture, in points of `within` (the play area): the inverse of svgPoint. */
+export function pointIn(map: SVGSVGElement, x: number, y: number, within: Element): { x: number; y: number } {
+  const { v, w, h } = frameOf(map);
+  const k = Math.min(w / v[2], h / v[3]);
+  const r = map.getBoundingClientRect();
+  const p = within.getBoundingClientRect();
+  const fx = r.width > 0 ? r.width / w : scale();
+  const fy = r.height > 0 ? r.height / h : scale();
+  const f = scale();
+  return {
+    x: (r.left + ((w - v[2] * k) / 2 + (x - v[0]) * k) * fx - p.left) / f,
+    y: (r.top + ((h - v[3] * k) / 2 + (y - v[1]) * k) * fy - p.top) / f,
+  };
+}
+
 /** The middle of an element's on-screen box, in points of `within` (the play area). */
 export function middleIn(shape: Element, within: Element): { x: number; y: number } {
   const b = shape.getBoundingClientRect();
@@ -129,7 +147,8 @@ function mapPick(ctx: TaskCtx<MapPickTask>): void {
   );
   card.append(map);
   play.append(card);
-  const s = frameOf(map).v[2] / 1000;
+  const frame = frameOf(map);
+  const s = frame.v[2] / 1000;
 
   const targets = new Map<string, Target>();
   const add = (name: string, kind: Kind, shape: SVGGraphicsElement, hit: SVGGraphicsElement, x = 0, y = 0): void => {
@@ -172,12 +191,36 @@ function mapPick(ctx: TaskCtx<MapPickTask>): void {
     for (const shape of shapesOf(layer === 'neighbors' ? 'neighbor' : 'area')) add(shape.dataset.name ?? '', 'area', shape, shape);
   }
 
+  const HINT_R = 46;
   ctx.onHint = () => {
     const tg = targets.get(task.rounds[r].a);
     if (!tg) return;
+    if (tg.kind === 'river') {
+      riverHint(tg);
+      return;
+    }
     const m = middleIn(tg.hit, play);
-    hintAt(play, m.x, m.y, 46);
+    hintAt(play, m.x, m.y, HINT_R);
   };
+
+  /**
+   * The middle of a river's box may lie on dry land, so the ring goes on a point
+   * of the river's own line, away from the other clickable rivers where the line
+   * allows it; while the ring shows, a click anywhere inside it counts for that river.
+   */
+  function riverHint(tg: Target): void {
+    const ringUnits = HINT_R * unitsPerPoint(frame.v, frame.w, frame.h);
+    const others = [...targets.values()].filter((o) => o !== tg).map((o) => HUMAP.rivers[o.name] ?? '');
+    const at = lineSpot(HUMAP.rivers[tg.name] ?? '', frame.v, ringUnits, others, ringUnits * 1.2);
+    if (!at) return;
+    const m = pointIn(map, at[0], at[1], play);
+    hintAt(play, m.x, m.y, HINT_R);
+    const catcher = svgChild(map, 'circle', {
+      cx: n(at[0]), cy: n(at[1]), r: n(ringUnits), fill: 'transparent', 'pointer-events': 'all', class: 'mp-hit mp-ringhit', 'data-ring': tg.name,
+    });
+    catcher.addEventListener('click', () => choose(tg));
+    later(() => catcher.remove(), 2600);
+  }
 
   start(0);
 
@@ -215,6 +258,12 @@ function mapPick(ctx: TaskCtx<MapPickTask>): void {
       later(() => {
         if (tg.paint === mine && tg.done) tg.shape.style.fill = DONE_AREA;
       }, 900);
+      // A found area keeps its name written inside it for the rest of the task.
+      if (!tg.labelled) {
+        tg.labelled = true;
+        const d = tg.shape.getAttribute('d') ?? '';
+        areaName(map, d, tg.name, s, DONE_TEXT, frame.v);
+      }
     }
     ctx.round(r + 1);
     afterSpeech(ctx.good(round.after), () => {
@@ -235,7 +284,9 @@ function mapPick(ctx: TaskCtx<MapPickTask>): void {
       } else if (tg.kind === 'river') tg.shape.style.stroke = tg.done ? RIGHT : '';
       else tg.shape.style.fill = tg.done ? DONE_AREA : '';
     }, 700);
-    void ctx.bad(round.wrong);
+    // On an area map a wrong click is told what it found: "Ez Tolna megye. Keresd tovább!".
+    const named = tg.kind === 'area' && isNamedLayer(layer) ? shapeWrongLine(layer, tg.name) : undefined;
+    void ctx.bad(round.wrong ?? named);
   }
 }
 

@@ -9,7 +9,7 @@ import type { Chapter } from '../content/curriculum/types';
 import { ENGINES } from '../engines/registry';
 import type { Speech, TaskCtx } from '../engines/context';
 import { afterSpeech } from '../engines/gate';
-import { merged, scoreOf } from './scoring';
+import { merged, scoreOf, starLine } from './scoring';
 import './task.css';
 
 const done: Speech = Promise.resolve(false);
@@ -122,11 +122,11 @@ function finishTask(ch: Chapter, t: number, mistakes: number, scoreNum: HTMLElem
   const visit = current();
   void say(tk.done).then(() => {
     if (current() !== visit) return;
-    resultDialog(ch, t, points, stars, completes);
+    resultDialog(ch, t, points, stars, completes, starLine(mistakes));
   });
 }
 
-function resultDialog(ch: Chapter, t: number, points: number, stars: number, completes: boolean): void {
+function resultDialog(ch: Chapter, t: number, points: number, stars: number, completes: boolean, closing: string): void {
   const row = div('result-stars');
   for (let i = 0; i < 3; i++) {
     const s = el('div', { class: i < stars ? 'rstar pop' : 'rstar off' }, picNode('star', 96));
@@ -147,7 +147,7 @@ function resultDialog(ch: Chapter, t: number, points: number, stars: number, com
           : { label: 'Tovább →', cls: 'primary', onClick: () => go('chapter', { c: ch.id, view: 'tasks' }) },
     ],
   });
-  void say(stars === 3 ? PHRASES.star3 : stars === 2 ? PHRASES.star2 : PHRASES.star1);
+  void say(closing);
 }
 
 /** The chapter reward: the coloured region, a newly unlocked game, or the certificate after the last chapter. */
