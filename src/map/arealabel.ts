@@ -6,17 +6,17 @@ import { labelSpot } from './shapes';
 import type { ViewBox } from './projection';
 
 const SVGNS = 'http://www.w3.org/2000/svg';
-/** Sizes in map units at stroke scale 1 (one unit is about one point on the 1000-wide pick map). */
+/** Sizes in points on the screen's stage: never below what a child reads easily. */
 const MAX_SIZE = 22;
-const MIN_SIZE = 14;
+const MIN_SIZE = 15;
 /** Average advance of a letter of the bold face, in font sizes. */
 const LETTER = 0.6;
 
-/** The name in lines: whole when short, otherwise broken after hyphens, dashes and spaces into lines of about half its length. */
+/** The name in lines: whole when short, otherwise broken after hyphens and spaces into lines of about half its length. */
 export function nameLines(name: string): string[] {
   const chars = [...name].length;
   if (chars <= 11) return [name];
-  const parts = name.match(/[^-–\s]+[-–]?\s*/g) ?? [name];
+  const parts = name.match(/[^-\s]+-?\s*/g) ?? [name];
   const limit = Math.max(...parts.map((p) => [...p.trim()].length), Math.ceil(chars / 2) + 1);
   const lines: string[] = [];
   let line = '';
@@ -31,12 +31,12 @@ export function nameLines(name: string): string[] {
   return lines;
 }
 
-/** Font size (map units) for lines set round a spot whose largest fitting circle has radius r; s is the map's scale. */
-export function nameSize(lines: readonly string[], r: number, s: number): number {
+/** Font size (map units) for lines set round a spot whose largest fitting circle has radius r; `unit` is map units per point. */
+export function nameSize(lines: readonly string[], r: number, unit: number): number {
   const widest = Math.max(...lines.map((l) => [...l].length));
   // The text block's half-diagonal should stay inside the circle.
   const fit = (2 * r) / Math.hypot(widest * LETTER, lines.length * 1.1);
-  return Math.max(MIN_SIZE * s, Math.min(MAX_SIZE * s, fit));
+  return Math.max(MIN_SIZE * unit, Math.min(MAX_SIZE * unit, fit));
 }
 
 /**
@@ -44,11 +44,11 @@ export function nameSize(lines: readonly string[], r: number, s: number): number
  * of the map; it takes no pointer input. Returns null when the area has no
  * room in the view.
  */
-export function areaName(map: SVGSVGElement, d: string, name: string, s: number, colour: string, view?: ViewBox): SVGTextElement | null {
+export function areaName(map: SVGSVGElement, d: string, name: string, unit: number, colour: string, view?: ViewBox): SVGTextElement | null {
   const spot = labelSpot(d, view);
   if (!spot) return null;
   const lines = nameLines(name);
-  const size = nameSize(lines, spot.r, s);
+  const size = nameSize(lines, spot.r, unit);
   const lead = size * 1.05;
   const t = document.createElementNS(SVGNS, 'text');
   const attrs: Record<string, string> = {

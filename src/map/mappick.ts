@@ -262,7 +262,7 @@ function mapPick(ctx: TaskCtx<MapPickTask>): void {
       if (!tg.labelled) {
         tg.labelled = true;
         const d = tg.shape.getAttribute('d') ?? '';
-        areaName(map, d, tg.name, s, DONE_TEXT, frame.v);
+        areaName(map, d, tg.name, unitsPerPoint(frame.v, frame.w, frame.h), DONE_TEXT, frame.v);
       }
     }
     ctx.round(r + 1);
