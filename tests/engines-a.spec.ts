@@ -117,6 +117,17 @@ test.describe('choice', () => {
     expect(errors).toEqual([]);
   });
 
+  test('three stars after one mistake: the closing sentence praises without calling it flawless', async ({ page }) => {
+    await openTask(page, 1, 4);
+    const r1 = quiz.rounds[0];
+    await stepUntil(page, async () => (await bubble(page).textContent()) === r1.q, 'the first question');
+    await opt(page, r1.opts!.find((o) => o !== r1.a)!).click();
+    await solvePick(page, quiz);
+    await expectResult(page, '1-4', 90, 3);
+    await expect(bubble(page)).toHaveText(PHRASES.star3One);
+    expect(PHRASES.star3One).toBe('Nagyon ügyes! Három csillagot kaptál!');
+  });
+
   test('help during the intro cuts it: the first question is not spoken after it', async ({ page }) => {
     await openTask(page, 1, 4);
     await helpBtn(page).click();
