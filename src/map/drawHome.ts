@@ -57,9 +57,14 @@ export function homeMap(
   // Chapter 11 done: the whole map in a gold frame.
   const frame = chapters.find((c) => c.id === FRAME_CHAPTER && finished.has(c.id));
   if (frame) {
+    // Along the picture's own edge (the view box fitted into w × h leaves a margin on one side),
+    // with corners as round as the card's (18 points); half of each line lies outside and is cut.
+    const k = Math.min(w / 1020, h / 654);
+    const [vw, vh] = [w / k, h / k];
+    const box = `x="${n(-10 - (vw - 1020) / 2)}" y="${n(-10 - (vh - 654) / 2)}" width="${n(vw)}" height="${n(vh)}" rx="${n(18 / k)}"`;
     out.push(`<g class="home-frame" data-chapter="${frame.id}">` +
-      `<rect x="-3" y="-3" width="1006" height="640" rx="14" fill="none" stroke="${GOLD_DARK}" stroke-width="16"/>` +
-      `<rect x="-3" y="-3" width="1006" height="640" rx="14" fill="none" stroke="${GOLD}" stroke-width="10"/></g>`);
+      `<rect ${box} fill="none" stroke="${GOLD_DARK}" stroke-width="${n(30)}"/>` +
+      `<rect ${box} fill="none" stroke="${GOLD}" stroke-width="${n(22)}"/></g>`);
   }
   return `<svg xmlns="http://www.w3.org/2000/svg" class="home-map" viewBox="-10 -10 1020 654" width="${w}" height="${h}" preserveAspectRatio="xMidYMid meet" aria-hidden="true">${out.join('')}</svg>`;
 }

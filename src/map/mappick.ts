@@ -227,6 +227,8 @@ function mapPick(ctx: TaskCtx<MapPickTask>): void {
   function start(i: number): void {
     r = i;
     busy = false;
+    // A ring's wider catch belongs to the round it was asked in.
+    for (const c of map.querySelectorAll('.mp-ringhit')) c.remove();
     const round = task.rounds[i];
     head.textContent = round.qt ?? round.q;
     void ctx.setPrompt(round.q, i > 0);
