@@ -5,7 +5,7 @@ import {
   arrowSvg, bottomBar, clamp, div, el, fromMarkup, go, ibtn, isDone, keys, lockMark, markIntroSeen, picNode, type Player,
   player, pos, recordOf, restartEffect, say, setChapterColors, sfx, stars, taskUnlocked, topBar,
 } from '../core';
-import { APP, PHRASES, chapter as chapterOf, type Chapter, type PicSpec, type Slide, type Task } from '../content/curriculum';
+import { APP, PHRASES, chapter as chapterOf, unhandledTask, type Chapter, type PicSpec, type Slide, type Task } from '../content/curriculum';
 import { mascotSvg, pic } from '../content/pictures';
 import { bigText } from '../engines/widgets';
 
@@ -34,8 +34,10 @@ export function taskPic(task: Task): PicSpec {
       return 'clock';
     case 'tf':
       return TF_PIC;
-    default:
+    case 'memory':
       return 'question';
+    default:
+      return unhandledTask(task, 'question');
   }
 }
 
