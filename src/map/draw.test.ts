@@ -97,7 +97,7 @@ describe('homeMap', () => {
     { id: 3, color: '#f86624', dark: '#a33a0b', area: [['reg', 'Észak-Tiszántúl'], ['reg', 'Sehol']], pin: [47.53, 21.63] },
     { id: 6, color: '#3a86ff', dark: '#1b4fa8', area: [['megye', 'Budapest']], pin: [47.4979, 19.0402] },
   ] as unknown as Chapter[];
-  const parse = (done: number[]) => doc(homeMap(428, 286, chapters, id => done.includes(id)));
+  const parse = (done: number[]) => doc(homeMap(new Set(done), 428, 286, chapters));
 
   it('shows a new player dashed outlines only and no pin', () => {
     const d = parse([]);
@@ -121,7 +121,7 @@ describe('homeMap', () => {
 
   it('draws the border in chapter 1\'s colour once it is done, and the gold frame only after chapter 11', () => {
     const eleven = [...chapters, { id: 11, color: '#6a4c93', dark: '#3e2a5c' }] as unknown as Chapter[];
-    const map = (done: number[]) => doc(homeMap(428, 286, eleven, id => done.includes(id)));
+    const map = (done: number[]) => doc(homeMap(new Set(done), 428, 286, eleven));
     expect(map([2, 3, 6]).querySelector('.home-border')).toBeNull();
     const border = [...map([1]).querySelectorAll('.home-border path')];
     expect(border.map(p => p.getAttribute('stroke'))).toEqual(['#8f3a22', '#e76f51']);
