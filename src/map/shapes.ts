@@ -84,11 +84,14 @@ export function inside(rings: readonly Pt[][], px: number, py: number): boolean 
   return inn;
 }
 
-/** Distance from a point to the nearest edge of any ring. */
-export function edgeDist(rings: readonly Pt[][], px: number, py: number): number {
+/** Distance from a point to the nearest edge of any ring; once it is known to be below `floor`, that is enough. */
+export function edgeDist(rings: readonly Pt[][], px: number, py: number, floor = -Infinity): number {
   let best = Infinity;
   for (const r of rings) {
-    for (let i = 0, j = r.length - 1; i < r.length; j = i++) best = Math.min(best, segDist(px, py, r[j]!, r[i]!));
+    for (let i = 0, j = r.length - 1; i < r.length; j = i++) {
+      best = Math.min(best, segDist(px, py, r[j]!, r[i]!));
+      if (best < floor) return best;
+    }
   }
   return best;
 }
@@ -114,10 +117,11 @@ export function labelSpot(d: string, view?: ViewBox): { x: number; y: number; r:
     y1 = Math.min(y1, view[1] + view[3]);
     if (x1 <= x0 || y1 <= y0) return null;
   }
-  const score = (px: number, py: number): number => {
-    if (!inside(rings, px, py)) return -1;
-    const e = edgeDist(rings, px, py);
-    return view ? Math.min(e, px - view[0], view[0] + view[2] - px, py - view[1], view[1] + view[3] - py) : e;
+  // A point that cannot beat the best so far is given up early.
+  const score = (px: number, py: number, beat: number): number => {
+    const room = view ? Math.min(px - view[0], view[0] + view[2] - px, py - view[1], view[1] + view[3] - py) : Infinity;
+    if (room <= beat || !inside(rings, px, py)) return -1;
+    return Math.min(room, edgeDist(rings, px, py, beat));
   };
   // A coarse grid over the box, then finer grids around the best cell.
   let best = { x: (x0 + x1) / 2, y: (y0 + y1) / 2, r: -1 };
@@ -131,7 +135,7 @@ export function labelSpot(d: string, view?: ViewBox): { x: number; y: number; r:
       for (let b = 0; b <= steps; b++) {
         const px = cx - hw + (2 * hw * a) / steps;
         const py = cy - hh + (2 * hh * b) / steps;
-        const r = score(px, py);
+        const r = score(px, py, best.r);
         if (r > best.r) best = { x: px, y: py, r };
       }
     }
