@@ -9,3 +9,4 @@ export * from './kit';
 export * from './look';
 export * from './chrome';
 export * from './picnode';
+export * from './single';
