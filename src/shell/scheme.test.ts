@@ -1,10 +1,10 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { CSP } from './session';
-import { fileFor, isPage, respond } from './scheme';
+import { fileFor, isPage, MIME, respond } from './scheme';
 
 describe('addresses of the program scheme', () => {
   it.each([
@@ -95,5 +95,18 @@ describe('answers of the program scheme', () => {
   it('refuse every method but GET', async () => {
     expect((await get('csavi://app/index.html', 'POST')).status).toBe(405);
     expect((await get('csavi://app/index.html', 'PUT')).status).toBe(405);
+  });
+});
+
+describe('file types', () => {
+  it('cover every kind of file the build puts out', () => {
+    // The browser refuses a script, style or font served without its type
+    // (the answers say nosniff), and only the desktop program is served this way.
+    const assets = readdirSync(new URL('../../assets', import.meta.url), { recursive: true, withFileTypes: true })
+      .filter((e) => e.isFile())
+      .map((e) => path.extname(e.name).toLowerCase());
+    const built = ['.html', '.js', '.css', '.woff2'];
+    const missing = [...new Set([...assets, ...built])].filter((ext) => !(ext in MIME));
+    expect(missing).toEqual([]);
   });
 });

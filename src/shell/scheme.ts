@@ -17,7 +17,7 @@ export const PAGE_URL = `${SCHEME}://${HOST}/index.html`;
 // sounds play through the media element, which reads its source as a stream.
 export const PRIVILEGED: CustomScheme[] = [{ scheme: SCHEME, privileges: { standard: true, secure: true, stream: true } }];
 
-const MIME: Record<string, string> = {
+export const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
