@@ -20,7 +20,7 @@ export const CH01: Chapter = {
         // greens for the two plains, pale yellow for the Dunántúli-dombság, browns for the two ranges,
         // orange for the Nyugat-magyarországi-peremvidék (hills and the low Soproni and Kőszegi ranges,
         // hu.wikipedia "Nyugat-magyarországi-peremvidék").
-        text: 'A térkép színei a domborzatot mutatják: zöld a síkság, sárga a dombvidék, barna a hegyvidék. Narancssárga a Nyugat-magyarországi-peremvidék, ahol dombok és alacsony hegyek vannak. A kék a víz.',
+        text: 'A térkép színei a domborzatot mutatják: zöld a síkság, sárga a dombvidék, barna a hegyvidék. Narancssárga a Nyugat-magyarországi-peremvidék, dombokkal és kis hegyekkel. A kék a víz.',
       },
       {
         pic: { map: { fill: 'plain', rivers: false, nbColors: true, nbLabels: true, zoom: ZOOM_NEIGHBORS } },
