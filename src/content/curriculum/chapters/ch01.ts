@@ -19,8 +19,8 @@ export const CH01: Chapter = {
         // The colours are those the map drawing gives the six landscapes (TAJ_COLORS in src/map/draw.ts):
         // greens for the two plains, pale yellow for the Dunántúli-dombság, browns for the two ranges,
         // orange for the Nyugat-magyarországi-peremvidék (hills and the low Soproni and Kőszegi ranges,
-        // hu.wikipedia "Nyugat-magyarországi-peremvidék").
-        text: 'A térkép színei a domborzatot mutatják: zöld a síkság, sárga a dombvidék, barna a hegyvidék. Narancssárga a Nyugat-magyarországi-peremvidék, dombokkal és kis hegyekkel. A kék a víz.',
+        // hu.wikipedia "Nyugat-magyarországi-peremvidék"). Kept to two lines: a longer text shrinks the map.
+        text: 'A térkép színei: zöld a síkság, sárga a dombvidék, barna a hegyvidék, narancssárga a Nyugat-magyarországi-peremvidék. A kék a víz.',
       },
       {
         pic: { map: { fill: 'plain', rivers: false, nbColors: true, nbLabels: true, zoom: ZOOM_NEIGHBORS } },
