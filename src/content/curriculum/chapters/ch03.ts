@@ -14,6 +14,7 @@ export const CH03: Chapter = {
     slides: [
       {
         pic: { map: { fill: 'plain', highlight: { layer: 'reg', name: 'Észak-Tiszántúl', color: '#f86624' } } },
+        // Source: hu.wikipedia "Tiszántúl" and the map's own region layer.
         text: 'A Tiszától keletre, az ország északkeleti részén fekszik Észak-Tiszántúl.',
       },
       // Source: hu.wikipedia "Hortobágyi Nemzeti Park" (founded 1973, the first national park).

@@ -25,6 +25,7 @@ export const CH04: Chapter = {
     slides: [
       {
         pic: { map: { fill: 'plain', highlight: { layer: 'reg', name: 'Dél-Tiszántúl', color: '#ea3546' } } },
+        // Source: hu.wikipedia "Tiszántúl" and the map's own region layer; sunshine: the national atlas (climate maps).
         text: 'Dél-Tiszántúl az ország délkeleti sarka. Nagy, lapos síkság, sok napsütéssel.',
       },
       // Source: hu.wikipedia "Szeged": "a napfény városa" is a nickname; it is one of the sunniest towns,

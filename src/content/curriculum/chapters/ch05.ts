@@ -12,6 +12,7 @@ export const CH05: Chapter = {
   intro: {
     title: 'Hegyek északon',
     slides: [
+      // Source: hu.wikipedia "Északi-középhegység".
       { pic: { map: { fill: 'taj', zoom: ZOOMS.ekh } }, text: 'Az ország északi részén hegységek sorakoznak egymás mellett. Ez az Északi-középhegység.' },
       // Source: hu.wikipedia "Északi-középhegység" (the ranges from west to east; the Visegrádi-hegység on the
       // right bank, the Börzsöny on the left; the Aggteleki-karszt north of the Bükk).
