@@ -5,7 +5,7 @@ import type { LexEntry } from './types';
 export const LEXIKON: LexEntry[] = [
   // Source: hu.wikipedia "Alföld" (the largest of the six major regions).
   { t: 'Alföld', pic: 'wheat', d: 'Nagy, sík vidék, ahol alig van domb. A legnagyobb nagytájunk az Alföld.' },
-  // Source: hu.wikipedia "1879-es szegedi árvíz".
+  // Source: hu.wikipedia "Szeged" (the flood of 1879).
   { t: 'Árvíz', pic: 'dam', d: 'Árvíz akkor van, amikor a folyó kilép a medréből, és elönti a környéket. 1879-ben a Tisza árvize elpusztította Szegedet.' },
   // Source: hu.wikipedia "Baradla-barlang" (in the Aggteleki-karszt).
   { t: 'Barlang', pic: 'cave', d: 'A barlang üreg a hegy belsejében, amelyet legtöbbször a víz vájt ki. Ilyen az Aggteleki-karszt Baradla-barlangja.' },
@@ -27,7 +27,7 @@ export const LEXIKON: LexEntry[] = [
   { t: 'Folyó', pic: 'river', d: 'A folyó nagy, természetes vízfolyás, amely a forrásától a torkolatáig folyik. A két legnagyobb folyónk a Duna és a Tisza.' },
   // Source: hu.wikipedia "Budapest" (seat of the government and the Országgyűlés).
   { t: 'Főváros', pic: 'parliament', d: 'Az ország legfontosabb városa, itt dolgozik a kormány és az Országgyűlés. Magyarország fővárosa Budapest.' },
-  // Source: hu.wikipedia "1879-es szegedi árvíz" (the dams built after it).
+  // Source: hu.wikipedia "Szeged" (the dams built after the flood of 1879).
   { t: 'Gát', pic: 'dam', d: 'A gát földből vagy kőből épített fal a folyó partján, amely visszatartja az árvizet. Szegedet is erős gátak védik.' },
   // Source: hu.wikipedia "Gémeskút" (typical of the Hortobágy).
   { t: 'Gémeskút', pic: 'gemeskut', d: 'Régi kút egy hosszú, billegő rúddal, amellyel a vödröt felhúzták. Ma is sok gémeskút áll a Hortobágyon.' },

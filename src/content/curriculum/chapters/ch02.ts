@@ -21,7 +21,7 @@ export const CH02: Chapter = {
         // Mezőföld, Sárköz and Dráva-sík belong to it too, as the map's landscape layer draws.
         text: 'A Duna és a Tisza között fekszik a Duna–Tisza köze. Ez az Alföld középső része.',
       },
-      // Source: hu.wikipedia "Magyarország földrajzi középpontja" (Pusztavacs, marked by a monument).
+      // Source: hu.wikipedia "Pusztavacs" (the geographic centre of the country, marked by a monument).
       { pic: CENTRE, text: 'Pusztavacs mellett van az ország közepe. Egy emlékmű jelöli a helyét.' },
       // Source: hu.wikipedia "Kiskunság" (sandy soil, wind-blown sand dunes).
       { pic: 'wheat', text: 'A Kiskunságban homokos a föld. A szél régen homokbuckákat hordott itt össze.' },
@@ -108,7 +108,7 @@ export const CH02: Chapter = {
       say: 'Keresd meg a párokat! Melyik kép melyik helyhez tartozik?',
       help: 'Fordíts fel két kártyát! Ha összetartoznak, fent maradnak.',
       done: 'Kiváló! Megtaláltad az összes párt.',
-      // As on the slides; Baja's fish soup: hu.wikipedia "Bajai halászlé".
+      // As on the slides; Baja's fish soup: hu.wikipedia "Baja".
       pairs: [
         { a: 'apricot', b: 'Kecskemét', text: 'Kecskemét a barackjáról híres.' },
         { a: 'paprika', b: 'Kalocsa', text: 'Kalocsán paprikát termesztenek.' },

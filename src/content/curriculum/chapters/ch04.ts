@@ -33,9 +33,9 @@ export const CH04: Chapter = {
       { pic: 'sun', text: 'Szegedet a napfény városának hívják. Ez az egyik legnaposabb városunk.' },
       // Source: hu.wikipedia "Maros" (joins the Tisza at Szeged) and "Hármas-Körös" (joins it at Csongrád).
       { pic: SZEGED, text: 'Szegednél ömlik a Maros a Tiszába. A Körös északabbra, Csongrádnál éri el a Tiszát.' },
-      // Source: hu.wikipedia "1879-es szegedi árvíz".
+      // Source: hu.wikipedia "Szeged" (the great flood of 1879 and the dams after it).
       { pic: 'dam', text: '1879-ben nagy árvíz pusztította el Szegedet. Azóta erős gátak védik a várost.' },
-      // Source: hu.wikipedia "Szegedi paprika" and "Makói hagyma".
+      // Source: hu.wikipedia "Szeged" (paprika) and "Makó" (onions).
       { pic: 'paprika', text: 'Szeged környéke a paprikájáról, Makó a hagymájáról híres.' },
       // Source: hu.wikipedia "Gyulai vár" (Central Europe's only brick castle of the lowlands left whole).
       { pic: 'castle', text: 'Gyulán áll egy téglából épült vár. Közép-Európában ez az egyetlen épen maradt téglavár, amely síkságon áll.' },

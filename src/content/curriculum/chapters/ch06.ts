@@ -58,12 +58,12 @@ export const CH06: Chapter = {
         pic: 'island',
         text: 'A Dunán Budapestnél több sziget is van. A Margit-sziget egy nagy park a város közepén. Van rajta szökőkút, futópálya és kis állatkert is.',
       },
-      // Source: hu.wikipedia "Budapest fürdői", "Gellért fürdő" and "Széchenyi gyógyfürdő" (in the Városliget).
+      // Source: hu.wikipedia "Budapest" (its thermal baths, the Gellért and the Széchenyi in the Városliget).
       {
         pic: 'thermal',
         text: 'Budapest a fürdők városa. A föld alól meleg gyógyvíz tör fel. Híres a Gellért fürdő és a Városligetben álló Széchenyi fürdő.',
       },
-      // Source: hu.wikipedia "1-es metróvonal (Budapest)" (opened 1896, the first underground railway of
+      // Source: hu.wikipedia "Budapesti metró" (the M1 line, opened 1896, the first underground railway of
       // Europe after London's; under Andrássy út, past Hősök tere, to the Városliget).
       {
         pic: 'train',

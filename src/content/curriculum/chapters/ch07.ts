@@ -44,7 +44,7 @@ export const CH07: Chapter = {
         pic: 'river',
         text: 'A Kisalföld nyugati szélén van a Fertő tó. A nagyobbik része Ausztriához tartozik. Sekély, nádas tó, a nádasban rengeteg madár él.',
       },
-      // Source: hu.wikipedia "Esterházy-kastély (Fertőd)" and "Joseph Haydn" (court musician there for decades).
+      // Source: hu.wikipedia "Fertőd" and "Joseph Haydn" (court musician there for decades).
       {
         pic: 'castle',
         text: 'Fertődön áll a gyönyörű Esterházy-kastély. Itt élt és zenélt sokáig Joseph Haydn, a híres zeneszerző.',

@@ -38,7 +38,7 @@ export const CH08: Chapter = {
         pic: 'tower',
         text: 'Sopron szép, régi város. A jelképe a Tűztorony, ahonnan régen a tüzet figyelték. Sopront a leghűségesebb városnak is hívják.',
       },
-      // Source: hu.wikipedia "Kőszeg ostroma" (1532, Jurisics Miklós; the bells ring at eleven in memory).
+      // Source: hu.wikipedia "Kőszeg" (the siege of 1532, Jurisics Miklós; the bells ring at eleven in memory).
       {
         pic: 'castle',
         text: 'Kőszeg kis várát 1532-ben hatalmas török sereg támadta meg. Jurisics Miklós és kevés katonája hősiesen védte. Ennek emlékére ma is megszólalnak a harangok délelőtt tizenegykor.',

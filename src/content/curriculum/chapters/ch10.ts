@@ -33,7 +33,7 @@ export const CH10: Chapter = {
       },
       {
         pic: 'mosque',
-        // Source: hu.wikipedia "Gázi Kászim pasa dzsámija" and "Pécsi ókeresztény sírkamrák" (World Heritage).
+        // Source: hu.wikipedia "Pécs" (the Gázi Kászim pasa dzsámija on the main square; the early Christian burial chambers, World Heritage).
         text: 'A Mecsek lábánál fekszik Pécs. A főterén áll egy régi török dzsámi. A föld alatt ókeresztény sírkamrák rejtőznek, ezek a világörökség részei.',
       },
       {
