@@ -1,5 +1,5 @@
 // The map layer: data set, projection and drawing. Importing it puts the map
-// drawings into the picture catalogue. (The map engines register elsewhere.)
+// drawings into the picture catalogue. (The map engines are in engines/.)
 import { registerMapPictures } from './pictures';
 
 export { HUMAP, type HuMap, type Path } from './data';
@@ -9,6 +9,6 @@ export {
   riverNames, setHover, type AreaLayer, type FillLayer, type MapOptions, type ShapeKind,
 } from './draw';
 export { homeMap } from './drawHome';
-export { MAP_PICTURES, compass, huNeighbors, registerMapPictures } from './pictures';
+export { MAP_PICTURES, compass, huNeighbors, isMapPicture, registerMapPictures } from './pictures';
 
 registerMapPictures();

@@ -1,15 +1,14 @@
 // The task screen: hosts one task's engine through the task context, scores
 // the finished attempt, saves it, celebrates and leads on.
 import {
-  bottomBar, chapterDone, confetti, current, div, el, go, ibtn, modal, oops, picNode, player, praise, save,
-  say, screenEl, setChapterColors, sfx, taskKey, topBar, totalPoints, voiceHooks,
+  bottomBar, confetti, current, div, el, go, ibtn, isDone, modal, oops, picNode, praise, recordAttempt, starLine,
+  say, screenEl, setChapterColors, sfx, topBar, totalPoints, voiceHooks,
 } from '../core';
 import { APP, CHAPTERS, GAMES, PARTS, PHRASES, chapter as chapterOf, task as taskOf } from '../content/curriculum';
 import type { Chapter } from '../content/curriculum/types';
 import { ENGINES } from '../engines/registry';
 import type { Speech, TaskCtx } from '../engines/context';
 import { afterSpeech } from '../engines/gate';
-import { merged, scoreOf } from './scoring';
 import './task.css';
 
 const done: Speech = Promise.resolve(false);
@@ -29,8 +28,7 @@ export function taskScreen(box: HTMLElement, params: Record<string, unknown>): v
   const dots = div('rdots');
   right.before(dots);
   for (const other of ch.tasks) {
-    const isDone = Object.prototype.hasOwnProperty.call(player()?.progress ?? {}, taskKey(c, other.id));
-    right.append(el('div', { class: `pip${isDone ? ' done' : ''}${other.id === t ? ' cur' : ''}`, text: String(other.id) }));
+    right.append(el('div', { class: `pip${isDone(c, other.id) ? ' done' : ''}${other.id === t ? ' cur' : ''}`, text: String(other.id) }));
   }
   const scoreNum = el('span', { text: String(totalPoints()) });
   const scoreBox = el('div', { class: 'score' }, picNode('star', 30), scoreNum);
@@ -110,6 +108,7 @@ interface Kept {
   points: number;
   stars: number;
   completes: boolean;
+  mistakes: number;
 }
 
 /**
@@ -117,22 +116,12 @@ interface Kept {
  * while the praise is still being spoken must not lose the task.
  */
 function record(ch: Chapter, t: number, mistakes: number, scoreNum: HTMLElement): Kept {
-  const p = player();
-  const wasDone = chapterDone(ch.id);
-  const { points, stars } = scoreOf(mistakes);
-  let completes = false;
-  if (p) {
-    const key = taskKey(ch.id, t);
-    p.progress[key] = merged(p.progress[key], points, stars, Date.now());
-    completes = !wasDone && chapterDone(ch.id);
-    if (completes && !p.parts.includes(ch.id)) p.parts.push(ch.id);
-    save();
-  }
+  const { points, stars, completes } = recordAttempt(ch.id, t, mistakes);
   scoreNum.textContent = String(totalPoints());
-  return { points, stars, completes };
+  return { points, stars, completes, mistakes };
 }
 
-function celebrate(ch: Chapter, t: number, { points, stars, completes }: Kept): void {
+function celebrate(ch: Chapter, t: number, { points, stars, completes, mistakes }: Kept): void {
   sfx('win');
   voiceHooks.cheer?.();
   confetti(screenEl(), 60);
@@ -141,11 +130,11 @@ function celebrate(ch: Chapter, t: number, { points, stars, completes }: Kept): 
   const visit = current();
   void say(tk.done).then(() => {
     if (current() !== visit) return;
-    resultDialog(ch, t, points, stars, completes);
+    resultDialog(ch, t, points, stars, completes, starLine(mistakes));
   });
 }
 
-function resultDialog(ch: Chapter, t: number, points: number, stars: number, completes: boolean): void {
+function resultDialog(ch: Chapter, t: number, points: number, stars: number, completes: boolean, closing: string): void {
   const row = div('result-stars');
   for (let i = 0; i < 3; i++) {
     const s = el('div', { class: i < stars ? 'rstar pop' : 'rstar off' }, picNode('star', 96));
@@ -166,7 +155,7 @@ function resultDialog(ch: Chapter, t: number, points: number, stars: number, com
           : { label: 'Tovább →', cls: 'primary', onClick: () => go('chapter', { c: ch.id, view: 'tasks' }) },
     ],
   });
-  void say(stars === 3 ? PHRASES.star3 : stars === 2 ? PHRASES.star2 : PHRASES.star1);
+  void say(closing);
 }
 
 /** The chapter reward: the coloured region, a newly unlocked game, or the certificate after the last chapter. */
