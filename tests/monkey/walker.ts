@@ -295,8 +295,8 @@ export async function walk(page: Page, problems: string[], opts: WalkOptions): P
   let lastScreen = '';
   let stay = 0;
   // A curious person learns where each way on leads (on which screen, which label, to which
-  // screen). While a screen is still unseen it takes the shortest known way towards it;
-  // otherwise a way not yet tried, then one to the screen seen least. A way that opened no other
+  // screen). While a screen is still unseen it takes the shortest known way towards it (or
+  // home); otherwise a way not yet tried, then one to the screen seen least. A way that opened no other
   // screen (a dialog, a locked box) counts how often it was tried.
   const leadsTo = new Map<string, Map<string, string>>();
   const tried = new Map<string, number>();
@@ -318,7 +318,8 @@ export async function walk(page: Page, problems: string[], opts: WalkOptions): P
   };
   const curious = (ways: Target[]): Target | null => {
     const goal = ALL_SCREENS.find((s) => !(s in report.screens));
-    const step = goal ? firstStep(lastScreen, goal) : null;
+    // With no known way there yet, back to the home screen, where most ways start.
+    const step = goal ? (firstStep(lastScreen, goal) ?? (lastScreen === 'home' ? null : firstStep(lastScreen, 'home'))) : null;
     const known = step ? ways.find((w) => w.label === step) : undefined;
     if (known) return known;
     let best: Target | null = null;
