@@ -117,7 +117,8 @@ async function lookAround(arg: { pause: number; u: number[] }): Promise<Look> {
       const y = Math.min(innerHeight - 1, Math.max(0, r.top + r.height * fy));
       const hit = document.elementFromPoint(x, y);
       if (!hit || !(hit === node || node.contains(hit))) continue;
-      const label = (node.getAttribute('aria-label') || node.getAttribute('title') || node.textContent || node.tagName.toLowerCase()).trim().slice(0, 30);
+      // Icon buttons carry no text: their picture names them ("gear", "door", "gift").
+      const label = (node.getAttribute('aria-label') || node.getAttribute('title') || node.getAttribute('data-pic') || node.textContent || node.tagName.toLowerCase()).trim().slice(0, 30);
       return { x, y, label };
     }
     return null;
