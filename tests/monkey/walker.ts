@@ -117,8 +117,7 @@ async function lookAround(arg: { pause: number; u: number[] }): Promise<Look> {
       const y = Math.min(innerHeight - 1, Math.max(0, r.top + r.height * fy));
       const hit = document.elementFromPoint(x, y);
       if (!hit || !(hit === node || node.contains(hit))) continue;
-      // Icon buttons carry no text: their picture names them ("gear", "door", "gift").
-      const label = (node.getAttribute('aria-label') || node.getAttribute('title') || node.getAttribute('data-pic') || node.textContent || node.tagName.toLowerCase()).trim().slice(0, 30);
+      const label = (node.getAttribute('aria-label') || node.getAttribute('title') || node.textContent || node.tagName.toLowerCase()).trim().slice(0, 30);
       return { x, y, label };
     }
     return null;
@@ -296,8 +295,8 @@ export async function walk(page: Page, problems: string[], opts: WalkOptions): P
   let lastScreen = '';
   let stay = 0;
   // A curious person learns where each way on leads (on which screen, which label, to which
-  // screen). While a screen is still unseen it takes the shortest known way towards it (or
-  // home); otherwise a way not yet tried, then one to the screen seen least. A way that opened no other
+  // screen). While a screen is still unseen it takes the shortest known way towards it;
+  // otherwise a way not yet tried, then one to the screen seen least. A way that opened no other
   // screen (a dialog, a locked box) counts how often it was tried.
   const leadsTo = new Map<string, Map<string, string>>();
   const tried = new Map<string, number>();
@@ -319,8 +318,7 @@ export async function walk(page: Page, problems: string[], opts: WalkOptions): P
   };
   const curious = (ways: Target[]): Target | null => {
     const goal = ALL_SCREENS.find((s) => !(s in report.screens));
-    // With no known way there yet, back to the home screen, where most ways start.
-    const step = goal ? (firstStep(lastScreen, goal) ?? (lastScreen === 'home' ? null : firstStep(lastScreen, 'home'))) : null;
+    const step = goal ? firstStep(lastScreen, goal) : null;
     const known = step ? ways.find((w) => w.label === step) : undefined;
     if (known) return known;
     let best: Target | null = null;
