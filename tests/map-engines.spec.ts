@@ -239,9 +239,11 @@ test.describe('under a stage scale of 0.78125', () => {
     expect(drawn.y).toBeCloseTo(at.y, 0);
 
     // 37 points east of the dot: out of reach, back home without a mistake.
+    const home = (await nameCard(page, 'Országház').boundingBox())!;
     await dropAt(page, 'Országház', { x: at.x + 37 * F, y: at.y });
+    await expect(bubble(page)).toHaveText('Országház');
     await page.clock.runFor(300);
-    await expect(nameCard(page, 'Országház')).toBeVisible();
+    await expectHome(page, 'Országház', home);
     // 31 points south-east: within reach, placed.
     await dropAt(page, 'Országház', { x: at.x + 22 * F, y: at.y + 22 * F });
     await expect(nameCard(page, 'Országház')).toBeHidden();
