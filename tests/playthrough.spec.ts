@@ -181,7 +181,9 @@ async function checkCertificate(page: Page): Promise<void> {
 }
 
 test('the whole curriculum, played through from a new ID card to the certificate', async ({ page }) => {
-  test.setTimeout(8 * 60_000);
+  // A budget that only stops a run that hangs: on a quiet machine the play-through takes about 4 minutes,
+  // on a machine busy with other jobs it has taken more than 8.
+  test.setTimeout(20 * 60_000);
   const errors = watchErrors(page);
   expect(CHAPTERS).toHaveLength(11);
   // Settings only, no players: the voice is off before the ID card is made.
