@@ -1,0 +1,171 @@
+// Map pick: a question in the banner, a map of Hungary below it; the child
+// clicks the named landscape, region, county, neighbour, river or point.
+import './mappick.css';
+import { div, later, pos } from '../core';
+import type { MapPickRound, MapPickTask } from '../content/curriculum/types';
+import { HUMAP } from '../map/data';
+import { mapSVG, n, riverNames, setHover, type FillLayer } from '../map/draw';
+import { DONE_AREA, DONE_TEXT, RIGHT, WRONG, dot, frameOf, label, middleIn, svgChild } from '../map/marks';
+import { geo } from '../map/projection';
+import type { TaskCtx } from './context';
+import { afterSpeech } from './gate';
+import { registerEngine } from './registry';
+import { banner, hintAt } from './widgets';
+
+const DOT = '#3d4a6b';
+
+type Kind = 'area' | 'river' | 'point';
+
+interface Target {
+  name: string;
+  kind: Kind;
+  /** What changes colour. */
+  shape: SVGGraphicsElement;
+  /** What takes the clicks. */
+  hit: SVGGraphicsElement;
+  x: number;
+  y: number;
+  done: boolean;
+  labelled: boolean;
+  /** Bumped by every colour change, so a late restore never overrides a newer one. */
+  paint: number;
+}
+
+/** The fill layer a pick map shows under its targets. */
+export function pickFill(layer: MapPickTask['layer']): FillLayer {
+  return layer === 'taj' || layer === 'reg' || layer === 'megye' ? layer : 'plain';
+}
+
+/** The rivers that are click targets on a river map, in drawing order. */
+export function riverTargets(task: Pick<MapPickTask, 'rounds' | 'extra'>): string[] {
+  const wanted = new Set([...task.rounds.map((r) => r.a), ...(task.extra ?? [])]);
+  return riverNames({}).filter((r) => wanted.has(r));
+}
+
+function mapPick(ctx: TaskCtx<MapPickTask>): void {
+  const { task, play } = ctx;
+  const layer = task.layer;
+  let r = 0;
+  let busy = false;
+
+  ctx.rounds(task.rounds.length);
+  const head = banner(play, '', 8);
+  const card = pos(div('card mp-card'), 140, 74, 1000, 540);
+  const map = mapSVG(
+    { fill: pickFill(layer), zoom: task.zoom, rivers: layer === 'rivers' ? undefined : task.rivers, colors: task.colors },
+    1000,
+    540,
+  );
+  card.append(map);
+  play.append(card);
+  const s = frameOf(map).v[2] / 1000;
+
+  const targets = new Map<string, Target>();
+  const add = (name: string, kind: Kind, shape: SVGGraphicsElement, hit: SVGGraphicsElement, x = 0, y = 0): void => {
+    // Colours go on as inline style over the drawn attributes, so taking them
+    // off brings back the shape's initial fill (and, for a dot, its hover look).
+    const tg: Target = { name, kind, shape, hit, x, y, done: false, labelled: false, paint: 0 };
+    hit.classList.add('mp-hit');
+    hit.addEventListener('click', () => choose(tg));
+    if (kind !== 'river') {
+      hit.addEventListener('pointerenter', () => setHover(shape, true));
+      hit.addEventListener('pointerleave', () => setHover(shape, false));
+    }
+    targets.set(name, tg);
+  };
+
+  const shapesOf = (kind: string): SVGGraphicsElement[] => [...map.querySelectorAll<SVGGraphicsElement>(`[data-kind="${kind}"]`)];
+  if (layer === 'points') {
+    for (const [name, at] of Object.entries(task.points ?? {})) {
+      const [x, y] = geo(at[0], at[1]);
+      const hit = svgChild(map, 'circle', { cx: n(x), cy: n(y), r: n(22 * s), fill: 'transparent', 'pointer-events': 'all', 'data-name': name });
+      const d = dot(map, x, y, 8 * s, 'point');
+      d.setAttribute('fill', DOT);
+      d.setAttribute('stroke', '#fff');
+      d.setAttribute('stroke-width', n(2.5 * s));
+      d.dataset.name = name;
+      add(name, 'point', d, hit, x, y);
+    }
+  } else if (layer === 'rivers') {
+    const asked = new Set(riverTargets(task));
+    for (const line of shapesOf('river')) {
+      const name = line.dataset.name ?? '';
+      if (!asked.has(name)) continue;
+      const hit = svgChild(map, 'path', {
+        d: HUMAP.rivers[name] ?? '', fill: 'none', stroke: 'transparent', 'stroke-width': n(22 * s),
+        'stroke-linecap': 'round', 'stroke-linejoin': 'round', 'pointer-events': 'stroke', 'data-name': name,
+      });
+      add(name, 'river', line, hit);
+    }
+  } else {
+    for (const shape of shapesOf(layer === 'neighbors' ? 'neighbor' : 'area')) add(shape.dataset.name ?? '', 'area', shape, shape);
+  }
+
+  ctx.onHint = () => {
+    const tg = targets.get(task.rounds[r].a);
+    if (!tg) return;
+    const m = middleIn(tg.hit, play);
+    hintAt(play, m.x, m.y, 46);
+  };
+
+  start(0);
+
+  function start(i: number): void {
+    r = i;
+    busy = false;
+    const round = task.rounds[i];
+    head.textContent = round.qt ?? round.q;
+    void ctx.setPrompt(round.q, i > 0);
+  }
+
+  function choose(tg: Target): void {
+    if (busy) return;
+    const round: MapPickRound = task.rounds[r];
+    if (tg.name === round.a) right(tg, round);
+    else wrong(tg, round);
+  }
+
+  function right(tg: Target, round: MapPickRound): void {
+    busy = true;
+    tg.done = true;
+    const mine = ++tg.paint;
+    if (tg.kind === 'point') {
+      tg.shape.style.fill = RIGHT;
+      tg.shape.setAttribute('r', n(11 * s));
+      if (!tg.labelled) {
+        tg.labelled = true;
+        label(map, tg.x, tg.y, tg.name, s, DONE_TEXT);
+      }
+    } else if (tg.kind === 'river') {
+      tg.shape.style.stroke = RIGHT;
+      tg.shape.style.strokeWidth = n(5 * s);
+    } else {
+      tg.shape.style.fill = RIGHT;
+      later(() => {
+        if (tg.paint === mine && tg.done) tg.shape.style.fill = DONE_AREA;
+      }, 900);
+    }
+    ctx.round(r + 1);
+    afterSpeech(ctx.good(round.after), () => {
+      later(() => (r + 1 < task.rounds.length ? start(r + 1) : ctx.finish()), 300);
+    });
+  }
+
+  function wrong(tg: Target, round: MapPickRound): void {
+    const mine = ++tg.paint;
+    if (tg.kind === 'river') tg.shape.style.stroke = WRONG;
+    else tg.shape.style.fill = WRONG;
+    if (tg.kind === 'point') tg.shape.setAttribute('r', n(11 * s));
+    later(() => {
+      if (tg.paint !== mine) return;
+      if (tg.kind === 'point') {
+        tg.shape.style.fill = tg.done ? RIGHT : '';
+        tg.shape.setAttribute('r', n((tg.done ? 11 : 8) * s));
+      } else if (tg.kind === 'river') tg.shape.style.stroke = tg.done ? RIGHT : '';
+      else tg.shape.style.fill = tg.done ? DONE_AREA : '';
+    }, 700);
+    void ctx.bad(round.wrong);
+  }
+}
+
+registerEngine<MapPickTask>('mappick', mapPick);
