@@ -1,7 +1,7 @@
 // The small tool set every screen, engine and game builds with: the element
 // builder, placement, dragging, dialogs, confetti, the adult gate and a few
 // list and number helpers.
-import { screenEl, stageEl, local, type Point } from './stage';
+import { guardPresses, screenEl, stageEl, local, type Point } from './stage';
 import { sfx } from './sound';
 import { restart } from './look';
 // Only the phrase table: the rest of the curriculum registers later in the start-up order.
@@ -179,6 +179,7 @@ export function modal(opts: ModalOpts): Modal {
     if (!overlay.isConnected) return;
     overlay.remove();
     syncInert();
+    guardPresses();
   };
   if (opts.title) box.append(el('h2', { class: 'dlg-title', text: opts.title }));
   if (typeof opts.body === 'string') box.append(el('div', { class: 'dlg-body', markup: opts.body }));

@@ -6,7 +6,7 @@ import './mappick.css';
 import { div, later, pos, scale } from '../core';
 import type { MapPickRound, MapPickTask } from '../content/curriculum/types';
 import type { TaskCtx } from '../engines/context';
-import { afterSpeech } from '../engines/gate';
+import { afterSpeech, introThenFirst } from '../engines/gate';
 import { registerEngine } from '../engines/registry';
 import { banner, hintAt } from '../engines/widgets';
 import { FACE, INK, mapSVG, n, riverNames, setHover, type FillLayer, type ShapeKind } from './draw';
@@ -179,6 +179,7 @@ function mapPick(ctx: TaskCtx<MapPickTask>): void {
     hintAt(play, m.x, m.y, 46);
   };
 
+  introThenFirst(ctx, task.rounds[0].q, () => r === 0 && !busy);
   start(0);
 
   function start(i: number): void {

@@ -4,7 +4,7 @@
 import './home.css';
 import {
   adultGate, chapterDone, chapterUnlocked, data, div, el, go, ibtn, isDone, later, lockMark, mascotNode, parsedElement, picNode,
-  player, pos, restartEffect, save, say, sfx, solvedCount, totalPoints, voiceHooks, type Player,
+  player, pos, restartEffect, save, say, sfx, solvedCount, teacherBadge, totalPoints, voiceHooks, type Player,
 } from '../core';
 import { APP, CHAPTERS, PHRASES, TOTAL, type Chapter } from '../content/curriculum';
 import { homeMap } from '../map';
@@ -119,6 +119,7 @@ export function homeScreen(box: HTMLElement, params: Record<string, unknown>): v
     ibtn('door', 'Kilépés', () => logout(box), 'ib-home'),
   );
   box.append(row);
+  teacherBadge(box);
 
   // --------------------------------------------------------- opening
   const solved = solvedCount(p);

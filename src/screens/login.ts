@@ -4,7 +4,7 @@
 import './login.css';
 import {
   adultGate, data, div, el, go, ibtn, later, mascotNode, native, newPlayer, picNode, type Player, pos,
-  restartEffect, save, say, sfx, shuffle, solvedCount, totalPoints, voiceHooks,
+  restartEffect, save, say, sfx, shuffle, solvedCount, teacherBadge, totalPoints, voiceHooks,
 } from '../core';
 import { APP, PHRASES, SIGNS, SIGN_NAMES, TOTAL } from '../content/curriculum';
 import { pic } from '../content/pictures';
@@ -83,6 +83,7 @@ export function loginScreen(box: HTMLElement): void {
     native ? ibtn('door', '', () => native?.quit()) : null,
   );
   box.append(corner);
+  teacherBadge(box);
 
   const card = pos(div('id-card'), 330, 170, 820, 560);
   const inner = div('idc-inner');

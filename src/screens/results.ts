@@ -220,3 +220,21 @@ export function importPlayers(stored: Record<string, Player>, text: string): Rec
   const incoming = filePlayers(text);
   return incoming ? mergedPlayers(stored, incoming) : null;
 }
+
+/** How many players of an import are new and how many replaced a stored one. */
+export function importCounts(stored: Record<string, Player>, merged: Record<string, Player>): { added: number; replaced: number } {
+  const has = (k: string): boolean => Object.prototype.hasOwnProperty.call(stored, k);
+  return {
+    added: Object.keys(merged).filter((k) => !has(k)).length,
+    // A replaced player is a new record under a stored id; the others stay the very same objects.
+    replaced: Object.keys(stored).filter((k) => merged[k] !== stored[k]).length,
+  };
+}
+
+/** The sentence that ends an import, for the adult: what was added and what was overwritten. */
+export function importSummary(added: number, replaced: number): string {
+  if (added > 0 && replaced > 0) return `Felvettünk ${added} új játékost, és felülírtuk ${replaced} játékos eredményeit.`;
+  if (added > 0) return `Felvettünk ${added} új játékost.`;
+  if (replaced > 0) return `Felülírtuk ${replaced} játékos eredményeit, új játékos nem volt a fájlban.`;
+  return 'A fájlban nem volt játékos.';
+}

@@ -6,7 +6,9 @@ import {
   say, setChapterColors, sfx, toggleFullscreen, topBar, totalPoints, type Player, type Settings,
 } from '../core';
 import { APP, CHAPTERS } from '../content/curriculum';
-import { CSV_NAME, CSV_TYPE, JSON_NAME, JSON_TYPE, csvBytes, importPlayers, jsonBytes, playersOf } from './results';
+import {
+  CSV_NAME, CSV_TYPE, JSON_NAME, JSON_TYPE, csvBytes, importCounts, importPlayers, importSummary, jsonBytes, playersOf,
+} from './results';
 
 const PRAISE = 'Ügyes vagy!';
 const RATES: ReadonlyArray<[string, number]> = [['Lassú', 0.85], ['Normál', 1], ['Gyors', 1.15]];
@@ -110,7 +112,7 @@ export function settingsScreen(box: HTMLElement, params: Record<string, unknown>
 
   const block = pos(div('st-block', left, right), 60, 20, 1160, 580);
   box.append(div('play-area', block));
-  topBar(box, { back: () => go(from === 'login' || !player() ? 'login' : 'home'), title: 'Beállítások – felnőtteknek' });
+  topBar(box, { back: () => go(from === 'login' || !player() ? 'login' : 'home'), title: 'Beállítások – felnőtteknek', adult: true });
   bottomBar(box, []);
 }
 
@@ -190,9 +192,11 @@ function fileButtons(again: () => void): HTMLElement {
           showError();
           return;
         }
+        const { added, replaced } = importCounts(data.players, merged);
         data.players = merged;
         save();
         again();
+        modal({ title: 'Betöltés kész', body: el('p', { class: 'dlg-body', text: importSummary(added, replaced) }) });
       },
       () => {
         if (current() === visit) showError();

@@ -1,14 +1,15 @@
 // The task screen: hosts one task's engine through the task context, scores
 // the finished attempt, saves it, celebrates and leads on.
 import {
-  bottomBar, chapterDone, confetti, current, div, el, go, ibtn, modal, oops, picNode, player, praise, save,
-  say, screenEl, setChapterColors, sfx, taskKey, topBar, totalPoints, voiceHooks,
+  bottomBar, chapterDone, confetti, cover, div, el, go, ibtn, modal, onResume, onScreen, oops, picNode, player,
+  praise, save, say, screenEl, setChapterColors, sfx, taskKey, topBar, totalPoints, voiceHooks,
 } from '../core';
 import { APP, CHAPTERS, GAMES, PARTS, PHRASES, chapter as chapterOf, task as taskOf } from '../content/curriculum';
 import type { Chapter } from '../content/curriculum/types';
 import { ENGINES } from '../engines/registry';
 import type { Speech, TaskCtx } from '../engines/context';
 import { afterSpeech } from '../engines/gate';
+import { lexikonView } from './lexikon';
 import { merged, scoreOf } from './scoring';
 import './task.css';
 
@@ -87,8 +88,13 @@ export function taskScreen(box: HTMLElement, params: Record<string, unknown>): v
       void say(tk.help);
       ctx.onHint?.();
     }),
-    ibtn('book', APP.lexName, () => go('lexikon', { back: 'task', c, t })),
+    // The dictionary lies over the task, which waits for it where it was.
+    ibtn('book', APP.lexName, () => cover('lexikon', (lx, close) => lexikonView(lx, { c }, close))),
   ]);
+  // Back from the dictionary the child hears the question again, unless the task is already moving on.
+  onResume((busy) => {
+    if (!finished && !busy) void say(promptText);
+  });
 
   try {
     const engine = ENGINES[tk.type];
@@ -119,11 +125,7 @@ function finishTask(ch: Chapter, t: number, mistakes: number, scoreNum: HTMLElem
   confetti(screenEl(), 60);
 
   const tk = ch.tasks.find((x) => x.id === t)!;
-  const visit = current();
-  void say(tk.done).then(() => {
-    if (current() !== visit) return;
-    resultDialog(ch, t, points, stars, completes);
-  });
+  void say(tk.done).then(onScreen(() => resultDialog(ch, t, points, stars, completes)));
 }
 
 function resultDialog(ch: Chapter, t: number, points: number, stars: number, completes: boolean): void {
