@@ -3,7 +3,7 @@
 // the tour started from its button, and logging out.
 import { expect, test, type Page } from '@playwright/test';
 import { CHAPTERS, PHRASES, TOUR } from '../src/content/curriculum';
-import { chaptersSolved, openHeld, readStore, recordSounds, solved, sounds, watchErrors, type StoreSeed } from './helpers';
+import { chaptersSolved, openHeld, readStore, recordSounds, settle, solved, sounds, watchErrors, type StoreSeed } from './helpers';
 
 const bubble = (page: Page) => page.locator('.home-bubble');
 const box = (page: Page, c: number) => page.locator(`.chapter-box[data-c="${c}"]`);
@@ -138,6 +138,7 @@ test.describe('home', () => {
     await expect(bubble(page)).toHaveText(PHRASES.home);
 
     // Opening again starts at the first slide.
+    await settle(page);
     await page.getByRole('button', { name: 'Bemutató' }).click();
     await expect(text).toHaveText(TOUR[0].text);
     expect((await readStore(page)).players.ptest1.seenHelp).toBe(true);

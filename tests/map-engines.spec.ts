@@ -5,10 +5,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { CHAPTERS } from '../src/content/curriculum';
 import type { MapPickTask, MapPlaceTask, Task } from '../src/content/curriculum/types';
-import { open, readStore, solved, watchErrors, type PlayerSeed } from './helpers';
+import { open, readStore, settle, solved, watchErrors, type PlayerSeed } from './helpers';
 import { clickTarget, hitSelector, solveMapPick, untilRound } from './solvers/mappick';
 import { dropAt, middle, nameCard, placeDot, solveMapPlace } from './solvers/mapplace';
-import { resultDialog, untilResult } from './solvers/pick';
+import { resultDialog, stepUntil, untilResult } from './solvers/pick';
 
 // The map frame's projection, from its published constants: the test places
 // its pointer by these alone, independently of the program's own code.
@@ -46,8 +46,10 @@ async function openTask(page: Page, c: number, t: number, seed: PlayerSeed = {})
   }
   // The box and card to do next bob for ever, so they never stand still for a normal click.
   await page.locator(`.chapter-box[data-c="${c}"]`).click({ force: true });
+  await settle(page);
   await page.locator(`.task-card[data-t="${t}"]`).click({ force: true });
   await expect(page.locator('#screen')).toHaveAttribute('data-screen', 'task');
+  await settle(page);
 }
 
 async function expectResult(page: Page, points: number, stars: number, next: string): Promise<void> {
@@ -92,8 +94,9 @@ test.describe('every map pick task of the curriculum', () => {
       await openTask(page, c, task.id);
       await expect(page.locator('.rdots .rdot')).toHaveCount(task.rounds.length);
       await expect(page.locator('.play-area .banner')).toHaveText(task.rounds[0].qt ?? task.rounds[0].q);
-      // The task screen speaks the introduction; the first question waits for the replay button.
+      // The introduction, then the first question, as every later round speaks its own.
       await expect(bubble(page)).toHaveText(task.say);
+      await stepUntil(page, async () => (await bubble(page).textContent()) === task.rounds[0].q, 'the first question after the intro');
       await solveMapPick(page, task);
       await expect(page.locator('.rdots .rdot.on')).toHaveCount(task.rounds.length);
       await expectResult(page, 100, 3, task.id < 4 ? 'Következő feladat →' : 'Tovább →');

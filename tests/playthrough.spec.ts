@@ -5,7 +5,7 @@
 // clock is held from the first screen on; only the test moves it.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { APP, CHAPTERS, GAMES, PARTS, PHRASES, TOTAL, TOUR, type Chapter } from '../src/content/curriculum';
-import { openHeld, readStore, watchErrors } from './helpers';
+import { openHeld, readStore, settle, watchErrors } from './helpers';
 import { resultDialog, solveTask, stepUntil } from './solvers';
 
 const NAME = 'Bori';
@@ -13,7 +13,11 @@ const NAME = 'Bori';
 // from the games list, so that a game moved to another chapter shows up here.
 const GAME_CHAPTERS = [1, 3, 5, 7, 9];
 const screen = (page: Page): Locator => page.locator('#screen');
-const onScreen = (page: Page, name: string) => expect(screen(page)).toHaveAttribute('data-screen', name);
+/** The named screen is shown, and the moment in which it ignores presses has passed. */
+async function onScreen(page: Page, name: string): Promise<void> {
+  await expect(screen(page)).toHaveAttribute('data-screen', name);
+  await settle(page);
+}
 const button = (scope: Page | Locator, name: string): Locator => scope.getByRole('button', { name, exact: true });
 const dialogTitled = (page: Page, title: string): Locator =>
   page.locator('.overlay .dialog').filter({ has: page.getByRole('heading', { name: title, exact: true }) });
@@ -77,6 +81,7 @@ async function newPlayerThroughIdCard(page: Page): Promise<void> {
   for (let i = 0; i < TOUR.length - 1; i++) {
     await expect(tour.locator('.tour-text')).toHaveText(TOUR[i].text);
     await button(tour, 'Tovább →').click();
+    await settle(page);
   }
   await button(tour, 'Kezdjük! ✓').click();
   await expect(tour).toHaveCount(0);
@@ -124,6 +129,7 @@ async function playChapter(page: Page, ch: Chapter): Promise<void> {
     const last = tk.id === ch.tasks.length;
     await expect(dialog.getByRole('button')).toHaveText(['↻ Újra', last ? 'Jutalom! 🎁' : 'Következő feladat →']);
     await button(dialog, last ? 'Jutalom! 🎁' : 'Következő feladat →').click();
+    await settle(page);
   }
 }
 

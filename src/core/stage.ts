@@ -41,15 +41,13 @@ interface Pausable {
 interface Layer {
   cleanups: Array<() => void>;
   held: Set<Pausable>;
-  /** Pending `later` timers: work that moves the screen on by itself. */
-  timers: number;
   paused: boolean;
   deferred: Array<() => void>;
   resumed: Array<(busy: boolean) => void>;
 }
 
 function newLayer(): Layer {
-  return { cleanups: [], held: new Set(), timers: 0, paused: false, deferred: [], resumed: [] };
+  return { cleanups: [], held: new Set(), paused: false, deferred: [], resumed: [] };
 }
 
 let layers: Layer[] = [newLayer()];
@@ -110,7 +108,11 @@ export function onLeave(fn: () => void): void {
   top().cleanups.push(fn);
 }
 
-/** Runs after a cover over this screen has closed; `busy` tells whether the screen's own work is on its way. */
+/**
+ * Runs after a cover over this screen has closed. `busy` tells whether a
+ * continuation the screen was waiting for (the end of a sentence) has just
+ * gone on, so that the screen is moving on by itself.
+ */
 export function onResume(fn: (busy: boolean) => void): void {
   top().resumed.push(fn);
 }
@@ -146,16 +148,8 @@ export function later(fn: () => void, ms: number): void {
   let due = performance.now() + ms;
   let left = ms;
   let id: ReturnType<typeof setTimeout>;
-  layer.timers += 1;
-  let pending = true;
-  const settle = (): void => {
-    if (!pending) return;
-    pending = false;
-    layer.timers -= 1;
-    release();
-  };
   const fire = (): void => {
-    settle();
+    release();
     fn();
   };
   const release = hold(layer, {
@@ -169,10 +163,7 @@ export function later(fn: () => void, ms: number): void {
     },
   });
   id = setTimeout(fire, ms);
-  onLeave(() => {
-    clearTimeout(id);
-    settle();
-  });
+  onLeave(() => clearTimeout(id));
 }
 
 export function every(fn: () => void, ms: number): void {
@@ -281,7 +272,7 @@ export function cover(name: string, build: (box: HTMLElement, close: () => void)
     below.paused = false;
     for (const item of [...below.held]) item.resume();
     const waiting = below.deferred.splice(0);
-    const busy = waiting.length > 0 || below.timers > 0;
+    const busy = waiting.length > 0;
     for (const fn of waiting) fn();
     for (const fn of below.resumed) fn(busy);
   };
