@@ -78,6 +78,7 @@ test.describe('chapter intro', () => {
     await tasksBtn(page).click();
     await expect(page.locator('.task-card')).toHaveCount(4);
     expect((await readStore(page)).players.ptest1.intros).toEqual({});
+    await settle(page);
     await page.locator('.topbar .ibtn').click();
     await settle(page);
     await page.locator('.chapter-box[data-c="1"]').click({ force: true });

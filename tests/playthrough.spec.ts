@@ -106,6 +106,8 @@ async function openChapter(page: Page, ch: Chapter): Promise<void> {
   }
   await expect(page.locator('.task-card')).toHaveCount(4);
   await expect(barBubble(page)).toHaveText(PHRASES.chapterTasks);
+  // The tasks view is a screen of its own, just shown.
+  await settle(page);
 }
 
 /** Solves the chapter's four tasks; leaves the reward dialog open. */

@@ -176,7 +176,9 @@ test.describe('adult settings', () => {
 
     const before = { rows: await rows(page), left: await page.locator('.st-left').textContent() };
     await importFile(page, 'csavi-eredmenyek.json', json.bytes);
-    await expect(dialog(page)).toHaveCount(0);
+    // Its own file replaces every player with the same records.
+    await expect(dialog(page).locator('.dlg-title')).toHaveText('Betöltés kész');
+    await expect(dialog(page)).toContainText('Felülírtuk 3 játékos eredményeit, új játékos nem volt a fájlban.');
     expect(await rows(page)).toEqual(before.rows);
     expect(await page.locator('.st-left').textContent()).toBe(before.left);
     expect(await readStore(page)).toEqual(stored);
@@ -193,6 +195,11 @@ test.describe('adult settings', () => {
       settings: { teacher: true },
     };
     await importFile(page, 'masik.json', JSON.stringify(other));
+    // The import ends by saying what it did, over the new table.
+    await expect(dialog(page).locator('.dlg-title')).toHaveText('Betöltés kész');
+    await expect(dialog(page).locator('.dlg-body')).toHaveText('Felvettünk 1 új játékost, és felülírtuk 1 játékos eredményeit.');
+    await dialog(page).getByRole('button', { name: 'Rendben' }).click();
+    await expect(dialog(page)).toHaveCount(0);
     await expect(bodyRows(page)).toHaveCount(4);
     expect((await rows(page)).map((r) => [r[0], r[2], r[3], r[13]])).toEqual([
       ['Anna', '4/4', '–', '490'],
