@@ -83,6 +83,7 @@ test.describe('chapter intro', () => {
     await settle(page);
     await page.locator('.chapter-box[data-c="1"]').click({ force: true });
     await expect(page.locator('.slide-card')).toBeVisible();
+    await settle(page);
 
     const n = CHAPTERS[0].intro.slides.length;
     for (let i = 1; i < n; i++) await page.keyboard.press('ArrowRight');

@@ -155,6 +155,7 @@ test.describe('balloon pop', () => {
 test.describe('card memory', () => {
   test('eight pairs end the game with 30 − tries; a third card waits for a wrong pair, a card clicked twice is no try', async ({ page }) => {
     await openGame(page, 'Memóriajáték');
+    await settle(page);
     const cards = page.locator('.mcard');
     await expect(cards).toHaveCount(16);
     await expect(cards.filter({ hasText: '?' })).toHaveCount(16);
