@@ -1,7 +1,8 @@
 // The two results files and the import rules, kept free of the DOM so that
 // the exact bytes can be tested: the JSON export is the whole store document,
 // the CSV export one row per player with the best points of every task.
-import { totalPoints, type Player, type StoreDoc } from '../core/store';
+import { mergedPlayers, totalPoints } from './progress';
+import type { Player, StoreDoc } from './store';
 import { CHAPTERS } from '../content/curriculum';
 
 export const JSON_NAME = 'csavi-eredmenyek.json';
@@ -201,34 +202,17 @@ export function filePlayers(text: string): Map<string, Player> | null {
   return found;
 }
 
-/**
- * The players table after an import: every stored player in its place, a
- * player of the file replacing the one with the same id where it stands, the
- * others added at the end. A new plain object; the stored table is not touched.
- */
-export function mergedPlayers(stored: Record<string, Player>, incoming: Map<string, Player>): Record<string, Player> {
-  const order = new Map<string, Player>();
-  for (const [k, p] of Object.entries(stored)) order.set(k, p);
-  for (const [k, p] of incoming) order.set(k, p);
-  const out: Record<string, unknown> = {};
-  for (const [k, p] of order) define(out, k, p);
-  return out as Record<string, Player>;
-}
-
 /** The players table that importing this file gives, or null when the file is not a results file. */
 export function importPlayers(stored: Record<string, Player>, text: string): Record<string, Player> | null {
   const incoming = filePlayers(text);
   return incoming ? mergedPlayers(stored, incoming) : null;
 }
 
-/** How many players of an import are new and how many replaced a stored one. */
-export function importCounts(stored: Record<string, Player>, merged: Record<string, Player>): { added: number; replaced: number } {
-  const has = (k: string): boolean => Object.prototype.hasOwnProperty.call(stored, k);
-  return {
-    added: Object.keys(merged).filter((k) => !has(k)).length,
-    // A replaced player is a new record under a stored id; the others stay the very same objects.
-    replaced: Object.keys(stored).filter((k) => merged[k] !== stored[k]).length,
-  };
+/** How many players of a file are new to the stored table and how many replace a stored one with the same id. */
+export function importCounts(stored: Record<string, Player>, incoming: Map<string, Player>): { added: number; replaced: number } {
+  const ids = [...incoming.keys()];
+  const replaced = ids.filter((k) => Object.prototype.hasOwnProperty.call(stored, k)).length;
+  return { added: ids.length - replaced, replaced };
 }
 
 /** The sentence that ends an import, for the adult: what was added and what was overwritten. */

@@ -215,11 +215,9 @@ describe('import', () => {
   });
 
   it('counts the new players and the replaced ones, and says so in one sentence', () => {
-    const table = stored();
-    const merged = importPlayers(table, file({ pnew: rec('pnew'), pn2: rec('pn2'), pa1: rec('pa1') }))!;
-    expect(importCounts(table, merged)).toEqual({ added: 2, replaced: 1 });
+    expect(importCounts(stored(), filePlayers(file({ pnew: rec('pnew'), pn2: rec('pn2'), pa1: rec('pa1') }))!)).toEqual({ added: 2, replaced: 1 });
     // Its own export replaces every player with an equal copy.
-    expect(importCounts(table, importPlayers(table, jsonText(twoPlayers()))!)).toEqual({ added: 0, replaced: 2 });
+    expect(importCounts(stored(), filePlayers(jsonText(twoPlayers()))!)).toEqual({ added: 0, replaced: 2 });
   });
 
   it.each([
