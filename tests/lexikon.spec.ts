@@ -185,6 +185,22 @@ test.describe('lexicon', () => {
     expect(errors).toEqual([]);
   });
 
+  test('over a task, the browser\'s back closes the dictionary and the task goes on', async ({ page }) => {
+    const task = CHAPTERS[0].tasks[0] as MapPickTask;
+    await open(page, { players: [{ intros: ALL_INTROS }], settings: { teacher: true } });
+    await page.locator('.chapter-box[data-c="1"]').click({ force: true });
+    await settle(page);
+    await page.locator('.task-card[data-t="1"]').click({ force: true });
+    await expect(screen(page)).toHaveAttribute('data-screen', 'task');
+    await settle(page);
+    await page.getByRole('button', { name: 'Szótár' }).click();
+    await expect(page.locator('#screen[data-cover="lexikon"]')).toHaveCount(1);
+    await page.goBack();
+    await expect(page.locator('.cover')).toHaveCount(0);
+    await expect(screen(page)).toHaveAttribute('data-screen', 'task');
+    await expect(page.locator('.play-area .banner')).toHaveText(task.rounds[0].q);
+  });
+
   test('opened while the task\'s closing sentence is said, the result dialog waits for the way back', async ({ page }) => {
     const task = CHAPTERS[0].tasks[0] as MapPickTask;
     await open(page, { players: [{ intros: ALL_INTROS }], settings: { teacher: true } });
