@@ -3,7 +3,7 @@
 // files written and read through the browser's own download and file chooser.
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { open, readStore, solved, watchErrors, type StoreSeed } from './helpers';
+import { open, readStore, settle, solved, watchErrors, type StoreSeed } from './helpers';
 
 const screen = (page: Page) => page.locator('#screen');
 const bubble = (page: Page) => page.locator('.bubble');
@@ -26,6 +26,7 @@ async function passGate(page: Page): Promise<void> {
   await dialog(page).locator('input').fill(String(a! * b!));
   await page.getByRole('button', { name: 'Belépés' }).click();
   await expect(screen(page)).toHaveAttribute('data-screen', 'settings');
+  await settle(page);
 }
 
 async function fromHome(page: Page, seed: StoreSeed = THREE): Promise<void> {
