@@ -1,7 +1,7 @@
 // True or false: one statement at a time on a card, two big buttons. Every
 // statement is answered once, and its explanation is always spoken.
 import './tf.css';
-import { div, el, later, picNode, pos, restartEffect } from '../core';
+import { div, effectOff, el, later, picNode, pos, restartEffect } from '../core';
 import { pic } from '../content/pictures';
 import type { TfTask } from '../content/curriculum/types';
 import type { TaskCtx } from './context';
@@ -49,7 +49,7 @@ function tfEngine(ctx: TaskCtx<TfTask>): void {
       picBox.replaceChildren(bigText(st.word ?? '', 110, 900));
     }
     textBox.textContent = st.text;
-    restartEffect(card, 'slide-in', 400);
+    restartEffect(card, 'slide-in', effectOff('slideIn'));
     card.classList.remove('tf-right', 'tf-wrong');
     busy = false;
     void ctx.setPrompt(st.text, k > 0);

@@ -1,7 +1,7 @@
 // Widgets shared by the task engines: question banner, hint ring, effect
 // restarter, text tiles, Hungarian letter units and the rectangle hit test.
 import './widgets.css';
-import { div, pos, restart } from '../core';
+import { div, effectOff, pos, restart } from '../core';
 import { hasPic, pic } from '../content/pictures';
 import type { PicSpec } from '../content/curriculum/types';
 
@@ -22,9 +22,9 @@ export function hintAt(parent: HTMLElement, x: number, y: number, r: number): vo
   setTimeout(() => ring.remove(), 2600);
 }
 
-/** Restarts a named effect on an element and takes it off after 650 ms. */
+/** Restarts a named effect on an element and takes it off once the longest of them (okflash) has run. */
 export function flash(el: Element, effect: 'shake' | 'okflash' | 'pulse'): void {
-  restart(el, effect, 650);
+  restart(el, effect, effectOff('okflash'));
 }
 
 export function isArt(k: unknown): k is string {

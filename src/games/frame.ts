@@ -14,10 +14,6 @@ export function registerGame(id: string, fn: GameFn): void {
   GAMEFN[id] = fn;
 }
 
-/** The game area's size in stage points. */
-export const AREA_W = 1280;
-export const AREA_H = 620;
-
 /**
  * One run of a game. Its timers and frame loops are the screen's (leaving the
  * screen cancels them); they act only while the run is live, so once it has

@@ -3,7 +3,7 @@
 import './chapter.css';
 import {
   arrowSvg, bottomBar, clamp, div, el, fromMarkup, go, ibtn, isDone, keys, lockMark, markIntroSeen, picNode, type Player,
-  player, pos, recordOf, restartEffect, say, setChapterColors, sfx, stars, taskUnlocked, topBar,
+  player, pos, recordOf, effectOff, restartEffect, say, setChapterColors, sfx, stars, taskUnlocked, topBar,
 } from '../core';
 import { APP, PHRASES, chapter as chapterOf, unhandledTask, type Chapter, type PicSpec, type Slide, type Task } from '../content/curriculum';
 import { mascotSvg, pic } from '../content/pictures';
@@ -226,7 +226,7 @@ function taskCard(p: Player, ch: Chapter, tk: Task, isNext: boolean): HTMLElemen
       go('task', { c: ch.id, t: tk.id });
       return;
     }
-    restartEffect(node, 'shake', 450);
+    restartEffect(node, 'shake', effectOff('shake'));
     void say(PHRASES.locked);
   });
   return node;

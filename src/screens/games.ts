@@ -1,6 +1,6 @@
 // The games list: the five reward games, each open once its chapter is done.
 import './games.css';
-import { CHROME_COLORS, bottomBar, div, gameUnlocked as openFrom, go, ibtn, pos, restartEffect, say, setChapterColors, sfx, topBar } from '../core';
+import { CHROME_COLORS, bottomBar, div, gameUnlocked as openFrom, go, ibtn, pos, effectOff, restartEffect, say, setChapterColors, sfx, topBar } from '../core';
 import { GAMES, PHRASES } from '../content/curriculum';
 import type { Game } from '../content/curriculum/types';
 import { pic } from '../content/pictures';
@@ -28,7 +28,7 @@ function card(g: Game): HTMLElement {
       go('game', { id: g.id });
       return;
     }
-    restartEffect(node, 'shake', 450);
+    restartEffect(node, 'shake', effectOff('shake'));
     void say(PHRASES.gameLocked);
   });
   return node;

@@ -4,7 +4,7 @@
 import './login.css';
 import {
   adultGate, changeAge, data, div, el, go, ibtn, later, logIn, mascotNode, native, newPlayer, picNode, type Player, pos,
-  restartEffect, say, sfx, shuffle, solvedCount, totalPoints, voiceHooks,
+  effectOff, restartEffect, say, sfx, shuffle, solvedCount, totalPoints, voiceHooks,
 } from '../core';
 import { APP, PHRASES, SIGNS, SIGN_NAMES, TOTAL } from '../content/curriculum';
 import { pic } from '../content/pictures';
@@ -143,7 +143,7 @@ export function loginScreen(box: HTMLElement): void {
           return;
         }
         sfx('bad');
-        restartEffect(b, 'shake', 450);
+        restartEffect(b, 'shake', effectOff('shake'));
         void say(PHRASES.signWrong);
       });
       grid.append(b);
@@ -211,7 +211,7 @@ export function loginScreen(box: HTMLElement): void {
       switch (r.kind) {
         case 'needName':
           sfx('bad');
-          restartEffect(field, 'shake', 450);
+          restartEffect(field, 'shake', effectOff('shake'));
           field.focus();
           void say(PHRASES.needName);
           return;

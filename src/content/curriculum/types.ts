@@ -93,8 +93,6 @@ export interface App {
   homeBack: string;
   /** Title of the lexicon screen and tooltip of every lexicon button. */
   lexName: string;
-  /** The storage key of the store document. */
-  key: string;
   /** The picture of the object hidden in the hot–cold game. */
   hidden: PicKey;
 }

@@ -27,9 +27,6 @@ export const ART: Drawings = {
   csavi: csaviInner,
 };
 
-/** The same table under the name the rest of the program uses. */
-export const PICS = ART;
-
 /** Adds a drawing made by a higher layer (the map pictures) at start. */
 export function registerPic(key: string, fn: Drawing): void {
   ART[key] = fn;
