@@ -43,7 +43,7 @@ export function registerMapPic(fn: MapPicFn): void {
   mapPicFn = fn;
 }
 
-// Pictures are rebuilt with every screen; one warning per key is enough to find it.
+// A missing drawing is asked for at every size it is shown in; one warning per key is enough to find it.
 const warned = new Set<string>();
 function warnMissing(what: string): void {
   if (warned.has(what)) return;
