@@ -2,7 +2,6 @@
 // statement is answered once, and its explanation is always spoken.
 import './tf.css';
 import { div, effectOff, el, later, picNode, pos, restartEffect } from '../core';
-import { pic } from '../content/pictures';
 import type { TfTask } from '../content/curriculum/types';
 import type { TaskCtx } from './context';
 import { afterSpeech } from './gate';
@@ -43,7 +42,7 @@ function tfEngine(ctx: TaskCtx<TfTask>): void {
     const st = cards[k];
     if (st.pic !== undefined) {
       picBox.className = 'tf-pic';
-      picBox.innerHTML = pic(st.pic, 300);
+      picBox.replaceChildren(picNode(st.pic, 300));
     } else {
       picBox.className = 'tf-pic tf-word';
       picBox.replaceChildren(bigText(st.word ?? '', 110, 900));

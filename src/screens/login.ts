@@ -7,7 +7,6 @@ import {
   effectOff, restartEffect, say, sfx, shuffle, solvedCount, totalPoints, voiceHooks,
 } from '../core';
 import { APP, PHRASES, SIGNS, SIGN_NAMES, TOTAL } from '../content/curriculum';
-import { pic } from '../content/pictures';
 
 const AGES = [5, 6, 7, 8, 9, 10, 11, 12];
 const NAME_MAX = 20;
@@ -41,8 +40,8 @@ export function checkSubmission(raw: string, age: number | null, sign: string | 
   return same ? { kind: 'existing', player: same } : { kind: 'new', name, age, sign };
 }
 
-function signPic(p: Player, size: number): string {
-  return pic(typeof p.sign === 'string' ? p.sign : 'question', size);
+function signPic(p: Player, size: number): Element {
+  return picNode(typeof p.sign === 'string' ? p.sign : 'question', size);
 }
 
 export function loginScreen(box: HTMLElement): void {
@@ -110,7 +109,7 @@ export function loginScreen(box: HTMLElement): void {
               signView(p);
             },
           },
-          el('span', { class: 'pc-pic', markup: signPic(p, 54) }),
+          el('span', { class: 'pc-pic' }, signPic(p, 54)),
           el(
             'span',
             { class: 'pc-text' },
@@ -133,8 +132,7 @@ export function loginScreen(box: HTMLElement): void {
         'data-sign': key,
         title: SIGN_NAMES[key] ?? key,
         'aria-label': SIGN_NAMES[key] ?? key,
-        markup: pic(key, 88),
-      });
+      }, picNode(key, 88));
       b.addEventListener('click', () => {
         if (key === p.sign) {
           sfx('good');
@@ -199,8 +197,7 @@ export function loginScreen(box: HTMLElement): void {
           'data-sign': key,
           title: SIGN_NAMES[key] ?? key,
           'aria-label': SIGN_NAMES[key] ?? key,
-          markup: pic(key, 64),
-        }),
+        }, picNode(key, 64)),
       (key) => {
         sign = key;
       },
