@@ -1,40 +1,13 @@
 // Shared set-up for browser tests: a controlled clock, a prepared store
 // document, and a record of console errors.
 import type { Page } from '@playwright/test';
+import { SEED_TIME, STORE_KEY, seedText, storeText, type StoreSeed } from './seed';
 
-export const STORE_KEY = 'csavi-zerudura.v1';
-
-export interface PlayerSeed {
-  id?: string;
-  name?: string;
-  age?: number;
-  sign?: string;
-  progress?: Record<string, { best: number; stars: number; tries: number; last: number }>;
-  intros?: Record<string, true>;
-  parts?: number[];
-  seenHelp?: boolean;
-  last?: number;
-}
-
-export function playerRecord(seed: PlayerSeed = {}) {
-  return {
-    id: seed.id ?? 'ptest1',
-    name: seed.name ?? 'Panni',
-    age: seed.age ?? 9,
-    sign: seed.sign ?? 'cat',
-    created: 1_700_000_000_000,
-    progress: seed.progress ?? {},
-    intros: seed.intros ?? {},
-    parts: seed.parts ?? [],
-    games: [],
-    seenHelp: seed.seenHelp ?? true,
-    last: seed.last ?? 1_700_000_000_000,
-  };
-}
+export { STORE_KEY, playerRecord, type PlayerSeed, type StoreSeed } from './seed';
 
 /** A finished-task record for every task key given ("1-1", "1-2", …). */
 export function solved(...keys: string[]) {
-  return Object.fromEntries(keys.map((k) => [k, { best: 100, stars: 3, tries: 1, last: 1_700_000_000_000 }]));
+  return Object.fromEntries(keys.map((k) => [k, { best: 100, stars: 3, tries: 1, last: SEED_TIME }]));
 }
 
 /** Every task of chapters 1..n solved. */
@@ -44,31 +17,9 @@ export function chaptersSolved(n: number) {
   return solved(...keys);
 }
 
-export interface StoreSeed {
-  players?: PlayerSeed[];
-  current?: string | null;
-  settings?: Record<string, unknown>;
-}
-
 /** Writes the store document before the page loads; voice off keeps sentences on short timers. */
 export async function seedStore(page: Page, seed: StoreSeed | string | null): Promise<void> {
-  let text: string | null;
-  if (seed === null) text = null;
-  else if (typeof seed === 'string') text = seed;
-  else {
-    const players = Object.fromEntries((seed.players ?? []).map((p) => [playerRecord(p).id, playerRecord(p)]));
-    text = JSON.stringify({
-      players,
-      current: seed.current === undefined ? (Object.keys(players)[0] ?? null) : seed.current,
-      settings: { voice: false, sfx: false, subtitles: true, volume: 0.9, rate: 1, music: false, teacher: false, ...seed.settings },
-    });
-  }
-  await page.addInitScript(([key, value]) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    if (value === null) localStorage.removeItem(key!);
-    else localStorage.setItem(key!, value);
-  }, [STORE_KEY, text] as const);
+  await seedText(page, seed === null || typeof seed === 'string' ? seed : storeText(seed));
 }
 
 /** Collects console errors and page errors; tests assert it stays empty. */
