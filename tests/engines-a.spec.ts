@@ -5,10 +5,11 @@ import { expect, test, type Page } from '@playwright/test';
 import { CHAPTERS, PHRASES } from '../src/content/curriculum';
 import type { BuildTask, OrderTask, PickTask, Task, TfTask } from '../src/content/curriculum/types';
 import { open, readStore, watchErrors, type StoreSeed } from './helpers';
-import { resultDialog, solvePick, stepUntil } from './solvers/pick';
+import { solvePick } from './solvers/pick';
 import { solveTf } from './solvers/tf';
 import { solveOrder } from './solvers/order';
 import { solveBuild } from './solvers/build';
+import { bubble, resultDialog, stepUntil } from './locators';
 
 const ALL_INTROS = Object.fromEntries(CHAPTERS.map((c) => [String(c.id), true as const]));
 const TEACHER: StoreSeed = { players: [{ intros: ALL_INTROS }], settings: { teacher: true } };
@@ -49,7 +50,6 @@ async function randoms(page: Page, xs: number[]): Promise<void> {
   }, xs);
 }
 
-const bubble = (page: Page) => page.locator('.bubble');
 const play = (page: Page) => page.locator('#screen .play-area');
 const litDots = (page: Page) => page.locator('.rdots .rdot.on');
 const helpBtn = (page: Page) => page.getByRole('button', { name: 'Segítség' });

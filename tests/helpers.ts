@@ -1,6 +1,7 @@
 // Shared set-up for browser tests: a controlled clock, a prepared store
 // document, and a record of console errors.
 import type { Page } from '@playwright/test';
+import { dialog } from './locators';
 import { SEED_TIME, STORE_KEY, seedText, storeText, type StoreSeed } from './seed';
 
 export { STORE_KEY, playerRecord, type PlayerSeed, type StoreSeed } from './seed';
@@ -105,14 +106,13 @@ export function prng(seed: number): () => number {
   };
 }
 
-const topDialog = (page: Page) => page.locator('.overlay .dialog');
 
 /** Answers the adult gate's multiplication in the open dialog. */
 export async function answerGate(page: Page): Promise<void> {
-  const q = await topDialog(page).locator('.dlg-body b').textContent();
+  const q = await dialog(page).locator('.dlg-body b').textContent();
   const [a, b] = q!.split('×').map((s) => parseInt(s, 10));
-  await topDialog(page).locator('input').fill(String(a! * b!));
-  await topDialog(page).getByRole('button', { name: 'Belépés' }).click();
+  await dialog(page).locator('input').fill(String(a! * b!));
+  await dialog(page).getByRole('button', { name: 'Belépés' }).click();
 }
 
 /** Makes a child on the ID card (typed as a person types), age 9; ends on home with the tour walked through. */
@@ -127,8 +127,8 @@ export async function makeChild(page: Page, name: string, sign: string): Promise
   await page.getByRole('button', { name: 'Kész! ✓' }).click();
   await page.locator('#screen[data-screen="home"]').waitFor();
   await page.clock.runFor(400);
-  for (let i = 0; i < 12 && (await topDialog(page).count()); i++) {
-    await topDialog(page).locator('.btn.primary').click();
+  for (let i = 0; i < 12 && (await dialog(page).count()); i++) {
+    await dialog(page).locator('.btn.primary').click();
     await page.clock.runFor(50);
   }
 }

@@ -8,7 +8,7 @@ import type { MapPickTask, MapPlaceTask, Task } from '../src/content/curriculum/
 import { open, readStore, solved, watchErrors, type PlayerSeed } from './helpers';
 import { clickTarget, hitSelector, solveMapPick, untilRound } from './solvers/mappick';
 import { dropAt, middle, nameCard, placeDot, solveMapPlace } from './solvers/mapplace';
-import { resultDialog, untilResult } from './solvers/pick';
+import { bubble, resultDialog, untilResult } from './locators';
 
 // The map frame's projection, from its published constants: the test places
 // its pointer by these alone, independently of the program's own code.
@@ -28,7 +28,6 @@ const ALL_INTROS = Object.fromEntries(CHAPTERS.map((c) => [String(c.id), true as
 const tasksOf = <T extends Task>(type: T['type']) =>
   CHAPTERS.flatMap((c) => c.tasks.filter((t): t is T => t.type === type).map((t) => ({ c: c.id, task: t })));
 
-const bubble = (page: Page) => page.locator('.bubble');
 
 /** Home → chapter box → task card, in teacher mode; then only the test moves the clock. */
 async function openTask(page: Page, c: number, t: number, seed: PlayerSeed = {}): Promise<void> {
