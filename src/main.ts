@@ -3,7 +3,7 @@
 // then the engines, the games and the screens into their registries); startUp
 // then loads the store, fits the stage and shows the first screen.
 import './content/audio-manifest';
-import { startUp } from './core';
+import { startOnce, startUp } from './core';
 import './content/pictures';
 import './map/data';
 import './content/curriculum';
@@ -14,4 +14,5 @@ import './engines/mapplace';
 import './games';
 import './screens';
 
-startUp();
+// One window per profile: a second one waits (core/single.ts).
+startOnce(startUp);

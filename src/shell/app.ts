@@ -1,9 +1,11 @@
 // The program's life: one instance, one window, gone when the window is.
 import type { ShellApi, ShellEnv, WindowLike } from './api';
 import { TITLE, VERSION } from './identity';
+import { installFlushOnQuit, installFlushOnSessionEnd } from './flush';
 import { installIpc } from './ipc';
 import { installLinkRules } from './links';
 import { installMenu } from './menu';
+import { PAGE_URL, registerScheme, serveInterface } from './scheme';
 import { installSessionRules } from './session';
 import { installShortcuts } from './shortcuts';
 import { windowOptions } from './window';
@@ -28,7 +30,8 @@ export function startShell(api: ShellApi, env: ShellEnv): Shell {
     win = created;
     installMenu(api, env.platform);
     installShortcuts(created, env.platform);
-    installLinkRules(api, created);
+    installLinkRules(created);
+    installFlushOnSessionEnd(api, created);
     created.once('ready-to-show', () => {
       created.maximize();
       created.show();
@@ -36,10 +39,13 @@ export function startShell(api: ShellApi, env: ShellEnv): Shell {
     created.on('closed', () => {
       if (win === created) win = null;
     });
-    created.loadFile(env.page).catch((error: unknown) => {
-      console.warn('Could not load the interface:', env.page, error);
+    created.loadURL(PAGE_URL).catch((error: unknown) => {
+      console.warn('Could not load the interface:', PAGE_URL, error);
     });
   };
+
+  // Privileges can only be given before the platform is ready.
+  registerScheme(api);
 
   api.app.on('second-instance', () => {
     if (win === null) return;
@@ -57,6 +63,8 @@ export function startShell(api: ShellApi, env: ShellEnv): Shell {
         api.app.setAboutPanelOptions({ applicationName: TITLE, applicationVersion: VERSION });
       }
       installSessionRules(api.session.defaultSession);
+      serveInterface(api, env.ui);
+      installFlushOnQuit(api);
       installIpc(api, shell.window);
       createWindow();
       api.app.on('activate', () => {
