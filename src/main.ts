@@ -1,7 +1,8 @@
 // Start-up: the units are imported in the order their registrations need (the
 // voice manifest and the pictures first, the map pictures after the catalogue,
-// then the engines, the games and the screens into their registries); startUp
-// then loads the store, fits the stage and shows the first screen.
+// then the engines, the games and the screens into their registries); then
+// startUp, once per profile, loads the store, fits the stage and shows the
+// first screen.
 import './content/audio-manifest';
 import { startOnce, startUp } from './core';
 import './content/pictures';
