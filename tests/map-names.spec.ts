@@ -101,7 +101,7 @@ test.describe('names on the area maps of map pick', () => {
     await untilRound(page, task, 1);
     await clickTarget(page, task, task.rounds[0].a);
     await expect(bubble(page)).toHaveText(shapeWrongLine('megye', task.rounds[0].a)!);
-    expect(shapeWrongLine('megye', task.rounds[0].a)).toBe('Ez Pest megye. Keresd tovább!');
+    expect(shapeWrongLine('megye', task.rounds[0].a)).toBe('Ez Pest vármegye. Keresd tovább!');
     // Its name stays written on it.
     await expect(page.locator(`.mp-card .mp-name[data-name="${task.rounds[0].a}"]`)).toHaveText('Pest');
   });

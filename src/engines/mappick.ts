@@ -202,7 +202,7 @@ function mapPick(ctx: TaskCtx<MapPickTask>): void {
       } else if (tg.kind === 'river') tg.shape.style.stroke = tg.done ? RIGHT : '';
       else tg.shape.style.fill = tg.done ? DONE_AREA : '';
     }, 700);
-    // On an area map a wrong click is told what it found: "Ez Tolna megye. Keresd tovább!".
+    // On an area map a wrong click is told what it found: "Ez Tolna vármegye. Keresd tovább!".
     const named = tg.kind === 'area' && isNamedLayer(layer) ? shapeWrongLine(layer, tg.name) : undefined;
     void ctx.bad(round.wrong ?? named);
   }
