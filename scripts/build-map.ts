@@ -18,7 +18,7 @@ import { inside, joinPoints, partition, ringArea, ringFault, same, withPoints, t
 import { LINES, REG, REG_ORDER, TAJ, TAJ_ORDER, type AreaSource, type LatLon } from './map-sources/areas';
 import { readCounties } from './map-sources/counties';
 import { fitNeighbours } from './map-neighbours';
-import { followBorder, joinTo } from './map-rivers';
+import { followBorder, joinTo, rejoin } from './map-rivers';
 import { HAND_LAKES } from './map-sources/lakes';
 
 
@@ -211,11 +211,15 @@ export function buildMap(dir: string): string {
   const counties = new Map(counties1.map(([name, polys]) => [name, polys.map(p => p.map(r => withPoints(r, extra)))]));
   const neighbours = fitted.rings.map(rs => rs.map(r => withPoints(r, extra)));
 
-  // From Komárom to Szob the Danube is the border: draw it along the border line
-  // (Natural Earth's Danube runs 2–4 km off it). Town positions: GeoNames.
-  // No landscape or region follows this stretch of the river.
-  const duna = longest('Duna');
-  rivers.set('Duna', rivers.get('Duna')!.map(l => (l === duna ? followBorder(l, hu, projLL([47.7432, 18.1191]), projLL([47.8192, 18.8703])) : l)));
+  // From where it reaches the border below Bratislava (about 48.01 N 17.26 E)
+  // along the Szigetköz, past Komárom to Szob the Danube is the border: draw it
+  // along the border line (Natural Earth's Danube runs 1–4 km off it, most
+  // between Komárom and Szob). Szob's position: GeoNames. No landscape or
+  // region follows this stretch of the river.
+  const duna = longest('Duna'), bordered = followBorder(duna, hu, projLL([48.01, 17.26]), projLL([47.8192, 18.8703]));
+  rivers.set('Duna', rivers.get('Duna')!.map(l => (l === duna ? bordered : l)));
+  // The Rába met the old line at Gönyű.
+  for (const [name, lines] of rivers) if (name !== 'Duna') rivers.set(name, lines.map(l => rejoin(l, duna, bordered)));
 
   const poly = (name: string, rings: Ring[]): Coll['geometries'][number] =>
     ({ type: 'MultiPolygon', coordinates: orient(rings, sign).map(p => p.map(r => [...r, r[0]])), properties: { name } });

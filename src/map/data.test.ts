@@ -201,9 +201,9 @@ describe('rivers of the map data set', () => {
     expect(Math.hypot(end[0] - cx, end[1] - cy)).toBeLessThan(8);
   });
 
-  it('draws the Danube on the border from Komárom to Szob', () => {
+  it('draws the Danube on the border from the Szigetköz past Komárom to Szob', () => {
     const border = rings(HUMAP.hu)[0];
-    const [x0, y0] = geo(47.7432, 18.1191), [x1] = geo(47.8192, 18.8703); // Komárom, Szob (GeoNames)
+    const [x0] = geo(48.01, 17.26), [, y0] = geo(47.7432, 18.1191), [x1] = geo(47.8192, 18.8703); // Komárom, Szob (GeoNames)
     const stretch = riverLines('Duna').flat().filter(p => p[0] > x0 + 2 && p[0] < x1 - 2 && p[1] < y0 + 10);
     expect(stretch.length).toBeGreaterThan(5);
     for (const p of stretch) expect(toLine(p, [...border, border[0]]), `Duna at ${p.join(',')}`).toBeLessThan(0.1);
