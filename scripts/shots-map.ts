@@ -30,7 +30,7 @@ const shots: Shot[] = [
   ['reg', big("{ fill: 'reg' }")],
   ['neighbors', big('{ zoom: [44.75, 14.6, 49.75, 24.4], nbColors: true, nbLabels: true, rivers: false }')],
   ['budapest', big("{ zoom: ZOOMS.bp, city: true, highlight: { layer: 'megye', name: 'Budapest', color: '#fff3c4' } }")],
-  ['home-half', 'M.homeMap(1284, 858, CHAPTERS, id => id <= Math.ceil(CHAPTERS.length / 2))'],
+  ['home-half', 'M.homeMap(new Set(CHAPTERS.map(c => c.id).filter(id => id <= Math.ceil(CHAPTERS.length / 2))), 1284, 858, CHAPTERS)'],
   ['catalogue', "['huTaj', 'huMap', 'huMegye', 'huNeighbors', 'compass'].map(k => pic(k, 240)).join('')"],
 ];
 for (const z of ['dtk', 'etu', 'dtu', 'ekh', 'bp', 'kis', 'alp', 'dkh', 'ddb']) shots.push([`zoom-${z}`, big(`{ fill: 'reg', zoom: ZOOMS.${z} }`)]);

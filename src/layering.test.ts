@@ -5,15 +5,13 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 const SRC = resolve(__dirname);
-const MAP_ENGINES = /^map\/(mappick|mapplace)[^/]*$/;
 
 function layerOf(file: string): number | 'shell' {
   const rel = relative(SRC, file).replace(/\\/g, '/').replace(/\.(ts|json|css)$/, '');
   const top = rel.split('/')[0];
   if (top === 'shell') return 'shell';
-  if (MAP_ENGINES.test(rel)) return 4;
-  const order: Record<string, number> = { content: 0, core: 1, map: 2, engines: 3, games: 5, screens: 6 };
-  return order[top!] ?? 7;
+  const order: Record<string, number> = { content: 0, core: 1, map: 2, engines: 3, games: 4, screens: 5 };
+  return order[top!] ?? 6;
 }
 
 function sources(dir: string): string[] {

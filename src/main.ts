@@ -7,8 +7,8 @@ import './map/data';
 import './content/curriculum';
 import './engines';
 import './map';
-import './map/mappick';
-import './map/mapplace';
+import './engines/mappick';
+import './engines/mapplace';
 import './games';
 import './screens';
 

@@ -7,6 +7,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { APP, CHAPTERS, GAMES, PARTS, PHRASES, TOTAL, TOUR, type Chapter } from '../src/content/curriculum';
 import { openHeld, readStore, watchErrors } from './helpers';
 import { resultDialog, solveTask, stepUntil } from './solvers';
+import { recordVoice, takeHeard } from './voice-recorder';
 
 const NAME = 'Bori';
 // The chapters whose reward brings a new game, written out rather than read
@@ -184,9 +185,10 @@ test('the whole curriculum, played through from a new ID card to the certificate
   test.setTimeout(8 * 60_000);
   const errors = watchErrors(page);
   expect(CHAPTERS).toHaveLength(11);
-  // Settings only, no players: the voice is off before the ID card is made.
-  // The adults' fast speech rate shortens every sentence's timer a little.
-  await openHeld(page, { players: [], settings: { rate: 1.15 } });
+  // Settings only, no players. The voice is on and heard through a stand-in, so
+  // that every sentence of the whole way is checked against the recorded pack.
+  await recordVoice(page);
+  await openHeld(page, { players: [], settings: { rate: 1.15, voice: true } });
 
   await newPlayerThroughIdCard(page);
   await checkHome(page, 0);
@@ -217,5 +219,8 @@ test('the whole curriculum, played through from a new ID card to the certificate
   for (const ch of CHAPTERS) {
     for (const tk of ch.tasks) expect(me.progress[`${ch.id}-${tk.id}`]).toMatchObject({ best: 100, stars: 3, tries: 1 });
   }
+  const { heard, unrecorded } = await takeHeard(page);
+  expect(heard, 'sentences heard').toBeGreaterThan(TOTAL * 4);
+  expect(unrecorded, 'sentences spoken without a recording').toEqual([]);
   expect(errors).toEqual([]);
 });

@@ -52,7 +52,7 @@ function mapVariants(): MapVariant[] {
     const o: MapOptions = { fill: city.fill ?? 'plain', zoom: city.zoom, rivers: city.rivers, city: true, highlight: city.highlight };
     out.push({ name: 'Budapest detail', build: () => mapSVG(o, 900, 592) });
   }
-  out.push({ name: 'home map', build: () => homeMap(428, 286) });
+  out.push({ name: 'home map', build: () => homeMap(new Set(), 428, 286) });
   return out;
 }
 

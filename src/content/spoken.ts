@@ -5,6 +5,7 @@
 
 import { CHAPTERS, GAMES, GAME_SAY, LEXIKON, PARTS, PHRASES, TOUR } from './curriculum';
 import type { Task } from './curriculum/types';
+import { unhandledTask } from './curriculum/unhandled';
 
 export interface SpokenLine {
   /** The sentence as the program passes it to the voice. */
@@ -70,6 +71,8 @@ function engineLines(task: Task, add: (text: string | undefined, what: string) =
       break;
     case 'puzzle':
       break;
+    default:
+      unhandledTask(task, undefined);
   }
 }
 

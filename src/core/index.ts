@@ -1,7 +1,9 @@
-// The core namespace: stage and router, kit, chrome, store, voice, sound, look, picture copies.
+// The core namespace: stage and router, kit, chrome, store and progress, voice, sound, look, picture copies.
+// (The results files are imported from ./results by the one screen that writes them.)
 import './stage.css';
 export * from './stage';
 export * from './store';
+export * from './progress';
 export * from './native';
 export * from './voice';
 export * from './sound';

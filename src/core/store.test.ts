@@ -1,8 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  STORE_KEY, chapterDone, chapterUnlocked, data, defaultDoc, isDone, load, makeId, newPlayer, player,
-  replaceData, save, solvedCount, taskKey, taskUnlocked, totalPoints, type Player,
-} from './store';
+import { STORE_KEY, data, defaultDoc, load, makeId, newPlayer, player, replaceData, save, type Player } from './store';
+import { chapterDone, chapterUnlocked, isDone, solvedCount, taskKey, taskUnlocked, totalPoints } from './progress';
 
 function rec(best = 100, stars = 3) {
   return { best, stars, tries: 1, last: 1 };

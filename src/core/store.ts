@@ -174,36 +174,3 @@ export function newPlayer(name: string, age: number, sign: string): Player {
   save();
   return p;
 }
-
-export function taskKey(c: number, t: number): string {
-  return `${c}-${t}`;
-}
-
-export function isDone(c: number, t: number): boolean {
-  const p = player();
-  return !!p && isRecord(p.progress) && Object.prototype.hasOwnProperty.call(p.progress, taskKey(c, t));
-}
-
-export function chapterDone(c: number): boolean {
-  return [1, 2, 3, 4].every((t) => isDone(c, t));
-}
-
-export function chapterUnlocked(c: number): boolean {
-  return data.settings.teacher === true || c === 1 || chapterDone(c - 1);
-}
-
-export function taskUnlocked(c: number, t: number): boolean {
-  return data.settings.teacher === true || (chapterUnlocked(c) && (t === 1 || isDone(c, t - 1)));
-}
-
-function progressOf(p: Player | null | undefined): Progress[] {
-  return p && isRecord(p.progress) ? (Object.values(p.progress) as Progress[]) : [];
-}
-
-export function totalPoints(p: Player | null = player()): number {
-  return progressOf(p).reduce((sum, r) => sum + (isRecord(r) && typeof r.best === 'number' ? r.best : 0), 0);
-}
-
-export function solvedCount(p: Player | null = player()): number {
-  return progressOf(p).length;
-}

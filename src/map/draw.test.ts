@@ -97,7 +97,7 @@ describe('homeMap', () => {
     { id: 3, color: '#f86624', dark: '#a33a0b', area: [['reg', 'Észak-Tiszántúl'], ['reg', 'Sehol']], pin: [47.53, 21.63] },
     { id: 6, color: '#3a86ff', dark: '#1b4fa8', area: [['megye', 'Budapest']], pin: [47.4979, 19.0402] },
   ] as unknown as Chapter[];
-  const parse = (done: number[]) => doc(homeMap(428, 286, chapters, id => done.includes(id)));
+  const parse = (done: number[]) => doc(homeMap(new Set(done), 428, 286, chapters));
 
   it('shows a new player dashed outlines only and no pin', () => {
     const d = parse([]);

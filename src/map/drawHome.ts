@@ -1,5 +1,4 @@
 // The home progress map: every finished chapter colours its region.
-import { chapterDone } from '../core';
 import { CHAPTERS, type Chapter } from '../content/curriculum';
 import { HUMAP } from './data';
 import { INK, FACE, mapInner, n } from './draw';
@@ -8,17 +7,16 @@ import { geo } from './projection';
 const DASH = '#c9c3b3';
 
 /**
- * The home map w × h points. The chapters and the "finished" test default to
- * the curriculum and the current player; tests hand in their own.
+ * The home map w × h points with the finished chapters coloured in. The
+ * chapters default to the curriculum; tests hand in their own.
  */
 export function homeMap(
+  finished: ReadonlySet<number>,
   w = 428,
   h = 286,
   chapters: readonly Chapter[] = CHAPTERS,
-  done: (id: number) => boolean = chapterDone,
 ): string {
   const out: string[] = [mapInner({ fill: 'plain', sw: 1 })];
-  const finished = new Set(chapters.filter(c => done(c.id)).map(c => c.id));
   for (const c of chapters) {
     for (const [layer, name] of c.area ?? []) {
       const d = HUMAP[layer]?.[name];

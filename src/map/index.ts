@@ -1,5 +1,5 @@
 // The map layer: data set, projection and drawing. Importing it puts the map
-// drawings into the picture catalogue. (The map engines register elsewhere.)
+// drawings into the picture catalogue. (The map engines are in engines/.)
 import { registerMapPictures } from './pictures';
 
 export { HUMAP, type HuMap, type Path } from './data';

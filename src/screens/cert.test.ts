@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Player } from '../core/store';
 import { CHAPTERS } from '../content/curriculum';
-import { certDate, starSum } from './cert';
+import { starSum } from '../core/progress';
+import { certDate } from './cert';
 
 describe('certificate', () => {
   it.each([
@@ -15,7 +16,7 @@ describe('certificate', () => {
   it('adds the stars of a chapter, a missing record counting nothing', () => {
     const rec = (stars: unknown) => ({ best: 80, stars, tries: 1, last: 1 });
     const p = { progress: { '1-1': rec(3), '1-2': rec(3), '1-3': rec(2), '1-4': rec(1), '2-1': rec('3'), '11-4': rec(2) } } as unknown as Player;
-    expect(CHAPTERS.map((ch) => starSum(p, ch))).toEqual([9, 0, 0, 0, 0, 0, 0, 0, 0, 0, 2]);
-    expect(starSum(null, CHAPTERS[0]!)).toBe(0);
+    expect(CHAPTERS.map((ch) => starSum(p, ch.id))).toEqual([9, 0, 0, 0, 0, 0, 0, 0, 0, 0, 2]);
+    expect(starSum(null, CHAPTERS[0]!.id)).toBe(0);
   });
 });

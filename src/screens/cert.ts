@@ -3,25 +3,12 @@
 // out to print on one landscape A4 page.
 import './cert.css';
 import {
-  bottomBar, CHROME_COLORS, confetti, div, el, go, ibtn, mascotNode, picNode, type Player, player, pos, print,
-  say, setChapterColors, solvedCount, topBar, totalPoints,
+  bottomBar, CHROME_COLORS, confetti, div, el, go, ibtn, mascotNode, picNode, player, pos, print,
+  say, setChapterColors, solvedCount, starSum, topBar, totalPoints,
 } from '../core';
-import { APP, CHAPTERS, PHRASES, TOTAL, type Chapter } from '../content/curriculum';
+import { APP, CHAPTERS, PHRASES, TOTAL } from '../content/curriculum';
 
 const PROGRAM = `Csavi ${APP.name}`;
-
-/** The sum of the stars of the chapter's four tasks; a missing record counts 0. */
-export function starSum(p: Player | null, ch: Chapter): number {
-  const progress: Record<string, unknown> = p && typeof p.progress === 'object' && p.progress ? p.progress : {};
-  let sum = 0;
-  for (const t of ch.tasks) {
-    const key = `${ch.id}-${t.id}`;
-    if (!Object.prototype.hasOwnProperty.call(progress, key)) continue;
-    const stars = (progress[key] as { stars?: unknown } | null)?.stars;
-    if (typeof stars === 'number' && Number.isFinite(stars)) sum += stars;
-  }
-  return sum;
-}
 
 /** "2026. 03. 07.": year, month and day, each closed by a full stop. */
 export function certDate(d: Date): string {
@@ -43,7 +30,7 @@ export function certScreen(box: HTMLElement): void {
 
   const grid = div('ct-grid');
   for (const ch of CHAPTERS) {
-    const sum = starSum(p, ch);
+    const sum = starSum(p, ch.id);
     grid.append(div('ct-cell', el('span', { class: 'ct-ch', text: `${ch.id}. ${ch.title}` }), el('span', { class: 'ct-stars', text: sum > 0 ? `★${sum}` : '–' })));
   }
 

@@ -2,10 +2,10 @@
 // visit, then the four task cards that open in order.
 import './chapter.css';
 import {
-  arrowSvg, bottomBar, clamp, div, el, fromMarkup, go, ibtn, isDone, keys, lockMark, picNode, type Player,
-  player, pos, restartEffect, save, say, setChapterColors, sfx, stars, taskUnlocked, topBar,
+  arrowSvg, bottomBar, clamp, div, el, fromMarkup, go, ibtn, isDone, keys, lockMark, markIntroSeen, picNode, type Player,
+  player, pos, recordOf, restartEffect, say, setChapterColors, sfx, stars, taskUnlocked, topBar,
 } from '../core';
-import { APP, PHRASES, chapter as chapterOf, type Chapter, type PicSpec, type Slide, type Task } from '../content/curriculum';
+import { APP, PHRASES, chapter as chapterOf, unhandledTask, type Chapter, type PicSpec, type Slide, type Task } from '../content/curriculum';
 import { mascotSvg, pic } from '../content/pictures';
 import { bigText } from '../engines/widgets';
 
@@ -34,8 +34,10 @@ export function taskPic(task: Task): PicSpec {
       return 'clock';
     case 'tf':
       return TF_PIC;
-    default:
+    case 'memory':
       return 'question';
+    default:
+      return unhandledTask(task, 'question');
   }
 }
 
@@ -53,12 +55,6 @@ export function nextTask(ch: Chapter): number | null {
 
 function isMapSlide(picture: PicSpec): boolean {
   return typeof picture === 'object' && picture !== null && !Array.isArray(picture) && 'map' in picture;
-}
-
-function markSeen(p: Player, c: number): void {
-  if (typeof p.intros !== 'object' || p.intros === null) p.intros = {};
-  p.intros[String(c)] = true;
-  save();
 }
 
 export function chapterScreen(box: HTMLElement, params: Record<string, unknown>): void {
@@ -151,7 +147,7 @@ export function chapterScreen(box: HTMLElement, params: Record<string, unknown>)
 
     function show(k: number): void {
       if (k >= slides.length) {
-        markSeen(p!, c);
+        markIntroSeen(p!, c);
         go('chapter', { c, view: 'tasks' });
         return;
       }
@@ -163,7 +159,7 @@ export function chapterScreen(box: HTMLElement, params: Record<string, unknown>)
       [...dots.children].forEach((d, i) => d.classList.toggle('on', i === index));
       left.classList.toggle('hidden', index === 0);
       if (index === slides.length - 1) {
-        markSeen(p!, c);
+        markIntroSeen(p!, c);
         tasksBtn.classList.add('glow');
       }
       repeat = () => void say(slide.text);
@@ -210,8 +206,7 @@ export function chapterScreen(box: HTMLElement, params: Record<string, unknown>)
 
 function taskCard(p: Player, ch: Chapter, tk: Task, isNext: boolean): HTMLElement {
   const open = taskUnlocked(ch.id, tk.id);
-  const progress = typeof p.progress === 'object' && p.progress !== null ? p.progress : {};
-  const rec = Object.prototype.hasOwnProperty.call(progress, `${ch.id}-${tk.id}`) ? progress[`${ch.id}-${tk.id}`] : undefined;
+  const rec = recordOf(p, ch.id, tk.id);
   const node = el(
     'button',
     {

@@ -1,13 +1,13 @@
 // The games list: the five reward games, each open once its chapter is done.
 import './games.css';
-import { CHROME_COLORS, bottomBar, chapterDone, data, div, go, ibtn, pos, restartEffect, say, setChapterColors, sfx, topBar } from '../core';
+import { CHROME_COLORS, bottomBar, div, gameUnlocked as openFrom, go, ibtn, pos, restartEffect, say, setChapterColors, sfx, topBar } from '../core';
 import { GAMES, PHRASES } from '../content/curriculum';
 import type { Game } from '../content/curriculum/types';
 import { pic } from '../content/pictures';
 
 /** Open in teacher mode, or once the game's chapter is done for the current player. */
 export function gameUnlocked(g: Game): boolean {
-  return data.settings.teacher === true || chapterDone(g.from);
+  return openFrom(g.from);
 }
 
 function card(g: Game): HTMLElement {

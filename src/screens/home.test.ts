@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../core/voice', async (orig) => ({ ...(await orig<typeof import('../core/voice')>()), say: vi.fn(() => Promise.resolve(true)) }));
 
-import { data, runLeave, type Player } from '../core';
-import { homeScreen, nextChapter, starSum } from './home';
+import { data, runLeave, starSum, type Player } from '../core';
+import { homeScreen, nextChapter } from './home';
 
 const rec = (stars: number) => ({ best: 100, stars, tries: 1, last: 1 });
 

@@ -3,23 +3,13 @@
 // the tour, the adults' settings and logout.
 import './home.css';
 import {
-  adultGate, chapterDone, chapterUnlocked, data, div, el, go, ibtn, isDone, later, lockMark, mascotNode, parsedElement, picNode,
-  player, pos, restartEffect, save, say, sfx, solvedCount, totalPoints, voiceHooks, type Player,
+  TASKS_PER_CHAPTER, adultGate, chapterDone, chapterUnlocked, div, el, finishedChapters, go, ibtn, isDone, later, lockMark,
+  logOut, markHelpSeen, mascotNode, parsedElement, picNode, player, pos, restartEffect, say, sfx, solvedCount, starSum,
+  totalPoints, voiceHooks, type Player,
 } from '../core';
 import { APP, CHAPTERS, PHRASES, TOTAL, type Chapter } from '../content/curriculum';
 import { homeMap } from '../map';
 import { startTour } from './tour';
-
-/** The sum of the stars of a chapter's four tasks; a missing record counts 0. */
-export function starSum(p: Player, c: number): number {
-  const progress = typeof p.progress === 'object' && p.progress !== null ? p.progress : {};
-  let sum = 0;
-  for (let t = 1; t <= 4; t++) {
-    const rec = progress[`${c}-${t}`];
-    sum += Number(rec?.stars) || 0;
-  }
-  return sum;
-}
 
 /** The first unlocked chapter not yet done, or none. */
 export function nextChapter(chapters: readonly Chapter[] = CHAPTERS): number | null {
@@ -30,9 +20,9 @@ export function nextChapter(chapters: readonly Chapter[] = CHAPTERS): number | n
 // finished, so the last one drawn is kept parsed and copied on each visit.
 let mapModel: { key: string; node: Element } | null = null;
 
-function mapNode(finished: readonly number[]): Element {
-  const key = finished.join(',');
-  if (mapModel?.key !== key) mapModel = { key, node: parsedElement(homeMap(428, 286)) };
+function mapNode(finished: ReadonlySet<number>): Element {
+  const key = [...finished].join(',');
+  if (mapModel?.key !== key) mapModel = { key, node: parsedElement(homeMap(finished, 428, 286)) };
   return mapModel.node.cloneNode(true) as Element;
 }
 
@@ -88,12 +78,12 @@ export function homeScreen(box: HTMLElement, params: Record<string, unknown>): v
   });
 
   // --------------------------------------------------------- the map
-  const finished = CHAPTERS.filter((ch) => chapterDone(ch.id)).map((ch) => ch.id);
+  const finished = finishedChapters(p, CHAPTERS);
   const mapCard = pos(
     div(
       'home-map-card',
       el('div', { class: 'hm-map' }, mapNode(finished)),
-      el('div', { class: 'hm-cap', text: `${finished.length} / ${CHAPTERS.length} fejezet kész` }),
+      el('div', { class: 'hm-cap', text: `${finished.size} / ${CHAPTERS.length} fejezet kész` }),
     ),
     18,
     214,
@@ -123,8 +113,7 @@ export function homeScreen(box: HTMLElement, params: Record<string, unknown>): v
   // --------------------------------------------------------- opening
   const solved = solvedCount(p);
   if (params.first === true || p.seenHelp !== true) {
-    p.seenHelp = true;
-    save();
+    markHelpSeen(p);
     later(() => startTour(), 300);
   } else if (solved >= TOTAL) {
     void say(PHRASES.allDone);
@@ -154,7 +143,7 @@ function chapterBox(p: Player, ch: Chapter, isNext: boolean, bub: HTMLElement): 
     div('cb-lid', div('cb-band'), el('span', { class: 'cb-num', text: String(ch.id) })),
     el('span', { class: 'cb-title', text: ch.title }),
     marks,
-    sum > 0 ? el('span', { class: 'cb-stars', text: `★ ${sum}/12` }) : null,
+    sum > 0 ? el('span', { class: 'cb-stars', text: `★ ${sum}/${3 * TASKS_PER_CHAPTER}` }) : null,
     open ? null : lockCopy(),
   );
   node.addEventListener('pointerenter', () => {
@@ -176,8 +165,7 @@ function chapterBox(p: Player, ch: Chapter, isNext: boolean, bub: HTMLElement): 
 /** Says goodbye and shows the login after 900 ms; input is ignored meanwhile. */
 function logout(box: HTMLElement): void {
   void say(PHRASES.bye);
-  data.current = null;
-  save();
+  logOut();
   // During the pause nobody is logged in, so nothing on this screen may lead on.
   box.append(div('home-leaving'));
   later(() => go('login'), 900);

@@ -3,8 +3,8 @@
 // name, age and sign.
 import './login.css';
 import {
-  adultGate, data, div, el, go, ibtn, later, mascotNode, native, newPlayer, picNode, type Player, pos,
-  restartEffect, save, say, sfx, shuffle, solvedCount, totalPoints, voiceHooks,
+  adultGate, changeAge, data, div, el, go, ibtn, later, logIn, mascotNode, native, newPlayer, picNode, type Player, pos,
+  restartEffect, say, sfx, shuffle, solvedCount, totalPoints, voiceHooks,
 } from '../core';
 import { APP, PHRASES, SIGNS, SIGN_NAMES, TOTAL } from '../content/curriculum';
 import { pic } from '../content/pictures';
@@ -43,13 +43,6 @@ export function checkSubmission(raw: string, age: number | null, sign: string | 
 
 function signPic(p: Player, size: number): string {
   return pic(typeof p.sign === 'string' ? p.sign : 'question', size);
-}
-
-function logIn(p: Player): void {
-  p.last = Date.now();
-  data.current = p.id;
-  save();
-  go('home');
 }
 
 export function loginScreen(box: HTMLElement): void {
@@ -146,6 +139,7 @@ export function loginScreen(box: HTMLElement): void {
         if (key === p.sign) {
           sfx('good');
           logIn(p);
+          go('home');
           return;
         }
         sfx('bad');
@@ -230,17 +224,13 @@ export function loginScreen(box: HTMLElement): void {
           void say(PHRASES.needSign);
           return;
         case 'existing':
-          r.player.age = age!;
-          r.player.last = Date.now();
-          data.current = r.player.id;
-          save();
+          changeAge(r.player, age!);
+          logIn(r.player);
           sfx('good');
           go('home');
           return;
         case 'new': {
-          const p = newPlayer(r.name, r.age, r.sign);
-          p.last = Date.now();
-          save();
+          logIn(newPlayer(r.name, r.age, r.sign));
           sfx('win');
           go('home', { first: true });
         }

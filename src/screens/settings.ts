@@ -2,11 +2,12 @@
 // left; every player's results, deletion and the results files on the right.
 import './settings.css';
 import {
-  CHROME_COLORS, bottomBar, current, data, div, el, go, hasRecorded, huVoice, modal, native, player, pos, save,
-  say, setChapterColors, sfx, toggleFullscreen, topBar, totalPoints, type Player, type Settings,
+  CHROME_COLORS, TASKS_PER_CHAPTER, bottomBar, current, data, deletePlayer, div, doneInChapter, el, go, hasRecorded,
+  huVoice, importResults, modal, native, player, pos, say, setChapterColors, setSetting, sfx, toggleFullscreen, topBar,
+  totalPoints, type Player, type Settings,
 } from '../core';
+import { CSV_NAME, CSV_TYPE, JSON_NAME, JSON_TYPE, csvBytes, filePlayers, jsonBytes, playersOf } from '../core/results';
 import { APP, CHAPTERS } from '../content/curriculum';
-import { CSV_NAME, CSV_TYPE, JSON_NAME, JSON_TYPE, csvBytes, importPlayers, jsonBytes, playersOf } from './results';
 
 const PRAISE = 'Ügyes vagy!';
 const RATES: ReadonlyArray<[string, number]> = [['Lassú', 0.85], ['Normál', 1], ['Gyors', 1.15]];
@@ -32,14 +33,6 @@ export function voiceLine(): string {
   return 'Nincs magyar hang – csak felirat. Telepíts magyar beszédhangot a rendszer beállításaiban, vagy másold a program mellé a felvett hangcsomagot.';
 }
 
-/** How many of the chapter's tasks have a progress record. */
-function doneIn(p: Player, c: number): number {
-  const progress = typeof p.progress === 'object' && p.progress ? p.progress : {};
-  let n = 0;
-  for (let t = 1; t <= 4; t++) if (Object.prototype.hasOwnProperty.call(progress, `${c}-${t}`)) n++;
-  return n;
-}
-
 function showError(): void {
   modal({ title: 'Hiba', body: 'Ez nem Csavi eredményfájl.' });
 }
@@ -59,9 +52,8 @@ export function settingsScreen(box: HTMLElement, params: Record<string, unknown>
       sw.setAttribute('aria-checked', String(s[key] === true));
     };
     sw.addEventListener('click', () => {
-      s[key] = s[key] !== true;
+      setSetting(key, s[key] !== true);
       show();
-      save();
     });
     show();
     return row(label, sw);
@@ -71,8 +63,7 @@ export function settingsScreen(box: HTMLElement, params: Record<string, unknown>
   volume.value = String(s.volume);
   volume.addEventListener('input', () => {
     // Steps of 0.05 are kept exact, so the stored value reads 0.85, not 0.8500000000000001.
-    s.volume = Math.round(Number(volume.value) * 100) / 100;
-    save();
+    setSetting('volume', Math.round(Number(volume.value) * 100) / 100);
   });
   volume.addEventListener('change', () => void say(PRAISE));
 
@@ -80,8 +71,7 @@ export function settingsScreen(box: HTMLElement, params: Record<string, unknown>
   for (const [label, value] of RATES) rate.append(el('option', { value: String(value), text: label }));
   rate.selectedIndex = RATES.findIndex(([, v]) => v === s.rate);
   rate.addEventListener('change', () => {
-    s.rate = Number(rate.value);
-    save();
+    setSetting('rate', Number(rate.value));
     void say(PRAISE);
   });
 
@@ -135,8 +125,8 @@ function resultsTable(again: () => void): DocumentFragment {
   const body = el('div', { role: 'rowgroup', class: 'st-body' });
   for (const p of playersOf(data)) {
     const cells = CHAPTERS.map((ch) => {
-      const n = doneIn(p, ch.id);
-      return td(n > 0 ? `${n}/4` : '–', n === 4 ? 'st-full' : undefined);
+      const n = doneInChapter(p, ch.id);
+      return td(n > 0 ? `${n}/${TASKS_PER_CHAPTER}` : '–', n === TASKS_PER_CHAPTER ? 'st-full' : undefined);
     });
     const del = el('button', { type: 'button', class: 'btn sm red', text: 'Törlés' });
     del.addEventListener('click', () => {
@@ -168,14 +158,7 @@ function askDelete(p: Player, again: () => void): void {
         label: 'Törlés',
         cls: 'red',
         onClick: () => {
-          // Rebuilt rather than deleted from, so an odd stored id cannot reach the prototype.
-          const rest: Record<string, Player> = {};
-          for (const [k, v] of Object.entries(data.players)) {
-            if (v !== p) Object.defineProperty(rest, k, { value: v, enumerable: true, writable: true, configurable: true });
-          }
-          data.players = rest;
-          if (data.current === p.id) data.current = null;
-          save();
+          deletePlayer(p);
           again();
         },
       },
@@ -193,13 +176,12 @@ function fileButtons(again: () => void): HTMLElement {
     void file.text().then(
       (text) => {
         if (current() !== visit) return;
-        const merged = importPlayers(data.players, text);
-        if (!merged) {
+        const incoming = filePlayers(text);
+        if (!incoming) {
           showError();
           return;
         }
-        data.players = merged;
-        save();
+        importResults(incoming);
         again();
       },
       () => {

@@ -1,15 +1,14 @@
 // The task screen: hosts one task's engine through the task context, scores
 // the finished attempt, saves it, celebrates and leads on.
 import {
-  bottomBar, chapterDone, confetti, current, div, el, go, ibtn, modal, oops, picNode, player, praise, save,
-  say, screenEl, setChapterColors, sfx, taskKey, topBar, totalPoints, voiceHooks,
+  bottomBar, confetti, current, div, el, go, ibtn, isDone, modal, oops, picNode, praise, recordAttempt,
+  say, screenEl, setChapterColors, sfx, topBar, totalPoints, voiceHooks,
 } from '../core';
 import { APP, CHAPTERS, GAMES, PARTS, PHRASES, chapter as chapterOf, task as taskOf } from '../content/curriculum';
 import type { Chapter } from '../content/curriculum/types';
 import { ENGINES } from '../engines/registry';
 import type { Speech, TaskCtx } from '../engines/context';
 import { afterSpeech } from '../engines/gate';
-import { merged, scoreOf } from './scoring';
 import './task.css';
 
 const done: Speech = Promise.resolve(false);
@@ -29,8 +28,7 @@ export function taskScreen(box: HTMLElement, params: Record<string, unknown>): v
   const dots = div('rdots');
   right.before(dots);
   for (const other of ch.tasks) {
-    const isDone = Object.prototype.hasOwnProperty.call(player()?.progress ?? {}, taskKey(c, other.id));
-    right.append(el('div', { class: `pip${isDone ? ' done' : ''}${other.id === t ? ' cur' : ''}`, text: String(other.id) }));
+    right.append(el('div', { class: `pip${isDone(c, other.id) ? ' done' : ''}${other.id === t ? ' cur' : ''}`, text: String(other.id) }));
   }
   const scoreNum = el('span', { text: String(totalPoints()) });
   const scoreBox = el('div', { class: 'score' }, picNode('star', 30), scoreNum);
@@ -102,17 +100,7 @@ export function taskScreen(box: HTMLElement, params: Record<string, unknown>): v
 }
 
 function finishTask(ch: Chapter, t: number, mistakes: number, scoreNum: HTMLElement): void {
-  const p = player();
-  const wasDone = chapterDone(ch.id);
-  const { points, stars } = scoreOf(mistakes);
-  let completes = false;
-  if (p) {
-    const key = taskKey(ch.id, t);
-    p.progress[key] = merged(p.progress[key], points, stars, Date.now());
-    completes = !wasDone && chapterDone(ch.id);
-    if (completes && !p.parts.includes(ch.id)) p.parts.push(ch.id);
-    save();
-  }
+  const { points, stars, completes } = recordAttempt(ch.id, t, mistakes);
   scoreNum.textContent = String(totalPoints());
   sfx('win');
   voiceHooks.cheer?.();

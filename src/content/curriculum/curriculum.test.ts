@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   CHAPTERS, GAMES, LEXIKON, PARTS, TOTAL, TOUR, ZOOMS, ZOOM_BALATON_SLIDE, ZOOM_NEIGHBORS,
-  chapter, task,
+  chapter, task, unhandledTask,
 } from './index';
 import type { MapOptions, Task, TaskType } from './index';
 
@@ -112,6 +112,7 @@ function size(t: Task): number {
     case 'dragto': return t.items.length;
     case 'order': return t.rounds.reduce((n, r) => n + r.cards.length, 0);
     case 'puzzle': return (t.grid ?? 3) ** 2;
+    default: return unhandledTask(t, 0);
   }
 }
 

@@ -19,6 +19,7 @@ export { SIGNS, SIGN_NAMES } from './signs';
 export { GAMES } from './games';
 export { ZOOMS, ZOOM_NEIGHBORS, ZOOM_BALATON_SLIDE, ZOOM_BALATON } from './zooms';
 export { LEXIKON } from './lexikon';
+export { unhandledTask } from './unhandled';
 
 /** The chapters in order; a chapter's id is its place in this list. */
 export const CHAPTERS: Chapter[] = [CH01, CH02, CH03, CH04, CH05, CH06, CH07, CH08, CH09, CH10, CH11];

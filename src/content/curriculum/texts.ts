@@ -8,6 +8,7 @@ import { GAME_SAY, PHRASES } from './phrases';
 import { SIGN_NAMES } from './signs';
 import { TOUR } from './tour';
 import type { PicSpec, Task } from './types';
+import { unhandledTask } from './unhandled';
 
 export interface Text {
   where: string;
@@ -70,6 +71,8 @@ function taskTexts(t: Task, isPic: (k: string) => boolean): string[] {
       break;
     case 'puzzle':
       break;
+    default:
+      unhandledTask(t, undefined);
   }
   return out;
 }

@@ -4,7 +4,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { hasPic } from '../pictures';
-import { APP, CHAPTERS, GAMES, LEXIKON, PARTS, SIGNS, TOUR, ZOOMS } from './index';
+import { APP, CHAPTERS, GAMES, LEXIKON, PARTS, SIGNS, TOUR, ZOOMS, unhandledTask } from './index';
 import type { MapOptions, PicSpec, Point, Task, ZoomBox } from './index';
 
 const ALL = CHAPTERS.flatMap((c) => c.tasks.map((t) => [`chapter ${c.id} task ${t.id}`, t] as [string, Task]));
@@ -41,7 +41,8 @@ function taskPics(t: Task): string[] {
       break;
     case 'build': for (const r of t.rounds) out.push(...keys(r.pic)); break;
     case 'puzzle': out.push(t.pic); break;
-    default: break;
+    case 'mappick': case 'mapplace': break;
+    default: unhandledTask(t, undefined);
   }
   return out;
 }

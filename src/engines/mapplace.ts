@@ -4,12 +4,12 @@ import './mapplace.css';
 import { div, drag, later, pos, posOf, scale, sfx, shuffle } from '../core';
 import { PHRASES } from '../content/curriculum';
 import type { MapPlaceTask, Place } from '../content/curriculum/types';
-import type { TaskCtx } from '../engines/context';
-import { registerEngine } from '../engines/registry';
-import { flash, hintAt } from '../engines/widgets';
-import { mapSVG, n } from './draw';
-import { DONE_TEXT, RIGHT, dot, frameOf, label, middleIn, svgPoint, unitsPerPoint } from './mappick';
-import { geo } from './projection';
+import { mapSVG, n } from '../map/draw';
+import { DONE_TEXT, RIGHT, dot, frameOf, label, middleIn, svgPoint, unitsPerPoint } from '../map/marks';
+import { geo } from '../map/projection';
+import type { TaskCtx } from './context';
+import { registerEngine } from './registry';
+import { flash, hintAt } from './widgets';
 
 const MAP_W = 900;
 const MAP_H = 592;

@@ -1,21 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MapPickTask } from '../content/curriculum/types';
 import { CHAPTERS } from '../content/curriculum';
-import type { TaskCtx } from '../engines/context';
-import { ENGINES } from '../engines/registry';
-import { mapView } from './projection';
+import { mapView } from '../map/projection';
+import { unfit, unitsPerPoint } from '../map/marks';
+import type { TaskCtx } from './context';
+import { ENGINES } from './registry';
 
 // happy-dom's HTML parser loses the shapes after the map's <style>; the XML
 // parser keeps them, so the engine gets the same picture a browser builds.
-vi.mock('./draw', async (orig) => {
-  const real = await orig<typeof import('./draw')>();
+vi.mock('../map/draw', async (orig) => {
+  const real = await orig<typeof import('../map/draw')>();
   return {
     ...real,
     mapSVG: (o: Parameters<typeof real.mapSVG>[0], w: number, h: number) =>
       document.importNode(new DOMParser().parseFromString(real.mapSVGMarkup(o, w, h), 'image/svg+xml').documentElement, true),
   };
 });
-import { riverTargets, unfit, unitsPerPoint } from './mappick';
+import { riverTargets } from './mappick';
 
 describe('fitting a view box into a picture', () => {
   it('maps the picture corners and middle back onto a view box that fills the width', () => {

@@ -1,7 +1,8 @@
 // The two results files and the import rules, kept free of the DOM so that
 // the exact bytes can be tested: the JSON export is the whole store document,
 // the CSV export one row per player with the best points of every task.
-import { totalPoints, type Player, type StoreDoc } from '../core/store';
+import { mergedPlayers, totalPoints } from './progress';
+import type { Player, StoreDoc } from './store';
 import { CHAPTERS } from '../content/curriculum';
 
 export const JSON_NAME = 'csavi-eredmenyek.json';
@@ -199,20 +200,6 @@ export function filePlayers(text: string): Map<string, Player> | null {
     found.set(key, copy);
   }
   return found;
-}
-
-/**
- * The players table after an import: every stored player in its place, a
- * player of the file replacing the one with the same id where it stands, the
- * others added at the end. A new plain object; the stored table is not touched.
- */
-export function mergedPlayers(stored: Record<string, Player>, incoming: Map<string, Player>): Record<string, Player> {
-  const order = new Map<string, Player>();
-  for (const [k, p] of Object.entries(stored)) order.set(k, p);
-  for (const [k, p] of incoming) order.set(k, p);
-  const out: Record<string, unknown> = {};
-  for (const [k, p] of order) define(out, k, p);
-  return out as Record<string, Player>;
 }
 
 /** The players table that importing this file gives, or null when the file is not a results file. */
