@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite';
 
-// The interface is loaded from local files by the desktop shell, so every
-// address in the build is relative.
+// Every address in the build is relative, so the same build runs from the
+// desktop shell's own scheme and from any folder a web server puts it in.
 export default defineConfig({
   base: './',
   publicDir: 'assets',

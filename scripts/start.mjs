@@ -2,12 +2,12 @@
 // The Electron package fetches its runtime on first use; where that cannot
 // happen (a closed network) this says so and points to `npm run web`.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { electronBinary, electronDir } from './electron-runtime.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const electronDir = path.join(root, 'node_modules', 'electron');
 
 function run(command, args) {
   const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', shell: process.platform === 'win32' && command === 'npm' });
@@ -18,22 +18,6 @@ function run(command, args) {
 function npmRun(script) {
   const npm = process.env.npm_execpath;
   return npm && /\.c?js$/.test(npm) ? run(process.execPath, [npm, 'run', script]) : run('npm', ['run', script]);
-}
-
-// The same lookup as the electron package's own index.js, without its
-// download-on-require, which has no time limit.
-function electronBinary() {
-  let relative = '';
-  try {
-    relative = readFileSync(path.join(electronDir, 'path.txt'), 'utf8');
-  } catch {
-    // not fetched yet
-  }
-  const override = process.env.ELECTRON_OVERRIDE_DIST_PATH;
-  if (override) return path.join(override, relative || 'electron');
-  if (!relative) return null;
-  const binary = path.join(electronDir, 'dist', relative);
-  return existsSync(binary) ? binary : null;
 }
 
 function fetchElectron() {

@@ -1,6 +1,8 @@
 // `npm run web`: the program without Electron. Builds the interface, serves
 // dist/ on 127.0.0.1 and opens it as an app window of an installed
 // Chromium, Chrome or Edge; without one, the address is printed to open by hand.
+// When the port already serves the program (an earlier run still going), that
+// copy is opened instead; when something else holds it, it says so and stops.
 import { spawn } from 'node:child_process';
 import { createReadStream, existsSync, mkdirSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -9,11 +11,21 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { findChromium } from './find-chromium.mjs';
+import {
+  appWindowArgs,
+  disableTranslation,
+  IDENTITY,
+  IDENTITY_HEADER,
+  moveOldProfile,
+  profileDir,
+  whoServes,
+} from './web-lib.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = path.join(root, 'dist');
 // A fixed port keeps the page's origin, and with it the children's saved
-// progress, the same from one run to the next.
+// progress, the same from one run to the next: another port would be another
+// origin with an empty store, so no other port is ever taken.
 const PORT = 4780;
 
 const MIME = {
@@ -59,12 +71,12 @@ function fileFor(urlPath) {
 
 function serve(req, res) {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
-    res.writeHead(405, { Allow: 'GET, HEAD' }).end();
+    res.writeHead(405, { Allow: 'GET, HEAD', [IDENTITY_HEADER]: IDENTITY }).end();
     return;
   }
   const file = fileFor(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
   if (!file || !existsSync(file)) {
-    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', [IDENTITY_HEADER]: IDENTITY }).end('Not found');
     return;
   }
   res.writeHead(200, {
@@ -72,6 +84,7 @@ function serve(req, res) {
     'Content-Length': statSync(file).size,
     'Cache-Control': 'no-cache',
     'X-Content-Type-Options': 'nosniff',
+    [IDENTITY_HEADER]: IDENTITY,
   });
   if (req.method === 'HEAD') res.end();
   else createReadStream(file).pipe(res);
@@ -105,11 +118,15 @@ function userBrowser() {
 
 function openAppWindow(browser, url) {
   // Its own profile, so the app window is not a tab of the user's browser; a
-  // fixed folder keeps what the program stored in the page.
-  const profile = path.join(os.tmpdir(), 'csavi-dizivoza-web');
+  // fixed per-user folder keeps what the program stored in the page.
+  const profile = profileDir(process.platform, process.env, os.homedir());
+  if (moveOldProfile(path.join(os.tmpdir(), 'csavi-dizivoza-web'), profile)) {
+    console.log(`The app window's profile was moved from the temporary folder to ${profile}.`);
+  }
   mkdirSync(profile, { recursive: true });
-  const args = [`--app=${url}`, `--user-data-dir=${profile}`, '--no-first-run', '--no-default-browser-check'];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  // A Hungarian page in a browser of another language would get a translation bar over it.
+  disableTranslation(profile);
+  const args = appWindowArgs(url, profile, process.getuid?.() === 0);
   const child = spawn(browser, args, { stdio: 'ignore', detached: process.platform !== 'win32' });
   child.on('error', () => console.log(`Could not open ${browser}; open the address above yourself.`));
   child.on('exit', (code) => {
@@ -118,22 +135,30 @@ function openAppWindow(browser, url) {
   child.unref();
 }
 
-await build({ root, logLevel: 'warn' });
+function openWindow(url) {
+  const browser = findChromium() ?? userBrowser();
+  if (browser) openAppWindow(browser, url);
+  else console.log('No Chromium, Chrome or Edge was found; open the address in a browser.');
+}
 
+const url = `http://127.0.0.1:${PORT}/`;
 const server = createServer(serve);
-let port;
 try {
-  port = await listen(server, PORT);
+  await listen(server, PORT);
 } catch (error) {
   if (error.code !== 'EADDRINUSE') throw error;
-  port = await listen(server, 0);
+  if ((await whoServes(PORT)) === 'ours') {
+    console.log(`Csavi Dizivoza is already served at ${url} by an earlier \`npm run web\`; opening that copy.`);
+    openWindow(url);
+    process.exit(0);
+  }
+  console.log(`Port ${PORT} is taken by another program, so Csavi Dizivoza cannot be served; close that program and run \`npm run web\` again.`);
+  process.exit(1);
 }
-const url = `http://127.0.0.1:${port}/`;
-console.log(`Csavi Dizivoza is served at ${url} (Ctrl+C stops it).`);
 
-const browser = findChromium() ?? userBrowser();
-if (browser) openAppWindow(browser, url);
-else console.log('No Chromium, Chrome or Edge was found; open the address in a browser.');
+await build({ root, logLevel: 'warn' });
+console.log(`Csavi Dizivoza is served at ${url} (Ctrl+C stops it).`);
+openWindow(url);
 
 process.on('SIGINT', () => {
   server.close();

@@ -1,7 +1,7 @@
 // Start-up: each unit registers its entries in this fixed order, then the
 // start-up sequence loads the store and shows the first screen.
 import './content/audio-manifest';
-import { startUp } from './core';
+import { startOnce, startUp } from './core';
 import './content/pictures';
 import './map/data';
 import './content/curriculum';
@@ -12,4 +12,5 @@ import './engines/mapplace';
 import './games';
 import './screens';
 
-startUp();
+// One window per profile: a second one waits (core/single.ts).
+startOnce(startUp);

@@ -21,6 +21,8 @@ test.describe('start-up', () => {
   test('boots to login when the current id names no stored player, or the text is not JSON', async ({ page, context }) => {
     await open(page, { players: [], current: 'pnobody' });
     expect(await screenName(page)).toBe('login');
+    // One window of the program at a time per profile.
+    await page.close();
     const other = await context.newPage();
     await open(other, '{not json');
     await expect(other.locator('#screen')).toHaveAttribute('data-screen', 'login');

@@ -224,11 +224,13 @@ test.describe('login', () => {
     await page.locator('.login-corner [data-pic="gear"]').click();
     await expect(dialog(page).locator('.dlg-title')).toHaveText('Felnőtt vagy?');
 
+    // One window of the program at a time per profile.
+    await page.close();
     const other = await context.newPage();
     await other.addInitScript(() => {
       const w = window as unknown as { csavi: object; quits: number };
       w.quits = 0;
-      w.csavi = { platform: 'linux', quit: () => (w.quits += 1), print() {}, toggleFullscreen() {} };
+      w.csavi = { platform: 'linux', quit: () => (w.quits += 1), print() {}, toggleFullscreen() {}, flushStorage() {} };
     });
     await other.addInitScript((key) => localStorage.removeItem(key), STORE_KEY);
     await other.goto('/');

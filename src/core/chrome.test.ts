@@ -102,7 +102,7 @@ describe('topBar', () => {
     const box = div('screen');
     const back = vi.fn();
     const { tb } = topBar(box, { back, chap: '3/2', title: 'Folyók' });
-    expect([...tb.children].map((c) => c.className)).toEqual(['ibtn', 'tb-chap', 'tb-title', 'tb-right']);
+    expect([...tb.children].map((c) => c.className)).toEqual(['ibtn tb-back', 'tb-chap', 'tb-title', 'tb-right']);
     expect(tb.querySelector('.tb-chap')?.textContent).toBe('3/2');
     tb.querySelector<HTMLButtonElement>('.ibtn')!.click();
     expect(back).toHaveBeenCalledTimes(1);

@@ -70,7 +70,7 @@ export function topBar(box: HTMLElement, opts: TopBarOpts = {}): { tb: HTMLEleme
   const right = div('tb-right');
   const tb = div(
     'topbar',
-    opts.back ? ibtn('home', '', opts.back) : null,
+    opts.back ? ibtn('home', '', opts.back, 'tb-back') : null,
     opts.chap ? el('div', { class: 'tb-chap', text: opts.chap }) : null,
     el('div', { class: 'tb-title', text: opts.title ?? '' }),
     right,

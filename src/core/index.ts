@@ -11,3 +11,4 @@ export * from './kit';
 export * from './look';
 export * from './chrome';
 export * from './picnode';
+export * from './single';

@@ -40,7 +40,7 @@ afterEach(() => {
 
 describe('with the shell', () => {
   it('hands full screen and print to the bridge', async () => {
-    const bridge = { toggleFullscreen: vi.fn(), quit: vi.fn(), print: vi.fn(), platform: 'darwin' };
+    const bridge = { toggleFullscreen: vi.fn(), quit: vi.fn(), print: vi.fn(), flushStorage: vi.fn(), platform: 'darwin' };
     const own = page();
     const m = await load(bridge);
     expect(m.native).toBe(bridge);
@@ -50,6 +50,22 @@ describe('with the shell', () => {
     expect(bridge.print).toHaveBeenCalledTimes(1);
     expect(own.enter).not.toHaveBeenCalled();
     expect(own.print).not.toHaveBeenCalled();
+  });
+
+  it('asks the shell to write the storage to disk after every save that reached it, and only then', async () => {
+    const bridge = { toggleFullscreen: vi.fn(), quit: vi.fn(), print: vi.fn(), flushStorage: vi.fn(), platform: 'win32' };
+    await load(bridge);
+    const store = await import('./store');
+    store.newPlayer('Bence', 10, 'car'); // saves
+    store.save();
+    expect(bridge.flushStorage).toHaveBeenCalledTimes(2);
+    expect(localStorage.getItem(store.STORE_KEY)).toContain('Bence');
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.stubGlobal('localStorage', { getItem: () => null, setItem: () => { throw new DOMException('full', 'QuotaExceededError'); } });
+    store.save();
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+    expect(bridge.flushStorage).toHaveBeenCalledTimes(2);
   });
 });
 

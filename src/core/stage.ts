@@ -4,6 +4,7 @@ import { stopVoice } from './voice';
 import { sfx } from './sound';
 import { load, player } from './store';
 import { toggleFullscreen } from './native';
+import { guardHistory } from './backnav';
 
 export const STAGE_W = 1280;
 export const STAGE_H = 800;
@@ -164,6 +165,7 @@ export function boot(): void {
       sfx('tick');
     };
     window.addEventListener('pointerdown', unlock, true);
+    guardHistory();
   }
   go(player() ? 'home' : 'login');
 }

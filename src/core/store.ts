@@ -132,12 +132,17 @@ export function serialize(doc: StoreDoc = data): string {
   return JSON.stringify(doc);
 }
 
+/** Runs after every save that reached the storage; the desktop shell writes it to disk then (native.ts). */
+export const afterSave: { hook: () => void } = { hook: () => {} };
+
 export function save(): void {
   try {
     localStorage.setItem(STORE_KEY, serialize());
   } catch (err) {
     console.warn('Mentési hiba', err);
+    return;
   }
+  afterSave.hook();
 }
 
 export function player(): Player | null {

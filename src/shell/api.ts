@@ -5,6 +5,7 @@
 import type {
   AboutPanelOptionsOptions,
   BrowserWindowConstructorOptions,
+  CustomScheme,
   Input,
   MenuItemConstructorOptions,
   WebContentsPrintOptions,
@@ -17,19 +18,12 @@ export interface PreventableEvent {
 export interface FrameLike {
   readonly processId: number;
   readonly frameToken: string;
+  /** The address of the document in the frame. */
+  readonly url: string;
 }
 
 export interface NavigationEvent extends PreventableEvent {
   readonly url: string;
-}
-
-export interface HeadersDetails {
-  readonly url: string;
-  readonly responseHeaders?: Record<string, string[]>;
-}
-
-export interface HeadersResponse {
-  responseHeaders?: Record<string, string | string[]>;
 }
 
 export interface SessionLike {
@@ -37,11 +31,8 @@ export interface SessionLike {
     handler: (webContents: unknown, permission: string, callback: (granted: boolean) => void) => void,
   ): void;
   setPermissionCheckHandler(handler: (webContents: unknown, permission: string) => boolean): void;
-  readonly webRequest: {
-    onHeadersReceived(
-      listener: (details: HeadersDetails, callback: (response: HeadersResponse) => void) => void,
-    ): void;
-  };
+  /** Writes the page storage (localStorage) to disk now. */
+  flushStorageData(): void;
 }
 
 export interface WebContentsLike {
@@ -49,17 +40,22 @@ export interface WebContentsLike {
   readonly mainFrame: FrameLike;
   on(event: 'before-input-event', listener: (event: PreventableEvent, input: Input) => void): unknown;
   on(event: 'will-navigate', listener: (event: NavigationEvent) => void): unknown;
+  on(event: 'will-attach-webview', listener: (event: PreventableEvent) => void): unknown;
   // The shell only ever refuses, so its handler's answer is always 'deny'.
   setWindowOpenHandler(handler: (details: { url: string }) => { action: 'deny' }): void;
+  /** Runs a script in the page and resolves to its value (used only on the blank page of legacy.ts). */
+  executeJavaScript(code: string): Promise<unknown>;
   toggleDevTools(): void;
   print(options: WebContentsPrintOptions, callback: (success: boolean, failureReason: string) => void): void;
 }
 
 export interface WindowLike {
   readonly webContents: WebContentsLike;
-  loadFile(filePath: string): Promise<void>;
+  loadURL(url: string): Promise<void>;
   once(event: 'ready-to-show', listener: () => void): unknown;
   on(event: 'closed', listener: () => void): unknown;
+  /** Windows only: the user logs off or the system shuts down. */
+  on(event: 'session-end', listener: () => void): unknown;
   isMinimized(): boolean;
   restore(): void;
   focus(): void;
@@ -81,6 +77,7 @@ export interface ShellApi {
     quit(): void;
     setAboutPanelOptions(options: AboutPanelOptionsOptions): void;
     on(event: 'second-instance', listener: () => void): unknown;
+    on(event: 'before-quit', listener: () => void): unknown;
     on(event: 'window-all-closed', listener: () => void): unknown;
     on(event: 'activate', listener: () => void): unknown;
   };
@@ -89,8 +86,14 @@ export interface ShellApi {
     buildFromTemplate(template: MenuItemConstructorOptions[]): object;
     setApplicationMenu(menu: object | null): void;
   };
-  shell: {
-    openExternal(url: string): Promise<void>;
+  protocol: {
+    registerSchemesAsPrivileged(schemes: CustomScheme[]): void;
+    handle(scheme: string, handler: (request: Request) => Response | Promise<Response>): void;
+  };
+  /** Usable once the platform is ready. */
+  powerMonitor: {
+    /** macOS and Linux: the system is about to shut down or restart. */
+    on(event: 'shutdown', listener: () => void): unknown;
   };
   ipcMain: {
     on(channel: string, listener: (event: SenderEvent) => void): unknown;
@@ -105,8 +108,8 @@ export interface ShellEnv {
   platform: string;
   /** The built preload script. */
   preload: string;
-  /** The interface's entry page. */
-  page: string;
+  /** The built interface folder, which the program's scheme serves. */
+  ui: string;
   /** The window icon (unused on macOS, where the bundle's icon shows). */
   icon: string;
 }

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { startShell } from './app';
 import { ENV, fakeElectron, settle } from './fake';
 import { VERSION } from './identity';
+import { PAGE_URL, PRIVILEGED, SCHEME } from './scheme';
 
 describe('start', () => {
   it('a second copy quits before making any window and installs nothing', async () => {
@@ -16,14 +17,14 @@ describe('start', () => {
     expect(shell.window()).toBeNull();
   });
 
-  it('makes one hidden window, loads the page, and shows it maximised when ready', async () => {
+  it('makes one hidden window, loads the page from the own scheme, and shows it maximised when ready', async () => {
     const fake = fakeElectron();
     const shell = startShell(fake.api, ENV);
     expect(fake.windows).toEqual([]); // not before the platform is ready
     await settle();
     const [win] = fake.windows;
     expect(shell.window()).toBe(win);
-    expect(win.loaded).toBe(ENV.page);
+    expect(win.loaded).toBe('csavi://app/index.html');
     expect(fake.log).toEqual(['window']);
     win.emit('ready-to-show');
     win.emit('ready-to-show');
@@ -80,6 +81,53 @@ describe('closing and activating', () => {
     expect(fake.windows).toHaveLength(2);
     expect(shell.window()).toBe(fake.windows[1]);
     expect(fake.windows[1].options).toEqual(fake.windows[0].options);
-    expect(fake.windows[1].loaded).toBe(ENV.page);
+    expect(fake.windows[1].loaded).toBe(PAGE_URL);
+  });
+});
+
+describe('the program scheme', () => {
+  it('gets its privileges before the platform is ready and its handler after', async () => {
+    const fake = fakeElectron();
+    startShell(fake.api, ENV);
+    expect(fake.privileged).toEqual([{ schemes: PRIVILEGED, beforeReady: true }]);
+    expect(fake.handlers.size).toBe(0);
+    await settle();
+    expect([...fake.handlers.keys()]).toEqual([SCHEME]);
+    expect(PRIVILEGED).toEqual([{ scheme: 'csavi', privileges: { standard: true, secure: true, stream: true } }]);
+  });
+
+  it('serves the interface folder it is given', async () => {
+    const fake = fakeElectron();
+    startShell(fake.api, { ...ENV, ui: new URL('../..', import.meta.url).pathname });
+    await settle();
+    const handler = fake.handlers.get(SCHEME)!;
+    const page = await handler(new Request('csavi://app/index.html'));
+    expect(page.status).toBe(200);
+    expect(await page.text()).toContain('<title>Csavi Dizivoza</title>');
+  });
+});
+
+describe('writing the storage to disk', () => {
+  it('happens before quitting, at a system shutdown, and when a Windows session ends', async () => {
+    const fake = fakeElectron();
+    startShell(fake.api, ENV);
+    expect(fake.app.count('before-quit')).toBe(0); // the session exists only once ready
+    await settle();
+    fake.log.length = 0;
+    fake.app.emit('before-quit');
+    fake.powerMonitor.emit('shutdown');
+    fake.windows[0].emit('session-end');
+    expect(fake.log).toEqual(['flush', 'flush', 'flush']);
+  });
+
+  it('happens for a window made later (macOS activate) too', async () => {
+    const fake = fakeElectron();
+    startShell(fake.api, { ...ENV, platform: 'darwin' });
+    await settle();
+    fake.windows[0].emit('closed');
+    fake.app.emit('activate');
+    fake.log.length = 0;
+    fake.windows[1].emit('session-end');
+    expect(fake.log).toEqual(['flush']);
   });
 });

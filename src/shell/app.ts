@@ -1,9 +1,12 @@
 // The program's life: one instance, one window, gone when the window is.
 import type { ShellApi, ShellEnv, WindowLike } from './api';
 import { TITLE, VERSION } from './identity';
+import { installFlushOnQuit, installFlushOnSessionEnd } from './flush';
 import { installIpc } from './ipc';
+import { carryLegacyStore } from './legacy';
 import { installLinkRules } from './links';
 import { installMenu } from './menu';
+import { PAGE_URL, registerScheme, serveInterface } from './scheme';
 import { installSessionRules } from './session';
 import { installShortcuts } from './shortcuts';
 import { windowOptions } from './window';
@@ -23,12 +26,14 @@ export function startShell(api: ShellApi, env: ShellEnv): Shell {
     return shell;
   }
 
+  let firstWindow = true;
   const createWindow = (): void => {
     const created = new api.BrowserWindow(windowOptions(env));
     win = created;
     installMenu(api, env.platform);
     installShortcuts(created, env.platform);
-    installLinkRules(api, created);
+    installLinkRules(created);
+    installFlushOnSessionEnd(api, created);
     created.once('ready-to-show', () => {
       created.maximize();
       created.show();
@@ -36,10 +41,21 @@ export function startShell(api: ShellApi, env: ShellEnv): Shell {
     created.on('closed', () => {
       if (win === created) win = null;
     });
-    created.loadFile(env.page).catch((error: unknown) => {
-      console.warn('Could not load the interface:', env.page, error);
+    // Only the first window of a run looks for an earlier version's progress.
+    const carried = firstWindow
+      ? carryLegacyStore(created, env.ui, api.session.defaultSession).catch((error: unknown) => {
+          console.warn('Could not carry over the progress stored by an earlier version:', error);
+        })
+      : null;
+    firstWindow = false;
+    const load = (): Promise<void> => created.loadURL(PAGE_URL);
+    (carried === null ? load() : carried.then(load)).catch((error: unknown) => {
+      console.warn('Could not load the interface:', PAGE_URL, error);
     });
   };
+
+  // Privileges can only be given before the platform is ready.
+  registerScheme(api);
 
   api.app.on('second-instance', () => {
     if (win === null) return;
@@ -57,6 +73,8 @@ export function startShell(api: ShellApi, env: ShellEnv): Shell {
         api.app.setAboutPanelOptions({ applicationName: TITLE, applicationVersion: VERSION });
       }
       installSessionRules(api.session.defaultSession);
+      serveInterface(api, env.ui);
+      installFlushOnQuit(api);
       installIpc(api, shell.window);
       createWindow();
       api.app.on('activate', () => {

@@ -10,6 +10,11 @@ export interface NativeBridge {
   quit(): void;
   /** Prints the window's content (landscape, with backgrounds). */
   print(): void;
+  /**
+   * Tells the shell a save has just been made, so it writes the page's storage
+   * to disk now rather than at the browser engine's own later moment.
+   */
+  flushStorage(): void;
   /** The platform's name; "darwin" on macOS. */
   readonly platform: string;
 }
@@ -22,6 +27,7 @@ export const CHANNELS = {
   toggleFullscreen: 'csavi:toggle-fullscreen',
   quit: 'csavi:quit',
   print: 'csavi:print',
+  flushStorage: 'csavi:flush-storage',
 } as const;
 
 export type BridgeOperation = keyof typeof CHANNELS;

@@ -23,10 +23,10 @@ function exposed(platform: string) {
 }
 
 describe('preload bridge', () => {
-  it('exposes exactly the three operations and the platform as window.csavi', () => {
+  it('exposes exactly the four operations and the platform as window.csavi', () => {
     const { key, bridge } = exposed('darwin');
     expect(key).toBe('csavi');
-    expect(Object.keys(bridge).sort()).toEqual(['platform', 'print', 'quit', 'toggleFullscreen']);
+    expect(Object.keys(bridge).sort()).toEqual(['flushStorage', 'platform', 'print', 'quit', 'toggleFullscreen']);
     expect(bridge.platform).toBe('darwin');
   });
 
@@ -35,7 +35,8 @@ describe('preload bridge', () => {
     const call = (name: string) => (bridge[name] as (...a: unknown[]) => unknown)({ evil: true }, 'x');
     expect(call('toggleFullscreen')).toBeUndefined();
     call('print');
+    call('flushStorage');
     call('quit');
-    expect(sent).toEqual([[CHANNELS.toggleFullscreen], [CHANNELS.print], [CHANNELS.quit]]);
+    expect(sent).toEqual([[CHANNELS.toggleFullscreen], [CHANNELS.print], [CHANNELS.flushStorage], [CHANNELS.quit]]);
   });
 });

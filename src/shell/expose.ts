@@ -12,6 +12,7 @@ export function makeBridge(send: (channel: string) => void, platform: string): N
     toggleFullscreen: () => send(CHANNELS.toggleFullscreen),
     quit: () => send(CHANNELS.quit),
     print: () => send(CHANNELS.print),
+    flushStorage: () => send(CHANNELS.flushStorage),
     platform,
   };
 }

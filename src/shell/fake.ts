@@ -1,15 +1,8 @@
 // A small stand-in for the part of Electron the shell uses, for unit tests.
 // It records what the shell does in one ordered log.
-import type { BrowserWindowConstructorOptions, Input, MenuItemConstructorOptions } from 'electron';
-import type {
-  FrameLike,
-  HeadersDetails,
-  HeadersResponse,
-  SenderEvent,
-  ShellApi,
-  ShellEnv,
-  WindowLike,
-} from './api';
+import type { BrowserWindowConstructorOptions, CustomScheme, Input, MenuItemConstructorOptions } from 'electron';
+import type { FrameLike, SenderEvent, ShellApi, ShellEnv, WindowLike } from './api';
+import { PAGE_URL } from './scheme';
 
 type Listener = (...args: never[]) => unknown;
 
@@ -52,13 +45,40 @@ export class FakeEvent {
 
 let nextId = 1;
 
+/** localStorage per origin ("file://", "csavi://app"), shared by every window of one fake. */
+export type FakeStorage = Map<string, Map<string, string>>;
+
+const originOf = (url: string): string => {
+  const parsed = new URL(url);
+  return `${parsed.protocol}//${parsed.host}`;
+};
+
 export class FakeWebContents extends Emitter {
   readonly id = nextId++;
-  readonly mainFrame: FrameLike = { processId: 7, frameToken: `frame-${this.id}` };
+  mainFrame: FrameLike = { processId: 7, frameToken: `frame-${this.id}`, url: PAGE_URL };
   openHandler: ((details: { url: string }) => { action: 'deny' }) | null = null;
 
-  constructor(private readonly log: string[]) {
+  constructor(
+    private readonly log: string[],
+    private readonly storage: FakeStorage,
+    private readonly page: () => string | null,
+  ) {
     super();
+  }
+
+  /** Evaluates the script with the localStorage of the loaded page's origin (all the shell ever runs). */
+  executeJavaScript(code: string): Promise<unknown> {
+    const url = this.page();
+    if (url === null) return Promise.reject(new Error('no page loaded'));
+    const origin = originOf(url);
+    const items = this.storage.get(origin) ?? new Map<string, string>();
+    this.storage.set(origin, items);
+    const localStorage = {
+      getItem: (key: string) => items.get(key) ?? null,
+      setItem: (key: string, value: string) => void items.set(key, String(value)),
+    };
+    // A test double: it evaluates only the shell's own constant scripts.
+    return Promise.resolve(new Function('localStorage', `return (${code});`)(localStorage) as unknown);
   }
 
   setWindowOpenHandler(handler: (details: { url: string }) => { action: 'deny' }): void {
@@ -87,6 +107,13 @@ export class FakeWebContents extends Emitter {
     return event.defaultPrevented;
   }
 
+  /** Simulates a page's request to attach a <webview>; returns whether it was refused. */
+  attachWebview(): boolean {
+    const event = new FakeEvent();
+    this.emit('will-attach-webview', event, {}, { src: 'https://example.org/' });
+    return event.defaultPrevented;
+  }
+
   /** An IPC message event as if sent from this page's top frame (or another frame). */
   from(frame: FrameLike | null = this.mainFrame): SenderEvent {
     return { sender: { id: this.id }, senderFrame: frame };
@@ -99,17 +126,22 @@ export class FakeWindow extends Emitter implements WindowLike {
   minimized = false;
   fullScreen = false;
 
+  /** Every address loaded, in order. */
+  readonly history: string[] = [];
+
   constructor(
     readonly options: BrowserWindowConstructorOptions,
     private readonly log: string[],
+    storage: FakeStorage = new Map(),
   ) {
     super();
-    this.webContents = new FakeWebContents(log);
+    this.webContents = new FakeWebContents(log, storage, () => this.loaded);
     log.push('window');
   }
 
-  loadFile(filePath: string): Promise<void> {
-    this.loaded = filePath;
+  loadURL(url: string): Promise<void> {
+    this.loaded = url;
+    this.history.push(url);
     return Promise.resolve();
   }
   isMinimized(): boolean {
@@ -144,6 +176,8 @@ export class FakeWindow extends Emitter implements WindowLike {
 
 export class FakeApp extends Emitter {
   about: object | null = null;
+  /** Set once whenReady() has resolved. */
+  ready = false;
   constructor(
     private readonly log: string[],
     private readonly lock: boolean,
@@ -154,7 +188,9 @@ export class FakeApp extends Emitter {
     return this.lock;
   }
   whenReady(): Promise<void> {
-    return Promise.resolve();
+    return Promise.resolve().then(() => {
+      this.ready = true;
+    });
   }
   quit(): void {
     this.log.push('quit');
@@ -170,16 +206,21 @@ export interface Fake {
   log: string[];
   windows: FakeWindow[];
   menus: (MenuItemConstructorOptions[] | null)[];
-  opened: string[];
   ipc: Emitter;
+  powerMonitor: Emitter;
   permission: { request: ((permission: string) => boolean) | null; check: ((permission: string) => boolean) | null };
-  headers: (details: HeadersDetails) => HeadersResponse;
+  /** The schemes given privileges, and whether that happened before the platform was ready. */
+  privileged: { schemes: CustomScheme[]; beforeReady: boolean }[];
+  /** The request handler installed per scheme. */
+  handlers: Map<string, (request: Request) => Response | Promise<Response>>;
+  /** The page storage of every origin. */
+  storage: FakeStorage;
 }
 
 export const ENV: ShellEnv = {
   platform: 'win32',
   preload: '/app/dist-shell/preload.cjs',
-  page: '/app/dist/index.html',
+  ui: '/app/dist',
   icon: '/app/dist/img/icon.png',
 };
 
@@ -187,28 +228,26 @@ export function fakeElectron(options: { lock?: boolean } = {}): Fake {
   const log: string[] = [];
   const windows: FakeWindow[] = [];
   const menus: (MenuItemConstructorOptions[] | null)[] = [];
-  const opened: string[] = [];
   const app = new FakeApp(log, options.lock ?? true);
   const ipc = new Emitter();
-  let onHeaders: ((details: HeadersDetails, callback: (r: HeadersResponse) => void) => void) | null = null;
+  const powerMonitor = new Emitter();
+  const storage: FakeStorage = new Map();
   const fake: Fake = {
+    storage,
     app,
     log,
     windows,
     menus,
-    opened,
     ipc,
+    powerMonitor,
     permission: { request: null, check: null },
-    headers: (details) => {
-      let response: HeadersResponse | undefined;
-      onHeaders!(details, (r) => (response = r));
-      return response!;
-    },
+    privileged: [],
+    handlers: new Map(),
     api: {
       app,
       BrowserWindow: class extends FakeWindow {
         constructor(opts: BrowserWindowConstructorOptions) {
-          super(opts, log);
+          super(opts, log, storage);
           windows.push(this);
         }
       },
@@ -218,12 +257,15 @@ export function fakeElectron(options: { lock?: boolean } = {}): Fake {
           menus.push(menu === null ? null : (menu as { template: MenuItemConstructorOptions[] }).template);
         },
       },
-      shell: {
-        openExternal: (url) => {
-          opened.push(url);
-          return Promise.resolve();
+      protocol: {
+        registerSchemesAsPrivileged: (schemes) => {
+          fake.privileged.push({ schemes, beforeReady: !app.ready });
+        },
+        handle: (scheme, handler) => {
+          fake.handlers.set(scheme, handler);
         },
       },
+      powerMonitor,
       ipcMain: ipc,
       session: {
         defaultSession: {
@@ -237,10 +279,8 @@ export function fakeElectron(options: { lock?: boolean } = {}): Fake {
           setPermissionCheckHandler: (handler) => {
             fake.permission.check = (permission) => handler({}, permission);
           },
-          webRequest: {
-            onHeadersReceived: (listener) => {
-              onHeaders = listener;
-            },
+          flushStorageData: () => {
+            log.push('flush');
           },
         },
       },

@@ -14,23 +14,28 @@ async function running() {
 }
 
 describe('bridge messages', () => {
-  it('from the own window act: full screen toggles, print is landscape with backgrounds, quit quits', async () => {
+  it('from the own window act: full screen toggles, print is landscape with backgrounds, the storage is written, quit quits', async () => {
     const { fake, contents } = await running();
     fake.ipc.emit(CHANNELS.toggleFullscreen, contents.from());
     fake.ipc.emit(CHANNELS.toggleFullscreen, contents.from());
     fake.ipc.emit(CHANNELS.print, contents.from());
+    fake.ipc.emit(CHANNELS.flushStorage, contents.from());
     fake.ipc.emit(CHANNELS.quit, contents.from());
     expect(fake.log).toEqual([
       'fullscreen true',
       'fullscreen false',
       'print {"landscape":true,"printBackground":true}',
+      'flush',
       'quit',
     ]);
   });
 
   it.each([
-    ['a sub-frame of the own page', (c: FakeContents) => c.from({ processId: c.mainFrame.processId, frameToken: 'child' })],
-    ['another process', (c: FakeContents) => c.from({ processId: 99, frameToken: c.mainFrame.frameToken })],
+    ['a sub-frame of the own page', (c: FakeContents) => c.from({ ...c.mainFrame, frameToken: 'child' })],
+    ['another process', (c: FakeContents) => c.from({ ...c.mainFrame, processId: 99 })],
+    ['the top frame showing a file', (c: FakeContents) => c.from({ ...c.mainFrame, url: 'file:///C:/Users/Public/evil.html' })],
+    ['the top frame showing another page of the scheme', (c: FakeContents) => c.from({ ...c.mainFrame, url: 'csavi://app/img/x.svg' })],
+    ['the top frame on a web address', (c: FakeContents) => c.from({ ...c.mainFrame, url: 'https://example.org/' })],
     ['a frame that is gone', (c: FakeContents) => c.from(null)],
     ['another web contents', (c: FakeContents) => ({ sender: { id: c.id + 1000 }, senderFrame: c.mainFrame })],
   ])('from %s are ignored', async (_name, event) => {
@@ -44,7 +49,15 @@ describe('bridge messages', () => {
     win.emit('closed');
     fake.ipc.emit(CHANNELS.toggleFullscreen, contents.from());
     fake.ipc.emit(CHANNELS.print, contents.from());
+    fake.ipc.emit(CHANNELS.flushStorage, contents.from());
     expect(fake.log).toEqual([]);
+  });
+
+  it('from the page with a fragment in its address act', async () => {
+    const { fake, contents } = await running();
+    contents.mainFrame = { ...contents.mainFrame, url: 'csavi://app/index.html#x' };
+    fake.ipc.emit(CHANNELS.flushStorage, contents.from());
+    expect(fake.log).toEqual(['flush']);
   });
 });
 

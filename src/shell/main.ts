@@ -1,6 +1,6 @@
 // Entry of the main process. Everything it decides lives in app.ts and takes
 // Electron as a parameter; this file only hands over the real thing.
-import { app, BrowserWindow, ipcMain, Menu, session, shell } from 'electron';
+import { app, BrowserWindow, ipcMain, Menu, powerMonitor, protocol, session } from 'electron';
 import path from 'node:path';
 import { startShell } from './app';
 
@@ -8,11 +8,11 @@ import { startShell } from './app';
 const root = path.join(__dirname, '..');
 
 startShell(
-  { app, BrowserWindow, Menu, shell, ipcMain, session },
+  { app, BrowserWindow, Menu, ipcMain, session, protocol, powerMonitor },
   {
     platform: process.platform,
     preload: path.join(__dirname, 'preload.cjs'),
-    page: path.join(root, 'dist', 'index.html'),
+    ui: path.join(root, 'dist'),
     icon: path.join(root, 'dist', 'img', 'icon.png'),
   },
 );

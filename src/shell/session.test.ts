@@ -22,20 +22,10 @@ describe('session rules', () => {
     },
   );
 
-  it('add the content policy to the program files and leave other responses alone', async () => {
-    const fake = await running();
-    expect(fake.headers({ url: 'file:///app/dist/index.html', responseHeaders: { 'Content-Type': ['text/html'] } })).toEqual({
-      responseHeaders: { 'Content-Type': ['text/html'], 'Content-Security-Policy': [CSP] },
-    });
-    expect(fake.headers({ url: 'file:///app/dist/assets/main.js' }).responseHeaders).toEqual({
-      'Content-Security-Policy': [CSP],
-    });
-    expect(fake.headers({ url: 'devtools://devtools/bundled/inspector.html' })).toEqual({});
-  });
-
-  it('use the same policy as the page itself declares', () => {
+  it('use the same policy as the page itself declares, which allows no frames and no workers', () => {
     const html = readFileSync(new URL('../../index.html', import.meta.url), 'utf8');
     const meta = /http-equiv="Content-Security-Policy"\s+content="([^"]*)"/.exec(html);
     expect(meta?.[1]).toBe(CSP);
+    expect(CSP).toContain("frame-src 'none'; worker-src 'none'");
   });
 });
