@@ -118,6 +118,28 @@ describe('homeMap', () => {
     expect(bp.getAttribute('stroke')).toBe('#1b4fa8');
     expect([...d.querySelectorAll('.home-pin text')].map(t => t.textContent)).toEqual(['1', '6']);
   });
+
+  it('draws the border in chapter 1\'s colour once it is done, and the gold frame only after chapter 11', () => {
+    const eleven = [...chapters, { id: 11, color: '#6a4c93', dark: '#3e2a5c' }] as unknown as Chapter[];
+    const map = (done: number[]) => doc(homeMap(new Set(done), 428, 286, eleven));
+    expect(map([2, 3, 6]).querySelector('.home-border')).toBeNull();
+    const border = [...map([1]).querySelectorAll('.home-border path')];
+    expect(border.map(p => p.getAttribute('stroke'))).toEqual(['#8f3a22', '#e76f51']);
+    for (const p of border) expect(Number(p.getAttribute('stroke-width'))).toBeGreaterThanOrEqual(9);
+    expect(map([1, 2, 3, 6]).querySelector('.home-frame')).toBeNull();
+    expect(map([11]).querySelector('.home-frame rect')).not.toBeNull();
+    // The frame is drawn last, over everything.
+    expect(map([1, 11]).querySelector('svg.home-map')!.lastElementChild!.getAttribute('class')).toBe('home-frame');
+  });
+
+  it('makes each pin at least 22 points across on the home card', () => {
+    const d = parse([1]);
+    const svg = d.querySelector('svg.home-map')!;
+    const [, , vw, vh] = svg.getAttribute('viewBox')!.split(' ').map(Number);
+    const k = Math.min(428 / vw, 286 / vh);
+    const r = Number(d.querySelector('.home-pin circle')!.getAttribute('r'));
+    expect(2 * r * k).toBeGreaterThanOrEqual(22);
+  });
 });
 
 describe('the Budapest detail', () => {

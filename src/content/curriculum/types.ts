@@ -90,6 +90,7 @@ export interface Phrases {
   chapterTasks: string;
   taskDone: string;
   star3: string;
+  star3One: string;
   star2: string;
   star1: string;
   chapterDone: string;
@@ -100,6 +101,10 @@ export interface Phrases {
   certificate: string;
   bye: string;
   wrongPlace: string;
+  wrongBin: string;
+  tfRight: string;
+  tfWrong: string;
+  shapeWrong: string;
   buildWrong: string;
   allDone: string;
 }
