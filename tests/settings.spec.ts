@@ -87,6 +87,16 @@ test.describe('adult settings', () => {
     expect(await page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined();
   });
 
+  test('names the map data\'s sources with the OpenStreetMap credit, in view beside the version line', async ({ page }) => {
+    await fromHome(page);
+    const credit = page.locator('.st-credit');
+    await expect(credit).toHaveText('Térképadatok: © OpenStreetMap contributors (ODbL) és Natural Earth.');
+    await expect(credit).toBeInViewport({ ratio: 1 });
+    const version = page.locator('.st-note', { hasText: '1.0 –' });
+    const [c, v] = [(await credit.boundingBox())!, (await version.boundingBox())!];
+    expect(Math.abs(c.y + c.height - (v.y + v.height))).toBeLessThan(30);
+  });
+
   test('with no players only the header row and "Még nincs játékos." show', async ({ page }) => {
     await fromLogin(page, { players: [] });
     await expect(bodyRows(page)).toHaveCount(0);
