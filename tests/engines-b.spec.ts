@@ -181,10 +181,11 @@ test.describe('drag-to-place', () => {
     await dragTo(page, item, ...(await playPoint(page, 640, 150)));
     expect(await stylePos(item)).toEqual(home);
 
-    // The wrong bin shakes, says why and sends the item home.
+    // The wrong bin shakes, says why and sends the item home; there is no map to look at.
     await dragTo(page, item, ...(await playPoint(page, 900, 150)));
     await expect(binBox(page, deep.id)).toHaveClass(/\bshake\b/);
-    await expect(bubble(page)).toHaveText(PHRASES.wrongPlace);
+    await expect(bubble(page)).toHaveText(PHRASES.wrongBin);
+    await expect(page.locator('.play-area .map-border')).toHaveCount(0);
     expect(await stylePos(item)).toEqual(home);
 
     // The pointer just inside the right bin's lower-left corner counts, though most of the item lies outside.

@@ -274,6 +274,28 @@ test.describe('under a stage scale of 0.78125', () => {
   });
 });
 
+test('the county task takes a click on Keszthely or Hévíz as Zala, as chapter 9 teaches', async ({ page }) => {
+  const task = CHAPTERS[10].tasks[0] as MapPickTask;
+  await openTask(page, 11, 1);
+  for (const [i, round] of task.rounds.entries()) {
+    await untilRound(page, task, i);
+    if (round.a !== 'Zala') {
+      await clickTarget(page, task, round.a);
+      continue;
+    }
+    // GeoNames: Hévíz 46.7903 N 17.1841 E, then Keszthely on the lake shore 46.7681 N 17.2432 E.
+    const heviz = await screenOf(page, '.mp-card svg', task.zoom, 1000, 540, [46.7903, 17.1841]);
+    const keszthely = await screenOf(page, '.mp-card svg', task.zoom, 1000, 540, [46.7681, 17.2432]);
+    await page.mouse.click(heviz.x, heviz.y);
+    await expect(page.locator('.rdots .rdot.on')).toHaveCount(i + 1);
+    // Keszthely's shore point: the shape under it is Zala too.
+    const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.getAttribute('data-name'), [keszthely.x, keszthely.y]);
+    expect(hit).toBe('Zala');
+  }
+  await untilResult(page);
+  await expectResult(page, 100, 3, 'Következő feladat →');
+});
+
 test('leaving during the praise drops the next round', async ({ page }) => {
   const errors = watchErrors(page);
   const task = CHAPTERS[10].tasks[1] as MapPickTask;

@@ -57,7 +57,7 @@ export function areaColor(layer: AreaLayer, name: string, i: number, colors?: Re
 const poly = (pts: Point[]) => pts.map(([la, lo]) => geo(la, lo).map(v => v.toFixed(1)).join(',')).join(' ');
 
 // The Danube through Budapest, north to south, with the Ráckevei (Soroksári) branch.
-const DANUBE_BP: Point[] = [
+export const DANUBE_BP: Point[] = [
   [47.62, 19.07], [47.585, 19.058], [47.56, 19.052], [47.535, 19.050], [47.515, 19.045], [47.505, 19.0435],
   [47.499, 19.0445], [47.492, 19.049], [47.486, 19.0565], [47.477, 19.064], [47.466, 19.0705], [47.455, 19.072],
   [47.445, 19.065], [47.43, 19.045], [47.405, 19.025], [47.38, 19.005], [47.34, 18.985],

@@ -9,6 +9,6 @@ export {
   riverNames, setHover, type AreaLayer, type FillLayer, type MapOptions, type ShapeKind,
 } from './draw';
 export { homeMap } from './drawHome';
-export { MAP_PICTURES, compass, huNeighbors, registerMapPictures } from './pictures';
+export { MAP_PICTURES, compass, huNeighbors, isMapPicture, registerMapPictures } from './pictures';
 
 registerMapPictures();

@@ -28,6 +28,11 @@ export const MAP_PICTURES: Record<string, () => string> = {
   compass,
 };
 
+/** Whether a picture key draws a map of the country (the compass is no map). */
+export function isMapPicture(key: unknown): boolean {
+  return typeof key === 'string' && key !== 'compass' && Object.prototype.hasOwnProperty.call(MAP_PICTURES, key);
+}
+
 /** Puts the map drawings into the catalogue and lets `pic` draw map records. */
 export function registerMapPictures(): void {
   for (const [key, fn] of Object.entries(MAP_PICTURES)) registerPic(key, fn);

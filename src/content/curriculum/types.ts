@@ -128,6 +128,8 @@ export interface Phrases {
   taskDone: string;
   /** The result dialog of an attempt with three stars. */
   star3: string;
+  /** … with three stars and one mistake. */
+  star3One: string;
   /** … with two stars. */
   star2: string;
   /** … with one star. */
@@ -148,6 +150,14 @@ export interface Phrases {
   bye: string;
   /** A name or an item dropped in the wrong place (map place, drag to place). */
   wrongPlace: string;
+  /** An item dropped in the wrong bin (drag to place without a map). */
+  wrongBin: string;
+  /** Opens the sentence after a right true-or-false answer. */
+  tfRight: string;
+  /** Opens the sentence after a wrong true-or-false answer. */
+  tfWrong: string;
+  /** Ends the sentence naming a wrongly clicked area (shown only inside that sentence). */
+  shapeWrong: string;
   /** A wrong word in the word-building task. */
   buildWrong: string;
   /** The home screen once every task is solved. */
