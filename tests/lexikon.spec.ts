@@ -5,7 +5,7 @@ import { CHAPTERS } from '../src/content/curriculum';
 import type { MapPickTask } from '../src/content/curriculum/types';
 import { open, readStore, settle, watchErrors, type StoreSeed } from './helpers';
 import { clickTarget, untilRound } from './solvers/mappick';
-import { resultDialog, untilResult } from './solvers/pick';
+import { resultDialog, untilResult } from './locators';
 
 const ROW = ['Mind', 'A', 'Á', 'B', 'C', 'D', 'É', 'F', 'G', 'H', 'K', 'L', 'M', 'N', 'P', 'S', 'T', 'V'];
 const screen = (page: Page) => page.locator('#screen');

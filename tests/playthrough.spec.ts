@@ -8,12 +8,12 @@ import { APP, CHAPTERS, GAMES, PARTS, PHRASES, TOTAL, TOUR, type Chapter } from 
 import { openHeld, readStore, settle, watchErrors } from './helpers';
 import { resultDialog, solveTask, stepUntil } from './solvers';
 import { recordVoice, takeHeard } from './voice-recorder';
+import { screen } from './locators';
 
 const NAME = 'Bori';
 // The chapters whose reward brings a new game, written out rather than read
 // from the games list, so that a game moved to another chapter shows up here.
 const GAME_CHAPTERS = [1, 3, 5, 7, 9];
-const screen = (page: Page): Locator => page.locator('#screen');
 /** The named screen is shown, and the moment in which it ignores presses has passed. */
 async function onScreen(page: Page, name: string): Promise<void> {
   await expect(screen(page)).toHaveAttribute('data-screen', name);

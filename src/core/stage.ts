@@ -144,7 +144,10 @@ function hold(layer: Layer, item: Pausable): () => void {
   return () => layer.held.delete(item);
 }
 
-export function later(fn: () => void, ms: number): void {
+// The screen-bound timers, loops and key handlers below end when the screen
+// is left; each also gives back a stop for ending it earlier.
+
+export function later(fn: () => void, ms: number): () => void {
   const layer = top();
   let due = performance.now() + ms;
   let left = ms;
@@ -164,22 +167,32 @@ export function later(fn: () => void, ms: number): void {
     },
   });
   id = setTimeout(fire, ms);
-  onLeave(() => clearTimeout(id));
+  const stop = (): void => {
+    clearTimeout(id);
+    release();
+  };
+  onLeave(stop);
+  return stop;
 }
 
-export function every(fn: () => void, ms: number): void {
+export function every(fn: () => void, ms: number): () => void {
   let id = setInterval(fn, ms);
-  hold(top(), {
+  const release = hold(top(), {
     pause: () => clearInterval(id),
     resume: () => {
       id = setInterval(fn, ms);
     },
   });
-  onLeave(() => clearInterval(id));
+  const stop = (): void => {
+    clearInterval(id);
+    release();
+  };
+  onLeave(stop);
+  return stop;
 }
 
 /** Calls fn once per display frame with dt in ms (at most 50) until it returns exactly false or the screen is left. */
-export function frame(fn: (dt: number) => unknown): void {
+export function frame(fn: (dt: number) => unknown): () => void {
   let running = true;
   let prev = performance.now();
   let handle = 0;
@@ -202,21 +215,26 @@ export function frame(fn: (dt: number) => unknown): void {
       handle = requestAnimationFrame(step);
     },
   });
-  onLeave(() => {
+  const stop = (): void => {
     running = false;
     cancelAnimationFrame(handle);
-  });
+    release();
+  };
+  onLeave(stop);
   handle = requestAnimationFrame(step);
+  return stop;
 }
 
 /** Calls fn for every key-down anywhere until the screen is left; not while a cover is over it. */
-export function keys(fn: (ev: KeyboardEvent) => void): void {
+export function keys(fn: (ev: KeyboardEvent) => void): () => void {
   const layer = top();
   const handler = (ev: KeyboardEvent): void => {
     if (!layer.paused) fn(ev);
   };
+  const stop = (): void => window.removeEventListener('keydown', handler);
   window.addEventListener('keydown', handler);
-  onLeave(() => window.removeEventListener('keydown', handler));
+  onLeave(stop);
+  return stop;
 }
 
 /**

@@ -4,7 +4,7 @@
 import './home.css';
 import {
   TASKS_PER_CHAPTER, adultGate, chapterDone, chapterUnlocked, div, el, finishedChapters, go, ibtn, isDone, later, lockMark,
-  logOut, markHelpSeen, mascotNode, parsedElement, picNode, player, pos, restartEffect, say, sfx, solvedCount, starSum,
+  logOut, markHelpSeen, mascotNode, parsedElement, picNode, player, pos, effectOff, restartEffect, say, sfx, solvedCount, starSum,
   teacherBadge, totalPoints, voiceHooks, type Player,
 } from '../core';
 import { APP, CHAPTERS, PHRASES, TOTAL, type Chapter } from '../content/curriculum';
@@ -157,7 +157,7 @@ function chapterBox(p: Player, ch: Chapter, isNext: boolean, bub: HTMLElement): 
       go('chapter', { c: ch.id });
       return;
     }
-    restartEffect(node, 'shake', 450);
+    restartEffect(node, 'shake', effectOff('shake'));
     void say(PHRASES.locked);
   });
   return node;

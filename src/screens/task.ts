@@ -2,6 +2,7 @@
 // the finished attempt, saves it, celebrates and leads on.
 import {
   bottomBar, confetti, cover, div, el, go, ibtn, isDone, modal, onResume, onScreen, oops, picNode, praise, recordAttempt,
+  starLine,
   say, screenEl, setChapterColors, sfx, topBar, totalPoints, voiceHooks,
 } from '../core';
 import { APP, CHAPTERS, GAMES, PARTS, PHRASES, chapter as chapterOf, task as taskOf } from '../content/curriculum';
@@ -113,10 +114,10 @@ function finishTask(ch: Chapter, t: number, mistakes: number, scoreNum: HTMLElem
   confetti(screenEl(), 60);
 
   const tk = ch.tasks.find((x) => x.id === t)!;
-  void say(tk.done).then(onScreen(() => resultDialog(ch, t, points, stars, completes)));
+  void say(tk.done).then(onScreen(() => resultDialog(ch, t, points, stars, completes, starLine(mistakes))));
 }
 
-function resultDialog(ch: Chapter, t: number, points: number, stars: number, completes: boolean): void {
+function resultDialog(ch: Chapter, t: number, points: number, stars: number, completes: boolean, closing: string): void {
   const row = div('result-stars');
   for (let i = 0; i < 3; i++) {
     const s = el('div', { class: i < stars ? 'rstar pop' : 'rstar off' }, picNode('star', 96));
@@ -137,7 +138,7 @@ function resultDialog(ch: Chapter, t: number, points: number, stars: number, com
           : { label: 'Tovább →', cls: 'primary', onClick: () => go('chapter', { c: ch.id, view: 'tasks' }) },
     ],
   });
-  void say(stars === 3 ? PHRASES.star3 : stars === 2 ? PHRASES.star2 : PHRASES.star1);
+  void say(closing);
 }
 
 /** The chapter reward: the coloured region, a newly unlocked game, or the certificate after the last chapter. */
