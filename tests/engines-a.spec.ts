@@ -2,13 +2,14 @@
 // task screen, with the clock held: intro speech, round dots, counted
 // mistakes, the busy spells, right-clicks, hints, and the scores they lead to.
 import { expect, test, type Page } from '@playwright/test';
-import { CHAPTERS, PHRASES } from '../src/content/curriculum';
+import { CHAPTERS, PHRASES, tfVerdictLine } from '../src/content/curriculum';
 import type { BuildTask, OrderTask, PickTask, Task, TfTask } from '../src/content/curriculum/types';
-import { open, readStore, watchErrors, type StoreSeed } from './helpers';
-import { resultDialog, solvePick, stepUntil } from './solvers/pick';
+import { open, readStore, settle, watchErrors, type StoreSeed } from './helpers';
+import { solvePick } from './solvers/pick';
 import { solveTf } from './solvers/tf';
 import { solveOrder } from './solvers/order';
 import { solveBuild } from './solvers/build';
+import { bubble, resultDialog, stepUntil, untilResult } from './locators';
 
 const ALL_INTROS = Object.fromEntries(CHAPTERS.map((c) => [String(c.id), true as const]));
 const TEACHER: StoreSeed = { players: [{ intros: ALL_INTROS }], settings: { teacher: true } };
@@ -34,9 +35,11 @@ async function openTask(page: Page, c: number, t: number, before?: () => Promise
   // The box and the card to do next bob without end, so they never hold still for a plain click.
   await screen.locator('.cb-title', { hasText: ch.title }).first().click({ force: true });
   await expect(screen).toHaveAttribute('data-screen', 'chapter');
+  await settle(page);
   await before?.();
   await screen.getByText(ch.tasks.find((k) => k.id === t)!.title, { exact: true }).last().click({ force: true });
   await expect(screen).toHaveAttribute('data-screen', 'task');
+  await settle(page);
 }
 
 /** Makes Math.random play back the given numbers first, then its own again. */
@@ -49,7 +52,6 @@ async function randoms(page: Page, xs: number[]): Promise<void> {
   }, xs);
 }
 
-const bubble = (page: Page) => page.locator('.bubble');
 const play = (page: Page) => page.locator('#screen .play-area');
 const litDots = (page: Page) => page.locator('.rdots .rdot.on');
 const helpBtn = (page: Page) => page.getByRole('button', { name: 'Segítség' });
@@ -117,6 +119,17 @@ test.describe('choice', () => {
     expect(errors).toEqual([]);
   });
 
+  test('three stars after one mistake: the closing sentence praises without calling it flawless', async ({ page }) => {
+    await openTask(page, 1, 4);
+    const r1 = quiz.rounds[0];
+    await stepUntil(page, async () => (await bubble(page).textContent()) === r1.q, 'the first question');
+    await opt(page, r1.opts!.find((o) => o !== r1.a)!).click();
+    await solvePick(page, quiz);
+    await expectResult(page, '1-4', 90, 3);
+    await expect(bubble(page)).toHaveText(PHRASES.star3One);
+    expect(PHRASES.star3One).toBe('Nagyon ügyes! Három csillagot kaptál!');
+  });
+
   test('help during the intro cuts it: the first question is not spoken after it', async ({ page }) => {
     await openTask(page, 1, 4);
     await helpBtn(page).click();
@@ -127,6 +140,27 @@ test.describe('choice', () => {
     await againBtn(page).click();
     await expect(bubble(page)).toHaveText(quiz.rounds[0].q);
   });
+
+  for (const [c, t] of [[2, 2], [3, 2]] as const) {
+    test(`${c}/${t}: an introduction that is the first question itself is said once`, async ({ page }) => {
+      const task = taskOf<PickTask>(c, t, 'pick');
+      expect(task.say).toBe(task.rounds[0].q);
+      await openTask(page, c, t);
+      await expect(bubble(page)).toHaveText(task.say);
+      // Every sentence said is written into the bubble anew, even the same one.
+      await bubble(page).evaluate((b) => {
+        const w = window as unknown as { __said: number };
+        w.__said = 0;
+        new MutationObserver(() => (w.__said += 1)).observe(b, { childList: true, characterData: true, subtree: true });
+      });
+      await page.clock.runFor(15_000);
+      expect(await page.evaluate(() => (window as unknown as { __said: number }).__said)).toBe(0);
+      // "Ismét" still says it.
+      await againBtn(page).click();
+      await expect.poll(() => page.evaluate(() => (window as unknown as { __said: number }).__said)).toBeGreaterThan(0);
+      await expect(bubble(page)).toHaveText(task.rounds[0].q);
+    });
+  }
 
   test('pictures with several answers: names of found ones, repeated right clicks free, right-click names, the hint', async ({ page }) => {
     const errors = watchErrors(page);
@@ -202,7 +236,10 @@ test.describe('true or false', () => {
     await no.click();
     await expect(card).toHaveClass(/tf-wrong/);
     await expect(card).toHaveClass(/shake/);
-    await expect(bubble(page)).toHaveText(tf.cards[0].why!);
+    // The verdict is on the child's answer: "Nem egészen.", although the explanation begins "Igaz!".
+    await expect(bubble(page)).toHaveText(`Nem egészen. ${tf.cards[0].why!}`);
+    await expect(card.locator('.tf-mark')).toHaveText('✗');
+    await expect(card.locator('.tf-mark')).toHaveCSS('background-color', 'rgb(214, 47, 85)');
     await expect(litDots(page)).toHaveCount(0);
     await yes.click(); // ignored while the explanation runs
     await expect(card).not.toHaveClass(/tf-right/);
@@ -211,13 +248,17 @@ test.describe('true or false', () => {
     await page.clock.runFor(300);
     await expect(card.locator('.tf-text')).toHaveText(tf.cards[1].text);
     await expect(card).not.toHaveClass(/tf-wrong/);
+    await expect(card.locator('.tf-mark')).toBeHidden();
     await expect(bubble(page)).toHaveText(tf.cards[1].text);
 
     // Statement 2 is false: "Hamis" is right.
     expect(tf.cards[1].ok).toBe(false);
     await no.click();
     await expect(card).toHaveClass(/tf-right/);
-    await expect(bubble(page)).toHaveText(tf.cards[1].why!);
+    await expect(bubble(page)).toHaveText(tfVerdictLine(true, tf.cards[1].why));
+    expect(tfVerdictLine(true, tf.cards[1].why)).toBe(`Így van! ${tf.cards[1].why!}`);
+    await expect(card.locator('.tf-mark')).toHaveText('✓');
+    await expect(card.locator('.tf-mark')).toBeVisible();
     // The replay button cuts the explanation: the step goes on all the same.
     await againBtn(page).click();
     await stepUntil(page, async () => (await litDots(page).count()) === 2, 'the second dot');
@@ -225,6 +266,8 @@ test.describe('true or false', () => {
     await solveTf(page, { ...tf, cards: tf.cards.slice(2) });
     await expect(litDots(page)).toHaveCount(tf.cards.length);
     await expectResult(page, '2-3', 90, 3);
+    // Three stars with one mistake: praised, but not called flawless.
+    await expect(bubble(page)).toHaveText(PHRASES.star3One);
     expect(errors).toEqual([]);
   });
 
@@ -297,10 +340,18 @@ test.describe('ordering', () => {
     expect(errors).toEqual([]);
   });
 
-  test('played straight through it scores full marks', async ({ page }) => {
+  test('played straight through it scores full marks; the finished row shows every card right, green with a check mark', async ({ page }) => {
     await openTask(page, 5, 2);
-    await solveOrder(page, mountains);
+    const cards = play(page).locator('.or-card');
+    await solveOrder(page, mountains, { upTo: 4 });
+    // Placed is not yet right: the marks wait for the whole row.
+    await expect(cards.filter({ has: page.locator('.or-check') })).toHaveCount(0);
+    await play(page).locator('.or-card:not(.placed)').click();
+    await untilResult(page);
     await expectResult(page, '5-2', 100, 3);
+    await expect(cards.and(page.locator('.right'))).toHaveCount(5);
+    await expect(cards.locator('.or-check svg')).toHaveCount(5);
+    await expect(cards.first()).toHaveCSS('background-color', 'rgb(230, 247, 236)');
   });
 });
 
@@ -372,6 +423,7 @@ test.describe('every task of these four kinds plays to its end with full marks',
         await openTask(page, ch.id, task.id);
         await (solvers[task.type as keyof typeof solvers] as (p: Page, t: Task) => Promise<void>)(page, task);
         await expectResult(page, `${ch.id}-${task.id}`, 100, 3);
+        await expect(bubble(page)).toHaveText(PHRASES.star3);
         expect(errors).toEqual([]);
       });
     }

@@ -3,6 +3,7 @@
 // shows a name and in the CSV table, and none of them ever runs.
 import { expect, test, type Page } from '@playwright/test';
 import { answerGate, makeChild, open, readStore, watchErrors } from './helpers';
+import { dialog, screen } from './locators';
 
 /** Short enough for the name field (20 characters); each would set window.__p or open an alert if it ran. */
 const CARD_NAMES = [
@@ -36,8 +37,6 @@ const FILE_NAMES = [
   'x'.repeat(30) + '<img src=x onerror=__p=1>' + 'y'.repeat(2000),
 ];
 
-const screen = (page: Page) => page.locator('#screen');
-const dialog = (page: Page) => page.locator('.overlay .dialog');
 
 /** Notes every native dialog (alert, confirm, prompt) and the flag a payload would set. */
 async function guard(page: Page): Promise<string[]> {
@@ -188,6 +187,8 @@ test.describe('hostile names', () => {
     await page.getByRole('button', { name: '⬆ Betöltés' }).click();
     await (await chooser).setFiles({ name: 'masik-gep.json', mimeType: 'application/json', buffer: Buffer.from(JSON.stringify({ players }), 'utf8') });
     await expect(page.locator('.st-name')).toHaveCount(FILE_NAMES.length);
+    await expect(page.locator('.overlay .dialog')).toContainText(`Felvettünk ${FILE_NAMES.length} új játékost.`);
+    await page.getByRole('button', { name: 'Rendben' }).click();
     const stored = await readStore(page);
     expect(Object.values(stored.players).map((p) => (p as { name: string }).name)).toEqual(FILE_NAMES);
 

@@ -1,7 +1,8 @@
 // The task screen: hosts one task's engine through the task context, scores
 // the finished attempt, saves it, celebrates and leads on.
 import {
-  bottomBar, confetti, current, div, el, go, ibtn, isDone, modal, oops, picNode, praise, recordAttempt,
+  bottomBar, confetti, cover, div, el, go, ibtn, isDone, modal, onResume, onScreen, oops, picNode, praise, recordAttempt,
+  starLine,
   say, screenEl, setChapterColors, sfx, topBar, totalPoints, voiceHooks,
 } from '../core';
 import { APP, CHAPTERS, GAMES, PARTS, PHRASES, chapter as chapterOf, task as taskOf } from '../content/curriculum';
@@ -9,6 +10,7 @@ import type { Chapter } from '../content/curriculum/types';
 import { ENGINES } from '../engines/registry';
 import type { Speech, TaskCtx } from '../engines/context';
 import { afterSpeech } from '../engines/gate';
+import { lexikonView } from './lexikon';
 import './task.css';
 
 const done: Speech = Promise.resolve(false);
@@ -85,8 +87,13 @@ export function taskScreen(box: HTMLElement, params: Record<string, unknown>): v
       void say(tk.help);
       ctx.onHint?.();
     }),
-    ibtn('book', APP.lexName, () => go('lexikon', { back: 'task', c, t })),
+    // The dictionary lies over the task, which waits for it where it was.
+    ibtn('book', APP.lexName, () => cover('lexikon', (lx, close) => lexikonView(lx, { c }, close))),
   ]);
+  // Back from the dictionary the child hears the question again, unless the task is already moving on.
+  onResume((busy) => {
+    if (!finished && !busy) void say(promptText);
+  });
 
   try {
     const engine = ENGINES[tk.type];
@@ -107,14 +114,10 @@ function finishTask(ch: Chapter, t: number, mistakes: number, scoreNum: HTMLElem
   confetti(screenEl(), 60);
 
   const tk = ch.tasks.find((x) => x.id === t)!;
-  const visit = current();
-  void say(tk.done).then(() => {
-    if (current() !== visit) return;
-    resultDialog(ch, t, points, stars, completes);
-  });
+  void say(tk.done).then(onScreen(() => resultDialog(ch, t, points, stars, completes, starLine(mistakes))));
 }
 
-function resultDialog(ch: Chapter, t: number, points: number, stars: number, completes: boolean): void {
+function resultDialog(ch: Chapter, t: number, points: number, stars: number, completes: boolean, closing: string): void {
   const row = div('result-stars');
   for (let i = 0; i < 3; i++) {
     const s = el('div', { class: i < stars ? 'rstar pop' : 'rstar off' }, picNode('star', 96));
@@ -135,7 +138,7 @@ function resultDialog(ch: Chapter, t: number, points: number, stars: number, com
           : { label: 'Tovább →', cls: 'primary', onClick: () => go('chapter', { c: ch.id, view: 'tasks' }) },
     ],
   });
-  void say(stars === 3 ? PHRASES.star3 : stars === 2 ? PHRASES.star2 : PHRASES.star1);
+  void say(closing);
 }
 
 /** The chapter reward: the coloured region, a newly unlocked game, or the certificate after the last chapter. */
