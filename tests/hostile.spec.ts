@@ -4,6 +4,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { cleanName } from '../src/core/records';
 import { answerGate, makeChild, open, readStore, watchErrors } from './helpers';
+import { dialog, screen } from './locators';
 
 /** Short enough for the name field (20 characters); each would set window.__p or open an alert if it ran. */
 const CARD_NAMES = [
@@ -37,8 +38,6 @@ const FILE_NAMES = [
   'x'.repeat(30) + '<img src=x onerror=__p=1>' + 'y'.repeat(2000),
 ];
 
-const screen = (page: Page) => page.locator('#screen');
-const dialog = (page: Page) => page.locator('.overlay .dialog');
 
 /** Notes every native dialog (alert, confirm, prompt) and the flag a payload would set. */
 async function guard(page: Page): Promise<string[]> {
@@ -194,6 +193,8 @@ test.describe('hostile names', () => {
     await (await chooser).setFiles({ name: 'masik-gep.json', mimeType: 'application/json', buffer: Buffer.from(JSON.stringify({ players }), 'utf8') });
     await expect(page.locator('.st-name')).toHaveCount(FILE_NAMES.length);
     const kept = FILE_NAMES.map(cleanName);
+    await expect(page.locator('.overlay .dialog')).toContainText(`Felvettünk ${FILE_NAMES.length} új játékost.`);
+    await page.getByRole('button', { name: 'Rendben' }).click();
     const stored = await readStore(page);
     expect(Object.values(stored.players).map((p) => (p as { name: string }).name)).toEqual(kept);
 

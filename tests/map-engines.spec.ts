@@ -5,10 +5,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { CHAPTERS } from '../src/content/curriculum';
 import type { MapPickTask, MapPlaceTask, Task } from '../src/content/curriculum/types';
-import { open, readStore, solved, watchErrors, type PlayerSeed } from './helpers';
+import { open, readStore, settle, solved, watchErrors, type PlayerSeed } from './helpers';
 import { clickTarget, hitSelector, solveMapPick, untilRound } from './solvers/mappick';
 import { dropAt, middle, nameCard, placeDot, solveMapPlace } from './solvers/mapplace';
-import { resultDialog, untilResult } from './solvers/pick';
+import { bubble, resultDialog, stepUntil, untilResult } from './locators';
 
 // The map frame's projection, from its published constants: the test places
 // its pointer by these alone, independently of the program's own code.
@@ -28,7 +28,6 @@ const ALL_INTROS = Object.fromEntries(CHAPTERS.map((c) => [String(c.id), true as
 const tasksOf = <T extends Task>(type: T['type']) =>
   CHAPTERS.flatMap((c) => c.tasks.filter((t): t is T => t.type === type).map((t) => ({ c: c.id, task: t })));
 
-const bubble = (page: Page) => page.locator('.bubble');
 
 /** Home → chapter box → task card, in teacher mode; then only the test moves the clock. */
 async function openTask(page: Page, c: number, t: number, seed: PlayerSeed = {}): Promise<void> {
@@ -46,8 +45,10 @@ async function openTask(page: Page, c: number, t: number, seed: PlayerSeed = {})
   }
   // The box and card to do next bob for ever, so they never stand still for a normal click.
   await page.locator(`.chapter-box[data-c="${c}"]`).click({ force: true });
+  await settle(page);
   await page.locator(`.task-card[data-t="${t}"]`).click({ force: true });
   await expect(page.locator('#screen')).toHaveAttribute('data-screen', 'task');
+  await settle(page);
 }
 
 async function expectResult(page: Page, points: number, stars: number, next: string): Promise<void> {
@@ -92,8 +93,9 @@ test.describe('every map pick task of the curriculum', () => {
       await openTask(page, c, task.id);
       await expect(page.locator('.rdots .rdot')).toHaveCount(task.rounds.length);
       await expect(page.locator('.play-area .banner')).toHaveText(task.rounds[0].qt ?? task.rounds[0].q);
-      // The task screen speaks the introduction; the first question waits for the replay button.
+      // The introduction, then the first question, as every later round speaks its own.
       await expect(bubble(page)).toHaveText(task.say);
+      await stepUntil(page, async () => (await bubble(page).textContent()) === task.rounds[0].q, 'the first question after the intro');
       await solveMapPick(page, task);
       await expect(page.locator('.rdots .rdot.on')).toHaveCount(task.rounds.length);
       await expectResult(page, 100, 3, task.id < 4 ? 'Következő feladat →' : 'Tovább →');
@@ -239,9 +241,11 @@ test.describe('under a stage scale of 0.78125', () => {
     expect(drawn.y).toBeCloseTo(at.y, 0);
 
     // 37 points east of the dot: out of reach, back home without a mistake.
+    const home = (await nameCard(page, 'Országház').boundingBox())!;
     await dropAt(page, 'Országház', { x: at.x + 37 * F, y: at.y });
+    await expect(bubble(page)).toHaveText('Országház');
     await page.clock.runFor(300);
-    await expect(nameCard(page, 'Országház')).toBeVisible();
+    await expectHome(page, 'Országház', home);
     // 31 points south-east: within reach, placed.
     await dropAt(page, 'Országház', { x: at.x + 22 * F, y: at.y + 22 * F });
     await expect(nameCard(page, 'Országház')).toBeHidden();
@@ -273,6 +277,28 @@ test.describe('under a stage scale of 0.78125', () => {
     await untilResult(page);
     await expectResult(page, 100, 3, 'Következő feladat →');
   });
+});
+
+test('the county task takes a click on Keszthely or Hévíz as Zala, as chapter 9 teaches', async ({ page }) => {
+  const task = CHAPTERS[10].tasks[0] as MapPickTask;
+  await openTask(page, 11, 1);
+  for (const [i, round] of task.rounds.entries()) {
+    await untilRound(page, task, i);
+    if (round.a !== 'Zala') {
+      await clickTarget(page, task, round.a);
+      continue;
+    }
+    // GeoNames: Hévíz 46.7903 N 17.1841 E, then Keszthely on the lake shore 46.7681 N 17.2432 E.
+    const heviz = await screenOf(page, '.mp-card svg', task.zoom, 1000, 540, [46.7903, 17.1841]);
+    const keszthely = await screenOf(page, '.mp-card svg', task.zoom, 1000, 540, [46.7681, 17.2432]);
+    await page.mouse.click(heviz.x, heviz.y);
+    await expect(page.locator('.rdots .rdot.on')).toHaveCount(i + 1);
+    // Keszthely's shore point: the shape under it is Zala too.
+    const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.getAttribute('data-name'), [keszthely.x, keszthely.y]);
+    expect(hit).toBe('Zala');
+  }
+  await untilResult(page);
+  await expectResult(page, 100, 3, 'Következő feladat →');
 });
 
 test('leaving during the praise drops the next round', async ({ page }) => {

@@ -4,12 +4,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { CHAPTERS, shapeWrongLine, type NamedLayer } from '../src/content/curriculum';
 import type { MapPickTask } from '../src/content/curriculum/types';
-import { open, readStore, watchErrors } from './helpers';
+import { open, readStore, settle, watchErrors } from './helpers';
 import { clickTarget, hitSelector, untilRound } from './solvers/mappick';
-import { resultDialog, stepUntil, untilResult } from './solvers/pick';
+import { bubble, resultDialog, stepUntil, untilResult } from './locators';
 
 const ALL_INTROS = Object.fromEntries(CHAPTERS.map((c) => [String(c.id), true as const]));
-const bubble = (page: Page) => page.locator('.bubble');
 
 async function openTask(page: Page, c: number, t: number): Promise<void> {
   await open(page, { players: [{ intros: ALL_INTROS }], settings: { teacher: true } });
@@ -17,8 +16,10 @@ async function openTask(page: Page, c: number, t: number): Promise<void> {
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   // The box and card to do next bob for ever, so they never stand still for a normal click.
   await page.locator(`.chapter-box[data-c="${c}"]`).click({ force: true });
+  await settle(page);
   await page.locator(`.task-card[data-t="${t}"]`).click({ force: true });
   await expect(page.locator('#screen')).toHaveAttribute('data-screen', 'task');
+  await settle(page);
 }
 
 interface NameBox {
@@ -101,7 +102,7 @@ test.describe('names on the area maps of map pick', () => {
     await untilRound(page, task, 1);
     await clickTarget(page, task, task.rounds[0].a);
     await expect(bubble(page)).toHaveText(shapeWrongLine('megye', task.rounds[0].a)!);
-    expect(shapeWrongLine('megye', task.rounds[0].a)).toBe('Ez Pest megye. Keresd tovább!');
+    expect(shapeWrongLine('megye', task.rounds[0].a)).toBe('Ez Pest vármegye. Keresd tovább!');
     // Its name stays written on it.
     await expect(page.locator(`.mp-card .mp-name[data-name="${task.rounds[0].a}"]`)).toHaveText('Pest');
   });

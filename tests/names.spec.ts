@@ -82,6 +82,7 @@ test.describe('names where they come in', () => {
     await page.getByRole('button', { name: '⬆ Betöltés' }).click();
     await (await chooser).setFiles({ name: 'masik-gep.json', mimeType: 'application/json', buffer: Buffer.from(text) });
     await expect(page.locator('.st-name')).toHaveText(['Zsófi']);
+    await dialog(page).getByRole('button', { name: 'Rendben' }).click();
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: '⬇ Táblázat (CSV)' }).click();
     const chunks: Buffer[] = [];

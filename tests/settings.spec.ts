@@ -3,12 +3,12 @@
 // files written and read through the browser's own download and file chooser.
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { open, readStore, solved, watchErrors, type StoreSeed } from './helpers';
+import { open, readStore, settle, solved, watchErrors, type StoreSeed } from './helpers';
+import { dialog } from './locators';
 
 const screen = (page: Page) => page.locator('#screen');
 const bubble = (page: Page) => page.locator('.bubble');
 const table = (page: Page) => page.locator('.st-table');
-const dialog = (page: Page) => page.locator('.overlay .dialog');
 
 const THREE: StoreSeed = {
   players: [
@@ -26,6 +26,7 @@ async function passGate(page: Page): Promise<void> {
   await dialog(page).locator('input').fill(String(a! * b!));
   await page.getByRole('button', { name: 'Belépés' }).click();
   await expect(screen(page)).toHaveAttribute('data-screen', 'settings');
+  await settle(page);
 }
 
 async function fromHome(page: Page, seed: StoreSeed = THREE): Promise<void> {
@@ -114,6 +115,16 @@ test.describe('adult settings', () => {
     await expect(table(page).locator('.st-full')).toHaveText(['4/4']);
     await expect(table(page).locator('.st-full')).toHaveCSS('color', 'rgb(59, 178, 115)');
     expect(await page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined();
+  });
+
+  test('names the map data\'s sources with the OpenStreetMap credit, in view beside the version line', async ({ page }) => {
+    await fromHome(page);
+    const credit = page.locator('.st-credit');
+    await expect(credit).toHaveText('Térképadatok: © OpenStreetMap contributors (ODbL) és Natural Earth.');
+    await expect(credit).toBeInViewport({ ratio: 1 });
+    const version = page.locator('.st-note', { hasText: '1.0 –' });
+    const [c, v] = [(await credit.boundingBox())!, (await version.boundingBox())!];
+    expect(Math.abs(c.y + c.height - (v.y + v.height))).toBeLessThan(30);
   });
 
   test('with no players only the header row and "Még nincs játékos." show', async ({ page }) => {
@@ -205,7 +216,9 @@ test.describe('adult settings', () => {
 
     const before = { rows: await rows(page), left: await page.locator('.st-left').textContent() };
     await importFile(page, 'csavi-eredmenyek.json', json.bytes);
-    await expect(dialog(page)).toHaveCount(0);
+    // Its own file replaces every player with the same records.
+    await expect(dialog(page).locator('.dlg-title')).toHaveText('Betöltés kész');
+    await expect(dialog(page)).toContainText('Felülírtuk 3 játékos eredményeit, új játékos nem volt a fájlban.');
     expect(await rows(page)).toEqual(before.rows);
     expect(await page.locator('.st-left').textContent()).toBe(before.left);
     expect(await readStore(page)).toEqual(stored);
@@ -222,6 +235,11 @@ test.describe('adult settings', () => {
       settings: { teacher: true },
     };
     await importFile(page, 'masik.json', JSON.stringify(other));
+    // The import ends by saying what it did, over the new table.
+    await expect(dialog(page).locator('.dlg-title')).toHaveText('Betöltés kész');
+    await expect(dialog(page).locator('.dlg-body')).toHaveText('Felvettünk 1 új játékost, és felülírtuk 1 játékos eredményeit.');
+    await dialog(page).getByRole('button', { name: 'Rendben' }).click();
+    await expect(dialog(page)).toHaveCount(0);
     await expect(bodyRows(page)).toHaveCount(4);
     expect((await rows(page)).map((r) => [r[0], r[2], r[3], r[13]])).toEqual([
       ['Anna', '4/4', '–', '490'],

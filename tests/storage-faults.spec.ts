@@ -5,11 +5,12 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { CHAPTERS } from '../src/content/curriculum';
-import { STORE_KEY, answerGate, makeChild as makeOnCard, open, playerRecord, readStore, seedStore, solved, type StoreSeed } from './helpers';
+import {
+  STORE_KEY, answerGate, makeChild as makeOnCard, open, playerRecord, readStore, seedStore, settle, solved, type StoreSeed,
+} from './helpers';
 import { solveTask, resultDialog } from './solvers';
+import { dialog, screen } from './locators';
 
-const screen = (page: Page) => page.locator('#screen');
-const dialog = (page: Page) => page.locator('.overlay .dialog');
 
 /** Console errors, uncaught exceptions and the program's warnings, kept apart. */
 function watch(page: Page): { errors: string[]; warnings: string[] } {
@@ -60,14 +61,20 @@ async function playFirstTask(page: Page): Promise<void> {
   // The next thing to do bobs for ever, so it is never "stable"; it is pressed where it is.
   await page.locator('.chapter-box[data-c="1"]').click({ force: true });
   await expect(screen(page)).toHaveAttribute('data-screen', 'chapter');
+  await settle(page);
   await page.getByRole('button', { name: 'Feladatok' }).click({ force: true });
+  await settle(page);
   await page.locator('.task-card[data-t="1"]').click({ force: true });
   await expect(screen(page)).toHaveAttribute('data-screen', 'task');
+  await settle(page);
   await solveTask(page, CHAPTERS[0].tasks[0]);
   await resultDialog(page).getByRole('button', { name: /Tovább|Következő/ }).click();
+  await settle(page);
   await page.locator('.topbar .ibtn').first().click();
+  await settle(page);
   if ((await screen(page).getAttribute('data-screen')) !== 'home') await page.locator('.topbar .ibtn').first().click();
   await expect(screen(page)).toHaveAttribute('data-screen', 'home');
+  await settle(page);
 }
 
 const LOAD_WARNING = 'Nem sikerült betölteni az adatokat';
@@ -331,7 +338,7 @@ test.describe('storage faults', () => {
         await page.clock.runFor(400);
         for (let i = 0; i < 12 && (await dialog(page).count()); i++) {
           await dialog(page).locator('.btn.primary').click();
-          await page.clock.runFor(50);
+          await settle(page);
         }
         if (label.startsWith('settings')) {
           await page.getByRole('button', { name: 'Felnőtteknek' }).click();

@@ -110,7 +110,7 @@ describe('the spoken sentences', () => {
     expect(new Set(named)).toEqual(new Set(expected));
     // Landscapes, neighbours and counties of chapters 1 and 11.
     expect(new Set(named).size).toBe(6 + 7 + 20);
-    for (const t of ['Ez Tolna megye. Keresd tovább!', 'Ez az Északi-középhegység. Keresd tovább!', 'Ez Horvátország. Keresd tovább!']) {
+    for (const t of ['Ez Tolna vármegye. Keresd tovább!', 'Ez az Északi-középhegység. Keresd tovább!', 'Ez Horvátország. Keresd tovább!']) {
       expect(texts).toContain(t);
     }
     expect(texts).not.toContain(PHRASES.shapeWrong);

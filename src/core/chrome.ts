@@ -8,9 +8,10 @@
 //   home row  .ibtn.ib-home for the home screen's 82 × 82 buttons
 import './chrome.css';
 import { el, div, clamp } from './kit';
-import { restart } from './look';
+import { effectOff, restart } from './look';
 import { sfx } from './sound';
 import { say, voiceHooks } from './voice';
+import { data } from './store';
 import { drawingCopy, picNode } from './picnode';
 import { mascotSvg } from '../content/pictures';
 
@@ -59,10 +60,23 @@ export function mascotNode(width: number): Element {
   return drawingCopy(`mascot|${width}`, () => mascotSvg(width));
 }
 
+/** The badge text that reminds an adult that teacher mode is still on. */
+export const TEACHER_BADGE = 'Tanári mód';
+
+/**
+ * On the children's screens, while teacher mode opens every chapter: a small
+ * tab at the stage's top right corner, so an adult does not forget to switch it off.
+ */
+export function teacherBadge(box: HTMLElement): void {
+  if (data.settings.teacher === true) box.append(div('teacher-badge', TEACHER_BADGE));
+}
+
 export interface TopBarOpts {
   back?: () => void;
   chap?: string;
   title?: string;
+  /** The adults' own screen shows the switch itself, not the badge. */
+  adult?: boolean;
 }
 
 /** Builds the top bar into the screen container. */
@@ -76,6 +90,7 @@ export function topBar(box: HTMLElement, opts: TopBarOpts = {}): { tb: HTMLEleme
     right,
   );
   box.append(tb);
+  if (!opts.adult) teacherBadge(box);
   return { tb, right };
 }
 
@@ -91,7 +106,7 @@ export function bottomBar(
 
   voiceHooks.bubble = (text) => {
     bub.textContent = text;
-    restart(bub, 'bub-flash', 400);
+    restart(bub, 'bub-flash', effectOff('bubbleFlash', 0));
   };
   voiceHooks.mascotTalking = (on) => {
     mascot.classList.toggle('talking', on);

@@ -13,7 +13,7 @@ import {
 import { geo } from '../map/projection';
 import { lineSpot } from '../map/shapes';
 import type { TaskCtx } from './context';
-import { afterSpeech } from './gate';
+import { afterSpeech, introThenFirst } from './gate';
 import { registerEngine } from './registry';
 import { banner, hintAt } from './widgets';
 
@@ -138,6 +138,7 @@ function mapPick(ctx: TaskCtx<MapPickTask>): void {
     later(() => catcher.remove(), 2600);
   }
 
+  introThenFirst(ctx, task.rounds[0].q, () => r === 0 && !busy);
   start(0);
 
   function start(i: number): void {
@@ -203,7 +204,7 @@ function mapPick(ctx: TaskCtx<MapPickTask>): void {
       } else if (tg.kind === 'river') tg.shape.style.stroke = tg.done ? RIGHT : '';
       else tg.shape.style.fill = tg.done ? DONE_AREA : '';
     }, 700);
-    // On an area map a wrong click is told what it found: "Ez Tolna megye. Keresd tovább!".
+    // On an area map a wrong click is told what it found: "Ez Tolna vármegye. Keresd tovább!".
     const named = tg.kind === 'area' && isNamedLayer(layer) ? shapeWrongLine(layer, tg.name) : undefined;
     void ctx.bad(round.wrong ?? named);
   }

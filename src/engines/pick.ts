@@ -2,10 +2,9 @@
 // several right options, each of which the child has to find.
 import './pick.css';
 import { div, el, later, picNode, pos, sfx, shuffle } from '../core';
-import { pic } from '../content/pictures';
 import type { PickItem, PickRound, PickTask } from '../content/curriculum/types';
 import type { TaskCtx } from './context';
-import { afterSpeech } from './gate';
+import { afterSpeech, introThenFirst } from './gate';
 import { registerEngine } from './registry';
 import { banner, bigText, flash, textTile } from './widgets';
 
@@ -53,10 +52,7 @@ function pickEngine(ctx: TaskCtx<PickTask>): void {
     const box = missing === undefined ? undefined : boxes.get(missing);
     if (box) flash(box, 'pulse');
   };
-  ctx.skipIntro = true;
-  afterSpeech(ctx.say(task.say), (ranToEnd) => {
-    if (ranToEnd && r === 0 && !busy) void ctx.say(task.rounds[0].q);
-  });
+  introThenFirst(ctx, task.rounds[0].q, () => r === 0 && !busy);
   start(0);
 
   function start(i: number): void {
@@ -84,7 +80,7 @@ function pickEngine(ctx: TaskCtx<PickTask>): void {
       const item = itemOf(id);
       const { x, y, w, h } = layout[k];
       const box = el('button', { class: 'card ctr pk-opt', 'data-id': id });
-      if (item.pic !== undefined) box.innerHTML = pic(item.pic, Math.min(w, h) - 40);
+      if (item.pic !== undefined) box.append(picNode(item.pic, Math.min(w, h) - 40));
       else if (item.mono) box.append(el('div', { class: 'pk-mono', text: item.text ?? id }));
       else box.append(textTile(item.text ?? id));
       box.addEventListener('click', () => choose(id, box));

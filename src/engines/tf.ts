@@ -1,9 +1,8 @@
 // True or false: one statement at a time on a card, two big buttons. Every
 // statement is answered once, and its explanation is always spoken.
 import './tf.css';
-import { div, el, later, picNode, pos, restartEffect } from '../core';
+import { div, effectOff, el, later, picNode, pos, restartEffect } from '../core';
 import { PHRASES, tfVerdictLine } from '../content/curriculum';
-import { pic } from '../content/pictures';
 import type { TfTask } from '../content/curriculum/types';
 import type { TaskCtx } from './context';
 import { afterSpeech } from './gate';
@@ -47,13 +46,13 @@ function tfEngine(ctx: TaskCtx<TfTask>): void {
     const st = cards[k];
     if (st.pic !== undefined) {
       picBox.className = 'tf-pic';
-      picBox.innerHTML = pic(st.pic, 300);
+      picBox.replaceChildren(picNode(st.pic, 300));
     } else {
       picBox.className = 'tf-pic tf-word';
       picBox.replaceChildren(bigText(st.word ?? '', 110, 900));
     }
     textBox.textContent = st.text;
-    restartEffect(card, 'slide-in', 400);
+    restartEffect(card, 'slide-in', effectOff('slideIn'));
     card.classList.remove('tf-right', 'tf-wrong');
     mark.hidden = true;
     busy = false;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Chapter } from '../content/curriculum';
 import { pic } from '../content/pictures';
 import { HUMAP } from './data';
-import { mapInner, mapPic, mapSVG, mapSVGMarkup } from './draw';
+import { DANUBE_BP, mapInner, mapPic, mapSVG, mapSVGMarkup } from './draw';
 import { homeMap } from './drawHome';
 import './index';
 
@@ -139,5 +139,30 @@ describe('homeMap', () => {
     const k = Math.min(428 / vw, 286 / vh);
     const r = Number(d.querySelector('.home-pin circle')!.getAttribute('r'));
     expect(2 * r * k).toBeGreaterThanOrEqual(22);
+  });
+});
+
+describe('the Budapest detail', () => {
+  it('leaves the Budapest task\'s dots on the banks beside the drawn Danube, the islands\' dots in it', async () => {
+    const { CHAPTERS, ZOOMS } = await import('../content/curriculum');
+    const task = CHAPTERS.find(c => c.id === 6)!.tasks.find(t => t.type === 'mapplace')!;
+    if (task.type !== 'mapplace') throw new Error('no map task');
+    const { geo, mapView } = await import('./projection');
+    const half = (13 * (mapView(ZOOMS.bp)[2] / 1000)) / 2; // the main stream's half width
+    const river = DANUBE_BP.map(([la, lo]) => geo(la, lo));
+    const off = ([la, lo]: readonly [number, number]) => {
+      const p = geo(la, lo);
+      let best = Infinity;
+      for (let i = 0; i + 1 < river.length; i++) {
+        const a = river[i], b = river[i + 1], dx = b[0] - a[0], dy = b[1] - a[1];
+        const t = Math.max(0, Math.min(1, ((p[0] - a[0]) * dx + (p[1] - a[1]) * dy) / (dx * dx + dy * dy)));
+        best = Math.min(best, Math.hypot(p[0] - a[0] - t * dx, p[1] - a[1] - t * dy));
+      }
+      return best;
+    };
+    for (const p of task.places) {
+      if (p.name === 'Margit-sziget') expect(off(p.at), p.name).toBeLessThan(half);
+      else expect(off(p.at), p.name).toBeGreaterThan(half);
+    }
   });
 });

@@ -3,7 +3,7 @@
 import { registerMapPictures } from './pictures';
 
 export { HUMAP, type HuMap, type Path } from './data';
-export { geo, mapView, type GeoPoint, type ViewBox, type ZoomBox } from './projection';
+export { geo, mapView, type ViewBox } from './projection';
 export {
   AREA_PALETTE, NB_PALETTE, TAJ_COLORS, areaColor, cityDetail, mapInner, mapPic, mapPicSize, mapSVG, mapSVGMarkup,
   riverNames, setHover, type AreaLayer, type FillLayer, type MapOptions, type ShapeKind,

@@ -80,7 +80,7 @@ describe('names on a pick map', () => {
     for (const layer of ['taj', 'reg', 'megye', 'neighbors'] as const) {
       expect(Object.keys(SHAPE_SAID[layer]).sort(), layer).toEqual(Object.keys(HUMAP[layer]).sort());
     }
-    expect(shapeWrongLine('megye', 'Tolna')).toBe('Ez Tolna megye. Keresd tovább!');
+    expect(shapeWrongLine('megye', 'Tolna')).toBe('Ez Tolna vármegye. Keresd tovább!');
     expect(shapeWrongLine('megye', 'Budapest')).toBe('Ez Budapest. Keresd tovább!');
     expect(shapeWrongLine('taj', 'Alföld')).toBe('Ez az Alföld. Keresd tovább!');
     expect(shapeWrongLine('taj', 'Kisalföld')).toBe('Ez a Kisalföld. Keresd tovább!');

@@ -4,8 +4,8 @@
 import './home.css';
 import {
   TASKS_PER_CHAPTER, adultGate, chapterDone, chapterUnlocked, div, el, finishedChapters, go, ibtn, isDone, later, lockMark,
-  logOut, markHelpSeen, mascotNode, parsedElement, picNode, player, pos, restartEffect, say, sfx, solvedCount, starSum,
-  totalPoints, voiceHooks, type Player,
+  logOut, markHelpSeen, mascotNode, parsedElement, picNode, player, pos, effectOff, restartEffect, say, sfx, solvedCount, starSum,
+  teacherBadge, totalPoints, voiceHooks, type Player,
 } from '../core';
 import { APP, CHAPTERS, PHRASES, TOTAL, type Chapter } from '../content/curriculum';
 import { homeMap } from '../map';
@@ -110,6 +110,7 @@ export function homeScreen(box: HTMLElement, params: Record<string, unknown>): v
     ibtn('door', 'Kilépés', () => logout(box), 'ib-home'),
   );
   box.append(row);
+  teacherBadge(box);
 
   // --------------------------------------------------------- opening
   const solved = solvedCount(p);
@@ -157,7 +158,7 @@ function chapterBox(p: Player, ch: Chapter, isNext: boolean, bub: HTMLElement): 
       go('chapter', { c: ch.id });
       return;
     }
-    restartEffect(node, 'shake', 450);
+    restartEffect(node, 'shake', effectOff('shake'));
     void say(PHRASES.locked);
   });
   return node;

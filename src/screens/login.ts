@@ -4,10 +4,9 @@
 import './login.css';
 import {
   adultGate, changeAge, cleanName, data, div, el, go, ibtn, later, logIn, mascotNode, native, newPlayer, picNode, type Player, pos,
-  restartEffect, say, sfx, shuffle, solvedCount, totalPoints, voiceHooks,
+  effectOff, restartEffect, say, sfx, shuffle, solvedCount, teacherBadge, totalPoints, voiceHooks,
 } from '../core';
 import { APP, PHRASES, SIGNS, SIGN_NAMES, TOTAL } from '../content/curriculum';
-import { pic } from '../content/pictures';
 
 const AGES = [5, 6, 7, 8, 9, 10, 11, 12];
 const NAME_MAX = 20;
@@ -41,8 +40,8 @@ export function checkSubmission(raw: string, age: number | null, sign: string | 
   return same ? { kind: 'existing', player: same } : { kind: 'new', name, age, sign };
 }
 
-function signPic(p: Player, size: number): string {
-  return pic(typeof p.sign === 'string' ? p.sign : 'question', size);
+function signPic(p: Player, size: number): Element {
+  return picNode(typeof p.sign === 'string' ? p.sign : 'question', size);
 }
 
 export function loginScreen(box: HTMLElement): void {
@@ -77,6 +76,7 @@ export function loginScreen(box: HTMLElement): void {
     native ? ibtn('door', '', () => native?.quit()) : null,
   );
   box.append(corner);
+  teacherBadge(box);
 
   const card = pos(div('id-card'), 330, 170, 820, 560);
   const inner = div('idc-inner');
@@ -111,7 +111,7 @@ export function loginScreen(box: HTMLElement): void {
               signView(p);
             },
           },
-          el('span', { class: 'pc-pic', markup: signPic(p, 54) }),
+          el('span', { class: 'pc-pic' }, signPic(p, 54)),
           el(
             'span',
             { class: 'pc-text' },
@@ -134,8 +134,7 @@ export function loginScreen(box: HTMLElement): void {
         'data-sign': key,
         title: SIGN_NAMES[key] ?? key,
         'aria-label': SIGN_NAMES[key] ?? key,
-        markup: pic(key, 88),
-      });
+      }, picNode(key, 88));
       b.addEventListener('click', () => {
         if (key === p.sign) {
           sfx('good');
@@ -144,7 +143,7 @@ export function loginScreen(box: HTMLElement): void {
           return;
         }
         sfx('bad');
-        restartEffect(b, 'shake', 450);
+        restartEffect(b, 'shake', effectOff('shake'));
         void say(PHRASES.signWrong);
       });
       grid.append(b);
@@ -200,8 +199,7 @@ export function loginScreen(box: HTMLElement): void {
           'data-sign': key,
           title: SIGN_NAMES[key] ?? key,
           'aria-label': SIGN_NAMES[key] ?? key,
-          markup: pic(key, 64),
-        }),
+        }, picNode(key, 64)),
       (key) => {
         sign = key;
       },
@@ -212,7 +210,7 @@ export function loginScreen(box: HTMLElement): void {
       switch (r.kind) {
         case 'needName':
           sfx('bad');
-          restartEffect(field, 'shake', 450);
+          restartEffect(field, 'shake', effectOff('shake'));
           field.focus();
           void say(PHRASES.needName);
           return;

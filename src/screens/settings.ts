@@ -6,7 +6,9 @@ import {
   huVoice, importResults, modal, native, player, pos, saveFailed, say, setChapterColors, setSetting, sfx, toggleFullscreen, topBar,
   totalPoints, type Player, type Settings,
 } from '../core';
-import { CSV_NAME, CSV_TYPE, JSON_NAME, JSON_TYPE, csvBytes, filePlayers, jsonBytes, playersOf } from '../core/results';
+import {
+  CSV_NAME, CSV_TYPE, JSON_NAME, JSON_TYPE, csvBytes, filePlayers, importCounts, importSummary, jsonBytes, playersOf,
+} from '../core/results';
 import { APP, CHAPTERS } from '../content/curriculum';
 
 const PRAISE = 'Ügyes vagy!';
@@ -102,11 +104,14 @@ export function settingsScreen(box: HTMLElement, params: Record<string, unknown>
     saveFailed() ? unsavedNote() : null,
     resultsTable(again),
     fileButtons(again),
+    // The county map's licence (ODbL) asks for this credit where the program names its maps' sources;
+    // it stands at the foot of the box, level with the version line.
+    el('p', { class: 'st-note st-credit', text: 'Térképadatok: © OpenStreetMap contributors (ODbL) és Natural Earth.' }),
   );
 
   const block = pos(div('st-block', left, right), 60, 20, 1160, 580);
   box.append(div('play-area', block));
-  topBar(box, { back: () => go(from === 'login' || !player() ? 'login' : 'home'), title: 'Beállítások – felnőtteknek' });
+  topBar(box, { back: () => go(from === 'login' || !player() ? 'login' : 'home'), title: 'Beállítások – felnőtteknek', adult: true });
   bottomBar(box, []);
 }
 
@@ -191,11 +196,13 @@ function fileButtons(again: () => void): HTMLElement {
           showError();
           return;
         }
+        const { added, replaced } = importCounts(data.players, incoming);
         if (!importResults(incoming)) {
           showError('Az eredmények nem férnek el a tárhelyen.');
           return;
         }
         again();
+        modal({ title: 'Betöltés kész', body: el('p', { class: 'dlg-body', text: importSummary(added, replaced) }) });
       },
       () => {
         if (current() === visit) showError();

@@ -2,7 +2,8 @@
 // tiles are clicked so that the row spells the first accepted answer.
 import type { Page } from '@playwright/test';
 import type { BuildTask } from '../../src/content/curriculum/types';
-import { stepUntil, untilResult, type SolveOpts } from './pick';
+import { stepUntil, untilResult } from '../locators';
+import type { SolveOpts } from './pick';
 
 /** `upTo` stops after that many tiles, leaving the task mid-round. */
 export async function solveBuild(page: Page, task: BuildTask, opts: { upTo?: number } & SolveOpts = {}): Promise<void> {

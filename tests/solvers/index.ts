@@ -12,7 +12,8 @@ import { solvePick } from './pick';
 import { solvePuzzle } from './puzzle';
 import { solveTf } from './tf';
 
-export { resultDialog, stepUntil, untilResult, type SolveOpts } from './pick';
+export { resultDialog, stepUntil, untilResult } from '../locators';
+export type { SolveOpts } from './pick';
 import type { SolveOpts } from './pick';
 
 export async function solveTask(page: Page, task: Task, opts: SolveOpts = {}): Promise<void> {

@@ -2,7 +2,8 @@
 // clicked in their right order, round by round, on the held clock.
 import type { Page } from '@playwright/test';
 import type { OrderTask } from '../../src/content/curriculum/types';
-import { stepUntil, untilResult, untilStill, type SolveOpts } from './pick';
+import { stepUntil, untilResult, untilStill } from '../locators';
+import type { SolveOpts } from './pick';
 
 /** `upTo` stops after that many cards, leaving the task mid-round. */
 export async function solveOrder(page: Page, task: OrderTask, opts: { upTo?: number } & SolveOpts = {}): Promise<void> {

@@ -2,7 +2,8 @@
 // statement is judged right, then the explanation runs out on the held clock.
 import type { Page } from '@playwright/test';
 import type { TfTask } from '../../src/content/curriculum/types';
-import { stepUntil, untilResult, type SolveOpts } from './pick';
+import { stepUntil, untilResult } from '../locators';
+import type { SolveOpts } from './pick';
 
 export async function solveTf(page: Page, task: TfTask, opts: SolveOpts = {}): Promise<void> {
   const card = page.locator('.play-area .tf-card');

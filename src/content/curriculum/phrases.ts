@@ -38,7 +38,7 @@ export const PHRASES: Phrases = {
   // The true-or-false verdict on the child's answer, said before the statement's explanation.
   tfRight: 'Így van!',
   tfWrong: 'Nem egészen.',
-  // After a wrong shape on an area map: "Ez Tolna megye. Keresd tovább!"
+  // After a wrong shape on an area map: "Ez Tolna vármegye. Keresd tovább!"
   shapeWrong: 'Keresd tovább!',
   buildWrong: 'Ez így nem jó. Próbáld más sorrendben!',
   allDone: 'Hurrá! Bejártad egész Magyarországot! Igazi földrajztudós vagy!',

@@ -9,8 +9,9 @@ export type NamedLayer = 'taj' | 'reg' | 'megye' | 'neighbors';
 
 /**
  * Each shape's name as it stands after "Ez": landscapes and regions with their
- * article ("az" before a vowel, AkH 12. kiadás), counties as "… megye" (so that
- * Pest megye is not taken for the Pest side of Budapest), Budapest, which is
+ * article ("az" before a vowel, AkH 12. kiadás), counties as "… vármegye", the
+ * official word since 2023 that the questions use too (so that Pest vármegye is
+ * not taken for the Pest side of Budapest), Budapest, which is
  * no county, and the countries by their bare names (names of the counties and
  * of Budapest: KSH, Magyarország közigazgatási helynévkönyve; the landscapes:
  * Magyarország Nemzeti Atlasza, természeti tájbeosztás).
@@ -36,26 +37,26 @@ export const SHAPE_SAID: Record<NamedLayer, Record<string, string>> = {
     'Mezőföld': 'a Mezőföld',
   },
   megye: {
-    'Bács-Kiskun': 'Bács-Kiskun megye',
-    'Baranya': 'Baranya megye',
-    'Békés': 'Békés megye',
-    'Borsod-Abaúj-Zemplén': 'Borsod-Abaúj-Zemplén megye',
+    'Bács-Kiskun': 'Bács-Kiskun vármegye',
+    'Baranya': 'Baranya vármegye',
+    'Békés': 'Békés vármegye',
+    'Borsod-Abaúj-Zemplén': 'Borsod-Abaúj-Zemplén vármegye',
     'Budapest': 'Budapest',
-    'Csongrád-Csanád': 'Csongrád-Csanád megye',
-    'Fejér': 'Fejér megye',
-    'Győr-Moson-Sopron': 'Győr-Moson-Sopron megye',
-    'Hajdú-Bihar': 'Hajdú-Bihar megye',
-    'Heves': 'Heves megye',
-    'Jász-Nagykun-Szolnok': 'Jász-Nagykun-Szolnok megye',
-    'Komárom-Esztergom': 'Komárom-Esztergom megye',
-    'Nógrád': 'Nógrád megye',
-    'Pest': 'Pest megye',
-    'Somogy': 'Somogy megye',
-    'Szabolcs-Szatmár-Bereg': 'Szabolcs-Szatmár-Bereg megye',
-    'Tolna': 'Tolna megye',
-    'Vas': 'Vas megye',
-    'Veszprém': 'Veszprém megye',
-    'Zala': 'Zala megye',
+    'Csongrád-Csanád': 'Csongrád-Csanád vármegye',
+    'Fejér': 'Fejér vármegye',
+    'Győr-Moson-Sopron': 'Győr-Moson-Sopron vármegye',
+    'Hajdú-Bihar': 'Hajdú-Bihar vármegye',
+    'Heves': 'Heves vármegye',
+    'Jász-Nagykun-Szolnok': 'Jász-Nagykun-Szolnok vármegye',
+    'Komárom-Esztergom': 'Komárom-Esztergom vármegye',
+    'Nógrád': 'Nógrád vármegye',
+    'Pest': 'Pest vármegye',
+    'Somogy': 'Somogy vármegye',
+    'Szabolcs-Szatmár-Bereg': 'Szabolcs-Szatmár-Bereg vármegye',
+    'Tolna': 'Tolna vármegye',
+    'Vas': 'Vas vármegye',
+    'Veszprém': 'Veszprém vármegye',
+    'Zala': 'Zala vármegye',
   },
   neighbors: {
     'Ausztria': 'Ausztria',
@@ -70,7 +71,7 @@ export const SHAPE_SAID: Record<NamedLayer, Record<string, string>> = {
 
 export const isNamedLayer = (layer: string): layer is NamedLayer => Object.prototype.hasOwnProperty.call(SHAPE_SAID, layer);
 
-/** What is said after a wrong click on a shape: "Ez Tolna megye. Keresd tovább!"; none for a name without its form. */
+/** What is said after a wrong click on a shape: "Ez Tolna vármegye. Keresd tovább!"; none for a name without its form. */
 export function shapeWrongLine(layer: NamedLayer, name: string): string | undefined {
   const said = Object.prototype.hasOwnProperty.call(SHAPE_SAID[layer], name) ? SHAPE_SAID[layer][name] : undefined;
   return said === undefined ? undefined : `Ez ${said}. ${PHRASES.shapeWrong}`;
