@@ -62,6 +62,8 @@ interface Look {
   card: { field: Target; ages: Target[]; signs: Target[]; ok: Target } | null;
   /** In the sign check: the button of the sign the named child really has (a child knows it). */
   ownSign: Target | null;
+  /** On the login card's list of children: "+ Új játékos", which opens the new-player view. */
+  newPlayer: Target | null;
 }
 
 /**
@@ -162,9 +164,11 @@ async function lookAround(arg: { pause: number; u: number[] }): Promise<Look> {
     const signs = aimAll('.nsign-btn');
     if (field && okAt && ages.length && signs.length) card = { field, ages, signs, ok: okAt };
   }
+  const plus = !dlg ? [...(stage?.querySelectorAll('.idc-inner button') ?? [])].find((b) => b.textContent?.trim() === '+ Új játékos') : undefined;
+  const newPlayer = plus ? aim(plus) : null;
   // In a dialog (the tour's "← Előző" and "Tovább →") curiosity would only swing back and forth.
   const ways = dlg ? [] : navs.slice(0, 60).map(aim).filter((t): t is Target => !!t);
-  return { clocked, screen, any: draw(list, arg.u[0]), other: draw(list, arg.u[1]), nav: draw(navs, arg.u[2]), navs: ways, back: draw(backs, 0), gate, typing, card, ownSign };
+  return { clocked, screen, any: draw(list, arg.u[0]), other: draw(list, arg.u[1]), nav: draw(navs, arg.u[2]), navs: ways, back: draw(backs, 0), gate, typing, card, ownSign, newPlayer };
 }
 
 const KEYS = ['ArrowLeft', 'ArrowRight', 'ArrowUp', 'ArrowDown', 'Enter', 'Escape', 'Tab', 'Backspace', ' ', 'a', 'e', 'z', '1', '5'];
@@ -331,6 +335,25 @@ export async function walk(page: Page, problems: string[], opts: WalkOptions): P
     }
     return best;
   };
+  // Now and then the walker sets itself a goal: a screen not seen yet, the login card while it has made no
+  // child, or else the screen seen least. For a while it then mostly takes the known way there (back up
+  // when it knows none), so a long walk does not circle between two screens; the rest stays random.
+  let goal: string | null = null;
+  let goalLeft = 0;
+  const pickGoal = (): string => {
+    const unseen = ALL_SCREENS.filter((s) => !(s in report.screens));
+    if (unseen.length) return pickOf(unseen);
+    if (report.childrenMade === 0) return 'login';
+    const least = Math.min(...ALL_SCREENS.map((s) => report.screens[s]));
+    return pickOf(ALL_SCREENS.filter((s) => report.screens[s] === least));
+  };
+  const seekStep = (look: Look): Target | null => {
+    if (!goal || !look.navs.length) return null;
+    const step = firstStep(lastScreen, goal);
+    const known = step ? look.navs.find((w) => w.label === step) : undefined;
+    if (known) return known;
+    return look.back && rand() < 0.5 ? look.back : curious(look.navs);
+  };
   const mouse = await pointer(page);
 
   const fail = (why: string): never => {
@@ -379,7 +402,15 @@ export async function walk(page: Page, problems: string[], opts: WalkOptions): P
       stay = 0;
       report.screens[look.screen] = (report.screens[look.screen] ?? 0) + 1;
     }
+    if (goal && (goal === lastScreen || --goalLeft <= 0)) goal = null;
+    else if (!goal && rand() < 1 / 40) {
+      goal = pickGoal();
+      goalLeft = 150;
+      if (goal === lastScreen) goal = null;
+    }
+    const seek = seekStep(look);
     const r = rand();
+    let waitToSee = false;
     if (look.gate && r < 0.75) {
       // An adult answers the question on the dialog; now and then the monkey gets it wrong or cancels instead.
       const [a, b] = look.gate.q.split('×').map((s) => parseInt(s, 10));
@@ -407,6 +438,14 @@ export async function walk(page: Page, problems: string[], opts: WalkOptions): P
       await mouse.click(ok.x, ok.y);
       report.childrenMade++;
       note('child', `makes ${JSON.stringify(name)}, ${age.label}, ${sign.label}`);
+    } else if (look.newPlayer && rand() < (report.childrenMade === 0 ? 0.5 : 0.03)) {
+      await mouse.click(look.newPlayer.x, look.newPlayer.y);
+      note('press', `presses "${look.newPlayer.label}"`);
+    } else if (seek && rand() < 0.8) {
+      await mouse.click(seek.x, seek.y);
+      lastWay = { from: lastScreen, label: seek.label };
+      waitToSee = true;
+      note('seek', `heads for ${goal}: presses "${seek.label}"`);
     } else if (look.typing && r < 0.3) {
       const n = 1 + Math.floor(rand() * 8);
       let text = '';
@@ -454,6 +493,8 @@ export async function walk(page: Page, problems: string[], opts: WalkOptions): P
 
     // The pause after this action passes at the start of the next look.
     pause = pickOf(PAUSES);
+    // Someone heading somewhere waits to see where a press led (leaving home takes a moment).
+    if (waitToSee) pause = Math.max(pause, 1200);
     if (problems.length) fail(problems.join('\n'));
     if (report.actions % checkEvery === 0) {
       const rejections = await page.evaluate(() => (window as unknown as { __rejections: string[] }).__rejections.splice(0));
