@@ -3,8 +3,8 @@
 // the tour, the adults' settings and logout.
 import './home.css';
 import {
-  TASKS_PER_CHAPTER, adultGate, chapterDone, chapterUnlocked, div, el, finishedChapters, go, ibtn, isDone, later, lockMark,
-  logOut, markHelpSeen, mascotNode, parsedElement, picNode, player, pos, restartEffect, say, sfx, solvedCount, starSum,
+  TASKS_PER_CHAPTER, WHITE, adultGate, blend, chapterDone, chapterUnlocked, div, el, finishedChapters, go, ibtn, isDone, later, lockMark,
+  logOut, markHelpSeen, onColorVars, mascotNode, parsedElement, picNode, player, pos, restartEffect, say, sfx, solvedCount, starSum,
   totalPoints, voiceHooks, type Player,
 } from '../core';
 import { APP, CHAPTERS, PHRASES, TOTAL, type Chapter } from '../content/curriculum';
@@ -124,6 +124,9 @@ export function homeScreen(box: HTMLElement, params: Record<string, unknown>): v
   }
 }
 
+/** Opacity of the white band down the middle of a box's lid (home.css). */
+const BAND_ALPHA = 0.32;
+
 function chapterBox(p: Player, ch: Chapter, isNext: boolean, bub: HTMLElement): HTMLElement {
   const open = chapterUnlocked(ch.id);
   const sum = starSum(p, ch.id);
@@ -138,7 +141,8 @@ function chapterBox(p: Player, ch: Chapter, isNext: boolean, bub: HTMLElement): 
       type: 'button',
       class: `chapter-box${open ? '' : ' locked'}${isNext ? ' next' : ''}`,
       'data-c': ch.id,
-      style: { '--c': ch.color },
+      // The number stands on the lid and on its lighter band: its colour must read on both.
+      style: { '--c': ch.color, ...onColorVars(ch.color, blend(ch.color, WHITE, BAND_ALPHA)) },
     },
     div('cb-lid', div('cb-band'), el('span', { class: 'cb-num', text: String(ch.id) })),
     el('span', { class: 'cb-title', text: ch.title }),

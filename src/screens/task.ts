@@ -117,7 +117,7 @@ function finishTask(ch: Chapter, t: number, mistakes: number, scoreNum: HTMLElem
 function resultDialog(ch: Chapter, t: number, points: number, stars: number, completes: boolean): void {
   const row = div('result-stars');
   for (let i = 0; i < 3; i++) {
-    const s = el('div', { class: i < stars ? 'rstar pop' : 'rstar off' }, picNode('star', 96));
+    const s = el('div', { class: i < stars ? 'rstar pop' : 'rstar off' }, picNode(i < stars ? 'star' : 'starEmpty', 96));
     if (i < stars) s.style.animationDelay = `${0.18 * (i + 1)}s`;
     row.append(s);
   }
