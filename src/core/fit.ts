@@ -91,15 +91,27 @@ export function linesAt(text: string, size: number, width: number, weight = 900)
 /** The largest whole font size from `max` down to `min` at which the text fits; `min` when nothing fits. */
 export function fitSize(text: string, o: FitOpts): number {
   const min = Math.max(1, Math.floor(o.min ?? 10));
-  const lh = o.lineHeight ?? 1.15;
-  for (let size = Math.floor(o.max); size > min; size--) {
-    const n = linesAt(text, size, o.width, o.weight);
-    if (Number.isFinite(n) && n <= (o.lines ?? Infinity) && (o.height === undefined || n * size * lh <= o.height)) return size;
-  }
+  for (let size = Math.floor(o.max); size > min; size--) if (fitsAt(text, size, o)) return size;
   return min;
 }
 
 /** One size for a group (the options of one question): the size the hardest of them allows. */
 export function fitSizeAll(texts: readonly string[], o: FitOpts): number {
   return Math.min(o.max, ...texts.map((t) => fitSize(t, o)));
+}
+
+/** Whether the text fits at this size (every word whole, the lines within the limits). */
+export function fitsAt(text: string, size: number, o: FitOpts): boolean {
+  const n = linesAt(text, size, o.width, o.weight);
+  return Number.isFinite(n) && n <= (o.lines ?? Infinity) && (o.height === undefined || n * size * (o.lineHeight ?? 1.15) <= o.height);
+}
+
+/**
+ * The style that fits a text: its size, and only when even the least size is
+ * too big (a name of twenty W's) the permission to break a word, so that it
+ * never leaves its box.
+ */
+export function fitStyle(text: string, o: FitOpts): Record<string, string> {
+  const size = fitSize(text, o);
+  return fitsAt(text, size, o) ? { 'font-size': `${size}px` } : { 'font-size': `${size}px`, 'overflow-wrap': 'anywhere' };
 }

@@ -1,7 +1,7 @@
 // Widgets shared by the task engines: question banner, hint ring, effect
 // restarter, text tiles, Hungarian letter units and the rectangle hit test.
 import './widgets.css';
-import { div, fitSize, pos, restart } from '../core';
+import { div, fitSize, fitsAt, pos, restart } from '../core';
 import { hasPic, pic } from '../content/pictures';
 import type { PicSpec } from '../content/curriculum/types';
 
@@ -56,16 +56,26 @@ export interface TileRoom {
 export function textTile(text: string, maxFont = 72, room?: TileRoom, size?: number): HTMLElement {
   const tile = div('ttile');
   tile.textContent = text;
-  tile.style.fontSize = `${size ?? tileFit(text, maxFont, room)}px`;
+  const px = size ?? tileFit(text, maxFont, room);
+  tile.style.fontSize = `${px}px`;
+  // Only a text too long for any size (no real place name) may break a word rather than leave its box.
+  if (room && !fitsAt(text, px, tileOpts(room, px))) tile.style.overflowWrap = 'anywhere';
   return tile;
 }
+
+// The tile's own padding is 8 at each side and 4 above and below.
+const tileOpts = (room: TileRoom, max: number) => ({
+  width: room.width - 16,
+  height: room.height === undefined ? undefined : room.height - 8,
+  max,
+  min: 12,
+});
 
 /** The size `textTile` gives the text in that room. */
 export function tileFit(text: string, maxFont = 72, room?: TileRoom): number {
   const cap = Math.min(tileSize(text), maxFont);
   if (!room) return cap;
-  // The tile's own padding is 8 at each side and 4 above and below.
-  return fitSize(text, { width: room.width - 16, height: room.height === undefined ? undefined : room.height - 8, max: cap, min: 12 });
+  return fitSize(text, tileOpts(room, cap));
 }
 
 export function bigTextSize(text: string, max = 110, width = 1700): number {

@@ -3,7 +3,7 @@
 // the tour, the adults' settings and logout.
 import './home.css';
 import {
-  TASKS_PER_CHAPTER, WHITE, adultGate, blend, chapterDone, chapterUnlocked, div, el, finishedChapters, go, ibtn, isDone, later, lockMark,
+  TASKS_PER_CHAPTER, WHITE, adultGate, blend, fitStyle, chapterDone, chapterUnlocked, div, el, finishedChapters, go, ibtn, isDone, later, lockMark,
   logOut, markHelpSeen, onColorVars, mascotNode, parsedElement, picNode, player, pos, restartEffect, say, sfx, solvedCount, starSum,
   totalPoints, voiceHooks, type Player,
 } from '../core';
@@ -124,6 +124,16 @@ export function homeScreen(box: HTMLElement, params: Record<string, unknown>): v
   }
 }
 
+// A box is (780 − 3 × 16) / 4 = 183 wide; its title has 10 of margin at each side
+// and the room between the lid and the folder marks: three lines at the full size.
+const TITLE_W = 163;
+const TITLE_H = 64;
+
+/** The title at 17 points, smaller when the whole title would not fit without breaking a word. */
+function titleStyle(title: string): Record<string, string> {
+  return fitStyle(title, { width: TITLE_W, height: TITLE_H, lines: 3, max: 17, min: 12, lineHeight: 1.2 });
+}
+
 /** Opacity of the white band down the middle of a box's lid (home.css). */
 const BAND_ALPHA = 0.32;
 
@@ -145,14 +155,15 @@ function chapterBox(p: Player, ch: Chapter, isNext: boolean, bub: HTMLElement): 
       style: { '--c': ch.color, ...onColorVars(ch.color, blend(ch.color, WHITE, BAND_ALPHA)) },
     },
     div('cb-lid', div('cb-band'), el('span', { class: 'cb-num', text: String(ch.id) })),
-    el('span', { class: 'cb-title', text: ch.title }),
+    el('span', { class: 'cb-title', text: ch.title, style: titleStyle(ch.title) }),
     marks,
     sum > 0 ? el('span', { class: 'cb-stars', text: `★ ${sum}/${3 * TASKS_PER_CHAPTER}` }) : null,
     open ? null : lockCopy(),
   );
   node.addEventListener('pointerenter', () => {
-    // Shown directly, without speaking and whatever the subtitle setting.
-    if (open) bub.textContent = `${ch.title}: ${ch.say}`;
+    // Shown directly, without speaking and whatever the subtitle setting; a
+    // locked box too, so that a child can read what comes later.
+    bub.textContent = `${ch.title}: ${ch.say}`;
   });
   node.addEventListener('click', () => {
     sfx('click');
