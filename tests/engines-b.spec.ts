@@ -192,16 +192,18 @@ test.describe('drag-to-place', () => {
     await dragTo(page, item, ...(await playPoint(page, 22, 278)));
     const placed = page.locator('.play-area .dt-item.placed');
     await expect(placed).toHaveCount(1);
-    expect(await stylePos(placed)).toEqual({ x: 32, y: 130 });
+    // Below the bin's label.
+    expect(await stylePos(placed)).toEqual({ x: 32, y: 146 });
     await expect(placed).toHaveAttribute('title', 'búza');
 
     // A placed item stays put.
     await dragTo(page, placed, ...(await playPoint(page, 900, 150)));
-    expect(await stylePos(placed)).toEqual({ x: 32, y: 130 });
+    // Below the bin's label.
+    expect(await stylePos(placed)).toEqual({ x: 32, y: 146 });
 
     await dropInBin(page, oil);
     await expect(page.locator('.play-area .dt-item.placed')).toHaveCount(2);
-    expect(await stylePos(page.locator(`.play-area .dt-item.placed[title="${oil.name}"]`))).toEqual({ x: 663, y: 130 });
+    expect(await stylePos(page.locator(`.play-area .dt-item.placed[title="${oil.name}"]`))).toEqual({ x: 663, y: 146 });
 
     await solveDragto(page, PICTURE_SORT);
     await expectResult(page, 90);

@@ -37,10 +37,20 @@ function canvas(): CanvasRenderingContext2D | null {
   return ctx;
 }
 
+// Texts fitted while a face was still loading: they are fitted again once it has come.
+const refits = new Set<() => void>();
+
 if (typeof document !== 'undefined' && document.fonts?.addEventListener) {
-  // Words measured before the bundled face arrived were measured in a fallback.
-  document.fonts.addEventListener('loadingdone', () => cache.clear());
+  document.fonts.addEventListener('loadingdone', () => {
+    // Words measured before the bundled face arrived were measured in a stand-in.
+    cache.clear();
+    const due = [...refits];
+    refits.clear();
+    for (const f of due) f();
+  });
 }
+
+const fontsLoading = (): boolean => typeof document !== 'undefined' && document.fonts?.status === 'loading';
 
 /** Width of the text in em of the interface font at this weight. */
 export function emWidth(text: string, weight = 900): number {
@@ -114,4 +124,15 @@ export function fitsAt(text: string, size: number, o: FitOpts): boolean {
 export function fitStyle(text: string, o: FitOpts): Record<string, string> {
   const size = fitSize(text, o);
   return fitsAt(text, size, o) ? { 'font-size': `${size}px` } : { 'font-size': `${size}px`, 'overflow-wrap': 'anywhere' };
+}
+
+/** Sets the fitting style on the node (now, and again when a face still loading has come); returns the node. */
+export function fitInto<T extends HTMLElement>(node: T, text: string, o: FitOpts): T {
+  const apply = () => {
+    node.style.removeProperty('overflow-wrap');
+    for (const [k, v] of Object.entries(fitStyle(text, o))) node.style.setProperty(k, v);
+  };
+  apply();
+  if (fontsLoading()) refits.add(apply);
+  return node;
 }

@@ -2,7 +2,7 @@
 // pointer is let go decides the bin; a right bin keeps the item, a wrong one
 // shakes, sends it home and costs a mistake.
 import './dragto.css';
-import { clamp, div, drag, el, emWidth, fitStyle, later, picNode, pos, sfx, shuffle } from '../core';
+import { clamp, div, drag, el, emWidth, fitInto, later, picNode, pos, sfx, shuffle } from '../core';
 import { PHRASES } from '../content/curriculum';
 import type { DragItem, DragToTask } from '../content/curriculum/types';
 import type { TaskCtx } from './context';
@@ -93,7 +93,7 @@ function dragtoEngine(ctx: TaskCtx<DragToTask>): void {
 
   const rects = binRects(task.targets.length);
   const bins: Bin[] = task.targets.map((t, i) => {
-    const box = div('dt-bin', div('dt-head', el('div', { class: 'dt-binpic' }, picNode(t.pic, 84)), el('div', { class: 'dt-label', text: t.label, style: fitStyle(t.label, { width: rects[i].w - 20, lines: 1, max: LABEL_MAX, min: 14, lineHeight: 1.1 }) })));
+    const box = div('dt-bin', div('dt-head', el('div', { class: 'dt-binpic' }, picNode(t.pic, 84)), fitInto(el('div', { class: 'dt-label', text: t.label }), t.label, { width: rects[i].w - 20, lines: 1, max: LABEL_MAX, min: 14, lineHeight: 1.1 })));
     box.dataset.bin = t.id;
     pos(box, rects[i].x, rects[i].y, rects[i].w, rects[i].h);
     box.addEventListener('click', () => {

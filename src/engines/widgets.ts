@@ -1,7 +1,7 @@
 // Widgets shared by the task engines: question banner, hint ring, effect
 // restarter, text tiles, Hungarian letter units and the rectangle hit test.
 import './widgets.css';
-import { div, fitSize, fitsAt, pos, restart } from '../core';
+import { div, fitInto, fitSize, pos, restart } from '../core';
 import { hasPic, pic } from '../content/pictures';
 import type { PicSpec } from '../content/curriculum/types';
 
@@ -56,10 +56,9 @@ export interface TileRoom {
 export function textTile(text: string, maxFont = 72, room?: TileRoom, size?: number): HTMLElement {
   const tile = div('ttile');
   tile.textContent = text;
-  const px = size ?? tileFit(text, maxFont, room);
-  tile.style.fontSize = `${px}px`;
   // Only a text too long for any size (no real place name) may break a word rather than leave its box.
-  if (room && !fitsAt(text, px, tileOpts(room, px))) tile.style.overflowWrap = 'anywhere';
+  if (size === undefined && room) return fitInto(tile, text, tileOpts(room, Math.min(tileSize(text), maxFont)));
+  tile.style.fontSize = `${size ?? Math.min(tileSize(text), maxFont)}px`;
   return tile;
 }
 

@@ -3,7 +3,7 @@
 // name, age and sign.
 import './login.css';
 import {
-  adultGate, changeAge, data, div, el, fitStyle, go, ibtn, later, logIn, mascotNode, native, newPlayer, picNode, type Player, pos,
+  adultGate, changeAge, data, div, el, fitInto, go, ibtn, later, logIn, mascotNode, native, newPlayer, picNode, type Player, pos,
   restartEffect, say, sfx, shuffle, solvedCount, totalPoints, voiceHooks,
 } from '../core';
 import { APP, PHRASES, SIGNS, SIGN_NAMES, TOTAL } from '../content/curriculum';
@@ -101,7 +101,7 @@ export function loginScreen(box: HTMLElement): void {
     // scroll bar's 15 − 2 × 14) / 3 − 2 × 14 − 2 × 3 − 54 − 12 ≈ 132 across:
     // a long name or line shrinks to it, on up to two lines, no word broken.
     const fitted = (cls: string, text: string, max: number, weight: number) =>
-      el('span', { class: cls, text, style: fitStyle(text, { width: 128, lines: 2, max, min: 11, weight }) });
+      fitInto(el('span', { class: cls, text }), text, { width: 128, lines: 2, max, min: 11, weight });
     const grid = div('idc-players');
     for (const p of list) {
       grid.append(
