@@ -349,7 +349,14 @@ test.describe('swap puzzle', () => {
     // Cell 0 is wrong on every scattered board.
     const ring = page.locator('.play-area .hint-ring');
     await expect(ring).toHaveCount(1);
-    expect(await ring.evaluate((e) => [(e as HTMLElement).style.left, (e as HTMLElement).style.top, (e as HTMLElement).style.width])).toEqual(['330px', '40px', '170px']);
+    // Centred on the first cell (170 wide, as tall as the map's frame allows), radius half its width.
+    const [left, top, width] = await ring.evaluate((e) => [(e as HTMLElement).style.left, (e as HTMLElement).style.top, (e as HTMLElement).style.width].map(parseFloat));
+    const cell = await page.locator('.play-area .pz-piece').evaluateAll((ps) => {
+      const b = ps.map((p) => ({ l: parseFloat((p as HTMLElement).style.left), t: parseFloat((p as HTMLElement).style.top), h: parseFloat((p as HTMLElement).style.height) }));
+      return { l: Math.min(...b.map((x) => x.l)), t: Math.min(...b.map((x) => x.t)), h: b[0].h };
+    });
+    expect([left, width]).toEqual([330, 170]);
+    expect(Math.abs(top + 85 - (cell.t - 2 + (cell.h + 4) / 2))).toBeLessThan(1);
     await expect(pieceBox(page, 0)).toHaveClass(/\bpulse\b/);
     await expect(middle).toHaveClass(/\bsel\b/);
     await page.clock.runFor(2700);

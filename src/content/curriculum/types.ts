@@ -330,7 +330,8 @@ export interface PuzzleTask extends TaskBase {
   type: 'puzzle';
   pic: PicKey;
   grid?: number;
-  crop?: [x: number, y: number, size: number];
+  /** The part of the drawing the board shows: a square, or with a height a rectangle (pieces of its shape). */
+  crop?: [x: number, y: number, size: number] | [x: number, y: number, w: number, h: number];
 }
 
 // Word building
