@@ -73,3 +73,50 @@ test.describe('swap puzzle picture', () => {
     expect((board.width - 16) / (board.height - 16)).toBeCloseTo(pic.width / pic.height, 1);
   });
 });
+
+test.describe('lexicon pictures', () => {
+  // Each term, and the term whose picture it used to share although the texts say they differ.
+  const PAIRS: Array<[string, string]> = [
+    ['Domb', 'Hegy'],
+    ['Árvíz', 'Gát'],
+    ['Lösz', 'Alföld'],
+    ['Síkság', 'Alföld'],
+    ['Lösz', 'Síkság'],
+    ['Mészkő', 'Barlang'],
+  ];
+
+  test('terms that the texts set apart have pictures of their own; the peninsula is no lavender', async ({ page }) => {
+    await open(page, { players: [{ intros: ALL_INTROS }] });
+    await page.getByRole('button', { name: 'Szótár' }).click();
+    await expect(page.locator('#screen')).toHaveAttribute('data-screen', 'lexikon');
+    const shown = new Map<string, string>();
+    const pictureOf = async (term: string): Promise<string> => {
+      if (shown.has(term)) return shown.get(term)!;
+      await page.locator('.lx-item').filter({ has: page.locator('.lx-t', { hasText: new RegExp(`^${term}$`) }) }).click();
+      await expect(page.locator('.lx-card .lx-term')).toHaveText(term);
+      const markup = await page.locator('.lx-card .lx-pic svg').innerHTML();
+      shown.set(term, markup);
+      return markup;
+    };
+    for (const [a, b] of PAIRS) expect(await pictureOf(a), `${a} and ${b}`).not.toBe(await pictureOf(b));
+    // The peninsula's picture has water in it; the lavender drawing has none.
+    const water = '#5fb4f5';
+    expect(await pictureOf('Félsziget')).toContain(water);
+    expect(await pictureOf('Félsziget')).not.toContain('#9b6ad6');
+  });
+
+  test("Gyula's castle is drawn in brick, not as the stone castle", async ({ page }) => {
+    await open(page, { players: [{}], settings: { teacher: true } });
+    await page.locator('.chapter-box[data-c="4"]').click({ force: true });
+    await expect(page.locator('#screen')).toHaveAttribute('data-screen', 'chapter');
+    const slides = CHAPTERS[3].intro.slides;
+    const k = slides.findIndex((sl) => sl.text.startsWith('Gyulán'));
+    expect(k).toBeGreaterThan(0);
+    for (let i = 0; i < k; i++) await page.locator('.slide-arrow.right').click();
+    await expect(page.getByText(slides[k].text, { exact: true }).first()).toBeVisible();
+    const gyula = await page.locator('#screen .sc-body svg').first().innerHTML();
+    // Red brick courses, and none of the stone castle's sandy wall.
+    expect(gyula).toContain('#c4553a');
+    expect(gyula).not.toContain('#e9c891');
+  });
+});

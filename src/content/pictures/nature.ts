@@ -213,8 +213,7 @@ export const NATURE: Drawings = {
     rect(48, 46, 4, 14, 1, C.wood, 1.8) +
     path('M0 56 Q8 52 16 56 T32 56 T48 56 T64 56 T80 56 T96 56 T112 56 V100 H0 Z', C.water, 0) +
     line('M0 56 Q8 52 16 56 T32 56 T48 56 T64 56 T80 56 T96 56 T112 56', 2.4) +
-    line('M10 70 Q14 68 18 70 M40 78 Q44 76 48 78 M70 70 Q74 68 78 70 M58 88 Q62 86 66 88 M20 90 Q24 88 28 90', 1.8, C.white) +
-    path('M86 66 L94 72 L86 78 M82 72 H94', 'none', 2),
+    line('M10 70 Q14 68 18 70 M40 78 Q44 76 48 78 M70 70 Q74 68 78 70 M58 88 Q62 86 66 88 M20 90 Q24 88 28 90', 1.8, C.white),
 
   // A steep wall of yellowish loess along a sunken road: grass on top, cracks and the holes of nesting birds.
   loess: () =>
