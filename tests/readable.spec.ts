@@ -243,6 +243,13 @@ test.describe('contrast on the chapter colours', () => {
       await expect(screen(page)).toHaveAttribute('data-screen', 'chapter');
       await expect(page.locator('.task-card')).toHaveCount(4);
       expect(await contrastFaults(page.locator('.topbar, .task-card .tc-num')), `chapter ${ch.id}`).toEqual([]);
+      // The lexicon opened from the chapter wears its colour: the chosen letter and the chips.
+      await page.getByRole('button', { name: 'Szótár' }).click();
+      await expect(screen(page)).toHaveAttribute('data-screen', 'lexikon');
+      await expect(page.locator('.lx-letter.sel')).toHaveCount(1);
+      expect(await contrastFaults(page.locator('.topbar, .lx-letter.sel, .lx-chip')), `lexicon of chapter ${ch.id}`).toEqual([]);
+      await page.locator('.topbar .tb-back').click();
+      await expect(screen(page)).toHaveAttribute('data-screen', 'chapter');
       await page.locator('.topbar .tb-back').click();
       await expect(screen(page)).toHaveAttribute('data-screen', 'home');
     }
