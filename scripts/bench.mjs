@@ -1,7 +1,7 @@
 // npm run bench: speed, memory and size of the interface in headless Chromium,
 // measured in one run and printed as one table with pass/miss per target; the
 // same figures go to bench/results.json. This measures, it tests nothing.
-// Usage: node scripts/bench.mjs [--quick] [--games]
+// Usage: npm run bench -- [--quick] [--games] (tsx runs it, for the shared store seeder)
 //   --quick: fewer repeats, 3 s per game; --games: only the reward games and the size rows
 /* global PerformanceObserver -- used inside the page */
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -15,12 +15,12 @@ import { serve } from './serve.mjs';
 import { buildBoth } from './bench/build.mjs';
 import { busyReport, changeScreen, drawMap, makeBusy, plainBoxes, recordFrames } from './bench/page.mjs';
 import { TRACE_CATEGORIES, cpuPerMark } from './bench/trace.mjs';
+import { SEED_TIME, seedText, storeText } from '../tests/seed.ts';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const QUICK = process.argv.includes('--quick');
 const GAMES_ONLY = process.argv.includes('--games');
 const FRAME = 1000 / 60;
-const KEY = 'csavi-zerudura.v1';
 const REPEATS = QUICK ? 3 : 7;
 const GAME_SECONDS = QUICK ? 3 : 10;
 const MEMORY_CHANGES = 200;
@@ -32,17 +32,12 @@ const TARGET = { change1: FRAME, change4: 50, frame: FRAME, startup: 300, heap: 
 // games are open), every intro seen; teacher mode opens every chapter and task.
 function storeDoc(current) {
   const progress = {};
-  for (let c = 1; c <= 6; c++) for (let t = 1; t <= 4; t++) progress[`${c}-${t}`] = { best: 90, stars: 3, tries: 1, last: 1_700_000_000_000 };
+  for (let c = 1; c <= 6; c++) for (let t = 1; t <= 4; t++) progress[`${c}-${t}`] = { best: 90, stars: 3, tries: 1, last: SEED_TIME };
   const intros = Object.fromEntries(Array.from({ length: 11 }, (_, i) => [String(i + 1), true]));
-  return JSON.stringify({
-    players: {
-      pbench1: {
-        id: 'pbench1', name: 'Bence', age: 10, sign: 'car', created: 1_700_000_000_000, progress, intros,
-        parts: [1, 2, 3, 4, 5, 6], games: [], seenHelp: true, last: 1_700_000_000_000,
-      },
-    },
+  return storeText({
+    players: [{ id: 'pbench1', name: 'Bence', age: 10, sign: 'car', progress, intros, parts: [1, 2, 3, 4, 5, 6] }],
     current: current ? 'pbench1' : null,
-    settings: { voice: true, sfx: true, subtitles: true, volume: 0.9, rate: 1, music: false, teacher: true },
+    settings: { voice: true, sfx: true, teacher: true },
   });
 }
 
@@ -59,7 +54,7 @@ const kb = (v) => `${(v / 1024).toFixed(1)} KB`;
 
 async function newPage(browser, base, { current = true } = {}) {
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1 });
-  await context.addInitScript(([key, value]) => localStorage.setItem(key, value), [KEY, storeDoc(current)]);
+  await seedText(context, storeDoc(current), false);
   const page = await context.newPage();
   const problems = [];
   page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));

@@ -1,7 +1,11 @@
-// Builds src/map/humap.json from the Natural Earth extracts.
+// Builds src/map/humap.json from the OpenStreetMap county layer (osm/) and the
+// Natural Earth extracts (naturalearth/) of one data folder.
 //
-//   npx tsx scripts/build-map.ts [sourceFolder] [--out file]
+//   npx tsx scripts/build-map.ts [dataFolder] [--out file]
 //
+// The counties, and so Hungary's outline, come from OpenStreetMap (ODbL 1.0:
+// the generated data set is offered under the same licence); neighbours,
+// rivers and lakes from Natural Earth (public domain).
 // Everything goes into one TopoJSON topology (outline, neighbours, counties,
 // landscapes, regions, rivers, lakes) before it is simplified, so a border that
 // two layers share is one arc and stays shared after simplification.
@@ -10,11 +14,13 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { topology } from 'topojson-server';
 import { presimplify } from 'topojson-simplify';
+import { inside, joinPoints, partition, ringArea, ringFault, same, withPoints, type P, type Ring } from './map-geometry';
 import { LINES, REG, REG_ORDER, TAJ, TAJ_ORDER, type AreaSource, type LatLon } from './map-sources/areas';
+import { readCounties } from './map-sources/counties';
+import { fitNeighbours } from './map-neighbours';
+import { followBorder, joinTo, rejoin } from './map-rivers';
 import { HAND_LAKES } from './map-sources/lakes';
 
-type P = [number, number];
-type Ring = P[];
 
 // The fixed frame. These literals are what the program stores and uses.
 export const FRAME = {
@@ -41,6 +47,12 @@ const LAKES = ['Balaton', 'Fertő'];
 const ARC_FACTOR: Record<string, number> = { hu: 1, lakes: 1, megye: 4, taj: 6, reg: 6, rivers: 8, neighbors: 60 };
 // Target size of the outline: about 410 points.
 const HU_POINTS = 410;
+// OpenStreetMap's borders wind more finely than Natural Earth's lines, so the
+// outline's 410 points leave a larger weight. The other layers' own lines
+// (Natural Earth's and the hand-drawn ones) keep the weight they had beside
+// Natural Earth's outline, in map units².
+const OTHER_WEIGHT = 4.077;
+const OSM_LAYERS = new Set(['hu', 'megye']);
 
 const proj = (lon: number, lat: number): P => [(lon - FRAME.lon0) * FRAME.cos * FRAME.k, (FRAME.lat1 - lat) * FRAME.k];
 const projLL = (p: LatLon): P => proj(p[1], p[0]);
@@ -52,7 +64,6 @@ const readLayer = (dir: string, file: string): Feature[] =>
 const polygons = (g: Feature['geometry']): number[][][][] =>
   g.type === 'Polygon' ? [g.coordinates as number[][][]] : (g.coordinates as number[][][][]);
 const projRing = (r: number[][]): Ring => r.map(c => proj(c[0], c[1]));
-const same = (a: P, b: P) => a[0] === b[0] && a[1] === b[1];
 
 // ---------------------------------------------------------------------------
 // Rivers: join NE's pieces of one river into as few lines as possible.
@@ -91,9 +102,12 @@ function riverLines(features: Feature[]): Map<string, Ring[]> {
     // The Zala's centre line across the Balaton and the short Dráva side arm at Barcs.
     if (p.ne_featurecla === 'Lake Centerline') continue;
     if (name === 'Dráva' && p.ne_layer === 'ne_10m_rivers_europe') continue;
+    // The Zala's feature also holds the Sió's first few hundred metres at Siófok.
+    const stray = (l: number[][]) => name === 'Zala' && l.every(c => c[0] > 18);
     const g = f.geometry;
     const lines = g.type === 'LineString' ? [g.coordinates as number[][]] : (g.coordinates as number[][][]);
     for (const l of lines) {
+      if (stray(l)) continue;
       const r = projRing(l);
       if (r.length < 2 || same(r[0], r[r.length - 1])) continue; // the tiny closed loop in the Tisza
       if (!byName.has(name)) byName.set(name, []);
@@ -102,210 +116,6 @@ function riverLines(features: Feature[]): Map<string, Ring[]> {
   }
   for (const [k, v] of byName) byName.set(k, joinLines(v));
   return byName;
-}
-
-// ---------------------------------------------------------------------------
-// Cutting the hand-drawn areas against the country: a planar arrangement of
-// the outline and every hand-drawn edge, whose faces are then labelled.
-
-const KEY = (p: P) => `${Math.round(p[0] * 1e6)},${Math.round(p[1] * 1e6)}`;
-
-function segIntersect(a: P, b: P, c: P, d: P): [number, number] | null {
-  const rx = b[0] - a[0], ry = b[1] - a[1], sx = d[0] - c[0], sy = d[1] - c[1];
-  const den = rx * sy - ry * sx;
-  if (Math.abs(den) < 1e-12) return null; // parallel: shared pieces are identical and deduplicated
-  const qx = c[0] - a[0], qy = c[1] - a[1];
-  const t = (qx * sy - qy * sx) / den, u = (qx * ry - qy * rx) / den;
-  const e = 1e-10;
-  if (t < -e || t > 1 + e || u < -e || u > 1 + e) return null;
-  return [t, u];
-}
-
-const ringArea = (r: Ring) => {
-  let s = 0;
-  for (let i = 0, n = r.length; i < n; i++) { const a = r[i], b = r[(i + 1) % n]; s += a[0] * b[1] - b[0] * a[1]; }
-  return s / 2;
-};
-function inside(p: P, r: Ring): boolean {
-  let c = false;
-  for (let i = 0, j = r.length - 1; i < r.length; j = i++) {
-    const a = r[i], b = r[j];
-    if ((a[1] > p[1]) !== (b[1] > p[1]) && p[0] < ((b[0] - a[0]) * (p[1] - a[1])) / (b[1] - a[1]) + a[0]) c = !c;
-  }
-  return c;
-}
-
-interface Half { from: number; to: number; twin: number; next: number; face: number }
-
-/** Splits `clip` into the given areas, first come first served; faces no area
- *  claims join the neighbour they share the longest border with. Faces inside
- *  `exclude` are left out. Returns rings per name, outer rings turning like
- *  `clip`. */
-function partition(clip: Ring, areas: { name: string; ring: Ring }[], exclude: Ring | null): Map<string, Ring[]> {
-  const nodes: P[] = [];
-  const index = new Map<string, number>();
-  const node = (p: P) => {
-    const k = KEY(p);
-    let i = index.get(k);
-    if (i === undefined) { i = nodes.length; nodes.push(p); index.set(k, i); }
-    return i;
-  };
-  const rings = [clip, ...(exclude ? [exclude] : []), ...areas.map(a => a.ring)];
-  // Original vertices first, so that a crossing that falls on a vertex takes the vertex's exact value.
-  for (const r of rings) for (const p of r) node(p);
-  const segs: [P, P][] = [];
-  const seen = new Set<string>();
-  for (const r of rings) {
-    for (let i = 0; i < r.length; i++) {
-      const a = r[i], b = r[(i + 1) % r.length];
-      if (same(a, b)) continue;
-      const ka = KEY(a), kb = KEY(b), k = ka < kb ? ka + '|' + kb : kb + '|' + ka;
-      if (seen.has(k)) continue;
-      seen.add(k);
-      segs.push([a, b]);
-    }
-  }
-  const cuts: number[][] = segs.map(() => [0, 1]);
-  const box = segs.map(([a, b]) => [Math.min(a[0], b[0]), Math.min(a[1], b[1]), Math.max(a[0], b[0]), Math.max(a[1], b[1])]);
-  for (let i = 0; i < segs.length; i++) {
-    for (let j = i + 1; j < segs.length; j++) {
-      const A = box[i], B = box[j];
-      if (A[0] > B[2] || B[0] > A[2] || A[1] > B[3] || B[1] > A[3]) continue;
-      const hit = segIntersect(segs[i][0], segs[i][1], segs[j][0], segs[j][1]);
-      if (hit) { cuts[i].push(hit[0]); cuts[j].push(hit[1]); }
-    }
-  }
-  const edges = new Set<string>();
-  const edgeList: [number, number][] = [];
-  segs.forEach(([a, b], i) => {
-    const ts = [...new Set(cuts[i])].sort((x, y) => x - y);
-    const pts = ts.map(t => (t <= 1e-9 ? node(a) : t >= 1 - 1e-9 ? node(b) : node([a[0] + (b[0] - a[0]) * t, a[1] + (b[1] - a[1]) * t])));
-    for (let k = 0; k + 1 < pts.length; k++) {
-      const u = pts[k], v = pts[k + 1];
-      if (u === v) continue;
-      const key = u < v ? `${u}|${v}` : `${v}|${u}`;
-      if (edges.has(key)) continue;
-      edges.add(key);
-      edgeList.push([u, v]);
-    }
-  });
-  // Drop dangling ends (hand-drawn lines reaching out past the last crossing).
-  const degree = new Map<number, number>();
-  const alive = edgeList.map(() => true);
-  for (const [u, v] of edgeList) { degree.set(u, (degree.get(u) ?? 0) + 1); degree.set(v, (degree.get(v) ?? 0) + 1); }
-  for (let changed = true; changed;) {
-    changed = false;
-    edgeList.forEach(([u, v], i) => {
-      if (alive[i] && (degree.get(u) === 1 || degree.get(v) === 1)) {
-        alive[i] = false; degree.set(u, degree.get(u)! - 1); degree.set(v, degree.get(v)! - 1); changed = true;
-      }
-    });
-  }
-  // Keep the piece that holds the outline; a hand-drawn ring wholly outside it plays no part.
-  const adj = new Map<number, number[]>();
-  edgeList.forEach(([u, v], i) => {
-    if (!alive[i]) return;
-    if (!adj.has(u)) adj.set(u, []);
-    if (!adj.has(v)) adj.set(v, []);
-    adj.get(u)!.push(v); adj.get(v)!.push(u);
-  });
-  const reached = new Set<number>([0]);
-  for (const stack = [0]; stack.length;) for (const w of adj.get(stack.pop()!) ?? []) if (!reached.has(w)) { reached.add(w); stack.push(w); }
-  edgeList.forEach(([u], i) => {
-    if (!alive[i] || reached.has(u)) return;
-    if (inside(nodes[u], clip)) throw new Error('a hand-drawn ring lies inside the country without touching any other line');
-    alive[i] = false;
-  });
-  const half: Half[] = [];
-  edgeList.forEach(([u, v], i) => {
-    if (!alive[i]) return;
-    const h = half.length;
-    half.push({ from: u, to: v, twin: h + 1, next: -1, face: -1 }, { from: v, to: u, twin: h, next: -1, face: -1 });
-  });
-  const out = new Map<number, number[]>();
-  half.forEach((h, i) => { if (!out.has(h.from)) out.set(h.from, []); out.get(h.from)!.push(i); });
-  const ang = (i: number) => { const a = nodes[half[i].from], b = nodes[half[i].to]; return Math.atan2(b[1] - a[1], b[0] - a[0]); };
-  for (const list of out.values()) list.sort((x, y) => ang(x) - ang(y));
-  // next(u→v) = the edge leaving v just before v→u in angular order: faces keep their interior on one side.
-  half.forEach(h => {
-    const list = out.get(h.to)!;
-    const pos = list.indexOf(h.twin);
-    h.next = list[(pos - 1 + list.length) % list.length];
-  });
-  const faces: { edges: number[]; ring: Ring; area: number }[] = [];
-  half.forEach((h, i) => {
-    if (h.face >= 0) return;
-    const f = faces.length, es: number[] = [];
-    for (let e = i; half[e].face < 0; e = half[e].next) { half[e].face = f; es.push(e); }
-    const ring = es.map(e => nodes[half[e].from]);
-    faces.push({ edges: es, ring, area: ringArea(ring) });
-  });
-  // Bounded faces all turn one way, the unbounded one the other way.
-  // The unbounded face runs round everything, so it has the largest area.
-  const sign = -Math.sign(faces.reduce((m, f) => (Math.abs(f.area) > Math.abs(m) ? f.area : m), 0));
-  const outer = faces.filter(f => Math.sign(f.area) !== sign);
-  if (outer.length !== 1) throw new Error(`arrangement falls apart into ${outer.length} pieces`);
-  const labelOf = faces.map(() => -2); // -2 outside, -1 unclaimed
-  faces.forEach((f, fi) => {
-    if (Math.sign(f.area) !== sign) return;
-    // A point just inside the face, beside the middle of its longest edge.
-    let best = 0, len = -1;
-    f.edges.forEach((e, k) => {
-      const a = nodes[half[e].from], b = nodes[half[e].to], l = Math.hypot(b[0] - a[0], b[1] - a[1]);
-      if (l > len) { len = l; best = k; }
-    });
-    const a = nodes[half[f.edges[best]].from], b = nodes[half[f.edges[best]].to];
-    const side = sign > 0 ? 1 : -1, eps = 1e-4;
-    const p: P = [(a[0] + b[0]) / 2 - side * ((b[1] - a[1]) / len) * eps, (a[1] + b[1]) / 2 + side * ((b[0] - a[0]) / len) * eps];
-    if (!inside(p, clip) || (exclude && inside(p, exclude))) return;
-    labelOf[fi] = areas.findIndex(a => inside(p, a.ring));
-  });
-  // Unclaimed faces and small stray pieces join their longest-bordering neighbour.
-  const total = Math.abs(ringArea(clip));
-  const border = (fi: number) => {
-    const by = new Map<number, number>();
-    for (const e of faces[fi].edges) {
-      const o = labelOf[half[half[e].twin].face];
-      if (o < 0 || o === labelOf[fi]) continue;
-      const a = nodes[half[e].from], b = nodes[half[e].to];
-      by.set(o, (by.get(o) ?? 0) + Math.hypot(b[0] - a[0], b[1] - a[1]));
-    }
-    let pick = -1, most = 0;
-    for (const [o, l] of [...by].sort((x, y) => x[0] - y[0])) if (l > most) { most = l; pick = o; }
-    return pick;
-  };
-  for (let guard = 0; guard < 100; guard++) {
-    let changed = false;
-    faces.forEach((f, fi) => {
-      if (labelOf[fi] === -2) return;
-      const stray = labelOf[fi] === -1 || Math.abs(f.area) < total * 2e-4;
-      if (!stray) return;
-      const to = border(fi);
-      if (to >= 0 && to !== labelOf[fi]) { labelOf[fi] = to; changed = true; }
-    });
-    if (!changed) break;
-  }
-  const result = new Map<string, Ring[]>();
-  areas.forEach((a, ai) => {
-    const mine = (e: number) => labelOf[half[e].face] === ai;
-    const bound = half.map((_, e) => mine(e) && !mine(half[e].twin));
-    const used = new Set<number>();
-    const rs: Ring[] = [];
-    bound.forEach((b, e0) => {
-      if (!b || used.has(e0)) return;
-      const ring: Ring = [];
-      for (let e = e0; !used.has(e);) {
-        used.add(e);
-        ring.push(nodes[half[e].from]);
-        let n = half[e].next;
-        while (!bound[n]) n = half[half[n].twin].next;
-        e = n;
-      }
-      rs.push(ring);
-    });
-    if (rs.length) result.set(a.name, rs);
-  });
-  return result;
 }
 
 function resolveRing(src: AreaSource, rivers: Map<string, Ring[]>): Ring {
@@ -361,21 +171,55 @@ function orient(rings: Ring[], outerSign: number): Ring[][] {
 }
 
 export function buildMap(dir: string): string {
-  const countries = readLayer(dir, 'countries.geojson');
-  const counties = readLayer(dir, 'hungary_counties.geojson');
-  const rivers = riverLines(readLayer(dir, 'rivers.geojson'));
-  const lakes = readLayer(dir, 'lakes.geojson');
+  const ne = join(dir, 'naturalearth');
+  const countries = readLayer(ne, 'countries.geojson');
+  const rivers = riverLines(readLayer(ne, 'rivers.geojson'));
+  const lakes = readLayer(ne, 'lakes.geojson');
+  const byName = (list: Feature[], name: string) => {
+    const f = list.find(x => x.properties.name === name);
+    if (!f) throw new Error(`missing ${name}`);
+    return f;
+  };
+  const open = (r: Ring) => r.slice(0, -1);
 
-  const huF = countries.find(f => f.properties.role === 'hungary')!;
-  const hu = projRing((huF.geometry.coordinates as number[][][])[0]).slice(0, -1);
-  const sign = Math.sign(ringArea(hu));
-  const budapestF = counties.find(f => f.properties.name === 'Budapest')!;
-  const budapest = projRing((budapestF.geometry.coordinates as number[][][])[0]).slice(0, -1);
+  // Counties and outline from OpenStreetMap; the neighbours from Natural Earth, fitted to that outline.
+  const osm = readCounties(join(dir, 'osm', 'hungary_counties_osm.topojson'));
+  const outline = open(projRing(osm.outline));
+  const sign = Math.sign(ringArea(outline));
+  const oldHu = open(projRing((countries.find(f => f.properties.role === 'hungary')!.geometry.coordinates as number[][][])[0]));
+  const fitted = fitNeighbours(outline, oldHu, NEIGHBORS.map(name =>
+    ({ name, rings: polygons(byName(countries, name).geometry).map(p => open(projRing(p[0]))) })));
+  const hu1 = withPoints(outline, fitted.onHu);
+  const counties1 = [...osm.counties].map(([name, polys]) => [name, polys.map(p => p.map(r => withPoints(open(projRing(r)), fitted.onHu)))] as const);
+  const budapest = counties1.find(([n]) => n === 'Budapest')![1][0][0];
+
+  // The Körös reaches the Tisza at Csongrád; Natural Earth's line stops 2 km short.
+  const longest = (name: string) => rivers.get(name)!.reduce((a, b) => (b.length > a.length ? b : a));
+  const koros = longest('Körös'), tisza = longest('Tisza');
+  const met = joinTo(koros, tisza);
+  rivers.set('Körös', rivers.get('Körös')!.map(l => (l === koros ? met.river : l)));
+  rivers.set('Tisza', rivers.get('Tisza')!.map(l => (l === tisza ? met.main : l)));
 
   const cut = (list: AreaSource[], exclude: Ring | null) =>
-    partition(hu, list.map(a => ({ name: a.name, ring: resolveRing(a, rivers) })), exclude);
+    partition(hu1, list.map(a => ({ name: a.name, ring: resolveRing(a, rivers) })), exclude);
   const taj = cut(TAJ, null);
   const reg = cut(REG, budapest);
+  // Where the landscapes' and regions' borders meet the outline or Budapest's
+  // border, the outline, the counties and the neighbours get that point too.
+  const extra = joinPoints(taj.onClip, reg.onClip);
+  const hu = withPoints(hu1, extra);
+  const counties = new Map(counties1.map(([name, polys]) => [name, polys.map(p => p.map(r => withPoints(r, extra)))]));
+  const neighbours = fitted.rings.map(rs => rs.map(r => withPoints(r, extra)));
+
+  // From where it reaches the border below Bratislava (about 48.01 N 17.26 E)
+  // along the Szigetköz, past Komárom to Szob the Danube is the border: draw it
+  // along the border line (Natural Earth's Danube runs 1–4 km off it, most
+  // between Komárom and Szob). Szob's position: GeoNames. No landscape or
+  // region follows this stretch of the river.
+  const duna = longest('Duna'), bordered = followBorder(duna, hu, projLL([48.01, 17.26]), projLL([47.8192, 18.8703]));
+  rivers.set('Duna', rivers.get('Duna')!.map(l => (l === duna ? bordered : l)));
+  // The Rába met the old line at Gönyű.
+  for (const [name, lines] of rivers) if (name !== 'Duna') rivers.set(name, lines.map(l => rejoin(l, duna, bordered)));
 
   const poly = (name: string, rings: Ring[]): Coll['geometries'][number] =>
     ({ type: 'MultiPolygon', coordinates: orient(rings, sign).map(p => p.map(r => [...r, r[0]])), properties: { name } });
@@ -383,20 +227,15 @@ export function buildMap(dir: string): string {
     type: 'FeatureCollection',
     features: g.map(({ properties, ...geometry }) => ({ type: 'Feature', properties, geometry })),
   });
-  const byName = (list: Feature[], name: string) => {
-    const f = list.find(x => x.properties.name === name);
-    if (!f) throw new Error(`missing ${name}`);
-    return f;
-  };
   const fromFeature = (f: Feature, name: string): Coll['geometries'][number] =>
     ({ type: 'MultiPolygon', coordinates: polygons(f.geometry).map(p => p.map(projRing)), properties: { name } });
 
   const objects = {
     hu: layer([{ type: 'Polygon', coordinates: [[...hu, hu[0]]], properties: { name: 'hu' } }]),
-    neighbors: layer(NEIGHBORS.map(n => fromFeature(byName(countries, n), n))),
-    megye: layer(MEGYE.map(n => fromFeature(byName(counties, n), n))),
-    taj: layer(TAJ_ORDER.map(n => poly(n, taj.get(n)!))),
-    reg: layer(REG_ORDER.map(n => poly(n, reg.get(n)!))),
+    neighbors: layer(NEIGHBORS.map((n, i) => poly(n, neighbours[i]))),
+    megye: layer(MEGYE.map(n => poly(n, counties.get(n)!.flat()))),
+    taj: layer(TAJ_ORDER.map(n => poly(n, taj.areas.get(n)!))),
+    reg: layer(REG_ORDER.map(n => poly(n, reg.areas.get(n)!))),
     rivers: layer(RIVERS.filter(n => rivers.has(n)).map(n => ({ type: 'MultiLineString', coordinates: rivers.get(n)!, properties: { name: n } }))),
     lakes: layer([
       ...LAKES.map(n => fromFeature(byName(lakes, n), n)),
@@ -413,11 +252,13 @@ export function buildMap(dir: string): string {
   const minWeight = weights[Math.max(0, HU_POINTS - fixed - 1)];
   // Lines that only the neighbours or only the rivers use are simplified more:
   // nobody looks at Croatia's coast or the Maros in Transylvania in detail.
-  const factor = arcs.map(() => Infinity);
+  // An arc that several layers share takes the finest of their weights.
+  const least = arcs.map(() => Infinity);
   for (const [o, f] of Object.entries(ARC_FACTOR)) {
-    for (const a of arcIds(topo.objects[o] as never)) { const i = a < 0 ? ~a : a; factor[i] = Math.min(factor[i], f); }
+    const w = (OSM_LAYERS.has(o) ? minWeight : OTHER_WEIGHT) * f;
+    for (const a of arcIds(topo.objects[o] as never)) { const i = a < 0 ? ~a : a; least[i] = Math.min(least[i], w); }
   }
-  const arcPoints = arcs.map((arc, i) => arc.filter(p => p[2] >= minWeight * factor[i]));
+  const arcPoints = arcs.map((arc, i) => arc.filter(p => p[2] >= least[i]));
   // A small island that is one arc alone must keep at least a triangle.
   arcs.forEach((arc, i) => {
     if (arcPoints[i].length < 4 && same(arc[0] as P, arc[arc.length - 1] as P)) {
@@ -444,6 +285,15 @@ export function buildMap(dir: string): string {
     }
     return res;
   };
+  // Rounding to one decimal can fold a ring onto itself; none may be.
+  for (const o of ['hu', 'neighbors', 'megye', 'taj', 'reg', 'lakes']) {
+    for (const [name, d] of Object.entries(shapes(o, true))) {
+      d.split('M').filter(Boolean).forEach((r, i) => {
+        const fault = ringFault(r.replace('Z', '').trim().split(' ').map(p => p.split(',').map(Number) as P));
+        if (fault) throw new Error(`${o} ${name}, ring ${i + 1}: ${fault}`);
+      });
+    }
+  }
   const out = {
     ...FRAME,
     hu: shapes('hu', true).hu,
@@ -471,7 +321,7 @@ if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1]
   const oi = args.indexOf('--out');
   const outFile = oi >= 0 ? resolve(args[oi + 1]) : join(here, '..', 'src', 'map', 'humap.json');
   if (oi >= 0) args.splice(oi, 2);
-  const src = resolve(args[0] ?? join(here, '..', '..', 'shared', 'data', 'naturalearth'));
+  const src = resolve(args[0] ?? join(here, '..', '..', 'shared', 'data'));
   const text = buildMap(src);
   writeFileSync(outFile, text);
   console.log(`${outFile}: ${Buffer.byteLength(text)} bytes`);

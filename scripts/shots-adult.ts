@@ -4,13 +4,13 @@
 // Usage: npx vite build && npx tsx scripts/shots-adult.ts [outdir]
 import type { Page } from '@playwright/test';
 import { runScenes, type Scene } from './shots-lib';
+import { seedText, storeText, type PlayerSeed } from '../tests/seed';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const out = resolve(process.argv[2] ?? resolve(root, 'shots/adult'));
 const PORT = 4392;
-const KEY = 'csavi-zerudura.v1';
 // The seventh of March shows the leading zeros of the certificate's date.
 const DAY = new Date(2026, 2, 7, 10, 30);
 
@@ -26,19 +26,12 @@ function all(): Record<string, Rec> {
   return progress(keys);
 }
 
-function person(id: string, name: string, age: number | null, prog: Record<string, Rec>) {
-  return {
-    id, name, ...(age === null ? {} : { age }), sign: 'cat', created: 1_700_000_000_000, progress: prog, intros: { 1: true, 2: true, 3: true },
-    parts: [], games: [], seenHelp: true, last: 1_700_000_000_000,
-  };
+function person(id: string, name: string, age: number | null, prog: Record<string, Rec>): PlayerSeed & { id: string } {
+  return { id, name, age, progress: prog, intros: { 1: true, 2: true, 3: true } };
 }
 
-function doc(players: ReturnType<typeof person>[], current: string | null): string {
-  return JSON.stringify({
-    players: Object.fromEntries(players.map((p) => [p.id, p])),
-    current,
-    settings: { voice: false, sfx: false, subtitles: true, volume: 0.9, rate: 1, music: false, teacher: false },
-  });
+function doc(players: PlayerSeed[], current: string | null): string {
+  return storeText({ players, current });
 }
 
 const SOME = person('pshot1', 'Kovács Panni', 9, progress([
@@ -50,11 +43,7 @@ const NEW = person('pshot4', 'Nagy Ödön', 8, {});
 
 async function start(page: Page, text: string): Promise<void> {
   await page.clock.install({ time: DAY });
-  await page.addInitScript(([key, value]) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem(key!, value!);
-  }, [KEY, text]);
+  await seedText(page, text);
   await page.goto(`http://127.0.0.1:${PORT}/`);
 }
 

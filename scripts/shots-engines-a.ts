@@ -6,6 +6,7 @@ import { mkdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { labPage } from './lab-page';
+import { seedText, storeText } from '../tests/seed';
 import { chromium, type Page } from '@playwright/test';
 import { findChromium, INSTALL_HINT } from './find-chromium.mjs';
 import { CHAPTERS } from '../src/content/curriculum';
@@ -16,22 +17,12 @@ import { solveOrder } from '../tests/solvers/order';
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const out = resolve(process.argv[2] ?? resolve(root, 'shots/engines'));
 const ORIGIN = 'http://engines.lab/';
-const KEY = 'csavi-zerudura.v1';
 
 function page(): Promise<string> {
   return labPage("import './main'; import { go } from './core'; Object.assign(window, { lab: { go } });", resolve(root, 'src'));
 }
 
-const doc = JSON.stringify({
-  players: {
-    pshots1: {
-      id: 'pshots1', name: 'Panni', age: 9, sign: 'cat', created: 1_700_000_000_000, progress: {}, intros: {},
-      parts: [], games: [], seenHelp: true, last: 1_700_000_000_000,
-    },
-  },
-  current: 'pshots1',
-  settings: { voice: false, sfx: false, subtitles: true, volume: 0.9, rate: 1, music: false, teacher: true },
-});
+const doc = storeText({ players: [{ id: 'pshots1' }], settings: { teacher: true } });
 
 function find(c: number, t: number): Task {
   return CHAPTERS[c - 1].tasks.find((k) => k.id === t)!;
@@ -40,7 +31,7 @@ function find(c: number, t: number): Task {
 async function openTask(page: Page, html: string, c: number, t: number): Promise<void> {
   await page.route(`${ORIGIN}**`, (route) => route.fulfill({ contentType: 'text/html', body: html }));
   await page.clock.install();
-  await page.addInitScript(([key, value]) => localStorage.setItem(key!, value!), [KEY, doc]);
+  await seedText(page, doc, false);
   await page.goto(ORIGIN);
   await page.waitForFunction(() => 'lab' in window);
   await page.evaluate(([c, t]) => (window as unknown as { lab: { go: (n: string, p: object) => void } }).lab.go('task', { c, t }), [c, t]);

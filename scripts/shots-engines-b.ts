@@ -3,6 +3,7 @@
 // Usage: npx vite build && npx tsx scripts/shots-engines-b.ts [outdir]
 import type { Page } from '@playwright/test';
 import { runScenes, teacherDoc, type Scene } from './shots-lib';
+import { seedText } from '../tests/seed';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { task as taskOf } from '../src/content/curriculum';
@@ -11,12 +12,11 @@ import type { DragToTask } from '../src/content/curriculum/types';
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const out = resolve(process.argv[2] ?? resolve(root, 'shots/engines'));
 const PORT = 4393;
-const KEY = 'csavi-zerudura.v1';
 
 
 async function openTask(page: Page, c: number, t: number): Promise<void> {
   await page.clock.install();
-  await page.addInitScript(([key, value]) => localStorage.setItem(key!, value!), [KEY, teacherDoc()]);
+  await seedText(page, teacherDoc(), false);
   await page.goto(`http://127.0.0.1:${PORT}/`);
   await page.locator(`.chapter-box[data-c="${c}"]`).click({ force: true });
   await page.locator('.task-card').nth(t - 1).click({ force: true });

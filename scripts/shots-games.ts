@@ -3,31 +3,21 @@
 // Usage: npx vite build && npx tsx scripts/shots-games.ts [outdir]
 import type { Page } from '@playwright/test';
 import { runScenes, type Scene } from './shots-lib';
+import { seedText, storeText } from '../tests/seed';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const out = resolve(process.argv[2] ?? resolve(root, 'shots/games'));
 const PORT = 4391;
-const KEY = 'csavi-zerudura.v1';
 
 function doc(teacher: boolean): string {
-  const id = 'pshots1';
-  return JSON.stringify({
-    players: {
-      [id]: {
-        id, name: 'Panni', age: 9, sign: 'cat', created: 1_700_000_000_000, progress: {}, intros: {},
-        parts: [], games: [], seenHelp: true, last: 1_700_000_000_000,
-      },
-    },
-    current: id,
-    settings: { voice: false, sfx: false, subtitles: true, volume: 0.9, rate: 1, music: false, teacher },
-  });
+  return storeText({ players: [{ id: 'pshots1' }], settings: { teacher } });
 }
 
 async function openGames(page: Page, teacher: boolean): Promise<void> {
   await page.clock.install();
-  await page.addInitScript(([key, value]) => localStorage.setItem(key!, value!), [KEY, doc(teacher)]);
+  await seedText(page, doc(teacher), false);
   await page.goto(`http://127.0.0.1:${PORT}/`);
   await page.getByRole('button', { name: 'Játékok' }).click();
   await page.locator('.game-card').first().waitFor();

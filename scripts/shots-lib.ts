@@ -2,6 +2,7 @@
 // fresh page per scene in the installed Chromium, let the scene set the page
 // up, then let the script take its picture(s).
 import { chromium, type Page } from '@playwright/test';
+import { storeText } from '../tests/seed';
 import { mkdirSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { findChromium, INSTALL_HINT } from './find-chromium.mjs';
@@ -46,16 +47,6 @@ export async function runScenes({ label, out, built, port, scenes, shot }: Scene
 
 /** A store document with one child, every intro seen and teacher mode on, so every task opens at once. */
 export function teacherDoc(chapters = 11): string {
-  const id = 'pshots1';
-  const intros = Object.fromEntries(Array.from({ length: chapters }, (_, i) => [String(i + 1), true]));
-  return JSON.stringify({
-    players: {
-      [id]: {
-        id, name: 'Panni', age: 9, sign: 'cat', created: 1_700_000_000_000, progress: {}, intros,
-        parts: [], games: [], seenHelp: true, last: 1_700_000_000_000,
-      },
-    },
-    current: id,
-    settings: { voice: false, sfx: false, subtitles: true, volume: 0.9, rate: 1, music: false, teacher: true },
-  });
+  const intros = Object.fromEntries(Array.from({ length: chapters }, (_, i) => [String(i + 1), true] as const));
+  return storeText({ players: [{ id: 'pshots1', intros }], settings: { teacher: true } });
 }

@@ -3,6 +3,7 @@
 // Usage: npx vite build && npx tsx scripts/shots-map-engines.ts [outdir] [built folder]
 import type { Page } from '@playwright/test';
 import { runScenes, teacherDoc, type Scene } from './shots-lib';
+import { seedText } from '../tests/seed';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { CHAPTERS } from '../src/content/curriculum';
@@ -14,14 +15,13 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const out = resolve(process.argv[2] ?? resolve(root, 'shots/engines'));
 const built = resolve(process.argv[3] ?? resolve(root, 'dist'));
 const PORT = 4397;
-const KEY = 'csavi-zerudura.v1';
 
 
 const taskOf = <T>(c: number, t: number): T => CHAPTERS[c - 1]!.tasks.find((k) => k.id === t) as T;
 
 async function openTask(page: Page, c: number, t: number): Promise<void> {
   await page.clock.install();
-  await page.addInitScript(([key, value]) => localStorage.setItem(key!, value!), [KEY, teacherDoc(CHAPTERS.length)]);
+  await seedText(page, teacherDoc(CHAPTERS.length), false);
   await page.goto(`http://127.0.0.1:${PORT}/`);
   await page.locator('.chapter-box').first().waitFor();
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);

@@ -5,6 +5,7 @@
 // Usage: npx vite build && npx tsx scripts/shots-screens.ts [outdir] [builtdir]
 import type { Page } from '@playwright/test';
 import { runScenes, type Scene } from './shots-lib';
+import { seedText, storeText } from '../tests/seed';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -12,7 +13,6 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const out = resolve(process.argv[2] ?? resolve(root, 'shots/screens'));
 const built = resolve(process.argv[3] ?? resolve(root, 'dist'));
 const PORT = Number(process.env.SHOTS_PORT ?? 4466);
-const KEY = 'csavi-zerudura.v1';
 const T0 = 1_700_000_000_000;
 
 interface Seed {
@@ -25,19 +25,8 @@ interface Seed {
   seenHelp?: boolean;
 }
 
-function record(s: Seed) {
-  return {
-    id: s.id, name: s.name, age: 9, sign: s.sign, created: T0, progress: s.progress ?? {}, intros: s.intros ?? {},
-    parts: [], games: [], seenHelp: s.seenHelp ?? true, ...(s.last === undefined ? {} : { last: s.last }),
-  };
-}
-
 function doc(players: Seed[], current: string | null): string {
-  return JSON.stringify({
-    players: Object.fromEntries(players.map((p) => [p.id, record(p)])),
-    current,
-    settings: { voice: false, sfx: false, subtitles: true, volume: 0.9, rate: 1, music: false, teacher: false },
-  });
+  return storeText({ players: players.map((p) => ({ ...p, last: p.last ?? null })), current });
 }
 
 /** Progress records for task keys; the stars cycle 3, 2, 1 so the boxes show different sums. */
@@ -60,10 +49,7 @@ const CLASS: Seed[] = [
 
 async function open(page: Page, text: string | null): Promise<void> {
   await page.clock.install();
-  await page.addInitScript(([key, value]) => {
-    if (value === null) localStorage.removeItem(key!);
-    else localStorage.setItem(key!, value);
-  }, [KEY, text]);
+  await seedText(page, text, false);
   await page.goto(`http://127.0.0.1:${PORT}/`);
   await page.locator('#screen[data-screen]').waitFor();
   await page.clock.runFor(200);

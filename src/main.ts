@@ -1,5 +1,8 @@
-// Start-up: each unit registers its entries in this fixed order, then the
-// start-up sequence loads the store and shows the first screen.
+// Start-up: the units are imported in the order their registrations need (the
+// voice manifest and the pictures first, the map pictures after the catalogue,
+// then the engines, the games and the screens into their registries); then
+// startUp, once per profile, loads the store, fits the stage and shows the
+// first screen.
 import './content/audio-manifest';
 import { startOnce, startUp } from './core';
 import './content/pictures';

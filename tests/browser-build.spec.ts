@@ -2,6 +2,7 @@
 // back never leaving the program, and no translation offer over the page.
 import { expect, test, type Page } from '@playwright/test';
 import { makeChild, open, readStore, watchErrors, type StoreSeed } from './helpers';
+import { dialog } from './locators';
 
 const screen = (page: Page) => page.locator('#screen');
 const SEEN: StoreSeed = { players: [{ intros: { 1: true, 2: true } }] };
@@ -53,9 +54,9 @@ test.describe('the browser back button', () => {
     await expect(page.locator('.pcard')).toHaveCount(1);
     // The gear's adult gate: the screen behind it is shut off, and so is its back.
     await page.locator('.login-corner [data-pic="gear"]').click();
-    await expect(page.locator('.overlay .dialog')).toBeVisible();
+    await expect(dialog(page)).toBeVisible();
     await mouseBack(page);
-    await expect(page.locator('.overlay .dialog')).toBeVisible();
+    await expect(dialog(page)).toBeVisible();
     await expect(screen(page)).toHaveAttribute('data-screen', 'login');
     expect(await marker(page)).toBe('still here');
   });

@@ -4,9 +4,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { CHAPTERS, PHRASES } from '../src/content/curriculum';
 import { chaptersSolved, openHeld, readStore, recordSounds, solved, sounds, watchErrors, type StoreSeed } from './helpers';
+import { screen } from './locators';
 
 const bubble = (page: Page) => page.locator('.bottombar .bubble');
-const screen = (page: Page) => page.locator('#screen');
 const slideText = (page: Page) => page.locator('.sc-text');
 const tasksBtn = (page: Page) => page.getByRole('button', { name: 'Feladatok' });
 const card = (page: Page, t: number) => page.locator(`.task-card[data-t="${t}"]`);

@@ -2,13 +2,14 @@
 // task screen, with the clock held: intro speech, round dots, counted
 // mistakes, the busy spells, right-clicks, hints, and the scores they lead to.
 import { expect, test, type Page } from '@playwright/test';
-import { CHAPTERS, PHRASES } from '../src/content/curriculum';
+import { CHAPTERS, PHRASES, tfVerdictLine } from '../src/content/curriculum';
 import type { BuildTask, OrderTask, PickTask, Task, TfTask } from '../src/content/curriculum/types';
 import { open, readStore, watchErrors, type StoreSeed } from './helpers';
-import { resultDialog, solvePick, stepUntil } from './solvers/pick';
+import { solvePick } from './solvers/pick';
 import { solveTf } from './solvers/tf';
 import { solveOrder } from './solvers/order';
 import { solveBuild } from './solvers/build';
+import { bubble, resultDialog, stepUntil } from './locators';
 
 const ALL_INTROS = Object.fromEntries(CHAPTERS.map((c) => [String(c.id), true as const]));
 const TEACHER: StoreSeed = { players: [{ intros: ALL_INTROS }], settings: { teacher: true } };
@@ -49,7 +50,6 @@ async function randoms(page: Page, xs: number[]): Promise<void> {
   }, xs);
 }
 
-const bubble = (page: Page) => page.locator('.bubble');
 const play = (page: Page) => page.locator('#screen .play-area');
 const litDots = (page: Page) => page.locator('.rdots .rdot.on');
 const helpBtn = (page: Page) => page.getByRole('button', { name: 'Segítség' });
@@ -115,6 +115,17 @@ test.describe('choice', () => {
     await expect(litDots(page)).toHaveCount(quiz.rounds.length);
     await expectResult(page, '1-4', 80, 2);
     expect(errors).toEqual([]);
+  });
+
+  test('three stars after one mistake: the closing sentence praises without calling it flawless', async ({ page }) => {
+    await openTask(page, 1, 4);
+    const r1 = quiz.rounds[0];
+    await stepUntil(page, async () => (await bubble(page).textContent()) === r1.q, 'the first question');
+    await opt(page, r1.opts!.find((o) => o !== r1.a)!).click();
+    await solvePick(page, quiz);
+    await expectResult(page, '1-4', 90, 3);
+    await expect(bubble(page)).toHaveText(PHRASES.star3One);
+    expect(PHRASES.star3One).toBe('Nagyon ügyes! Három csillagot kaptál!');
   });
 
   test('help during the intro cuts it: the first question is not spoken after it', async ({ page }) => {
@@ -202,7 +213,10 @@ test.describe('true or false', () => {
     await no.click();
     await expect(card).toHaveClass(/tf-wrong/);
     await expect(card).toHaveClass(/shake/);
-    await expect(bubble(page)).toHaveText(tf.cards[0].why!);
+    // The verdict is on the child's answer: "Nem egészen.", although the explanation begins "Igaz!".
+    await expect(bubble(page)).toHaveText(`Nem egészen. ${tf.cards[0].why!}`);
+    await expect(card.locator('.tf-mark')).toHaveText('✗');
+    await expect(card.locator('.tf-mark')).toHaveCSS('background-color', 'rgb(214, 47, 85)');
     await expect(litDots(page)).toHaveCount(0);
     await yes.click(); // ignored while the explanation runs
     await expect(card).not.toHaveClass(/tf-right/);
@@ -211,13 +225,17 @@ test.describe('true or false', () => {
     await page.clock.runFor(300);
     await expect(card.locator('.tf-text')).toHaveText(tf.cards[1].text);
     await expect(card).not.toHaveClass(/tf-wrong/);
+    await expect(card.locator('.tf-mark')).toBeHidden();
     await expect(bubble(page)).toHaveText(tf.cards[1].text);
 
     // Statement 2 is false: "Hamis" is right.
     expect(tf.cards[1].ok).toBe(false);
     await no.click();
     await expect(card).toHaveClass(/tf-right/);
-    await expect(bubble(page)).toHaveText(tf.cards[1].why!);
+    await expect(bubble(page)).toHaveText(tfVerdictLine(true, tf.cards[1].why));
+    expect(tfVerdictLine(true, tf.cards[1].why)).toBe(`Így van! ${tf.cards[1].why!}`);
+    await expect(card.locator('.tf-mark')).toHaveText('✓');
+    await expect(card.locator('.tf-mark')).toBeVisible();
     // The replay button cuts the explanation: the step goes on all the same.
     await againBtn(page).click();
     await stepUntil(page, async () => (await litDots(page).count()) === 2, 'the second dot');
@@ -225,6 +243,8 @@ test.describe('true or false', () => {
     await solveTf(page, { ...tf, cards: tf.cards.slice(2) });
     await expect(litDots(page)).toHaveCount(tf.cards.length);
     await expectResult(page, '2-3', 90, 3);
+    // Three stars with one mistake: praised, but not called flawless.
+    await expect(bubble(page)).toHaveText(PHRASES.star3One);
     expect(errors).toEqual([]);
   });
 
@@ -372,6 +392,7 @@ test.describe('every task of these four kinds plays to its end with full marks',
         await openTask(page, ch.id, task.id);
         await (solvers[task.type as keyof typeof solvers] as (p: Page, t: Task) => Promise<void>)(page, task);
         await expectResult(page, `${ch.id}-${task.id}`, 100, 3);
+        await expect(bubble(page)).toHaveText(PHRASES.star3);
         expect(errors).toEqual([]);
       });
     }

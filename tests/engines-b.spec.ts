@@ -6,10 +6,10 @@ import { open, readStore, watchErrors, type StoreSeed } from './helpers';
 import { task as taskOf } from '../src/content/curriculum';
 import { PHRASES } from '../src/content/curriculum/phrases';
 import type { DragToTask, MemoryTask, PuzzleTask } from '../src/content/curriculum/types';
-import { resultDialog, stepUntil } from './solvers/pick';
 import { deckPairs, memoryCards, solveMemory } from './solvers/memory';
 import { binBox, dragTo, dropInBin, itemBox, solveDragto } from './solvers/dragto';
 import { boardCells, fewestSwaps, pieceBox, solvePuzzle, swapCells } from './solvers/puzzle';
+import { bubble, resultDialog, stepUntil } from './locators';
 
 const ALL_INTROS = Object.fromEntries(Array.from({ length: 11 }, (_, i) => [String(i + 1), true as const]));
 const TEACHER: StoreSeed = { players: [{ intros: ALL_INTROS }], settings: { teacher: true } };
@@ -19,7 +19,6 @@ const PICTURE_SORT = taskOf(4, 3) as DragToTask;
 const BUDA_PEST = taskOf(6, 2) as DragToTask;
 const PUZZLE = taskOf(1, 3) as PuzzleTask;
 
-const bubble = (page: Page): Locator => page.locator('.bubble');
 const helpButton = (page: Page): Locator => page.locator('.bottombar .ibtn[data-pic="question"], .ibtn[data-pic="question"]').first();
 const backButton = (page: Page): Locator => page.locator('.topbar .ibtn[data-pic="home"]');
 const progressOf = async (page: Page, key: string) => {
@@ -182,10 +181,11 @@ test.describe('drag-to-place', () => {
     await dragTo(page, item, ...(await playPoint(page, 640, 150)));
     expect(await stylePos(item)).toEqual(home);
 
-    // The wrong bin shakes, says why and sends the item home.
+    // The wrong bin shakes, says why and sends the item home; there is no map to look at.
     await dragTo(page, item, ...(await playPoint(page, 900, 150)));
     await expect(binBox(page, deep.id)).toHaveClass(/\bshake\b/);
-    await expect(bubble(page)).toHaveText(PHRASES.wrongPlace);
+    await expect(bubble(page)).toHaveText(PHRASES.wrongBin);
+    await expect(page.locator('.play-area .map-border')).toHaveCount(0);
     expect(await stylePos(item)).toEqual(home);
 
     // The pointer just inside the right bin's lower-left corner counts, though most of the item lies outside.

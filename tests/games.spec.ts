@@ -3,13 +3,12 @@
 // of a game running on once its screen is left.
 import { expect, test, type Page } from '@playwright/test';
 import { chaptersSolved, openHeld, type StoreSeed } from './helpers';
+import { bubble, dialog } from './locators';
 
 const TEACHER: StoreSeed = { players: [{}], settings: { teacher: true } };
 const GAME_NAMES = ['Lufipukkasztó', 'Hideg-meleg', 'Memóriajáték', 'Betűeső', 'Golyófaló'];
 
-const dialog = (page: Page) => page.locator('.overlay .dialog');
 const hudBox = (page: Page) => page.locator('.game-hud');
-const bubble = (page: Page) => page.locator('.bubble');
 
 /**
  * Console errors and page errors. The page has no icon link, so Chromium's own

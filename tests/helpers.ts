@@ -1,40 +1,14 @@
 // Shared set-up for browser tests: a controlled clock, a prepared store
 // document, and a record of console errors.
 import type { Page } from '@playwright/test';
+import { dialog } from './locators';
+import { SEED_TIME, STORE_KEY, seedText, storeText, type StoreSeed } from './seed';
 
-export const STORE_KEY = 'csavi-zerudura.v1';
-
-export interface PlayerSeed {
-  id?: string;
-  name?: string;
-  age?: number;
-  sign?: string;
-  progress?: Record<string, { best: number; stars: number; tries: number; last: number }>;
-  intros?: Record<string, true>;
-  parts?: number[];
-  seenHelp?: boolean;
-  last?: number;
-}
-
-export function playerRecord(seed: PlayerSeed = {}) {
-  return {
-    id: seed.id ?? 'ptest1',
-    name: seed.name ?? 'Panni',
-    age: seed.age ?? 9,
-    sign: seed.sign ?? 'cat',
-    created: 1_700_000_000_000,
-    progress: seed.progress ?? {},
-    intros: seed.intros ?? {},
-    parts: seed.parts ?? [],
-    games: [],
-    seenHelp: seed.seenHelp ?? true,
-    last: seed.last ?? 1_700_000_000_000,
-  };
-}
+export { STORE_KEY, playerRecord, type PlayerSeed, type StoreSeed } from './seed';
 
 /** A finished-task record for every task key given ("1-1", "1-2", …). */
 export function solved(...keys: string[]) {
-  return Object.fromEntries(keys.map((k) => [k, { best: 100, stars: 3, tries: 1, last: 1_700_000_000_000 }]));
+  return Object.fromEntries(keys.map((k) => [k, { best: 100, stars: 3, tries: 1, last: SEED_TIME }]));
 }
 
 /** Every task of chapters 1..n solved. */
@@ -44,31 +18,9 @@ export function chaptersSolved(n: number) {
   return solved(...keys);
 }
 
-export interface StoreSeed {
-  players?: PlayerSeed[];
-  current?: string | null;
-  settings?: Record<string, unknown>;
-}
-
 /** Writes the store document before the page loads; voice off keeps sentences on short timers. */
 export async function seedStore(page: Page, seed: StoreSeed | string | null): Promise<void> {
-  let text: string | null;
-  if (seed === null) text = null;
-  else if (typeof seed === 'string') text = seed;
-  else {
-    const players = Object.fromEntries((seed.players ?? []).map((p) => [playerRecord(p).id, playerRecord(p)]));
-    text = JSON.stringify({
-      players,
-      current: seed.current === undefined ? (Object.keys(players)[0] ?? null) : seed.current,
-      settings: { voice: false, sfx: false, subtitles: true, volume: 0.9, rate: 1, music: false, teacher: false, ...seed.settings },
-    });
-  }
-  await page.addInitScript(([key, value]) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    if (value === null) localStorage.removeItem(key!);
-    else localStorage.setItem(key!, value);
-  }, [STORE_KEY, text] as const);
+  await seedText(page, seed === null || typeof seed === 'string' ? seed : storeText(seed));
 }
 
 /** Collects console errors and page errors; tests assert it stays empty. */
@@ -154,14 +106,13 @@ export function prng(seed: number): () => number {
   };
 }
 
-const topDialog = (page: Page) => page.locator('.overlay .dialog');
 
 /** Answers the adult gate's multiplication in the open dialog. */
 export async function answerGate(page: Page): Promise<void> {
-  const q = await topDialog(page).locator('.dlg-body b').textContent();
+  const q = await dialog(page).locator('.dlg-body b').textContent();
   const [a, b] = q!.split('×').map((s) => parseInt(s, 10));
-  await topDialog(page).locator('input').fill(String(a! * b!));
-  await topDialog(page).getByRole('button', { name: 'Belépés' }).click();
+  await dialog(page).locator('input').fill(String(a! * b!));
+  await dialog(page).getByRole('button', { name: 'Belépés' }).click();
 }
 
 /** Makes a child on the ID card (typed as a person types), age 9; ends on home with the tour walked through. */
@@ -176,8 +127,8 @@ export async function makeChild(page: Page, name: string, sign: string): Promise
   await page.getByRole('button', { name: 'Kész! ✓' }).click();
   await page.locator('#screen[data-screen="home"]').waitFor();
   await page.clock.runFor(400);
-  for (let i = 0; i < 12 && (await topDialog(page).count()); i++) {
-    await topDialog(page).locator('.btn.primary').click();
+  for (let i = 0; i < 12 && (await dialog(page).count()); i++) {
+    await dialog(page).locator('.btn.primary').click();
     await page.clock.runFor(50);
   }
 }

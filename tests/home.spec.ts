@@ -4,11 +4,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { CHAPTERS, PHRASES, TOUR } from '../src/content/curriculum';
 import { chaptersSolved, openHeld, readStore, recordSounds, solved, sounds, watchErrors, type StoreSeed } from './helpers';
+import { dialog, screen } from './locators';
 
 const bubble = (page: Page) => page.locator('.home-bubble');
 const box = (page: Page, c: number) => page.locator(`.chapter-box[data-c="${c}"]`);
-const dialog = (page: Page) => page.locator('.overlay .dialog');
-const screen = (page: Page) => page.locator('#screen');
 
 
 const withStars = (key: string, stars: number) => ({ [key]: { best: 60, stars, tries: 2, last: 1 } });

@@ -3,6 +3,7 @@
 // shows a name and in the CSV table, and none of them ever runs.
 import { expect, test, type Page } from '@playwright/test';
 import { answerGate, makeChild, open, readStore, watchErrors } from './helpers';
+import { dialog, screen } from './locators';
 
 /** Short enough for the name field (20 characters); each would set window.__p or open an alert if it ran. */
 const CARD_NAMES = [
@@ -36,8 +37,6 @@ const FILE_NAMES = [
   'x'.repeat(30) + '<img src=x onerror=__p=1>' + 'y'.repeat(2000),
 ];
 
-const screen = (page: Page) => page.locator('#screen');
-const dialog = (page: Page) => page.locator('.overlay .dialog');
 
 /** Notes every native dialog (alert, confirm, prompt) and the flag a payload would set. */
 async function guard(page: Page): Promise<string[]> {

@@ -2,8 +2,8 @@
 // one "Hiba" dialog and the players stay exactly as they were; nothing throws.
 import { expect, test, type Page } from '@playwright/test';
 import { open, readStore, solved, watchErrors } from './helpers';
+import { dialog } from './locators';
 
-const dialog = (page: Page) => page.locator('.overlay .dialog');
 
 async function toSettings(page: Page): Promise<void> {
   await page.locator('.login-corner .ibtn').first().click();

@@ -4,10 +4,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { PHRASES, SIGNS, SIGN_NAMES, TOUR } from '../src/content/curriculum';
 import { STORE_KEY, openHeld, playerRecord, readStore, recordSounds, sounds, watchErrors, type StoreSeed } from './helpers';
+import { dialog } from './locators';
 
 const bubble = (page: Page) => page.locator('.login-bubble');
 const heading = (page: Page) => page.locator('.idc-head-text');
-const dialog = (page: Page) => page.locator('.overlay .dialog');
 const screen = (page: Page) => page.locator('#screen');
 
 

@@ -8,7 +8,7 @@ import type { MapPickTask, MapPlaceTask, Task } from '../src/content/curriculum/
 import { open, readStore, solved, watchErrors, type PlayerSeed } from './helpers';
 import { clickTarget, hitSelector, solveMapPick, untilRound } from './solvers/mappick';
 import { dropAt, middle, nameCard, placeDot, solveMapPlace } from './solvers/mapplace';
-import { resultDialog, untilResult } from './solvers/pick';
+import { bubble, resultDialog, untilResult } from './locators';
 
 // The map frame's projection, from its published constants: the test places
 // its pointer by these alone, independently of the program's own code.
@@ -28,7 +28,6 @@ const ALL_INTROS = Object.fromEntries(CHAPTERS.map((c) => [String(c.id), true as
 const tasksOf = <T extends Task>(type: T['type']) =>
   CHAPTERS.flatMap((c) => c.tasks.filter((t): t is T => t.type === type).map((t) => ({ c: c.id, task: t })));
 
-const bubble = (page: Page) => page.locator('.bubble');
 
 /** Home → chapter box → task card, in teacher mode; then only the test moves the clock. */
 async function openTask(page: Page, c: number, t: number, seed: PlayerSeed = {}): Promise<void> {
@@ -273,6 +272,28 @@ test.describe('under a stage scale of 0.78125', () => {
     await untilResult(page);
     await expectResult(page, 100, 3, 'Következő feladat →');
   });
+});
+
+test('the county task takes a click on Keszthely or Hévíz as Zala, as chapter 9 teaches', async ({ page }) => {
+  const task = CHAPTERS[10].tasks[0] as MapPickTask;
+  await openTask(page, 11, 1);
+  for (const [i, round] of task.rounds.entries()) {
+    await untilRound(page, task, i);
+    if (round.a !== 'Zala') {
+      await clickTarget(page, task, round.a);
+      continue;
+    }
+    // GeoNames: Hévíz 46.7903 N 17.1841 E, then Keszthely on the lake shore 46.7681 N 17.2432 E.
+    const heviz = await screenOf(page, '.mp-card svg', task.zoom, 1000, 540, [46.7903, 17.1841]);
+    const keszthely = await screenOf(page, '.mp-card svg', task.zoom, 1000, 540, [46.7681, 17.2432]);
+    await page.mouse.click(heviz.x, heviz.y);
+    await expect(page.locator('.rdots .rdot.on')).toHaveCount(i + 1);
+    // Keszthely's shore point: the shape under it is Zala too.
+    const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.getAttribute('data-name'), [keszthely.x, keszthely.y]);
+    expect(hit).toBe('Zala');
+  }
+  await untilResult(page);
+  await expectResult(page, 100, 3, 'Következő feladat →');
 });
 
 test('leaving during the praise drops the next round', async ({ page }) => {

@@ -8,12 +8,12 @@ import { APP, CHAPTERS, GAMES, PARTS, PHRASES, TOTAL, TOUR, type Chapter } from 
 import { openHeld, readStore, watchErrors } from './helpers';
 import { resultDialog, solveTask, stepUntil } from './solvers';
 import { recordVoice, takeHeard } from './voice-recorder';
+import { screen } from './locators';
 
 const NAME = 'Bori';
 // The chapters whose reward brings a new game, written out rather than read
 // from the games list, so that a game moved to another chapter shows up here.
 const GAME_CHAPTERS = [1, 3, 5, 7, 9];
-const screen = (page: Page): Locator => page.locator('#screen');
 const onScreen = (page: Page, name: string) => expect(screen(page)).toHaveAttribute('data-screen', name);
 const button = (scope: Page | Locator, name: string): Locator => scope.getByRole('button', { name, exact: true });
 const dialogTitled = (page: Page, title: string): Locator =>

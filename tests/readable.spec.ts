@@ -10,7 +10,7 @@ import { chaptersSolved, open, openHeld, type StoreSeed } from './helpers';
 import { deckPairs, memoryCards } from './solvers/memory';
 import { dropAt, middle, nameCard, placeDot } from './solvers/mapplace';
 import { solveDragto } from './solvers/dragto';
-import { resultDialog, stepUntil, untilStill } from './solvers/pick';
+import { resultDialog, stepUntil, untilStill } from './locators';
 
 const ALL_INTROS = Object.fromEntries(CHAPTERS.map((c) => [String(c.id), true as const]));
 const TEACHER: StoreSeed = { players: [{ intros: ALL_INTROS }], settings: { teacher: true } };

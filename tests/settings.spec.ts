@@ -4,11 +4,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { open, readStore, solved, watchErrors, type StoreSeed } from './helpers';
+import { dialog } from './locators';
 
 const screen = (page: Page) => page.locator('#screen');
 const bubble = (page: Page) => page.locator('.bubble');
 const table = (page: Page) => page.locator('.st-table');
-const dialog = (page: Page) => page.locator('.overlay .dialog');
 
 const THREE: StoreSeed = {
   players: [
@@ -85,6 +85,16 @@ test.describe('adult settings', () => {
     await expect(table(page).locator('.st-full')).toHaveText(['4/4']);
     await expect(table(page).locator('.st-full')).toHaveCSS('color', 'rgb(59, 178, 115)');
     expect(await page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined();
+  });
+
+  test('names the map data\'s sources with the OpenStreetMap credit, in view beside the version line', async ({ page }) => {
+    await fromHome(page);
+    const credit = page.locator('.st-credit');
+    await expect(credit).toHaveText('Térképadatok: © OpenStreetMap contributors (ODbL) és Natural Earth.');
+    await expect(credit).toBeInViewport({ ratio: 1 });
+    const version = page.locator('.st-note', { hasText: '1.0 –' });
+    const [c, v] = [(await credit.boundingBox())!, (await version.boundingBox())!];
+    expect(Math.abs(c.y + c.height - (v.y + v.height))).toBeLessThan(30);
   });
 
   test('with no players only the header row and "Még nincs játékos." show', async ({ page }) => {

@@ -2,15 +2,15 @@
 // its calls: the shell is asked to write the storage to disk after every save
 // that reached it, so a save is on disk before the process can be killed.
 import { expect, test, type Page } from '@playwright/test';
-import { makeChild, open, readStore } from './helpers';
+import { STORE_KEY, makeChild, open, readStore } from './helpers';
 
 async function withBridge(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+  await page.addInitScript((key) => {
     const w = window as unknown as { csavi: object; calls: string[] };
     w.calls = [];
-    const record = (name: string) => () => void w.calls.push(`${name} ${localStorage.getItem('csavi-zerudura.v1')?.length ?? 0}`);
+    const record = (name: string) => () => void w.calls.push(`${name} ${localStorage.getItem(key)?.length ?? 0}`);
     w.csavi = { platform: 'win32', quit: record('quit'), print: record('print'), toggleFullscreen: record('full'), flushStorage: record('flush') };
-  });
+  }, STORE_KEY);
 }
 
 const calls = (page: Page) => page.evaluate(() => (window as unknown as { calls: string[] }).calls.splice(0));

@@ -5,9 +5,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { GAMES, GAME_SAY, PHRASES } from '../src/content/curriculum';
 import { answerGate, openHeld, type StoreSeed } from './helpers';
 import { recordVoice, takeHeard } from './voice-recorder';
+import { dialog } from './locators';
 
 const VOICE_ON = { voice: true };
-const dialog = (page: Page) => page.locator('.overlay .dialog');
 const bubble = (page: Page) => page.locator('.bubble, .home-bubble');
 const onScreen = (page: Page, name: string) => expect(page.locator('#screen')).toHaveAttribute('data-screen', name);
 const back = (page: Page) => page.locator('.topbar .ibtn').first().click();

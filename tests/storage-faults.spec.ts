@@ -6,9 +6,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { CHAPTERS } from '../src/content/curriculum';
 import { STORE_KEY, answerGate, makeChild as makeOnCard, open, playerRecord, readStore, seedStore, solved, type StoreSeed } from './helpers';
 import { solveTask, resultDialog } from './solvers';
+import { dialog, screen } from './locators';
 
-const screen = (page: Page) => page.locator('#screen');
-const dialog = (page: Page) => page.locator('.overlay .dialog');
 
 /** Console errors, uncaught exceptions and the program's warnings, kept apart. */
 function watch(page: Page): { errors: string[]; warnings: string[] } {

@@ -31,11 +31,14 @@ export const LINES: Record<string, LatLon[]> = {
   // The Visegrádi-hegység (volcanic, part of the Északi-középhegység) on the
   // right bank: from Dömös round Pilisszentkereszt and Pomáz to Szentendre.
   visegrad: [[47.85, 18.90], [47.765, 18.905], [47.70, 18.90], [47.645, 19.01], [47.665, 19.075], [47.72, 19.10], [47.775, 19.135]],
-  // South edge of the Dunántúli-középhegység: Budai-hegység, Etyek, the
-  // Velencei-hegység north of the lake, Székesfehérvár, Várpalota, Balatonfűzfő.
+  // South edge of the Dunántúli-középhegység: Budai-hegység, Etyek, then down
+  // the middle of the Velencei-tó, so that the Velencei-hegység on its north
+  // shore (Pákozd, Sukoró, the Meleg-hegy at 47.24 N 18.62 E, hu.wikipedia)
+  // is the range's; Székesfehérvár, Várpalota, Balatonfűzfő.
   rangeSouth: [
-    [47.43, 19.04], [47.44, 18.95], [47.43, 18.82], [47.35, 18.68], [47.26, 18.63], [47.22, 18.54],
-    [47.23, 18.40], [47.20, 18.25], [47.16, 18.12], [47.06, 18.04],
+    [47.43, 19.04], [47.44, 18.95], [47.43, 18.82], [47.35, 18.68], [47.27, 18.69], [47.232, 18.66],
+    [47.221, 18.625], [47.204, 18.585], [47.19, 18.535], [47.23, 18.40], [47.20, 18.25], [47.16, 18.12],
+    [47.06, 18.04],
   ],
   // Down the middle of the Balaton from its north-east corner to Keszthely.
   balaton: [[47.06, 18.04], [46.99, 17.95], [46.92, 17.87], [46.87, 17.74], [46.80, 17.55], [46.74, 17.34], [46.71, 17.26]],
@@ -56,12 +59,15 @@ export const LINES: Record<string, LatLon[]> = {
   // Zalai-dombság / Belső-Somogy: Kis-Balaton, east of Nagykanizsa, to Legrád.
   zalaSouth: [[46.71, 17.26], [46.62, 17.19], [46.50, 17.10], [46.40, 17.05], [46.30, 16.98], [46.15, 16.90]],
   // North and east edge of the Dunántúli-dombság: Siófok, along the Sió to
-  // Simontornya, the Tolnai-hegyhát, Szekszárd, Bátaszék, Mohács, the Villányi-
-  // and Mecsek foothills above the Dráva plain, to Barcs.
+  // Simontornya, the Tolnai-hegyhát, Szekszárd, Bátaszék, Mohács, round the
+  // south foot of the Villányi-hegység (south of Villány, of the Szársomlyó at
+  // 45.853 N 18.413 E above Nagyharsány, hu.wikipedia, and of Siklós below the
+  // Tenkes), the Mecsek foothills above the Dráva plain, to Barcs.
   hillsEdge: [
     [46.905, 18.055], [46.85, 18.25], [46.78, 18.45], [46.72, 18.57], [46.58, 18.65], [46.45, 18.67],
-    [46.35, 18.69], [46.20, 18.70], [46.05, 18.64], [45.96, 18.56], [45.88, 18.45], [45.85, 18.30],
-    [45.86, 18.05], [45.88, 17.85], [45.94, 17.62], [45.98, 17.45], [45.80, 17.38],
+    [46.35, 18.69], [46.20, 18.70], [46.05, 18.64], [45.96, 18.56], [45.875, 18.50], [45.855, 18.46],
+    [45.838, 18.42], [45.835, 18.36], [45.845, 18.30], [45.86, 18.05], [45.88, 17.85], [45.94, 17.62],
+    [45.98, 17.45], [45.80, 17.38],
   ],
   // Észak-Tiszántúl / Dél-Tiszántúl: from the Tisza at Tiszaug by Mezőtúr and
   // Szeghalom to the Romanian border below Körösszegapáti.

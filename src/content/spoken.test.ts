@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 // The keys are the voice's own, so the pack is checked with the function that looks recordings up.
 import { hash, norm } from '../core/voice';
 import { AUDIO_KEYS } from './audio-manifest';
-import { CHAPTERS, PARTS, PHRASES } from './curriculum';
+import { CHAPTERS, PARTS, PHRASES, SHAPE_SAID, shapeWrongLine, tfVerdictLine } from './curriculum';
 import { spokenLines } from './spoken';
 
 // Tests run from the project root.
@@ -84,5 +84,35 @@ describe('the spoken sentences', () => {
         for (const n of names) if (n) expect(texts, `task ${ch.id}-${t.id}`).toContain(norm(n));
       }
     }
+  });
+
+  it('include both verdicts before every true-or-false explanation, and not the explanation alone', () => {
+    for (const ch of CHAPTERS) {
+      for (const t of ch.tasks) {
+        if (t.type !== 'tf') continue;
+        for (const c of t.cards) {
+          expect(texts).toContain(norm(tfVerdictLine(true, c.why)));
+          expect(texts).toContain(norm(tfVerdictLine(false, c.why)));
+          if (c.why) expect(texts).not.toContain(norm(c.why));
+        }
+      }
+    }
+    expect(texts).toContain('Nem egészen. Hamis! Kalocsa a paprikájáról és a hímzéséről híres.');
+  });
+
+  it('include the naming of every shape an area map task can have clicked wrongly, and only those', () => {
+    const named = lines.filter((l) => l.text.endsWith(PHRASES.shapeWrong)).map((l) => l.text);
+    const expected = CHAPTERS.flatMap((ch) => ch.tasks).flatMap((t) =>
+      t.type === 'mappick' && (t.layer === 'taj' || t.layer === 'reg' || t.layer === 'megye' || t.layer === 'neighbors')
+        ? Object.keys(SHAPE_SAID[t.layer]).map((name) => shapeWrongLine(t.layer as 'taj', name)!)
+        : [],
+    );
+    expect(new Set(named)).toEqual(new Set(expected));
+    // Landscapes, neighbours and counties of chapters 1 and 11.
+    expect(new Set(named).size).toBe(6 + 7 + 20);
+    for (const t of ['Ez Tolna vármegye. Keresd tovább!', 'Ez az Északi-középhegység. Keresd tovább!', 'Ez Horvátország. Keresd tovább!']) {
+      expect(texts).toContain(t);
+    }
+    expect(texts).not.toContain(PHRASES.shapeWrong);
   });
 });

@@ -3,7 +3,9 @@
 // voice-pack build records exactly these, and a test keeps the pack and this
 // list in step.
 
-import { CHAPTERS, GAMES, GAME_SAY, LEXIKON, PARTS, PHRASES, TOUR } from './curriculum';
+import {
+  CHAPTERS, GAMES, GAME_SAY, LEXIKON, PARTS, PHRASES, SHAPE_SAID, TOUR, isNamedLayer, shapeWrongLine, tfVerdictLine,
+} from './curriculum';
 import type { Task } from './curriculum/types';
 import { unhandledTask } from './curriculum/unhandled';
 
@@ -14,8 +16,11 @@ export interface SpokenLine {
   where: string;
 }
 
-/** Phrase-table entries that are only shown (dialog titles), never spoken. */
-const SHOWN_ONLY: ReadonlySet<string> = new Set(['taskDone', 'chapterDone']);
+/**
+ * Phrase-table entries never spoken on their own: dialog titles that are only
+ * shown, and the tail of the sentence naming a wrongly clicked shape.
+ */
+const SHOWN_ONLY: ReadonlySet<string> = new Set(['taskDone', 'chapterDone', 'shapeWrong']);
 
 /** The sentences a task's engine speaks beyond the common say, help and done. */
 function engineLines(task: Task, add: (text: string | undefined, what: string) => void): void {
@@ -26,6 +31,13 @@ function engineLines(task: Task, add: (text: string | undefined, what: string) =
         add(r.after, `round ${i + 1} after`);
         add(r.wrong, `round ${i + 1} wrong`);
       });
+      // On an area map every shape of the layer takes clicks; a wrong one is
+      // named, in every round that has no wrong phrase of its own and asks for another shape.
+      if (isNamedLayer(task.layer)) {
+        for (const name of Object.keys(SHAPE_SAID[task.layer])) {
+          if (task.rounds.some((r) => !r.wrong && r.a !== name)) add(shapeWrongLine(task.layer, name), `wrong click on ${name}`);
+        }
+      }
       break;
     case 'mapplace':
       // A name is said when its card is grabbed and by the hint.
@@ -46,7 +58,9 @@ function engineLines(task: Task, add: (text: string | undefined, what: string) =
     case 'tf':
       task.cards.forEach((c, i) => {
         add(c.text, `statement ${i + 1}`);
-        add(c.why, `statement ${i + 1} why`);
+        // The verdict on the child's answer comes first; either answer can be given.
+        add(tfVerdictLine(true, c.why), `statement ${i + 1} right`);
+        add(tfVerdictLine(false, c.why), `statement ${i + 1} wrong`);
       });
       break;
     case 'order':

@@ -8,7 +8,7 @@
 //   home row  .ibtn.ib-home for the home screen's 82 × 82 buttons
 import './chrome.css';
 import { el, div, clamp } from './kit';
-import { restart } from './look';
+import { effectOff, restart } from './look';
 import { textOn, WHITE } from './contrast';
 import { sfx } from './sound';
 import { say, voiceHooks } from './voice';
@@ -107,7 +107,7 @@ export function bottomBar(
 
   voiceHooks.bubble = (text) => {
     bub.textContent = text;
-    restart(bub, 'bub-flash', 400);
+    restart(bub, 'bub-flash', effectOff('bubbleFlash', 0));
   };
   voiceHooks.mascotTalking = (on) => {
     mascot.classList.toggle('talking', on);

@@ -1,4 +1,4 @@
-// The shared look: the palette as named values, the stylesheet with the
+// The shared look: the stylesheet with the
 // button kinds, cards, fields, dialogs and animations, and the effect
 // restarter that lets a one-shot animation run again.
 //
@@ -12,28 +12,11 @@ import './fonts';
 import './look.css';
 import { picNode } from './picnode';
 
-export const PALETTE = {
-  ink: '#2d3047',
-  ink2: '#5c6185',
-  bg: '#eaf6ff',
-  card: '#ffffff',
-  line: '#d5e3f3',
-  blue: '#3a86ff',
-  green: '#3bb273',
-  red: '#ef476f',
-  yellow: '#ffca3a',
-  orange: '#f86624',
-  cc: '#3a86ff',
-  ccd: '#1b4fa8',
-} as const;
-
-export type ColorName = keyof typeof PALETTE;
-
 /** The font list, first available wins. */
 export const FONT_STACK =
   '"Segoe UI Variable Display", "Segoe UI Variable Text", "Segoe UI", "Nunito", system-ui, -apple-system, "SF Pro Rounded", "Trebuchet MS", sans-serif';
 
-/** How long each one-shot effect runs, in ms (the callers' take-off times are longer). */
+/** How long each one-shot effect runs, in ms, as look.css and chrome.css animate it. */
 export const EFFECT_MS = {
   shake: 400,
   okflash: 600,
@@ -43,6 +26,11 @@ export const EFFECT_MS = {
   bubbleFlash: 400,
   show: 200,
 } as const;
+
+/** When an effect's class comes off again: once its run has ended, with `spare` ms to spare. */
+export function effectOff(effect: keyof typeof EFFECT_MS, spare = 50): number {
+  return EFFECT_MS[effect] + spare;
+}
 
 const timers = new WeakMap<Element, Map<string, ReturnType<typeof setTimeout>>>();
 

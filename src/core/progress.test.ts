@@ -2,16 +2,23 @@
 // The progress rules over plain player records: no DOM and no stored document.
 import { describe, expect, it } from 'vitest';
 import {
-  chapterComplete, chapterOpen, doneInChapter, finishedChapters, gameOpen, merged, recordOf, scoreOf, starSum, taskDone,
+  chapterComplete, chapterOpen, doneInChapter, finishedChapters, gameOpen, merged, recordOf, scoreOf, starLine, starSum, taskDone,
   taskOpen,
 } from './progress';
 import type { Player } from './store';
+import { PHRASES } from '../content/curriculum';
 
 describe('scoring', () => {
   it.each([
     [0, 100, 3], [1, 90, 3], [2, 80, 2], [4, 60, 2], [5, 50, 1], [6, 40, 1], [7, 40, 1], [20, 40, 1],
   ])('%i mistakes give %i points and %i stars', (m, points, stars) => {
     expect(scoreOf(m)).toEqual({ points, stars });
+  });
+
+  it.each([
+    [0, PHRASES.star3], [1, PHRASES.star3One], [2, PHRASES.star2], [4, PHRASES.star2], [5, PHRASES.star1], [9, PHRASES.star1],
+  ])('after %i mistakes the closing sentence is "%s"', (m, line) => {
+    expect(starLine(m)).toBe(line);
   });
 
   it('keeps the best points and stars of all attempts and counts the tries', () => {

@@ -2,6 +2,7 @@
 // The rules take the player (and the teacher flag) they judge, so they can be
 // checked on plain records; the changes write `data` and save it once each.
 // Screens decide when a change happens; only this file and the store write.
+import { PHRASES } from '../content/curriculum';
 import { data, player, save, type Player, type Progress, type Settings } from './store';
 
 /** Every chapter has exactly four tasks, numbered 1 to 4. */
@@ -97,6 +98,13 @@ export function solvedCount(p: Player | null = player()): number {
 export function scoreOf(mistakes: number): { points: number; stars: number } {
   const m = Math.max(0, mistakes);
   return { points: Math.max(40, 100 - 10 * m), stars: m <= 1 ? 3 : m <= 4 ? 2 : 1 };
+}
+
+/** The sentence after the result dialog; three stars with one mistake are not called flawless. */
+export function starLine(mistakes: number): string {
+  const { stars } = scoreOf(mistakes);
+  if (stars === 3) return mistakes <= 0 ? PHRASES.star3 : PHRASES.star3One;
+  return stars === 2 ? PHRASES.star2 : PHRASES.star1;
 }
 
 /** A new attempt merged into a task's record: best and stars never go down, tries counts up. */

@@ -75,25 +75,33 @@ export function runLeave(): void {
   }
 }
 
-export function later(fn: () => void, ms: number): void {
+// The screen-bound timers, loops and key handlers below end when the screen
+// is left; each also gives back a stop for ending it earlier.
+
+export function later(fn: () => void, ms: number): () => void {
   const id = setTimeout(fn, ms);
-  onLeave(() => clearTimeout(id));
+  const stop = (): void => clearTimeout(id);
+  onLeave(stop);
+  return stop;
 }
 
-export function every(fn: () => void, ms: number): void {
+export function every(fn: () => void, ms: number): () => void {
   const id = setInterval(fn, ms);
-  onLeave(() => clearInterval(id));
+  const stop = (): void => clearInterval(id);
+  onLeave(stop);
+  return stop;
 }
 
 /** Calls fn once per display frame with dt in ms (at most 50) until it returns exactly false or the screen is left. */
-export function frame(fn: (dt: number) => unknown): void {
+export function frame(fn: (dt: number) => unknown): () => void {
   let running = true;
   let prev = performance.now();
   let handle = 0;
-  onLeave(() => {
+  const stop = (): void => {
     running = false;
     cancelAnimationFrame(handle);
-  });
+  };
+  onLeave(stop);
   const step = (t: number): void => {
     if (!running) return;
     const dt = Math.min(50, Math.max(0, t - prev));
@@ -105,13 +113,16 @@ export function frame(fn: (dt: number) => unknown): void {
     handle = requestAnimationFrame(step);
   };
   handle = requestAnimationFrame(step);
+  return stop;
 }
 
 /** Calls fn for every key-down anywhere until the screen is left. */
-export function keys(fn: (ev: KeyboardEvent) => void): void {
+export function keys(fn: (ev: KeyboardEvent) => void): () => void {
   const handler = (ev: KeyboardEvent): void => fn(ev);
+  const stop = (): void => window.removeEventListener('keydown', handler);
   window.addEventListener('keydown', handler);
-  onLeave(() => window.removeEventListener('keydown', handler));
+  onLeave(stop);
+  return stop;
 }
 
 /** Leaves the current screen and shows the named one, built afresh. */

@@ -59,7 +59,7 @@ function isRecord(v: unknown): v is Record<string, unknown> {
 }
 
 /**
- * Gives a stored player record the containers the screens write into: a
+ * Gives a stored player record the containers the progress changes write into: a
  * `progress` or `intros` that is not a table, or `parts`/`games` that are not
  * lists, would make a finished task throw or vanish on the next save. Every
  * other field stays exactly as stored.
@@ -127,7 +127,11 @@ export function load(): void {
   }
 }
 
-/** Compact JSON with the fields in their fixed order; non-ASCII letters stay as they are. */
+/**
+ * Compact JSON, members in the order the document holds them (the defaults'
+ * order first, then fields a stored document brought); non-ASCII letters stay
+ * as they are.
+ */
 export function serialize(doc: StoreDoc = data): string {
   return JSON.stringify(doc);
 }

@@ -4,6 +4,7 @@
 import './dragto.css';
 import { clamp, div, drag, el, emWidth, fitInto, later, picNode, pos, sfx, shuffle } from '../core';
 import { PHRASES } from '../content/curriculum';
+import { isMapPicture } from '../map';
 import type { DragItem, DragToTask } from '../content/curriculum/types';
 import type { TaskCtx } from './context';
 import { registerEngine } from './registry';
@@ -91,6 +92,10 @@ function dragtoEngine(ctx: TaskCtx<DragToTask>): void {
   const { task, play } = ctx;
   let placedCount = 0;
 
+  // Only a task that shows a map may send the child to look at it again.
+  const showsMap = [...task.targets, ...task.items].some((x) => isMapPicture(x.pic));
+  const wrongLine = showsMap ? PHRASES.wrongPlace : PHRASES.wrongBin;
+
   const rects = binRects(task.targets.length);
   const bins: Bin[] = task.targets.map((t, i) => {
     const box = div('dt-bin', div('dt-head', el('div', { class: 'dt-binpic' }, picNode(t.pic, 84)), fitInto(el('div', { class: 'dt-label', text: t.label }), t.label, { width: rects[i].w - 20, lines: 1, max: LABEL_MAX, min: 14, lineHeight: 1.1 })));
@@ -158,7 +163,7 @@ function dragtoEngine(ctx: TaskCtx<DragToTask>): void {
         } else {
           flash(bin.box, 'shake');
           goHome(item);
-          void ctx.bad(PHRASES.wrongPlace);
+          void ctx.bad(wrongLine);
         }
       },
     });

@@ -2,11 +2,16 @@
 // clicks the named landscape, region, county, neighbour, river or point.
 import './mappick.css';
 import { div, later, pos } from '../core';
+import { isNamedLayer, shapeWrongLine } from '../content/curriculum';
 import type { MapPickRound, MapPickTask } from '../content/curriculum/types';
+import { areaName } from '../map/arealabel';
 import { HUMAP } from '../map/data';
 import { mapSVG, n, riverNames, setHover, type FillLayer } from '../map/draw';
-import { DONE_AREA, DONE_TEXT, RIGHT, WRONG, dot, frameOf, label, middleIn, svgChild } from '../map/marks';
+import {
+  DONE_AREA, DONE_TEXT, RIGHT, WRONG, dot, frameOf, label, middleIn, pointIn, svgChild, unitsPerPoint,
+} from '../map/marks';
 import { geo } from '../map/projection';
+import { lineSpot } from '../map/shapes';
 import type { TaskCtx } from './context';
 import { afterSpeech } from './gate';
 import { registerEngine } from './registry';
@@ -58,7 +63,8 @@ function mapPick(ctx: TaskCtx<MapPickTask>): void {
   );
   card.append(map);
   play.append(card);
-  const s = frameOf(map).v[2] / 1000;
+  const frame = frameOf(map);
+  const s = frame.v[2] / 1000;
 
   const targets = new Map<string, Target>();
   const add = (name: string, kind: Kind, shape: SVGGraphicsElement, hit: SVGGraphicsElement, x = 0, y = 0): void => {
@@ -101,18 +107,44 @@ function mapPick(ctx: TaskCtx<MapPickTask>): void {
     for (const shape of shapesOf(layer === 'neighbors' ? 'neighbor' : 'area')) add(shape.dataset.name ?? '', 'area', shape, shape);
   }
 
+  const HINT_R = 46;
   ctx.onHint = () => {
     const tg = targets.get(task.rounds[r].a);
     if (!tg) return;
+    if (tg.kind === 'river') {
+      riverHint(tg);
+      return;
+    }
     const m = middleIn(tg.hit, play);
-    hintAt(play, m.x, m.y, 46);
+    hintAt(play, m.x, m.y, HINT_R);
   };
+
+  /**
+   * The middle of a river's box may lie on dry land, so the ring goes on a point
+   * of the river's own line, away from the other clickable rivers where the line
+   * allows it; while the ring shows, a click anywhere inside it counts for that river.
+   */
+  function riverHint(tg: Target): void {
+    const ringUnits = HINT_R * unitsPerPoint(frame.v, frame.w, frame.h);
+    const others = [...targets.values()].filter((o) => o !== tg).map((o) => HUMAP.rivers[o.name] ?? '');
+    const at = lineSpot(HUMAP.rivers[tg.name] ?? '', frame.v, ringUnits, others, ringUnits * 1.2);
+    if (!at) return;
+    const m = pointIn(map, at[0], at[1], play);
+    hintAt(play, m.x, m.y, HINT_R);
+    const catcher = svgChild(map, 'circle', {
+      cx: n(at[0]), cy: n(at[1]), r: n(ringUnits), fill: 'transparent', 'pointer-events': 'all', class: 'mp-hit mp-ringhit', 'data-ring': tg.name,
+    });
+    catcher.addEventListener('click', () => choose(tg));
+    later(() => catcher.remove(), 2600);
+  }
 
   start(0);
 
   function start(i: number): void {
     r = i;
     busy = false;
+    // A ring's wider catch belongs to the round it was asked in.
+    for (const c of map.querySelectorAll('.mp-ringhit')) c.remove();
     const round = task.rounds[i];
     head.textContent = round.qt ?? round.q;
     void ctx.setPrompt(round.q, i > 0);
@@ -144,6 +176,12 @@ function mapPick(ctx: TaskCtx<MapPickTask>): void {
       later(() => {
         if (tg.paint === mine && tg.done) tg.shape.style.fill = DONE_AREA;
       }, 900);
+      // A found area keeps its name written inside it for the rest of the task.
+      if (!tg.labelled) {
+        tg.labelled = true;
+        const d = tg.shape.getAttribute('d') ?? '';
+        areaName(map, d, tg.name, unitsPerPoint(frame.v, frame.w, frame.h), DONE_TEXT, frame.v);
+      }
     }
     ctx.round(r + 1);
     afterSpeech(ctx.good(round.after), () => {
@@ -164,7 +202,9 @@ function mapPick(ctx: TaskCtx<MapPickTask>): void {
       } else if (tg.kind === 'river') tg.shape.style.stroke = tg.done ? RIGHT : '';
       else tg.shape.style.fill = tg.done ? DONE_AREA : '';
     }, 700);
-    void ctx.bad(round.wrong);
+    // On an area map a wrong click is told what it found: "Ez Tolna vármegye. Keresd tovább!".
+    const named = tg.kind === 'area' && isNamedLayer(layer) ? shapeWrongLine(layer, tg.name) : undefined;
+    void ctx.bad(round.wrong ?? named);
   }
 }
 

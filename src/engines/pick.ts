@@ -2,7 +2,6 @@
 // several right options, each of which the child has to find.
 import './pick.css';
 import { div, el, later, picNode, pos, sfx, shuffle } from '../core';
-import { pic } from '../content/pictures';
 import type { PickItem, PickRound, PickTask } from '../content/curriculum/types';
 import type { TaskCtx } from './context';
 import { afterSpeech } from './gate';
@@ -91,7 +90,7 @@ function pickEngine(ctx: TaskCtx<PickTask>): void {
       const item = itemOf(id);
       const { x, y, w, h } = layout[k];
       const box = el('button', { class: 'card ctr pk-opt', 'data-id': id });
-      if (item.pic !== undefined) box.innerHTML = pic(item.pic, Math.min(w, h) - 40);
+      if (item.pic !== undefined) box.append(picNode(item.pic, Math.min(w, h) - 40));
       else if (item.mono) box.append(el('div', { class: 'pk-mono', text: item.text ?? id }));
       else box.append(textTile(item.text ?? id, 72, undefined, textSize));
       box.addEventListener('click', () => choose(id, box));

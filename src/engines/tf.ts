@@ -1,8 +1,8 @@
 // True or false: one statement at a time on a card, two big buttons. Every
 // statement is answered once, and its explanation is always spoken.
 import './tf.css';
-import { div, el, later, picNode, pos, restartEffect } from '../core';
-import { pic } from '../content/pictures';
+import { div, effectOff, el, later, picNode, pos, restartEffect } from '../core';
+import { PHRASES, tfVerdictLine } from '../content/curriculum';
 import type { TfTask } from '../content/curriculum/types';
 import type { TaskCtx } from './context';
 import { afterSpeech } from './gate';
@@ -18,7 +18,10 @@ function tfEngine(ctx: TaskCtx<TfTask>): void {
 
   const picBox = div('tf-pic');
   const textBox = div('tf-text');
-  const card = pos(div('card tf-card', picBox, textBox), 290, 16, 700, 420);
+  // The verdict on the child's answer, not on the statement: ✓ right, ✗ wrong.
+  const mark = div('tf-mark');
+  mark.hidden = true;
+  const card = pos(div('card tf-card', picBox, textBox, mark), 290, 16, 700, 420);
   const button = (truth: boolean): HTMLElement => {
     const b = el(
       'button',
@@ -43,14 +46,15 @@ function tfEngine(ctx: TaskCtx<TfTask>): void {
     const st = cards[k];
     if (st.pic !== undefined) {
       picBox.className = 'tf-pic';
-      picBox.innerHTML = pic(st.pic, 300);
+      picBox.replaceChildren(picNode(st.pic, 300));
     } else {
       picBox.className = 'tf-pic tf-word';
       picBox.replaceChildren(bigText(st.word ?? '', 110, 900));
     }
     textBox.textContent = st.text;
-    restartEffect(card, 'slide-in', 400);
+    restartEffect(card, 'slide-in', effectOff('slideIn'));
     card.classList.remove('tf-right', 'tf-wrong');
+    mark.hidden = true;
     busy = false;
     void ctx.setPrompt(st.text, k > 0);
   }
@@ -61,8 +65,15 @@ function tfEngine(ctx: TaskCtx<TfTask>): void {
     const st = cards[i];
     const right = truth === st.ok;
     card.classList.add(right ? 'tf-right' : 'tf-wrong');
+    mark.className = `tf-mark ${right ? 'ok' : 'no'}`;
+    mark.textContent = right ? '✓' : '✗';
+    mark.title = right ? PHRASES.tfRight : PHRASES.tfWrong;
+    mark.hidden = false;
     if (!right) flash(card, 'shake');
-    const speech = right ? ctx.good(st.why) : ctx.bad(st.why);
+    // "Így van!" or "Nem egészen." first: the explanation itself starts with the
+    // statement's truth ("Igaz!"), which after a wrong answer sounds like praise.
+    const line = tfVerdictLine(right, st.why);
+    const speech = right ? ctx.good(line) : ctx.bad(line);
     afterSpeech(speech, () => {
       ctx.round(i + 1);
       if (i + 1 >= cards.length) ctx.finish();

@@ -1,8 +1,8 @@
 // Widgets shared by the task engines: question banner, hint ring, effect
 // restarter, text tiles, Hungarian letter units and the rectangle hit test.
 import './widgets.css';
-import { div, fitInto, fitSize, pos, restart } from '../core';
-import { hasPic, pic } from '../content/pictures';
+import { div, effectOff, fitInto, fitSize, picNode, pos, restart } from '../core';
+import { hasPic } from '../content/pictures';
 import type { PicSpec } from '../content/curriculum/types';
 
 /** A question banner at x 140, 1000 wide; its height follows the text. */
@@ -22,9 +22,9 @@ export function hintAt(parent: HTMLElement, x: number, y: number, r: number): vo
   setTimeout(() => ring.remove(), 2600);
 }
 
-/** Restarts a named effect on an element and takes it off after 650 ms. */
+/** Restarts a named effect on an element and takes it off once the longest of them (okflash) has run. */
 export function flash(el: Element, effect: 'shake' | 'okflash' | 'pulse'): void {
-  restart(el, effect, 650);
+  restart(el, effect, effectOff('okflash'));
 }
 
 export function isArt(k: unknown): k is string {
@@ -93,7 +93,7 @@ export function bigText(text: string, max = 110, width = 1700): HTMLElement {
 export function anyTile(x: PicSpec | string, size: number, room?: TileRoom): HTMLElement {
   if (Array.isArray(x) || isArt(x)) {
     const box = div('pictile');
-    box.innerHTML = pic(x, size);
+    box.append(picNode(x, size));
     return box;
   }
   return textTile(String(x), 72, room);

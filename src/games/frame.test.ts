@@ -67,7 +67,7 @@ describe('a run', () => {
     expect(seen).toEqual(['every2', 'every2', 'every2', 'frame2', 'frame2']);
   });
 
-  it('stops acting once it has ended, although its timers keep the screen', () => {
+  it('stops acting once it has ended', () => {
     const seen: number[] = [];
     const run = startRun(area);
     run.every(() => seen.push(1), 100);
@@ -77,6 +77,23 @@ describe('a run', () => {
     vi.advanceTimersByTime(500);
     tick(16);
     expect(seen).toEqual([2]);
+  });
+
+  it('takes the timers and the key handler of the run before away at once when restarted', () => {
+    const heard: string[] = [];
+    const first = startRun(area);
+    first.every(() => heard.push('every1'), 100);
+    first.later(() => heard.push('later1'), 250);
+    first.keys((ev) => heard.push(`keys1 ${ev.key}`));
+    expect(vi.getTimerCount()).toBe(2);
+    const removed = vi.spyOn(window, 'removeEventListener');
+    const second = startRun(area);
+    expect(vi.getTimerCount()).toBe(0);
+    expect(removed.mock.calls.map(([type]) => type)).toEqual(['keydown']);
+    second.keys((ev) => heard.push(`keys2 ${ev.key}`));
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'a' }));
+    vi.advanceTimersByTime(300);
+    expect(heard).toEqual(['keys2 a']);
   });
 });
 

@@ -1,7 +1,7 @@
 // What the reward games share: their registry, the score box, the game-over
 // dialog, and the run: one play from start to game over that owns its state.
 import './games.css';
-import { confetti, div, every, frame, go, later, modal, say, sfx, stageEl } from '../core';
+import { confetti, div, every, frame, go, keys, later, modal, say, sfx, stageEl } from '../core';
 import { GAME_SAY } from '../content/curriculum';
 
 /** Fills the game area with a new run of the game. */
@@ -14,22 +14,19 @@ export function registerGame(id: string, fn: GameFn): void {
   GAMEFN[id] = fn;
 }
 
-/** The game area's size in stage points. */
-export const AREA_W = 1280;
-export const AREA_H = 620;
-
 /**
- * One run of a game. Its timers and frame loops are the screen's (leaving the
- * screen cancels them); they act only while the run is live, so once it has
- * ended, or a restart has taken its area, they do nothing.
+ * One run of a game. Its timers, frame loops and key handlers are the
+ * screen's (leaving the screen cancels them) and end with the run: at game
+ * over, or when a restart takes its area.
  */
 export interface Run {
   readonly live: boolean;
   end(): void;
   every(fn: () => void, ms: number): void;
   later(fn: () => void, ms: number): void;
-  /** A frame loop that stops for good when the run ends. */
   frame(fn: (dt: number) => void): void;
+  /** A key handler for the run's lifetime. */
+  keys(fn: (ev: KeyboardEvent) => void): void;
   /** Wraps an event handler so that it does nothing once the run has ended. */
   guard<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void;
 }
@@ -42,29 +39,31 @@ export function startRun(area: HTMLElement, background = ''): Run {
   area.replaceChildren();
   area.style.background = background;
   let live = true;
+  const stops: Array<() => void> = [];
   const run: Run = {
     get live() {
       return live;
     },
     end() {
       live = false;
+      for (const stop of stops.splice(0)) stop();
     },
+    // The live tests stay: a timer due in the same turn as the end must not act.
     every(fn, ms) {
-      every(() => {
-        if (live) fn();
-      }, ms);
+      if (live) stops.push(every(() => live && fn(), ms));
     },
     later(fn, ms) {
-      later(() => {
-        if (live) fn();
-      }, ms);
+      if (live) stops.push(later(() => live && fn(), ms));
     },
     frame(fn) {
-      frame((dt) => {
+      if (live) stops.push(frame((dt) => {
         if (!live) return false;
         fn(dt);
         return true;
-      });
+      }));
+    },
+    keys(fn) {
+      if (live) stops.push(keys((ev) => live && fn(ev)));
     },
     guard(fn) {
       return (...args) => {

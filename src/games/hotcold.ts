@@ -1,8 +1,7 @@
 // Hot–cold search: a compass is hidden in the area; every press shows by a
 // coloured mark, the thermometer and the robot's word how close it was.
-import { clamp, current, div, local, pos, say, sfx } from '../core';
+import { clamp, current, div, local, picNode, pos, say, sfx } from '../core';
 import { APP, GAME_SAY } from '../content/curriculum';
-import { pic } from '../content/pictures';
 import { hud, over, startRun, type GameFn } from './frame';
 
 /** A press nearer than this finds the object. */
@@ -85,7 +84,7 @@ export const hotcold: GameFn = (area) => {
         found = true;
         sfx('win');
         const prize = pos(div('hc-found'), spot.x - 60, spot.y - 60);
-        prize.innerHTML = pic(APP.hidden, 120);
+        prize.append(picNode(APP.hidden, 120));
         area.append(prize);
         const visit = current()?.id;
         void say(GAME_SAY.found).then(() => {

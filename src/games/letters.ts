@@ -1,6 +1,6 @@
 // Letter rain: letters of the Hungarian alphabet fall; the child stops each
 // one with its key (or by pressing the tile) before it reaches the bottom.
-import { div, keys, pick, sfx } from '../core';
+import { div, pick, sfx } from '../core';
 import { hud, over, startRun, type GameFn } from './frame';
 
 /** The single capital letters of the Hungarian alphabet, without Q, W, X and Y: 31 of them. */
@@ -114,14 +114,12 @@ export const letters: GameFn = (area) => {
     }
   });
 
-  keys(
-    run.guard((ev: KeyboardEvent) => {
-      if (ev.repeat) return;
-      const ch = keyLetter(ev.key);
-      if (ch === null) return;
-      const l = lowest(falling, ch);
-      if (l) hit(l);
-      else sfx('tick');
-    }),
-  );
+  run.keys((ev) => {
+    if (ev.repeat) return;
+    const ch = keyLetter(ev.key);
+    if (ch === null) return;
+    const l = lowest(falling, ch);
+    if (l) hit(l);
+    else sfx('tick');
+  });
 };

@@ -1,6 +1,5 @@
 // Card memory: find the eight pairs of computer pictures in as few tries as possible.
-import { div, pos, sfx, shuffle } from '../core';
-import { pic } from '../content/pictures';
+import { div, picNode, pos, sfx, shuffle } from '../core';
 import { hud, over, startRun, type GameFn } from './frame';
 
 export const PICTURES = [
@@ -92,7 +91,7 @@ export const memory: GameFn = (area) => {
     const node = nodes[n]!;
     node.classList.toggle('up', card.up);
     node.classList.toggle('matched', card.matched);
-    if (card.up) node.innerHTML = pic(card.key, 110);
+    if (card.up) node.replaceChildren(picNode(card.key, 110));
     else node.textContent = '?';
   };
   nodes.forEach((_, n) => show(n));

@@ -1,6 +1,6 @@
 // Ball-eater snake: steer the snake over the grid with the arrows and eat the
 // white balls; each makes it longer and a little faster.
-import { el, keys, pos, scale, sfx } from '../core';
+import { el, pos, scale, sfx } from '../core';
 import { hud, over, startRun, type GameFn } from './frame';
 
 export const COLS = 32;
@@ -263,12 +263,12 @@ export const snake: GameFn = (area) => {
     area.append(btn);
   }
 
-  keys((ev) => {
+  run.keys((ev) => {
     const dir = ARROW_KEYS[ev.key];
     if (!dir) return;
     // The arrows steer the snake, never scroll.
     ev.preventDefault();
-    if (run.live && !ev.repeat) steer(s, DIRS[dir]);
+    if (!ev.repeat) steer(s, DIRS[dir]);
   });
 
   run.frame((dt) => {

@@ -35,8 +35,9 @@ function spans(shape: Ring[], y: number): [number, number][] {
 function coverage(shapes: string[], step = 0.25) {
   const hu = rings(HUMAP.hu);
   const parsed = shapes.map(rings);
+  const ys = hu[0].map(p => p[1]);
   let area = 0, gap = 0, overlap = 0, spill = 0;
-  for (let y = 23 + step / 2; y < 610; y += step) {
+  for (let y = Math.min(...ys) + step / 2; y < Math.max(...ys); y += step) {
     const ev: [number, number, number][] = []; // x, change of "inside outline", change of cover count
     for (const [a, b] of spans(hu, y)) ev.push([a, 1, 0], [b, -1, 0]);
     for (const s of parsed) for (const [a, b] of spans(s, y)) ev.push([a, 0, 1], [b, 0, -1]);
@@ -119,11 +120,12 @@ describe('map data set', () => {
     expect(more).toHaveLength(0);
     expect(ring.length).toBeGreaterThan(380);
     expect(ring.length).toBeLessThan(440);
+    // OpenStreetMap's outline, simplified.
     const xs = ring.map(p => p[0]), ys = ring.map(p => p[1]);
-    expect(Math.min(...xs)).toBeGreaterThanOrEqual(20.3);
-    expect(Math.max(...xs)).toBeLessThanOrEqual(975.7);
-    expect(Math.min(...ys)).toBeGreaterThanOrEqual(23.0);
-    expect(Math.max(...ys)).toBeLessThanOrEqual(609.1);
+    expect(Math.min(...xs)).toBeGreaterThanOrEqual(24.9);
+    expect(Math.max(...xs)).toBeLessThanOrEqual(977.9);
+    expect(Math.min(...ys)).toBeGreaterThanOrEqual(19.6);
+    expect(Math.max(...ys)).toBeLessThanOrEqual(610.0);
   });
 
   it('cuts the neighbours to their box and keeps Croatia\'s ten rings', () => {
@@ -161,8 +163,9 @@ describe('map data set', () => {
     expect(c.gap).toBeGreaterThan(0.03);
   });
 
-  const source = resolve(__dirname, '../../../shared/data/naturalearth');
-  it.skipIf(!existsSync(source))('is reproduced byte for byte by the generator (needs the Natural Earth extracts in ../shared/data/naturalearth)', () => {
+  const source = resolve(__dirname, '../../../shared/data');
+  const present = existsSync(join(source, 'naturalearth')) && existsSync(join(source, 'osm'));
+  it.skipIf(!present)('is reproduced byte for byte by the generator (needs the source data in ../shared/data/naturalearth and osm)', () => {
     const dir = mkdtempSync(join(tmpdir(), 'humap-'));
     try {
       const out = join(dir, 'humap.json');
@@ -173,4 +176,66 @@ describe('map data set', () => {
       rmSync(dir, { recursive: true, force: true });
     }
   }, 60_000);
+});
+
+/** Distance in map units from a point to a line of points. */
+function toLine(p: [number, number], line: Ring): number {
+  let best = Infinity;
+  for (let i = 0; i + 1 < line.length; i++) {
+    const a = line[i], b = line[i + 1], dx = b[0] - a[0], dy = b[1] - a[1], l = dx * dx + dy * dy;
+    const t = l ? Math.max(0, Math.min(1, ((p[0] - a[0]) * dx + (p[1] - a[1]) * dy) / l)) : 0;
+    best = Math.min(best, Math.hypot(p[0] - a[0] - t * dx, p[1] - a[1] - t * dy));
+  }
+  return best;
+}
+const riverLines = (name: string) => HUMAP.rivers[name].split('M').filter(Boolean).map(r => r.trim().split(' ').map(p => p.split(',').map(Number) as [number, number]));
+
+describe('rivers of the map data set', () => {
+  it('lets the Körös reach the Tisza (at Csongrád)', () => {
+    const tisza = riverLines('Tisza');
+    const ends = riverLines('Körös').flatMap(l => [l[0], l[l.length - 1]]);
+    const [end, gap] = ends.map(e => [e, Math.min(...tisza.map(t => toLine(e, t)))] as const).sort((a, b) => a[1] - b[1])[0];
+    expect(gap).toBeLessThan(0.1);
+    // The mouth lies at Csongrád (GeoNames 46.713 N 20.142 E), within about 4 km (8 map units).
+    const [cx, cy] = geo(46.7133, 20.1424);
+    expect(Math.hypot(end[0] - cx, end[1] - cy)).toBeLessThan(8);
+  });
+
+  it('draws the Danube on the border from the Szigetköz past Komárom to Szob', () => {
+    const border = rings(HUMAP.hu)[0];
+    const [x0] = geo(48.01, 17.26), [, y0] = geo(47.7432, 18.1191), [x1] = geo(47.8192, 18.8703); // Komárom, Szob (GeoNames)
+    const stretch = riverLines('Duna').flat().filter(p => p[0] > x0 + 2 && p[0] < x1 - 2 && p[1] < y0 + 10);
+    expect(stretch.length).toBeGreaterThan(5);
+    for (const p of stretch) expect(toLine(p, [...border, border[0]]), `Duna at ${p.join(',')}`).toBeLessThan(0.1);
+  });
+
+  it('holds no stray piece of the Sió in the Zala', () => {
+    const [siofokX] = geo(46.918, 18.04);
+    expect(riverLines('Zala').flat().filter(p => p[0] > siofokX - 20)).toEqual([]);
+  });
+});
+
+// Summits that belong to a landscape other than the plain around them.
+const SUMMITS: [string, number, number, string][] = [
+  // hu.wikipedia: Szársomlyó, Villányi-hegység
+  ['Szársomlyó', 45.853, 18.413, 'Dunántúli-dombság'],
+  // hu.wikipedia: Meleg-hegy, Velencei-hegység
+  ['Meleg-hegy', 47.24, 18.62, 'Dunántúli-középhegység'],
+];
+
+describe('landscapes of the map data set', () => {
+  const within = (p: [number, number], d: string) => {
+    let c = false;
+    for (const r of rings(d)) {
+      for (let i = 0, j = r.length - 1; i < r.length; j = i++) {
+        const a = r[i], b = r[j];
+        if ((a[1] > p[1]) !== (b[1] > p[1]) && p[0] < ((b[0] - a[0]) * (p[1] - a[1])) / (b[1] - a[1]) + a[0]) c = !c;
+      }
+    }
+    return c;
+  };
+  it.each(SUMMITS)('puts the %s (%f N %f E) in the %s', (_name, lat, lon, taj) => {
+    const p = geo(lat, lon);
+    expect(Object.entries(HUMAP.taj).filter(([, d]) => within(p, d)).map(([n]) => n)).toEqual([taj]);
+  });
 });

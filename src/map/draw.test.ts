@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Chapter } from '../content/curriculum';
 import { pic } from '../content/pictures';
 import { HUMAP } from './data';
-import { mapInner, mapPic, mapSVG, mapSVGMarkup } from './draw';
+import { DANUBE_BP, mapInner, mapPic, mapSVG, mapSVGMarkup } from './draw';
 import { homeMap } from './drawHome';
 import './index';
 
@@ -117,5 +117,52 @@ describe('homeMap', () => {
     expect(bp.getAttribute('fill')).toBe('#3a86ff');
     expect(bp.getAttribute('stroke')).toBe('#1b4fa8');
     expect([...d.querySelectorAll('.home-pin text')].map(t => t.textContent)).toEqual(['1', '6']);
+  });
+
+  it('draws the border in chapter 1\'s colour once it is done, and the gold frame only after chapter 11', () => {
+    const eleven = [...chapters, { id: 11, color: '#6a4c93', dark: '#3e2a5c' }] as unknown as Chapter[];
+    const map = (done: number[]) => doc(homeMap(new Set(done), 428, 286, eleven));
+    expect(map([2, 3, 6]).querySelector('.home-border')).toBeNull();
+    const border = [...map([1]).querySelectorAll('.home-border path')];
+    expect(border.map(p => p.getAttribute('stroke'))).toEqual(['#8f3a22', '#e76f51']);
+    for (const p of border) expect(Number(p.getAttribute('stroke-width'))).toBeGreaterThanOrEqual(9);
+    expect(map([1, 2, 3, 6]).querySelector('.home-frame')).toBeNull();
+    expect(map([11]).querySelector('.home-frame rect')).not.toBeNull();
+    // The frame is drawn last, over everything.
+    expect(map([1, 11]).querySelector('svg.home-map')!.lastElementChild!.getAttribute('class')).toBe('home-frame');
+  });
+
+  it('makes each pin at least 22 points across on the home card', () => {
+    const d = parse([1]);
+    const svg = d.querySelector('svg.home-map')!;
+    const [, , vw, vh] = svg.getAttribute('viewBox')!.split(' ').map(Number);
+    const k = Math.min(428 / vw, 286 / vh);
+    const r = Number(d.querySelector('.home-pin circle')!.getAttribute('r'));
+    expect(2 * r * k).toBeGreaterThanOrEqual(22);
+  });
+});
+
+describe('the Budapest detail', () => {
+  it('leaves the Budapest task\'s dots on the banks beside the drawn Danube, the islands\' dots in it', async () => {
+    const { CHAPTERS, ZOOMS } = await import('../content/curriculum');
+    const task = CHAPTERS.find(c => c.id === 6)!.tasks.find(t => t.type === 'mapplace')!;
+    if (task.type !== 'mapplace') throw new Error('no map task');
+    const { geo, mapView } = await import('./projection');
+    const half = (13 * (mapView(ZOOMS.bp)[2] / 1000)) / 2; // the main stream's half width
+    const river = DANUBE_BP.map(([la, lo]) => geo(la, lo));
+    const off = ([la, lo]: readonly [number, number]) => {
+      const p = geo(la, lo);
+      let best = Infinity;
+      for (let i = 0; i + 1 < river.length; i++) {
+        const a = river[i], b = river[i + 1], dx = b[0] - a[0], dy = b[1] - a[1];
+        const t = Math.max(0, Math.min(1, ((p[0] - a[0]) * dx + (p[1] - a[1]) * dy) / (dx * dx + dy * dy)));
+        best = Math.min(best, Math.hypot(p[0] - a[0] - t * dx, p[1] - a[1] - t * dy));
+      }
+      return best;
+    };
+    for (const p of task.places) {
+      if (p.name === 'Margit-sziget') expect(off(p.at), p.name).toBeLessThan(half);
+      else expect(off(p.at), p.name).toBeGreaterThan(half);
+    }
   });
 });

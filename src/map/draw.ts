@@ -1,26 +1,10 @@
 // Map drawing: the data set's ready path texts joined into SVG, in map units.
 import { FONT_STACK, fromMarkup } from '../core';
 import { HUMAP } from './data';
-import { geo, mapView, type GeoPoint, type ZoomBox, type ViewBox } from './projection';
+import type { AreaLayer, FillLayer, MapOptions, Point } from '../content/curriculum/types';
+import { geo, mapView, type ViewBox } from './projection';
 
-export type FillLayer = 'plain' | 'taj' | 'reg' | 'megye';
-export type AreaLayer = 'taj' | 'reg' | 'megye';
-
-export interface MapOptions {
-  fill?: FillLayer;
-  colors?: Record<string, string>;
-  neighbors?: boolean;
-  nbColors?: boolean;
-  nbLabels?: boolean;
-  /** false: none; a list: only those; anything else: all. */
-  rivers?: unknown;
-  lakes?: boolean;
-  highlight?: { layer: AreaLayer; name: string; color?: string };
-  city?: boolean;
-  sw?: number;
-  zoom?: ZoomBox;
-  pins?: readonly (readonly [number, number, string?])[];
-}
+export type { AreaLayer, FillLayer, MapOptions };
 
 export const BACKGROUND = '#eaf4fb';
 export const NB_PALETTE = ['#ffadad', '#ffd6a5', '#fdffb6', '#caffbf', '#9bf6ff', '#a0c4ff', '#bdb2ff'];
@@ -70,20 +54,20 @@ export function areaColor(layer: AreaLayer, name: string, i: number, colors?: Re
   return colors?.[name] ?? (layer === 'taj' ? TAJ_COLORS[name] : undefined) ?? AREA_PALETTE[i % AREA_PALETTE.length];
 }
 
-const poly = (pts: GeoPoint[]) => pts.map(([la, lo]) => geo(la, lo).map(v => v.toFixed(1)).join(',')).join(' ');
+const poly = (pts: Point[]) => pts.map(([la, lo]) => geo(la, lo).map(v => v.toFixed(1)).join(',')).join(' ');
 
 // The Danube through Budapest, north to south, with the Ráckevei (Soroksári) branch.
-const DANUBE_BP: GeoPoint[] = [
+export const DANUBE_BP: Point[] = [
   [47.62, 19.07], [47.585, 19.058], [47.56, 19.052], [47.535, 19.050], [47.515, 19.045], [47.505, 19.0435],
   [47.499, 19.0445], [47.492, 19.049], [47.486, 19.0565], [47.477, 19.064], [47.466, 19.0705], [47.455, 19.072],
   [47.445, 19.065], [47.43, 19.045], [47.405, 19.025], [47.38, 19.005], [47.34, 18.985],
 ];
-const BRANCH_BP: GeoPoint[] = [[47.455, 19.072], [47.44, 19.09], [47.42, 19.11], [47.39, 19.125], [47.36, 19.12], [47.33, 19.10]];
+const BRANCH_BP: Point[] = [[47.455, 19.072], [47.44, 19.09], [47.42, 19.11], [47.39, 19.125], [47.36, 19.12], [47.33, 19.10]];
 // Margit-sziget and Óbudai-sziget: centre, radii in map units, turn in degrees.
-const ISLANDS: [GeoPoint, number, number, number][] = [[[47.5265, 19.0485], 0.5, 2.4, 10], [[47.555, 19.0505], 0.45, 1.5, 6]];
+const ISLANDS: [Point, number, number, number][] = [[[47.5265, 19.0485], 0.5, 2.4, 10], [[47.555, 19.0505], 0.45, 1.5, 6]];
 
 export function cityDetail(s: number): string {
-  const line = (pts: GeoPoint[], w: number) =>
+  const line = (pts: Point[], w: number) =>
     `<polyline points="${poly(pts)}" fill="none" stroke="${CITY_WATER}" stroke-width="${n(w * s)}" stroke-linecap="round" stroke-linejoin="round" ${NO_POINTER}/>`;
   const islands = ISLANDS.map(([c, rx, ry, turn]) => {
     const [x, y] = geo(c[0], c[1]);

@@ -3,12 +3,12 @@
 import { registerMapPictures } from './pictures';
 
 export { HUMAP, type HuMap, type Path } from './data';
-export { geo, mapView, type GeoPoint, type ViewBox, type ZoomBox } from './projection';
+export { geo, mapView, type ViewBox } from './projection';
 export {
   AREA_PALETTE, NB_PALETTE, TAJ_COLORS, areaColor, cityDetail, mapInner, mapPic, mapPicSize, mapSVG, mapSVGMarkup,
   riverNames, setHover, type AreaLayer, type FillLayer, type MapOptions, type ShapeKind,
 } from './draw';
 export { homeMap } from './drawHome';
-export { MAP_PICTURES, compass, huNeighbors, registerMapPictures } from './pictures';
+export { MAP_PICTURES, compass, huNeighbors, isMapPicture, registerMapPictures } from './pictures';
 
 registerMapPictures();

@@ -139,6 +139,21 @@ export function svgPoint(map: SVGSVGElement, ev: { clientX: number; clientY: num
   return unfit(v, w, h, (ev.clientX - r.left) / fx, (ev.clientY - r.top) / fy);
 }
 
+/** A point in map units of a picture, in points of `within` (the play area): the inverse of svgPoint. */
+export function pointIn(map: SVGSVGElement, x: number, y: number, within: Element): { x: number; y: number } {
+  const { v, w, h } = frameOf(map);
+  const k = Math.min(w / v[2], h / v[3]);
+  const r = map.getBoundingClientRect();
+  const p = within.getBoundingClientRect();
+  const fx = r.width > 0 ? r.width / w : scale();
+  const fy = r.height > 0 ? r.height / h : scale();
+  const f = scale();
+  return {
+    x: (r.left + ((w - v[2] * k) / 2 + (x - v[0]) * k) * fx - p.left) / f,
+    y: (r.top + ((h - v[3] * k) / 2 + (y - v[1]) * k) * fy - p.top) / f,
+  };
+}
+
 /** The middle of an element's on-screen box, in points of `within` (the play area). */
 export function middleIn(shape: Element, within: Element): { x: number; y: number } {
   const b = shape.getBoundingClientRect();

@@ -1,7 +1,7 @@
 // The map drawings of the picture catalogue, and map records as pictures.
 import { registerMapPic, registerPic } from '../content/pictures';
 import { HUMAP } from './data';
-import { INK, FACE, NB_PALETTE, mapInner, mapPic, type MapOptions } from './draw';
+import { INK, FACE, NB_PALETTE, mapInner, mapPic } from './draw';
 
 // The 1000 × 634 frame shrunk to 100 × 63.4 and centred in the square.
 const inBox = (inner: string) => `<g transform="translate(0 18.3) scale(0.1)">${inner}</g>`;
@@ -32,8 +32,13 @@ export const MAP_PICTURES: Record<string, () => string> = {
   compass,
 };
 
+/** Whether a picture key draws a map of the country (the compass is no map). */
+export function isMapPicture(key: unknown): boolean {
+  return typeof key === 'string' && key !== 'compass' && Object.prototype.hasOwnProperty.call(MAP_PICTURES, key);
+}
+
 /** Puts the map drawings into the catalogue and lets `pic` draw map records. */
 export function registerMapPictures(): void {
   for (const [key, fn] of Object.entries(MAP_PICTURES)) registerPic(key, fn);
-  registerMapPic((map, size) => mapPic(map as MapOptions, size));
+  registerMapPic((map, size) => mapPic(map, size));
 }

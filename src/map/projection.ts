@@ -1,10 +1,7 @@
 // The fixed equirectangular projection of every map, and zoom boxes as view boxes.
+import type { ZoomBox } from '../content/curriculum/types';
 import { HUMAP } from './data';
 
-/** [latitude, longitude] in degrees. */
-export type GeoPoint = readonly [lat: number, lon: number];
-/** [south, west, north, east] in degrees. */
-export type ZoomBox = readonly [south: number, west: number, north: number, east: number];
 /** [x0, y0, width, height] in map units. */
 export type ViewBox = [x: number, y: number, w: number, h: number];
 

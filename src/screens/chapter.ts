@@ -2,11 +2,10 @@
 // visit, then the four task cards that open in order.
 import './chapter.css';
 import {
-  arrowSvg, bottomBar, clamp, div, el, fromMarkup, go, ibtn, isDone, keys, lockMark, markIntroSeen, picNode, type Player,
-  player, pos, recordOf, restartEffect, say, setChapterColors, sfx, stars, taskUnlocked, topBar,
+  arrowSvg, bottomBar, clamp, div, el, go, ibtn, isDone, keys, lockMark, markIntroSeen, mascotNode, picNode, type Player,
+  player, pos, recordOf, effectOff, restartEffect, say, setChapterColors, sfx, stars, taskUnlocked, topBar,
 } from '../core';
 import { APP, PHRASES, chapter as chapterOf, unhandledTask, type Chapter, type PicSpec, type Slide, type Task } from '../content/curriculum';
-import { mascotSvg, pic } from '../content/pictures';
 import { bigText } from '../engines/widgets';
 
 const TF_PIC: PicSpec = [
@@ -134,14 +133,14 @@ export function chapterScreen(box: HTMLElement, params: Record<string, unknown>)
         art.classList.add('map');
         text.classList.add('map-text');
         // The map picture's view box is fitted into a fixed frame on slides.
-        const svg = fromMarkup<SVGSVGElement>(pic(slide.pic, 700));
+        const svg = picNode(slide.pic, 700) as SVGSVGElement;
         svg.setAttribute('width', '700');
         svg.setAttribute('height', '370');
         art.replaceChildren(svg);
       } else if (slide.pic === 'csavi') {
-        art.innerHTML = mascotSvg(270);
+        art.replaceChildren(mascotNode(270));
       } else {
-        art.innerHTML = pic(slide.pic, 330);
+        art.replaceChildren(picNode(slide.pic, 330));
       }
     }
 
@@ -231,7 +230,7 @@ function taskCard(p: Player, ch: Chapter, tk: Task, isNext: boolean): HTMLElemen
       go('task', { c: ch.id, t: tk.id });
       return;
     }
-    restartEffect(node, 'shake', 450);
+    restartEffect(node, 'shake', effectOff('shake'));
     void say(PHRASES.locked);
   });
   return node;

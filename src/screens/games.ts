@@ -1,9 +1,8 @@
 // The games list: the five reward games, each open once its chapter is done.
 import './games.css';
-import { CHROME_COLORS, bottomBar, div, gameUnlocked as openFrom, go, ibtn, pos, restartEffect, say, setChapterColors, sfx, topBar } from '../core';
+import { CHROME_COLORS, bottomBar, div, gameUnlocked as openFrom, go, ibtn, picNode, pos, effectOff, restartEffect, say, setChapterColors, sfx, topBar } from '../core';
 import { GAMES, PHRASES } from '../content/curriculum';
 import type { Game } from '../content/curriculum/types';
-import { pic } from '../content/pictures';
 
 /** Open in teacher mode, or once the game's chapter is done for the current player. */
 export function gameUnlocked(g: Game): boolean {
@@ -15,11 +14,11 @@ function card(g: Game): HTMLElement {
   const node = div(open ? 'game-card' : 'game-card locked');
   node.title = g.name;
   const art = div('gc-pic');
-  art.innerHTML = pic(g.pic, 140);
+  art.append(picNode(g.pic, 140));
   node.append(art, div('gc-name', g.name), div('gc-line', open ? 'Játssz!' : `${g.from}. fejezet után`));
   if (!open) {
     const lock = div('gc-lock');
-    lock.innerHTML = pic('lock', 44);
+    lock.append(picNode('lock', 44));
     node.append(lock);
   }
   node.addEventListener('click', () => {
@@ -28,7 +27,7 @@ function card(g: Game): HTMLElement {
       go('game', { id: g.id });
       return;
     }
-    restartEffect(node, 'shake', 450);
+    restartEffect(node, 'shake', effectOff('shake'));
     void say(PHRASES.gameLocked);
   });
   return node;

@@ -3,8 +3,8 @@
 // the tour, the adults' settings and logout.
 import './home.css';
 import {
-  TASKS_PER_CHAPTER, WHITE, adultGate, blend, fitInto, chapterDone, chapterUnlocked, div, el, finishedChapters, go, ibtn, isDone, later, lockMark,
-  logOut, markHelpSeen, onColorVars, pointerMoved, mascotNode, parsedElement, picNode, player, pos, restartEffect, say, sfx, solvedCount, starSum,
+  TASKS_PER_CHAPTER, WHITE, adultGate, blend, chapterDone, chapterUnlocked, div, el, finishedChapters, fitInto, go, ibtn, isDone, later, lockMark,
+  logOut, markHelpSeen, mascotNode, onColorVars, parsedElement, picNode, player, pointerMoved, pos, effectOff, restartEffect, say, sfx, solvedCount, starSum,
   totalPoints, voiceHooks, type Player,
 } from '../core';
 import { APP, CHAPTERS, PHRASES, TOTAL, type Chapter } from '../content/curriculum';
@@ -183,7 +183,7 @@ function chapterBox(p: Player, ch: Chapter, isNext: boolean, bub: HTMLElement): 
       go('chapter', { c: ch.id });
       return;
     }
-    restartEffect(node, 'shake', 450);
+    restartEffect(node, 'shake', effectOff('shake'));
     void say(PHRASES.locked);
   });
   return node;

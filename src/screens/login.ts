@@ -4,10 +4,9 @@
 import './login.css';
 import {
   adultGate, changeAge, data, div, el, fitInto, go, ibtn, later, logIn, mascotNode, native, newPlayer, picNode, type Player, pos,
-  restartEffect, say, sfx, shuffle, solvedCount, totalPoints, voiceHooks,
+  effectOff, restartEffect, say, sfx, shuffle, solvedCount, totalPoints, voiceHooks,
 } from '../core';
 import { APP, PHRASES, SIGNS, SIGN_NAMES, TOTAL } from '../content/curriculum';
-import { pic } from '../content/pictures';
 
 const AGES = [5, 6, 7, 8, 9, 10, 11, 12];
 const NAME_MAX = 20;
@@ -41,8 +40,8 @@ export function checkSubmission(raw: string, age: number | null, sign: string | 
   return same ? { kind: 'existing', player: same } : { kind: 'new', name, age, sign };
 }
 
-function signPic(p: Player, size: number): string {
-  return pic(typeof p.sign === 'string' ? p.sign : 'question', size);
+function signPic(p: Player, size: number): Element {
+  return picNode(typeof p.sign === 'string' ? p.sign : 'question', size);
 }
 
 export function loginScreen(box: HTMLElement): void {
@@ -115,7 +114,7 @@ export function loginScreen(box: HTMLElement): void {
               signView(p);
             },
           },
-          el('span', { class: 'pc-pic', markup: signPic(p, 54) }),
+          el('span', { class: 'pc-pic' }, signPic(p, 54)),
           el(
             'span',
             { class: 'pc-text' },
@@ -138,8 +137,7 @@ export function loginScreen(box: HTMLElement): void {
         'data-sign': key,
         title: SIGN_NAMES[key] ?? key,
         'aria-label': SIGN_NAMES[key] ?? key,
-        markup: pic(key, 88),
-      });
+      }, picNode(key, 88));
       b.addEventListener('click', () => {
         if (key === p.sign) {
           sfx('good');
@@ -148,7 +146,7 @@ export function loginScreen(box: HTMLElement): void {
           return;
         }
         sfx('bad');
-        restartEffect(b, 'shake', 450);
+        restartEffect(b, 'shake', effectOff('shake'));
         void say(PHRASES.signWrong);
       });
       grid.append(b);
@@ -204,8 +202,7 @@ export function loginScreen(box: HTMLElement): void {
           'data-sign': key,
           title: SIGN_NAMES[key] ?? key,
           'aria-label': SIGN_NAMES[key] ?? key,
-          markup: pic(key, 64),
-        }),
+        }, picNode(key, 64)),
       (key) => {
         sign = key;
       },
@@ -216,7 +213,7 @@ export function loginScreen(box: HTMLElement): void {
       switch (r.kind) {
         case 'needName':
           sfx('bad');
-          restartEffect(field, 'shake', 450);
+          restartEffect(field, 'shake', effectOff('shake'));
           field.focus();
           void say(PHRASES.needName);
           return;

@@ -96,7 +96,15 @@ export function settingsScreen(box: HTMLElement, params: Record<string, unknown>
     el('p', { class: 'st-note', text: `Csavi ${APP.name} 1.0 – a pontszám feladatonként 100, hibánként 10 ponttal kevesebb (legalább 40).` }),
   );
 
-  const right = div('st-box st-right', el('h2', { class: 'st-head', text: 'Játékosok eredményei' }), resultsTable(again), fileButtons(again));
+  const right = div(
+    'st-box st-right',
+    el('h2', { class: 'st-head', text: 'Játékosok eredményei' }),
+    resultsTable(again),
+    fileButtons(again),
+    // The county map's licence (ODbL) asks for this credit where the program names its maps' sources;
+    // it stands at the foot of the box, level with the version line.
+    el('p', { class: 'st-note st-credit', text: 'Térképadatok: © OpenStreetMap contributors (ODbL) és Natural Earth.' }),
+  );
 
   const block = pos(div('st-block', left, right), 60, 20, 1160, 580);
   box.append(div('play-area', block));

@@ -1,7 +1,7 @@
 // The task screen: hosts one task's engine through the task context, scores
 // the finished attempt, saves it, celebrates and leads on.
 import {
-  bottomBar, confetti, current, div, el, go, ibtn, isDone, modal, oops, picNode, praise, recordAttempt,
+  bottomBar, confetti, current, div, el, go, ibtn, isDone, modal, oops, picNode, praise, recordAttempt, starLine,
   say, screenEl, setChapterColors, sfx, topBar, totalPoints, voiceHooks,
 } from '../core';
 import { APP, CHAPTERS, GAMES, PARTS, PHRASES, chapter as chapterOf, task as taskOf } from '../content/curriculum';
@@ -110,11 +110,11 @@ function finishTask(ch: Chapter, t: number, mistakes: number, scoreNum: HTMLElem
   const visit = current();
   void say(tk.done).then(() => {
     if (current() !== visit) return;
-    resultDialog(ch, t, points, stars, completes);
+    resultDialog(ch, t, points, stars, completes, starLine(mistakes));
   });
 }
 
-function resultDialog(ch: Chapter, t: number, points: number, stars: number, completes: boolean): void {
+function resultDialog(ch: Chapter, t: number, points: number, stars: number, completes: boolean, closing: string): void {
   const row = div('result-stars');
   for (let i = 0; i < 3; i++) {
     const s = el('div', { class: i < stars ? 'rstar pop' : 'rstar off' }, picNode(i < stars ? 'star' : 'starEmpty', 96));
@@ -135,7 +135,7 @@ function resultDialog(ch: Chapter, t: number, points: number, stars: number, com
           : { label: 'Tovább →', cls: 'primary', onClick: () => go('chapter', { c: ch.id, view: 'tasks' }) },
     ],
   });
-  void say(stars === 3 ? PHRASES.star3 : stars === 2 ? PHRASES.star2 : PHRASES.star1);
+  void say(closing);
 }
 
 /** The chapter reward: the coloured region, a newly unlocked game, or the certificate after the last chapter. */

@@ -1,8 +1,7 @@
 // The guided tour: a dialog of eight slides that Csavi reads aloud, ending
 // with the home screen's own greeting.
-import { clamp, div, el, modal, restartEffect, say, stopVoice, type Modal } from '../core';
+import { clamp, div, el, mascotNode, modal, picNode, restartEffect, say, stopVoice, type Modal } from '../core';
 import { PHRASES, TOUR } from '../content/curriculum';
-import { mascotSvg, pic } from '../content/pictures';
 
 export function startTour(): Modal {
   const art = div('tour-pic');
@@ -36,7 +35,7 @@ export function startTour(): Modal {
   function show(k: number): void {
     index = clamp(k, 0, TOUR.length - 1);
     const slide = TOUR[index];
-    art.innerHTML = slide.pic === 'csavi' ? mascotSvg(170) : pic(slide.pic, 200);
+    art.replaceChildren(slide.pic === 'csavi' ? mascotNode(170) : picNode(slide.pic, 200));
     restartEffect(art, 'pop-slow');
     text.textContent = slide.text;
     next.innerHTML = index === TOUR.length - 1 ? 'Kezdjük! ✓' : 'Tovább →';

@@ -43,6 +43,8 @@ export interface WebContentsLike {
   on(event: 'will-attach-webview', listener: (event: PreventableEvent) => void): unknown;
   // The shell only ever refuses, so its handler's answer is always 'deny'.
   setWindowOpenHandler(handler: (details: { url: string }) => { action: 'deny' }): void;
+  /** Runs a script in the page and resolves to its value (used only on the blank page of legacy.ts). */
+  executeJavaScript(code: string): Promise<unknown>;
   toggleDevTools(): void;
   print(options: WebContentsPrintOptions, callback: (success: boolean, failureReason: string) => void): void;
 }

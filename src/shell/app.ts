@@ -3,6 +3,7 @@ import type { ShellApi, ShellEnv, WindowLike } from './api';
 import { TITLE, VERSION } from './identity';
 import { installFlushOnQuit, installFlushOnSessionEnd } from './flush';
 import { installIpc } from './ipc';
+import { carryLegacyStore } from './legacy';
 import { installLinkRules } from './links';
 import { installMenu } from './menu';
 import { PAGE_URL, registerScheme, serveInterface } from './scheme';
@@ -25,6 +26,7 @@ export function startShell(api: ShellApi, env: ShellEnv): Shell {
     return shell;
   }
 
+  let firstWindow = true;
   const createWindow = (): void => {
     const created = new api.BrowserWindow(windowOptions(env));
     win = created;
@@ -39,7 +41,15 @@ export function startShell(api: ShellApi, env: ShellEnv): Shell {
     created.on('closed', () => {
       if (win === created) win = null;
     });
-    created.loadURL(PAGE_URL).catch((error: unknown) => {
+    // Only the first window of a run looks for an earlier version's progress.
+    const carried = firstWindow
+      ? carryLegacyStore(created, env.ui, api.session.defaultSession).catch((error: unknown) => {
+          console.warn('Could not carry over the progress stored by an earlier version:', error);
+        })
+      : null;
+    firstWindow = false;
+    const load = (): Promise<void> => created.loadURL(PAGE_URL);
+    (carried === null ? load() : carried.then(load)).catch((error: unknown) => {
       console.warn('Could not load the interface:', PAGE_URL, error);
     });
   };

@@ -45,13 +45,40 @@ export class FakeEvent {
 
 let nextId = 1;
 
+/** localStorage per origin ("file://", "csavi://app"), shared by every window of one fake. */
+export type FakeStorage = Map<string, Map<string, string>>;
+
+const originOf = (url: string): string => {
+  const parsed = new URL(url);
+  return `${parsed.protocol}//${parsed.host}`;
+};
+
 export class FakeWebContents extends Emitter {
   readonly id = nextId++;
   mainFrame: FrameLike = { processId: 7, frameToken: `frame-${this.id}`, url: PAGE_URL };
   openHandler: ((details: { url: string }) => { action: 'deny' }) | null = null;
 
-  constructor(private readonly log: string[]) {
+  constructor(
+    private readonly log: string[],
+    private readonly storage: FakeStorage,
+    private readonly page: () => string | null,
+  ) {
     super();
+  }
+
+  /** Evaluates the script with the localStorage of the loaded page's origin (all the shell ever runs). */
+  executeJavaScript(code: string): Promise<unknown> {
+    const url = this.page();
+    if (url === null) return Promise.reject(new Error('no page loaded'));
+    const origin = originOf(url);
+    const items = this.storage.get(origin) ?? new Map<string, string>();
+    this.storage.set(origin, items);
+    const localStorage = {
+      getItem: (key: string) => items.get(key) ?? null,
+      setItem: (key: string, value: string) => void items.set(key, String(value)),
+    };
+    // A test double: it evaluates only the shell's own constant scripts.
+    return Promise.resolve(new Function('localStorage', `return (${code});`)(localStorage) as unknown);
   }
 
   setWindowOpenHandler(handler: (details: { url: string }) => { action: 'deny' }): void {
@@ -99,17 +126,22 @@ export class FakeWindow extends Emitter implements WindowLike {
   minimized = false;
   fullScreen = false;
 
+  /** Every address loaded, in order. */
+  readonly history: string[] = [];
+
   constructor(
     readonly options: BrowserWindowConstructorOptions,
     private readonly log: string[],
+    storage: FakeStorage = new Map(),
   ) {
     super();
-    this.webContents = new FakeWebContents(log);
+    this.webContents = new FakeWebContents(log, storage, () => this.loaded);
     log.push('window');
   }
 
   loadURL(url: string): Promise<void> {
     this.loaded = url;
+    this.history.push(url);
     return Promise.resolve();
   }
   isMinimized(): boolean {
@@ -181,6 +213,8 @@ export interface Fake {
   privileged: { schemes: CustomScheme[]; beforeReady: boolean }[];
   /** The request handler installed per scheme. */
   handlers: Map<string, (request: Request) => Response | Promise<Response>>;
+  /** The page storage of every origin. */
+  storage: FakeStorage;
 }
 
 export const ENV: ShellEnv = {
@@ -197,7 +231,9 @@ export function fakeElectron(options: { lock?: boolean } = {}): Fake {
   const app = new FakeApp(log, options.lock ?? true);
   const ipc = new Emitter();
   const powerMonitor = new Emitter();
+  const storage: FakeStorage = new Map();
   const fake: Fake = {
+    storage,
     app,
     log,
     windows,
@@ -211,7 +247,7 @@ export function fakeElectron(options: { lock?: boolean } = {}): Fake {
       app,
       BrowserWindow: class extends FakeWindow {
         constructor(opts: BrowserWindowConstructorOptions) {
-          super(opts, log);
+          super(opts, log, storage);
           windows.push(this);
         }
       },

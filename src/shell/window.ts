@@ -1,5 +1,6 @@
-// The single program window: hidden at creation, shown maximised once its
-// first content is ready, with the dark surround of the stage behind it.
+// The options of the single program window: created hidden (app.ts shows it
+// maximised once its first content is ready), with the dark surround of the
+// stage behind it.
 import type { BrowserWindowConstructorOptions } from 'electron';
 import type { ShellEnv } from './api';
 import { TITLE } from './identity';
@@ -21,7 +22,7 @@ export function windowOptions(env: ShellEnv): BrowserWindowConstructorOptions {
       preload: env.preload,
       spellcheck: false,
       autoplayPolicy: 'no-user-gesture-required',
-      // The seal around the interface; kept last so nothing above can loosen it.
+      // The seal around the interface: no Node.js in the page, its own script world, the web's origin rules, the sandbox.
       nodeIntegration: false,
       contextIsolation: true,
       webSecurity: true,

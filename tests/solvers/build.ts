@@ -2,7 +2,7 @@
 // tiles are clicked so that the row spells the first accepted answer.
 import type { Page } from '@playwright/test';
 import type { BuildTask } from '../../src/content/curriculum/types';
-import { stepUntil, untilResult } from './pick';
+import { stepUntil, untilResult } from '../locators';
 
 /** `upTo` stops after that many tiles, leaving the task mid-round. */
 export async function solveBuild(page: Page, task: BuildTask, opts: { upTo?: number } = {}): Promise<void> {

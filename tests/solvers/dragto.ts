@@ -2,7 +2,7 @@
 // is dragged with the mouse and let go over the middle of its own bin.
 import type { Locator, Page } from '@playwright/test';
 import type { DragItem, DragToTask } from '../../src/content/curriculum/types';
-import { quoted, stepUntil, untilResult, untilStill } from './pick';
+import { quoted, stepUntil, untilResult, untilStill } from '../locators';
 
 /** The item on the board that shows this record (its text, or its picture's caption). */
 export function itemBox(page: Page, item: DragItem): Locator {

@@ -12,7 +12,7 @@ import { solvePick } from './pick';
 import { solvePuzzle } from './puzzle';
 import { solveTf } from './tf';
 
-export { resultDialog, stepUntil, untilResult } from './pick';
+export { resultDialog, stepUntil, untilResult } from '../locators';
 
 export async function solveTask(page: Page, task: Task): Promise<void> {
   switch (task.type) {

@@ -3,7 +3,7 @@
 // the praise run out on the held clock.
 import type { Page } from '@playwright/test';
 import type { MapPickTask } from '../../src/content/curriculum/types';
-import { quoted, stepUntil, untilResult } from './pick';
+import { quoted, stepUntil, untilResult } from '../locators';
 
 /** The element that takes the clicks for a target: the area itself, or the hit circle or hit line drawn for it. */
 export function hitSelector(task: Pick<MapPickTask, 'layer'>, name: string): string {

@@ -3,7 +3,7 @@
 // out on the held clock.
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { MapPlaceTask } from '../../src/content/curriculum/types';
-import { quoted, untilResult } from './pick';
+import { quoted, untilResult } from '../locators';
 
 export const nameCard = (page: Page, name: string) => page.locator(`.play-area .mpl-name[data-name="${quoted(name)}"]`);
 export const placeDot = (page: Page, name: string) => page.locator(`.mpl-map svg circle[data-kind="place"][data-name="${quoted(name)}"]`);

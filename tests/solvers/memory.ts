@@ -2,7 +2,7 @@
 // is turned up at once, so the attempt needs no failed try.
 import type { Page } from '@playwright/test';
 import type { MemoryTask } from '../../src/content/curriculum/types';
-import { stepUntil, untilResult } from './pick';
+import { stepUntil, untilResult } from '../locators';
 
 export const memoryCards = (page: Page) => page.locator('.play-area .mm-card');
 

@@ -2,7 +2,7 @@
 // clicked in their right order, round by round, on the held clock.
 import type { Page } from '@playwright/test';
 import type { OrderTask } from '../../src/content/curriculum/types';
-import { stepUntil, untilResult, untilStill } from './pick';
+import { stepUntil, untilResult, untilStill } from '../locators';
 
 /** `upTo` stops after that many cards, leaving the task mid-round. */
 export async function solveOrder(page: Page, task: OrderTask, opts: { upTo?: number } = {}): Promise<void> {

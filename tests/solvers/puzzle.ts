@@ -2,7 +2,7 @@
 // the piece that belongs there is swapped in, which takes the fewest swaps.
 import type { Page } from '@playwright/test';
 import type { PuzzleTask } from '../../src/content/curriculum/types';
-import { stepUntil, untilResult, untilStill } from './pick';
+import { stepUntil, untilResult, untilStill } from '../locators';
 
 export const pieceBox = (page: Page, piece: number) => page.locator(`.play-area .pz-piece[data-piece="${piece}"]`);
 

@@ -2,7 +2,7 @@
 // statement is judged right, then the explanation runs out on the held clock.
 import type { Page } from '@playwright/test';
 import type { TfTask } from '../../src/content/curriculum/types';
-import { stepUntil, untilResult } from './pick';
+import { stepUntil, untilResult } from '../locators';
 
 export async function solveTf(page: Page, task: TfTask): Promise<void> {
   const card = page.locator('.play-area .tf-card');

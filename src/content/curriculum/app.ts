@@ -6,6 +6,5 @@ export const APP: App = {
   homeTitle: ['Csavi', 'térképe'],
   homeBack: 'Vissza a térképhez',
   lexName: 'Szótár',
-  key: 'csavi-zerudura.v1',
   hidden: 'compass',
 };

@@ -19,6 +19,7 @@ export { SIGNS, SIGN_NAMES } from './signs';
 export { GAMES } from './games';
 export { ZOOMS, ZOOM_NEIGHBORS, ZOOM_BALATON_SLIDE, ZOOM_BALATON } from './zooms';
 export { LEXIKON } from './lexikon';
+export { SHAPE_SAID, isNamedLayer, shapeWrongLine, tfVerdictLine, type NamedLayer } from './said';
 export { unhandledTask } from './unhandled';
 
 /** The chapters in order; a chapter's id is its place in this list. */

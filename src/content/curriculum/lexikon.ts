@@ -3,39 +3,72 @@ import type { LexEntry } from './types';
 // Kept in Hungarian alphabetical order (cs, gy, sz … are letters of their own):
 // the lexicon screen lists them as they stand here, and a test holds the order.
 export const LEXIKON: LexEntry[] = [
+  // Source: hu.wikipedia "Alföld" (the largest of the six major regions).
   { t: 'Alföld', pic: 'wheat', d: 'Nagy, sík vidék, ahol alig van domb. A legnagyobb nagytájunk az Alföld.' },
+  // Source: hu.wikipedia "Szeged" (the flood of 1879).
   { t: 'Árvíz', pic: 'flood', d: 'Árvíz akkor van, amikor a folyó kilép a medréből, és elönti a környéket. 1879-ben a Tisza árvize elpusztította Szegedet.' },
+  // Source: hu.wikipedia "Baradla-barlang" (in the Aggteleki-karszt).
   { t: 'Barlang', pic: 'cave', d: 'A barlang üreg a hegy belsejében, amelyet legtöbbször a víz vájt ki. Ilyen az Aggteleki-karszt Baradla-barlangja.' },
+  // Source: hu.wikipedia "Magyarország borvidékei" (Tokaj, Villány).
   { t: 'Borvidék', pic: 'wine', d: 'Olyan vidék, ahol sok szőlő terem, és jó bort készítenek belőle. Híres borvidékünk például Tokaj és Villány.' },
+  // Source: the national atlas (Magyarország Nemzeti Atlasza, climate maps: most precipitation in the west).
   { t: 'Csapadék', pic: 'raincloud', d: 'Csapadék minden víz, ami az égből hullik: az eső, a hó és a jégeső. Nálunk nyugaton esik a legtöbb csapadék.' },
+  // Source: hu.wikipedia "Cseppkő" and "Baradla-barlang".
   { t: 'Cseppkő', pic: 'cave', d: 'A barlang mennyezetéről csöpögő vízből lassan kő válik ki, így nő a cseppkő. Szép cseppkövek vannak a Baradla-barlangban.' },
+  // Source: hu.wikipedia "Zalai-dombság".
   { t: 'Domb', pic: 'hill', d: 'A domb kisebb és szelídebb, mint a hegy. Dombos vidék például a Zalai-dombság.' },
+  // Source: hu.wikipedia "Magyarország éghajlata" (temperate: warm summers, cold winters).
   { t: 'Éghajlat', pic: 'sun', d: 'Az éghajlat azt mondja meg, milyen egy vidéken az időjárás sok év alatt. Nálunk meleg a nyár, és hideg a tél.' },
-  { t: 'Égtájak', pic: 'compass', d: 'A négy fő égtáj az észak, a dél, a kelet és a nyugat. A térképen az észak mindig fent van.' },
+  // North at the top is the usual convention of maps, not a law (hu.wikipedia "Térkép").
+  { t: 'Égtájak', pic: 'compass', d: 'A négy fő égtáj az észak, a dél, a kelet és a nyugat. A térképeken legtöbbször az észak van fent.' },
+  // Source: hu.wikipedia "Tihanyi-félsziget".
   { t: 'Félsziget', pic: 'peninsula', d: 'A félszigetet három oldalról víz veszi körül, a negyedik oldalán a szárazföldhöz kapcsolódik. A Balatonba nyúlik be a Tihanyi-félsziget.' },
+  // Source: hu.wikipedia "Duna" and "Tisza".
   { t: 'Folyó', pic: 'river', d: 'A folyó nagy, természetes vízfolyás, amely a forrásától a torkolatáig folyik. A két legnagyobb folyónk a Duna és a Tisza.' },
+  // Source: hu.wikipedia "Budapest" (seat of the government and the Országgyűlés).
   { t: 'Főváros', pic: 'parliament', d: 'Az ország legfontosabb városa, itt dolgozik a kormány és az Országgyűlés. Magyarország fővárosa Budapest.' },
+  // Source: hu.wikipedia "Szeged" (the dams built after the flood of 1879).
   { t: 'Gát', pic: 'dam', d: 'A gát földből vagy kőből épített fal a folyó partján, amely visszatartja az árvizet. Szegedet is erős gátak védik.' },
+  // Source: hu.wikipedia "Gémeskút" (typical of the Hortobágy).
   { t: 'Gémeskút', pic: 'gemeskut', d: 'Régi kút egy hosszú, billegő rúddal, amellyel a vödröt felhúzták. Ma is sok gémeskút áll a Hortobágyon.' },
-  { t: 'Gyógyfürdő', pic: 'thermal', d: 'Olyan fürdő, amelynek vize gyógyít, például a fájós ízületeket. Híres gyógyfürdőnk van Hévízen és Hajdúszoboszlón.' },
+  // Source: hu.wikipedia "Hévízi-tó" and "Hajdúszoboszló".
+  { t: 'Gyógyfürdő', pic: 'thermal', d: 'Olyan fürdő, amelynek vize gyógyít, például a fájó ízületeket. Híres gyógyfürdőnk van Hévízen és Hajdúszoboszlón.' },
+  // Source: the program's own maps draw the national border in red (src/map/draw.ts).
   { t: 'Határ', pic: 'huNeighbors', d: 'A határ két ország közötti vonal. A térképen Magyarország határát piros vonal jelöli.' },
-  { t: 'Hegy', pic: 'mountain', d: 'A hegy a környékénél sokkal magasabb, meredek oldalú földdarab. A legmagasabb hegyünk a Kékes.' },
+  // Source: hu.wikipedia "Kékes" (1014 m, the highest).
+  { t: 'Hegy', pic: 'mountain', d: 'A hegy meredek oldalú kiemelkedés, sokkal magasabb a környékénél. A legmagasabb hegyünk a Kékes.' },
+  // Source: hu.wikipedia "Mátra" and "Bükk-vidék".
   { t: 'Hegység', pic: 'mountain', d: 'Sok hegy együtt egy hegységet alkot. Ilyen a Mátra és a Bükk.' },
+  // Source: hu.wikipedia "Kőolaj" (petrol is made from it) and "Algyő" (the oil and gas field).
   { t: 'Kőolaj', pic: 'oilwell', d: 'Sűrű, sötét folyadék, amelyet mélyen a föld alól szivattyúznak fel. Benzint készítenek belőle, nálunk például Algyő mellett termelik.' },
+  // Source: hu.wikipedia "Lösz" (wind-blown dust, fertile soil) and "Mezőföld".
   { t: 'Lösz', pic: 'loess', d: 'A lösz finom, sárgás por, amelyet a szél hordott össze. Nagyon termékeny talaj lesz belőle, sok van a Mezőföldön.' },
-  { t: 'Megye', pic: 'huMegye', d: 'Az ország kisebb részekre van osztva, ezek a megyék. Magyarországnak tizenkilenc megyéje van, például Pest megye.' },
+  // Called vármegye since 1 January 2023; 19 of them (hu.wikipedia "Magyarország vármegyéi").
+  { t: 'Megye', pic: 'huMegye', d: 'Az ország kisebb részekre van osztva, ezek a megyék, ma hivatalos nevükön vármegyék. Magyarországnak tizenkilenc vármegyéje van, például Pest vármegye.' },
   { t: 'Méretarány', pic: 'map', d: 'A méretarány megmutatja, hányszor kisebb a térkép a valóságnál. A térképen egy centiméter a valóságban akár sok kilométer is lehet.' },
+  // Source: hu.wikipedia "Mészkő" (dissolved by water, caves) and "Bükk-vidék".
   { t: 'Mészkő', pic: 'limestone', d: 'Világos színű kőzet, amelyet a víz lassan kiold, így barlangok keletkeznek benne. Mészkőből van a Bükk nagy része.' },
+  // Source: hu.wikipedia "Magyarország nagytájai" (six).
   { t: 'Nagytáj', pic: 'huTaj', d: 'Nagy terület, amelynek a felszíne hasonló, például mind síkság vagy mind hegyvidék. Hazánknak hat nagytája van, például az Alföld.' },
+  // Source: hu.wikipedia "Hortobágyi Nemzeti Park" (1973, the first).
   { t: 'Nemzeti park', pic: 'deer', d: 'Védett terület, ahol a ritka állatok és növények nyugalomban élhetnek. Az első nemzeti parkunk a Hortobágyi Nemzeti Park.' },
+  // Source: hu.wikipedia "Puszta" and "Hortobágy".
   { t: 'Puszta', pic: 'greycow', d: 'Nagy, füves síkság, ahol alig van fa. A leghíresebb puszta a Hortobágy.' },
+  // Source: hu.wikipedia "Kisalföld".
   { t: 'Síkság', pic: 'plain', d: 'Lapos, egyenletes vidék, ahol nincs hegy. Síkság például a Kisalföld.' },
-  { t: 'Sziget', pic: 'island', d: 'A szigetet minden oldalról víz veszi körül. Budapesten a Dunában van a Margitsziget.' },
+  // Spelt as the hu.wikipedia article "Margit-sziget" and the rest of the program.
+  { t: 'Sziget', pic: 'island', d: 'A szigetet minden oldalról víz veszi körül. Budapesten a Dunában van a Margit-sziget.' },
+  // Source: hu.wikipedia "Magyarország" (seven neighbours).
   { t: 'Szomszéd ország', pic: 'huNeighbors', d: 'Olyan ország, amelynek közös határa van a miénkkel. Magyarországnak hét szomszédja van, például Ausztria.' },
+  // Source: hu.wikipedia "Tanya" (many in the Duna–Tisza köze).
   { t: 'Tanya', pic: 'farmhouse', d: 'A tanya a falutól távol álló ház, körülötte földekkel és állatokkal. Sok tanya van a Duna–Tisza közén.' },
   { t: 'Térkép', pic: 'map', d: 'A térkép egy vidék kicsinyített rajza felülről nézve. Rajta vannak a hegyek, a folyók és a városok, például Magyarország térképén.' },
+  // Source: hu.wikipedia "Termálvíz" (Hungary is rich in it).
   { t: 'Termálvíz', pic: 'thermal', d: 'Meleg víz, amely mélyen a föld alól tör fel. Magyarországon nagyon sok termálvíz van, ezért sok a fürdő.' },
+  // Source: hu.wikipedia "Balaton" (the largest lake).
   { t: 'Tó', pic: 'ship', d: 'A tó a földfelszín mélyedésében összegyűlt állóvíz. A legnagyobb tavunk a Balaton.' },
+  // Source: hu.wikipedia "Magyarország világörökségi helyszínei" (Hollókő, Pannonhalma).
   { t: 'Világörökség', pic: 'church', d: 'Olyan hely, amelyet az egész világ különösen értékesnek tart és véd. Világörökség például Hollókő és a pannonhalmi apátság.' },
-  { t: 'Vulkán', pic: 'volcano', d: 'Olyan hegy, amelyből régen forró láva tört elő. Régi vulkán például a Badacsony.' },
+  // Active volcanoes exist elsewhere; Hungary's are all extinct (hu.wikipedia "Vulkán", "Badacsony").
+  { t: 'Vulkán', pic: 'volcano', d: 'Olyan hegy, amelyből forró láva tör vagy tört elő. A mi vulkánjaink már rég kialudtak, ilyen a Badacsony is.' },
 ];

@@ -21,6 +21,8 @@ export const PHRASES: Phrases = {
   chapterTasks: 'Válassz egy feladatot! A mappákra kattints.',
   taskDone: 'Megoldottad a feladatot!',
   star3: 'Hibátlan! Három csillagot kaptál!',
+  // Three stars come with up to one mistake: then the sentence does not say flawless.
+  star3One: 'Nagyon ügyes! Három csillagot kaptál!',
   star2: 'Nagyon jó! Két csillagot kaptál!',
   star1: 'Sikerült! Kaptál egy csillagot. Ha újra megoldod, több csillagot is kaphatsz!',
   chapterDone: 'Hurrá! Megoldottad a fejezet összes feladatát!',
@@ -31,6 +33,13 @@ export const PHRASES: Phrases = {
   certificate: 'Ez a te okleveled! Kinyomtathatod, és megmutathatod otthon.',
   bye: 'Szia! Gyere vissza máskor is!',
   wrongPlace: 'Ez nem ide való. Nézd meg jobban a térképet!',
+  // A sorting task with no map on screen cannot send the child to look at one.
+  wrongBin: 'Ez nem ide való. Gondold végig még egyszer!',
+  // The true-or-false verdict on the child's answer, said before the statement's explanation.
+  tfRight: 'Így van!',
+  tfWrong: 'Nem egészen.',
+  // After a wrong shape on an area map: "Ez Tolna vármegye. Keresd tovább!"
+  shapeWrong: 'Keresd tovább!',
   buildWrong: 'Ez így nem jó. Próbáld más sorrendben!',
   allDone: 'Hurrá! Bejártad egész Magyarországot! Igazi földrajztudós vagy!',
 };

@@ -2,6 +2,8 @@
 // dictionary; reviewed proper names are listed in scripts/spell-names.txt.
 import { describe, expect, it } from 'vitest';
 import { allowedWords, hasHunspell, misspellings } from '../../../scripts/spellcheck';
+import { hasPic } from '../pictures';
+import { curriculumTexts } from './texts';
 
 const ready = hasHunspell();
 if (!ready) console.warn('hunspell is not installed: the spelling check is skipped (apt-get install hunspell hunspell-hu)');
@@ -23,5 +25,24 @@ describe.skipIf(!ready)('spelling', () => {
     const needed = new Set(misspellings(new Set()).map((m) => m.word));
     const stale = [...allowedWords()].filter((w) => !needed.has(w));
     expect(stale, 'words in scripts/spell-names.txt that no text needs any more').toEqual([]);
+  });
+});
+
+// Forms the curriculum settled on where the dictionary allows more than one,
+// and the official word for the counties since 2023 ("vármegye"). The
+// lexicon keeps "Megye" as its term and explains the new name; the task title
+// "Megyekereső" is a fixed text.
+describe('one spelling for one thing', () => {
+  const texts = curriculumTexts(hasPic);
+  const RULES: [RegExp, string, (t: { where: string; text: string }) => boolean][] = [
+    [/Margitsziget/u, 'Margit-sziget', () => false],
+    [/gemenci erd/iu, 'Gemenci-erdő', () => false],
+    [/fürdeni/u, 'fürödni', () => false],
+    [/(?<!\p{L})megy[eé]/iu, 'vármegye', (t) => t.where === 'LEXIKON Megye' || t.text === 'Megyekereső'],
+  ];
+
+  it.each(RULES)('%s is written as "%s"', (re, want, allowed) => {
+    const bad = texts.filter((t) => re.test(t.text) && !allowed(t)).map((t) => `${t.where}: "${t.text}"`);
+    expect(bad, `write "${want}"`).toEqual([]);
   });
 });

@@ -119,10 +119,6 @@ describe.skipIf(!HUMAP)('map names against the map data set', () => {
   });
 });
 
-it.skipIf(HUMAP)('map names are checked once src/map/humap.json exists', () => {
-  console.warn('src/map/humap.json is missing: the map-name checks are skipped');
-});
-
 describe('map tasks', () => {
   it.each(of('mappick'))('%s: one round per distinct answer, points inside the map', (where, t) => {
     const answers = t.rounds.map((r) => r.a);

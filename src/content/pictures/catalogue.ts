@@ -7,29 +7,15 @@ import { NATURE } from './nature';
 import { PRODUCTS } from './products';
 import { SIGNS } from './signs';
 import { SIGHTS } from './sights';
+import type { ComboItem, MapOptions, MapPicture, PicSpec } from '../curriculum/types';
 import type { Drawings } from './style';
 
 export type Drawing = () => string;
 
-/** One layer of a combo picture; numbers are in the 100 grid, `r` in degrees. */
-export interface ComboItem {
-  k: string; // picture key
-  x?: number; // left edge of the item's square (default 0)
-  y?: number; // top edge (default 0)
-  s?: number; // side of the square (default 100)
-  r?: number; // turn about the square's middle (default 0)
-  op?: number; // opacity 0–1 (default opaque)
-}
-
-/** A map picture: the map options are the map drawing's business. */
-export interface MapPicture {
-  map: object;
-}
-
-export type PicSpec = string | readonly ComboItem[] | MapPicture;
+export type { ComboItem, MapPicture, PicSpec };
 
 /** Draws a map-picture record at the given width. */
-export type MapPicFn = (map: object, size: number) => string;
+export type MapPicFn = (map: MapOptions, size: number) => string;
 
 export const ART: Drawings = {
   ...ICONS,
@@ -40,9 +26,6 @@ export const ART: Drawings = {
   ...PRODUCTS,
   csavi: csaviInner,
 };
-
-/** The same table under the name the rest of the program uses. */
-export const PICS = ART;
 
 /** Adds a drawing made by a higher layer (the map pictures) at start. */
 export function registerPic(key: string, fn: Drawing): void {
@@ -60,7 +43,7 @@ export function registerMapPic(fn: MapPicFn): void {
   mapPicFn = fn;
 }
 
-// Pictures are rebuilt with every screen; one warning per key is enough to find it.
+// A missing drawing is asked for at every size it is shown in; one warning per key is enough to find it.
 const warned = new Set<string>();
 function warnMissing(what: string): void {
   if (warned.has(what)) return;

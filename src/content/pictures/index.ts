@@ -1,6 +1,5 @@
 export {
   ART,
-  PICS,
   artInner,
   combo,
   hasPic,

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MASCOT_PARTS, combo, hasPic, mascotSvg, pic, registerMapPic, registerPic, svg } from './index';
+import type { MapPicture } from './index';
 
 // Every key the curriculum, the screens and the games ask for (the five map
 // drawings are registered by the map layer and tested there).
@@ -121,7 +122,7 @@ describe('pic', () => {
   });
 
   it('draws map records through the registered map renderer', () => {
-    const spec = { map: { fill: 'plain' } };
+    const spec: MapPicture = { map: { fill: 'plain' } };
     expect(parse(pic(spec, 90)).innerHTML).toBe(parse(svg('question')).innerHTML);
     expect(warn).toHaveBeenCalledTimes(1);
     const seen: [object, number][] = [];

@@ -12,20 +12,37 @@ export const CH01: Chapter = {
     title: 'Ismerkedés a térképpel',
     slides: [
       { pic: 'map', text: 'Szia! Csavi vagyok. Ebben a fejezetben megtanuljuk, hogyan kell olvasni a térképet.' },
+      // The program's own maps are drawn with north at the top.
       { pic: 'compass', text: 'A térképen fent van az észak, lent a dél. Jobbra a kelet, balra a nyugat.' },
       {
         pic: { map: { fill: 'taj' } },
-        text: 'A térkép színei a domborzatot mutatják. A zöld a síkság, a sárga a dombvidék, a barna a hegyvidék. A kék a víz.',
+        // The colours are those the map drawing gives the six landscapes (TAJ_COLORS in src/map/draw.ts):
+        // greens for the two plains, pale yellow for the Dunántúli-dombság, browns for the two ranges,
+        // orange for the Nyugat-magyarországi-peremvidék (hills and the low Soproni and Kőszegi ranges,
+        // hu.wikipedia "Nyugat-magyarországi-peremvidék"). Kept to two lines: a longer text shrinks the map.
+        text: 'A térkép színei: zöld a síkság, sárga a dombvidék, barna a hegyvidék, narancssárga a Nyugat-magyarországi-peremvidék. A kék a víz.',
       },
       {
         pic: { map: { fill: 'plain', rivers: false, nbColors: true, nbLabels: true, zoom: ZOOM_NEIGHBORS } },
+        // Source: hu.wikipedia "Magyarország" (the seven neighbouring countries).
         text: 'Magyarországnak hét szomszédja van: Ausztria, Szlovákia, Ukrajna, Románia, Szerbia, Horvátország és Szlovénia.',
       },
+      // Source: hu.wikipedia "Magyarország nagytájai" and "Alföld" (six major regions; the Alföld covers more
+      // than half of the country's 93 030 km², KSH).
       { pic: 'huTaj', text: 'Hazánknak hat nagytája van. A legnagyobb az Alföld, ez az ország felénél is nagyobb.' },
-      { pic: 'huMegye', text: 'Az ország tizenkilenc megyéből és a fővárosból áll. A fővárosunk Budapest.' },
-      { pic: 'river', text: 'A két legnagyobb folyónk a Duna és a Tisza. Mindkettő északról dél felé folyik át az országon.' },
+      // Source: hu.wikipedia "Magyarország vármegyéi" (19 counties and the capital; called vármegye since
+      // 1 January 2023).
+      { pic: 'huMegye', text: 'Az ország 19 vármegyéből és a fővárosból áll. A fővárosunk Budapest.' },
+      // Source: hu.wikipedia "Duna" and "Dunakanyar" (enters from the west, turns south at Visegrád) and
+      // "Tisza" (enters at Tiszabecs in the north-east, then flows south across the Alföld).
+      {
+        pic: 'river',
+        text: 'A két legnagyobb folyónk a Duna és a Tisza. A Duna nyugatról érkezik, és Visegrádnál délre fordul. A Tisza északkeletről jön, és az Alföldön át dél felé folyik.',
+      },
       {
         pic: 'mountain',
+        // Source: hu.wikipedia "Kékes" (1014 m, Mátra) and "Magyarország domborzata" (lowest point 75.8 m,
+        // Gyálarét by Szeged).
         text: 'A legmagasabb pontunk a Kékes a Mátrában, 1014 méter magas. A legalacsonyabb pont Szeged mellett van, csak 76 méterrel a tenger szintje fölött.',
       },
     ],
@@ -94,7 +111,7 @@ export const CH01: Chapter = {
         { q: 'Hány szomszédja van Magyarországnak?', opts: ['öt', 'hét', 'kilenc'], a: 'hét' },
         { q: 'Mit jelöl a kék szín a térképen?', opts: ['erdőt', 'vizet', 'hegyet'], a: 'vizet' },
         { q: 'Melyik a legmagasabb csúcsunk?', opts: ['Kékes', 'Badacsony', 'Gellért-hegy'], a: 'Kékes' },
-        { q: 'Hány megyéje van Magyarországnak?', opts: ['tíz', 'tizenkilenc', 'huszonöt'], a: 'tizenkilenc' },
+        { q: 'Hány vármegyéje van Magyarországnak?', opts: ['tíz', 'tizenkilenc', 'huszonöt'], a: 'tizenkilenc' },
         { q: 'Melyik a legnagyobb nagytájunk?', opts: ['Kisalföld', 'Alföld', 'Dunántúli-dombság'], a: 'Alföld' },
       ],
     },

@@ -8,20 +8,29 @@ export const CH05: Chapter = {
   dark: '#5b2aa0',
   area: [['reg', 'Északi-középhegység']],
   pin: [47.873, 20.01],
-  say: 'Hegyek, régi vulkánok, cseppköves barlangok és várak vidéke, itt áll a legmagasabb csúcsunk, a Kékes is.',
+  say: 'Felmegyünk a legmagasabb csúcsunkra, a Kékesre, és megnézzük a régi vulkánokat, a cseppköves barlangokat és a várakat.',
   intro: {
     title: 'Hegyek északon',
     slides: [
+      // Source: hu.wikipedia "Északi-középhegység".
       { pic: { map: { fill: 'taj', zoom: ZOOMS.ekh } }, text: 'Az ország északi részén hegységek sorakoznak egymás mellett. Ez az Északi-középhegység.' },
+      // Source: hu.wikipedia "Északi-középhegység" (the ranges from west to east; the Visegrádi-hegység on the
+      // right bank, the Börzsöny on the left; the Aggteleki-karszt north of the Bükk).
       {
         pic: 'mountain',
-        text: 'A Duna két partján áll a Visegrádi-hegység és a Börzsöny. Tőlük keletre jön a Cserhát, a Mátra, a Bükk és a Zempléni-hegység, a Bükktől északra pedig az Aggteleki-karszt.',
+        text: 'A Duna két partján áll a Visegrádi-hegység és a Börzsöny. Tőlük keletre sorban a Cserhát, a Mátra, a Bükk és a Zempléni-hegység következik. A Bükktől északra van az Aggteleki-karszt.',
       },
+      // Source: hu.wikipedia "Börzsöny" and "Mátra" (ranges of extinct volcanoes).
       { pic: 'volcano', text: 'Ezek közül sok hegység régen vulkán volt, például a Börzsöny és a Mátra. Ma már egyik sem működik.' },
-      { pic: 'tower', text: 'A Mátrában van a Kékes, a legmagasabb csúcsunk. 1014 méter magas, a tetején tévétorony áll.' },
+      // Source: hu.wikipedia "Kékes" (1014 m, a television tower on its top).
+      { pic: 'tower', text: 'A Mátrában van a Kékes, a legmagasabb csúcsunk. Magassága 1014 méter. A tetején tévétorony áll.' },
+      // Source: hu.wikipedia "Bükk-vidék", "Aggteleki-karszt" and "Baradla-barlang" (limestone, dripstone caves).
       { pic: 'cave', text: 'A Bükk és Aggtelek hegyei nagyrészt mészkőből vannak. A víz barlangokat vájt beléjük, ilyen a cseppköves Baradla-barlang.' },
+      // Source: hu.wikipedia "Egri vár" (siege of 1552, Dobó István) and "Hollókő" (World Heritage since 1987).
       { pic: 'castle', text: 'Eger várát 1552-ben Dobó István védte meg a törökök ellen. Hollókő régi falurésze a világörökség része.' },
+      // Source: hu.wikipedia "Tokaji borvidék" and "Tokaji aszú".
       { pic: 'wine', text: 'Tokaj híres borvidék. A tokaji aszút sok országban ismerik.' },
+      // Source: hu.wikipedia "Bükki Nemzeti Park" (forests, red deer, wild boar, rare birds).
       { pic: 'deer', text: 'A hegyeket nagy erdők borítják. Itt él a szarvas, a vaddisznó és sok ritka madár.' },
     ],
   },
@@ -35,6 +44,7 @@ export const CH05: Chapter = {
       done: 'Szuper! Minden hegység a helyére került.',
       fill: 'taj',
       zoom: ZOOMS.ekh,
+      // Range points checked by hand against the national atlas (listed in coords.test.ts).
       places: [
         { name: 'Börzsöny', at: [47.92, 18.96] },
         { name: 'Cserhát', at: [47.93, 19.45] },
@@ -72,6 +82,8 @@ export const CH05: Chapter = {
       say: 'Jöjjön a hegyvidéki kvíz! Kattints a jó válaszra!',
       help: 'Gondolj a Kékesre, az egri várra és a barlangokra!',
       done: 'Kiváló! Jól ismered az északi hegyeket.',
+      // The answers repeat the facts of the slides; the wrong options name other real places and people
+      // (the Csóványos is the Börzsöny's top, Zrínyi Miklós defended Szigetvár, Jurisics Miklós Kőszeg).
       rounds: [
         { q: 'Melyik a legmagasabb csúcsunk?', opts: ['Kékes', 'Csóványos', 'Gellért-hegy'], a: 'Kékes' },
         { q: 'Milyen magas a Kékes?', opts: ['514 méter', '1014 méter', '2014 méter'], a: '1014 méter' },
@@ -89,6 +101,8 @@ export const CH05: Chapter = {
       help: 'A mészkőben barlangok vannak, ilyen a Bükk és az Aggteleki-karszt. A többi hegység régi vulkán.',
       done: 'Ügyes vagy! Mindent jó helyre tettél.',
       mode: 'bins',
+      // Source: hu.wikipedia "Mátra", "Börzsöny", "Cserhát", "Zempléni-hegység" (volcanic) and "Bükk-vidék",
+      // "Aggteleki-karszt" (mostly limestone).
       targets: [
         { id: 'volcano', label: 'Régi vulkán', pic: 'volcano', say: 'Ezek a hegységek régen vulkánok voltak.' },
         { id: 'lime', label: 'Mészkőhegység', pic: 'cave', say: 'Ezek a hegyek nagyrészt mészkőből vannak.' },

@@ -12,6 +12,7 @@ export const CH06: Chapter = {
   intro: {
     title: 'A főváros',
     slides: [
+      // Source: hu.wikipedia "Budapest" (capital and largest town, KSH; the Duna flows through it).
       {
         pic: 'parliament',
         text: 'Megérkeztünk Budapestre, a fővárosba! Ez az ország legnagyobb városa. A közepén a Duna folyik át.',
@@ -29,35 +30,44 @@ export const CH06: Chapter = {
             ],
           },
         },
+        // Source: hu.wikipedia "Buda" and "Pest" (hilly Buda on the west bank, flat Pest on the east).
         text: 'A Duna két részre osztja a várost. Nyugaton van Buda, ott dombok és hegyek emelkednek. Keleten fekszik Pest, ez sík vidék.',
       },
+      // Source: hu.wikipedia "Budapest" (united in 1873; 23 districts).
       {
         pic: 'book',
         text: 'Régen Buda, Pest és Óbuda három külön város volt. 1873-ban egyesültek, így lett Budapest. Ma huszonhárom kerülete van.',
       },
+      // Source: hu.wikipedia "Széchenyi lánchíd" (opened 1849, the first permanent bridge between Buda and Pest).
       {
         pic: 'chainbridge',
         text: 'Budapesten sok híd köti össze a két partot. A legrégebbi a Lánchíd, 1849-ben készült el. Ez volt az első állandó híd Buda és Pest között.',
       },
+      // Source: hu.wikipedia "Budai Vár", "Mátyás-templom" and "Halászbástya".
       {
         pic: 'castle',
         text: 'Buda fölött, a Várhegyen áll a Budai Vár. Itt van a Mátyás-templom és a Halászbástya is. Innen az egész városra rálátsz.',
       },
+      // Source: hu.wikipedia "Országház" (the largest building of the country; the Holy Crown kept there since 2000).
       {
         pic: 'parliament',
         text: 'A Duna pesti partján áll az Országház, az ország legnagyobb épülete. Itt ülésezik az Országgyűlés, és itt őrzik a Szent Koronát is.',
       },
+      // Source: hu.wikipedia "Margit-sziget" (park with a musical fountain, a running track and a small zoo).
       {
         pic: 'island',
         text: 'A Dunán Budapestnél több sziget is van. A Margit-sziget egy nagy park a város közepén. Van rajta szökőkút, futópálya és kis állatkert is.',
       },
+      // Source: hu.wikipedia "Budapest" (its thermal baths, the Gellért and the Széchenyi in the Városliget).
       {
         pic: 'thermal',
         text: 'Budapest a fürdők városa. A föld alól meleg gyógyvíz tör fel. Híres a Gellért fürdő és a Városligetben álló Széchenyi fürdő.',
       },
+      // Source: hu.wikipedia "Budapesti metró" (the M1 line, opened 1896, the first underground railway of
+      // Europe after London's; under Andrássy út, past Hősök tere, to the Városliget).
       {
         pic: 'train',
-        text: 'Budapesten jár a kisföldalatti. 1896-ban indult el, ez volt az első földalatti vasút az európai szárazföldön. Ma is az Andrássy út alatt jár, a Hősök terén át a Városligetig.',
+        text: 'Budapesten az Andrássy út alatt jár a kisföldalatti. 1896-ban indult el. Londont kivéve ez volt Európa első földalatti vasútja.',
       },
     ],
   },
@@ -73,8 +83,11 @@ export const CH06: Chapter = {
       fill: 'plain',
       city: true,
       highlight: { layer: 'megye', name: 'Budapest', color: '#fff3c4' },
+      // Sight points checked by hand against the national atlas (listed in coords.test.ts); Óbuda: GeoNames.
       places: [
-        { name: 'Országház', at: [47.5071, 19.0456] },
+        // The building stands at 47.5071 N 19.0456 E (hu.wikipedia), right on the bank: the dot sits
+        // 100 m east of it, so that it lies on the Pest bank beside the drawn Danube, not in it.
+        { name: 'Országház', at: [47.5071, 19.0470] },
         { name: 'Budai Vár', at: [47.4962, 19.0396] },
         { name: 'Gellért-hegy', at: [47.4869, 19.0469] },
         { name: 'Margit-sziget', at: [47.5267, 19.0489] },
@@ -90,6 +103,8 @@ export const CH06: Chapter = {
       help: 'Buda a Duna nyugati partján van, dombok között. Pest a keleti parton terül el, sík vidéken.',
       done: 'Nagyszerű! Már tudod, mi van Budán és mi van Pesten.',
       mode: 'bins',
+      // Source: hu.wikipedia articles of each sight (the Vár, the Halászbástya, the Gellért-hegy and the
+      // Mátyás-templom in Buda; the Országház, the Hősök tere, the Városliget and the Andrássy út in Pest).
       targets: [
         { id: 'buda', label: 'Buda', pic: 'castle', say: 'Buda a Duna nyugati partján van. Dombos, hegyes vidék.' },
         { id: 'pest', label: 'Pest', pic: 'parliament', say: 'Pest a Duna keleti partján van. Sík vidék.' },
@@ -112,6 +127,7 @@ export const CH06: Chapter = {
       say: 'Keresd meg a párokat! Minden képhez tartozik egy név.',
       help: 'Fordíts fel két kártyát! Ha a kép és a név összetartozik, megtaláltad a párt.',
       done: 'Szuper! Minden párt megtaláltál.',
+      // As on the slides.
       pairs: [
         { a: 'parliament', b: 'Országház', text: 'Az Országház a Duna pesti partján áll.' },
         { a: 'chainbridge', b: 'Lánchíd', text: 'A Lánchíd Budapest legrégebbi hídja.' },
@@ -129,6 +145,7 @@ export const CH06: Chapter = {
       say: 'Jöjjön a Budapest-kvíz! Hallgasd meg a kérdést, és kattints a jó válaszra!',
       help: 'Gondolj vissza a bemutatóra! A hangszóró gombbal újra meghallgathatod a kérdést.',
       done: 'Kiváló! Igazi budapesti idegenvezető lehetnél.',
+      // The answers repeat the facts of the slides.
       rounds: [
         { q: 'Melyik folyó folyik át Budapesten?', opts: ['Duna', 'Tisza', 'Dráva'], a: 'Duna' },
         { q: 'Melyik évben egyesült Buda, Pest és Óbuda?', opts: ['1873', '1526', '1989'], a: '1873' },

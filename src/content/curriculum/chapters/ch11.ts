@@ -5,7 +5,7 @@ export const CH11: Chapter = {
   title: 'Nagy ismétlés',
   color: '#6a4c93',
   dark: '#3e2a5c',
-  say: 'Átismételjük, amit a nagy körutazáson tanultunk: a megyéket, a folyókat és a tájakat.',
+  say: 'Átismételjük, amit a nagy körutazáson tanultunk: a vármegyéket, a folyókat és a tájakat.',
   intro: {
     title: 'Körutazás után',
     slides: [
@@ -13,9 +13,11 @@ export const CH11: Chapter = {
         pic: 'csavi',
         text: 'Hurrá, bejártuk az egész országot! Most ismételjük át együtt, amit tanultunk.',
       },
+      // Source: hu.wikipedia "Magyarország vármegyéi" and KSH (19 counties and the capital; by area Bács-Kiskun
+      // is the largest, 8445 km², Komárom-Esztergom the smallest, 2265 km²).
       {
         pic: 'huMegye',
-        text: 'Magyarország tizenkilenc megyéből és a fővárosból áll. A legnagyobb megye Bács-Kiskun, a legkisebb Komárom-Esztergom.',
+        text: 'Magyarország 19 vármegyéből és a fővárosból áll. A legnagyobb vármegye Bács-Kiskun, a legkisebb Komárom-Esztergom.',
       },
       {
         pic: {
@@ -24,14 +26,19 @@ export const CH11: Chapter = {
             rivers: ['Duna', 'Tisza', 'Dráva', 'Rába', 'Maros', 'Körös', 'Zagyva', 'Sió'],
           },
         },
+        // Source: hu.wikipedia articles of each river (the Dráva, the Rába and the Sió flow into the Duna; the
+        // Maros, the Körös and the Zagyva into the Tisza).
         text: 'A két legnagyobb folyónk a Duna és a Tisza. A Dráva, a Rába és a Sió a Dunába ömlik. A Maros, a Körös és a Zagyva a Tiszába.',
       },
       {
         pic: 'sun',
-        text: 'Hazánk éghajlata mérsékelt: nyáron meleg van, télen hideg, és négy évszakunk van. Nyugaton esik a legtöbb eső, Szegeden süt a legtöbbet a nap.',
+        // Source: the national atlas (climate maps) and hu.wikipedia "Magyarország éghajlata"; Szeged, one of
+        // the sunniest towns: hu.wikipedia "Szeged".
+        text: 'Hazánk éghajlata mérsékelt: nyáron meleg van, télen hideg, és négy évszakunk van. Nyugaton esik a legtöbb eső, Szeged pedig az egyik legnaposabb városunk.',
       },
       {
         pic: 'deer',
+        // Source: hu.wikipedia "Magyarország nemzeti parkjai" (ten; the Hortobágyi, 1973, is the first).
         text: 'Tíz nemzeti parkunk van. Ezekben védjük a ritka állatokat, a növényeket és a szép tájakat. A legelső a Hortobágyi Nemzeti Park volt.',
       },
       {
@@ -45,20 +52,20 @@ export const CH11: Chapter = {
       id: 1,
       type: 'mappick',
       title: 'Megyekereső',
-      say: 'Keressük meg a megyéket! Kattints arra a megyére, amelyet mondok.',
+      say: 'Keressük meg a vármegyéket! Kattints arra a vármegyére, amelyet mondok.',
       help: 'Nézd meg jól a térképet! Bács-Kiskun a Duna és a Tisza között van, Zala nyugaton, Hajdú-Bihar keleten.',
-      done: 'Szuper! Már ismered a megyéket.',
+      done: 'Szuper! Már ismered a vármegyéket.',
       layer: 'megye',
       rivers: ['Duna', 'Tisza'],
       rounds: [
-        { q: 'Kattints Pest megyére!', a: 'Pest' },
-        { q: 'Kattints Bács-Kiskun megyére!', a: 'Bács-Kiskun' },
-        { q: 'Kattints Borsod-Abaúj-Zemplén megyére!', a: 'Borsod-Abaúj-Zemplén' },
-        { q: 'Kattints Hajdú-Bihar megyére!', a: 'Hajdú-Bihar' },
-        { q: 'Kattints Csongrád-Csanád megyére!', a: 'Csongrád-Csanád' },
-        { q: 'Kattints Baranya megyére!', a: 'Baranya' },
-        { q: 'Kattints Zala megyére!', a: 'Zala' },
-        { q: 'Kattints Győr-Moson-Sopron megyére!', a: 'Győr-Moson-Sopron' },
+        { q: 'Kattints Pest vármegyére!', a: 'Pest' },
+        { q: 'Kattints Bács-Kiskun vármegyére!', a: 'Bács-Kiskun' },
+        { q: 'Kattints Borsod-Abaúj-Zemplén vármegyére!', a: 'Borsod-Abaúj-Zemplén' },
+        { q: 'Kattints Hajdú-Bihar vármegyére!', a: 'Hajdú-Bihar' },
+        { q: 'Kattints Csongrád-Csanád vármegyére!', a: 'Csongrád-Csanád' },
+        { q: 'Kattints Baranya vármegyére!', a: 'Baranya' },
+        { q: 'Kattints Zala vármegyére!', a: 'Zala' },
+        { q: 'Kattints Győr-Moson-Sopron vármegyére!', a: 'Győr-Moson-Sopron' },
       ],
     },
     {
@@ -66,7 +73,8 @@ export const CH11: Chapter = {
       type: 'mappick',
       title: 'Folyókereső',
       say: 'Keressük meg a folyókat! Kattints arra a folyóra, amelyet mondok.',
-      help: 'A Duna nyugatról jön, aztán az ország közepén délre fordul. A Tisza keleten kanyarog.',
+      // Source: hu.wikipedia "Dunakanyar" (the Duna turns south in the north of the country, at Visegrád).
+      help: 'A Duna nyugatról jön, aztán északon, a Dunakanyarnál délre fordul. A Tisza keleten kanyarog.',
       done: 'Kiváló! Minden folyót megtaláltál.',
       layer: 'rivers',
       extra: ['Körös', 'Zagyva', 'Sió'],
@@ -85,6 +93,8 @@ export const CH11: Chapter = {
       say: 'Húzd a neveket a jó helyre! Síkság, hegység vagy dombság?',
       help: 'A síkság lapos, mint egy asztal. A hegység magas, a dombság alacsonyabb és hullámos.',
       done: 'Remek! Minden tájat a helyére tettél.',
+      // As in the chapters: plains of the Alföld, ranges of the two középhegység, hills of the Dunántúli-dombság
+      // and of Zala (hu.wikipedia "Zselic", "Göcsej").
       mode: 'bins',
       targets: [
         { id: 'sik', label: 'Síkság', pic: 'wheat', say: 'A síkság lapos vidék, itt jó termőföld van.' },
@@ -110,13 +120,14 @@ export const CH11: Chapter = {
       say: 'Jöjjön a nagy kvíz! Hallgasd meg a kérdést, és kattints a jó válaszra!',
       help: 'Gondolj vissza az egész utazásra! A hangszóró gombbal újra meghallgathatod a kérdést.',
       done: 'Hurrá! Megoldottad a nagy kvízt is. Igazi földrajztudós vagy!',
+      // The answers repeat the facts of the chapters' slides.
       rounds: [
-        { q: 'Hány megyéje van Magyarországnak?', opts: ['19', '23', '7'], a: '19' },
+        { q: 'Hány vármegyéje van Magyarországnak?', opts: ['19', '23', '7'], a: '19' },
         { q: 'Melyik Magyarország legmagasabb csúcsa?', opts: ['Kékes', 'Zengő', 'Írott-kő'], a: 'Kékes' },
         { q: 'Melyik folyóba ömlik a Maros?', opts: ['a Tiszába', 'a Rábába', 'a Balatonba'], a: 'a Tiszába' },
         { q: 'Hány nemzeti parkja van Magyarországnak?', opts: ['10', '3', '25'], a: '10' },
         { q: 'Melyik a legnagyobb tavunk?', opts: ['a Balaton', 'a Fertő', 'a Velencei-tó'], a: 'a Balaton' },
-        { q: 'Melyik városban süt a legtöbbet a nap?', opts: ['Szeged', 'Sopron', 'Miskolc'], a: 'Szeged' },
+        { q: 'Melyik várost hívják a napfény városának?', opts: ['Szeged', 'Sopron', 'Miskolc'], a: 'Szeged' },
         { q: 'Milyen Magyarország éghajlata?', opts: ['mérsékelt', 'trópusi', 'sarkvidéki'], a: 'mérsékelt' },
       ],
     },

@@ -1,0 +1,126 @@
+// Dialogs on the stage (only the topmost one takes input) and the adult gate,
+// a multiplication question in front of the adults' screens.
+import { div, el } from './elements';
+import { effectOff, restart } from './look';
+import { sfx } from './sound';
+import { screenEl, stageEl } from './stage';
+
+export interface ModalButton {
+  /** Rich markup, so labels may hold symbols such as "↻" or "→". */
+  label: string;
+  /** Button kinds: "primary", "ghost", "orange", "red", "blue", "big", "sm". */
+  cls?: string;
+  /** Exactly true keeps the dialog open after the click. */
+  keep?: boolean;
+  onClick?: () => void;
+}
+
+export interface ModalOpts {
+  title?: string;
+  body?: string | Element;
+  buttons?: ModalButton[];
+  cls?: string;
+}
+
+export interface Modal {
+  close: () => void;
+  box: HTMLElement;
+}
+
+/**
+ * Only the topmost dialog can be used: the screen and any dialog below it are
+ * made inert, so a button focused before the dialog opened cannot be pressed
+ * with Enter or Space behind it. The screen's key handlers still hear keys.
+ */
+function syncInert(): void {
+  const overlays = [...stageEl().querySelectorAll<HTMLElement>(':scope > .overlay')];
+  overlays.forEach((o, i) => (o.inert = i < overlays.length - 1));
+  screenEl().inert = overlays.length > 0;
+  // The browser would blur it only at its next drawing; a key may come first.
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused.closest('[inert]')) focused.blur();
+}
+
+/** Opens a dialog on the stage; a change of screen removes it. */
+export function modal(opts: ModalOpts): Modal {
+  const overlay = div('overlay');
+  const box = div(opts.cls ? `dialog ${opts.cls}` : 'dialog');
+  overlay.append(box);
+  const close = (): void => {
+    if (!overlay.isConnected) return;
+    overlay.remove();
+    syncInert();
+  };
+  if (opts.title) box.append(el('h2', { class: 'dlg-title', text: opts.title }));
+  if (typeof opts.body === 'string') box.append(el('div', { class: 'dlg-body', markup: opts.body }));
+  else if (opts.body) box.append(opts.body);
+  const row = div('dlg-btns');
+  for (const b of opts.buttons ?? [{ label: 'Rendben', cls: 'primary' }]) {
+    row.append(
+      el('button', {
+        class: b.cls ? `btn ${b.cls}` : 'btn',
+        markup: b.label,
+        onclick: () => {
+          sfx('click');
+          if (b.keep !== true) close();
+          b.onClick?.();
+        },
+      }),
+    );
+  }
+  box.append(row);
+  stageEl().append(overlay);
+  syncInert();
+  requestAnimationFrame(() => overlay.classList.add('show'));
+  return { close, box };
+}
+
+// ---------------------------------------------------------------- adult gate
+
+/** Asks a multiplication question; runs the action only after a right answer. */
+export function adultGate(action: () => void): Modal {
+  const a = 3 + Math.floor(Math.random() * 6);
+  const b = 4 + Math.floor(Math.random() * 5);
+  const field = el('input', {
+    class: 'inp',
+    type: 'text',
+    inputmode: 'numeric',
+    autocomplete: 'off',
+    style: { width: '160px', textAlign: 'center' },
+  });
+  const body = div(
+    'dlg-body',
+    el('p', { text: 'Ez a rész felnőtteknek (tanárnak, szülőnek) szól.' }),
+    el('p', null, 'Mennyi ', el('b', { text: `${a} × ${b}` }), '?'),
+    field,
+  );
+  const dlg = modal({
+    title: 'Felnőtt vagy?',
+    body,
+    buttons: [
+      { label: 'Mégse', cls: 'ghost' },
+      {
+        label: 'Belépés',
+        cls: 'primary',
+        keep: true,
+        onClick: () => {
+          const digits = /^\s*(\d+)/.exec(field.value);
+          if (digits && parseInt(digits[1], 10) === a * b) {
+            dlg.close();
+            action();
+          } else {
+            field.value = '';
+            restart(field, 'shake', effectOff('shake', 100));
+          }
+        },
+      },
+    ],
+  });
+  field.addEventListener('keydown', (ev) => {
+    if (ev.key !== 'Enter') return;
+    ev.preventDefault();
+    dlg.box.querySelector<HTMLButtonElement>('.btn.primary')?.click();
+  });
+  setTimeout(() => field.focus(), 50);
+  return dlg;
+}
