@@ -5,5 +5,8 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'happy-dom',
     restoreMocks: true,
+    // A budget that stops a hang, not a speed goal (those live in the bench): the fuzz tests of files of
+    // tens of megabytes take a second or two alone and ran past the default 5 s on a machine busy with other jobs.
+    testTimeout: 30_000,
   },
 });

@@ -1,7 +1,7 @@
 // The program as a browser page: one window per profile, the browser's own
 // back never leaving the program, and no translation offer over the page.
 import { expect, test, type Page } from '@playwright/test';
-import { makeChild, open, readStore, watchErrors, type StoreSeed } from './helpers';
+import { makeChild, open, readStore, settle, watchErrors, type StoreSeed } from './helpers';
 import { dialog } from './locators';
 
 const screen = (page: Page) => page.locator('#screen');
@@ -29,6 +29,7 @@ test.describe('the browser back button', () => {
     await expect(screen(page)).toHaveAttribute('data-screen', 'lexikon');
     await mouseBack(page);
     await expect(screen(page)).toHaveAttribute('data-screen', 'home');
+    await settle(page);
     // The open box pulses, so it is never still enough for a patient click.
     await page.locator('.chapter-box[data-c="1"]').click({ force: true });
     await expect(screen(page)).toHaveAttribute('data-screen', 'chapter');

@@ -3,7 +3,7 @@
 // tasks view with its locks, stars, next marker and pips.
 import { expect, test, type Page } from '@playwright/test';
 import { CHAPTERS, PHRASES } from '../src/content/curriculum';
-import { chaptersSolved, openHeld, readStore, recordSounds, solved, sounds, watchErrors, type StoreSeed } from './helpers';
+import { chaptersSolved, openHeld, readStore, recordSounds, settle, solved, sounds, watchErrors, type StoreSeed } from './helpers';
 import { screen } from './locators';
 
 const bubble = (page: Page) => page.locator('.bottombar .bubble');
@@ -17,6 +17,7 @@ async function openChapter(page: Page, c: number, seed: StoreSeed): Promise<void
   await openHeld(page, seed);
   await page.locator(`.chapter-box[data-c="${c}"]`).click({ force: true });
   await expect(screen(page)).toHaveAttribute('data-screen', 'chapter');
+  await settle(page);
 }
 
 async function clearBubble(page: Page): Promise<void> {
@@ -77,14 +78,18 @@ test.describe('chapter intro', () => {
     await tasksBtn(page).click();
     await expect(page.locator('.task-card')).toHaveCount(4);
     expect((await readStore(page)).players.ptest1.intros).toEqual({});
+    await settle(page);
     await page.locator('.topbar .ibtn').click();
+    await settle(page);
     await page.locator('.chapter-box[data-c="1"]').click({ force: true });
     await expect(page.locator('.slide-card')).toBeVisible();
+    await settle(page);
 
     const n = CHAPTERS[0].intro.slides.length;
     for (let i = 1; i < n; i++) await page.keyboard.press('ArrowRight');
     await page.locator('.topbar .ibtn').click();
     await expect(screen(page)).toHaveAttribute('data-screen', 'home');
+    await settle(page);
     await page.locator('.chapter-box[data-c="1"]').click({ force: true });
     await expect(page.locator('.task-card')).toHaveCount(4);
     await expect(page.locator('.slide-card')).toHaveCount(0);

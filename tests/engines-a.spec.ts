@@ -4,12 +4,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { CHAPTERS, PHRASES, tfVerdictLine } from '../src/content/curriculum';
 import type { BuildTask, OrderTask, PickTask, Task, TfTask } from '../src/content/curriculum/types';
-import { open, readStore, watchErrors, type StoreSeed } from './helpers';
+import { open, readStore, settle, watchErrors, type StoreSeed } from './helpers';
 import { solvePick } from './solvers/pick';
 import { solveTf } from './solvers/tf';
 import { solveOrder } from './solvers/order';
 import { solveBuild } from './solvers/build';
-import { bubble, resultDialog, stepUntil } from './locators';
+import { bubble, resultDialog, stepUntil, untilResult } from './locators';
 
 const ALL_INTROS = Object.fromEntries(CHAPTERS.map((c) => [String(c.id), true as const]));
 const TEACHER: StoreSeed = { players: [{ intros: ALL_INTROS }], settings: { teacher: true } };
@@ -35,9 +35,11 @@ async function openTask(page: Page, c: number, t: number, before?: () => Promise
   // The box and the card to do next bob without end, so they never hold still for a plain click.
   await screen.locator('.cb-title', { hasText: ch.title }).first().click({ force: true });
   await expect(screen).toHaveAttribute('data-screen', 'chapter');
+  await settle(page);
   await before?.();
   await screen.getByText(ch.tasks.find((k) => k.id === t)!.title, { exact: true }).last().click({ force: true });
   await expect(screen).toHaveAttribute('data-screen', 'task');
+  await settle(page);
 }
 
 /** Makes Math.random play back the given numbers first, then its own again. */
@@ -138,6 +140,27 @@ test.describe('choice', () => {
     await againBtn(page).click();
     await expect(bubble(page)).toHaveText(quiz.rounds[0].q);
   });
+
+  for (const [c, t] of [[2, 2], [3, 2]] as const) {
+    test(`${c}/${t}: an introduction that is the first question itself is said once`, async ({ page }) => {
+      const task = taskOf<PickTask>(c, t, 'pick');
+      expect(task.say).toBe(task.rounds[0].q);
+      await openTask(page, c, t);
+      await expect(bubble(page)).toHaveText(task.say);
+      // Every sentence said is written into the bubble anew, even the same one.
+      await bubble(page).evaluate((b) => {
+        const w = window as unknown as { __said: number };
+        w.__said = 0;
+        new MutationObserver(() => (w.__said += 1)).observe(b, { childList: true, characterData: true, subtree: true });
+      });
+      await page.clock.runFor(15_000);
+      expect(await page.evaluate(() => (window as unknown as { __said: number }).__said)).toBe(0);
+      // "Ismét" still says it.
+      await againBtn(page).click();
+      await expect.poll(() => page.evaluate(() => (window as unknown as { __said: number }).__said)).toBeGreaterThan(0);
+      await expect(bubble(page)).toHaveText(task.rounds[0].q);
+    });
+  }
 
   test('pictures with several answers: names of found ones, repeated right clicks free, right-click names, the hint', async ({ page }) => {
     const errors = watchErrors(page);
@@ -317,10 +340,18 @@ test.describe('ordering', () => {
     expect(errors).toEqual([]);
   });
 
-  test('played straight through it scores full marks', async ({ page }) => {
+  test('played straight through it scores full marks; the finished row shows every card right, green with a check mark', async ({ page }) => {
     await openTask(page, 5, 2);
-    await solveOrder(page, mountains);
+    const cards = play(page).locator('.or-card');
+    await solveOrder(page, mountains, { upTo: 4 });
+    // Placed is not yet right: the marks wait for the whole row.
+    await expect(cards.filter({ has: page.locator('.or-check') })).toHaveCount(0);
+    await play(page).locator('.or-card:not(.placed)').click();
+    await untilResult(page);
     await expectResult(page, '5-2', 100, 3);
+    await expect(cards.and(page.locator('.right'))).toHaveCount(5);
+    await expect(cards.locator('.or-check svg')).toHaveCount(5);
+    await expect(cards.first()).toHaveCSS('background-color', 'rgb(230, 247, 236)');
   });
 });
 

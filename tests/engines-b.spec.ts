@@ -2,7 +2,7 @@
 // screen with the clock held: each played to its result dialog, and the cases
 // where a try, a drop or a swap must count differently from what it looks like.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { open, readStore, watchErrors, type StoreSeed } from './helpers';
+import { open, readStore, settle, watchErrors, type StoreSeed } from './helpers';
 import { task as taskOf } from '../src/content/curriculum';
 import { PHRASES } from '../src/content/curriculum/phrases';
 import type { DragToTask, MemoryTask, PuzzleTask } from '../src/content/curriculum/types';
@@ -39,16 +39,20 @@ async function openTask(page: Page, c: number, t: number): Promise<void> {
   await open(page, TEACHER);
   // The box and the card to do next bob for ever, so they never hold still for a normal click.
   await page.locator(`.chapter-box[data-c="${c}"]`).click({ force: true });
+  await settle(page);
   await page.locator('.task-card').nth(t - 1).click({ force: true });
   await expect(page.locator('#screen')).toHaveAttribute('data-screen', 'task');
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+  await settle(page);
 }
 
 /** The back button, then the same task card again: a fresh attempt with a new shuffle. */
 async function reopenTask(page: Page, t: number): Promise<void> {
   await backButton(page).click();
+  await settle(page);
   await page.locator('.task-card').nth(t - 1).click({ force: true });
   await expect(page.locator('#screen')).toHaveAttribute('data-screen', 'task');
+  await settle(page);
 }
 
 async function expectResult(page: Page, points: number): Promise<void> {

@@ -2,7 +2,7 @@
 // every game from start to its game-over dialog, a clean restart, and nothing
 // of a game running on once its screen is left.
 import { expect, test, type Page } from '@playwright/test';
-import { chaptersSolved, openHeld, type StoreSeed } from './helpers';
+import { chaptersSolved, openHeld, settle, type StoreSeed } from './helpers';
 import { bubble, dialog } from './locators';
 
 const TEACHER: StoreSeed = { players: [{}], settings: { teacher: true } };
@@ -36,6 +36,7 @@ async function openGames(page: Page, seed: StoreSeed): Promise<void> {
   await openHeld(page, seed);
   await page.getByRole('button', { name: 'Játékok' }).click();
   await expect(page.locator('#screen')).toHaveAttribute('data-screen', 'games');
+  await settle(page);
 }
 
 async function openGame(page: Page, name: string, seed: StoreSeed = TEACHER): Promise<void> {
@@ -153,6 +154,7 @@ test.describe('balloon pop', () => {
 test.describe('card memory', () => {
   test('eight pairs end the game with 30 − tries; a third card waits for a wrong pair, a card clicked twice is no try', async ({ page }) => {
     await openGame(page, 'Memóriajáték');
+    await settle(page);
     const cards = page.locator('.mcard');
     await expect(cards).toHaveCount(16);
     await expect(cards.filter({ hasText: '?' })).toHaveCount(16);
@@ -228,6 +230,7 @@ test.describe('hot–cold search', () => {
     await randoms(page, 0, 0);
     await page.locator('.game-card', { hasText: 'Hideg-meleg' }).click();
     await expect(hudBox(page)).toHaveText('Kattints valahová!');
+    await settle(page);
 
     await pressArea(page, 80 + 33, 70 + 44); // exactly 55
     await expect(hudBox(page)).toHaveText('Próbálkozás: 1');
@@ -261,6 +264,7 @@ test.describe('hot–cold search', () => {
     await openGames(page, TEACHER);
     await randoms(page, 0, 0);
     await page.locator('.game-card', { hasText: 'Hideg-meleg' }).click();
+    await settle(page);
     await pressArea(page, 80, 70);
     await expect(bubble(page)).toHaveText('Megtaláltad!');
     await page.getByRole('button', { name: 'Játékok' }).click();
@@ -350,14 +354,38 @@ test.describe('ball-eater snake', () => {
     throw new Error('the snake did not move');
   }
 
-  test('waits a period, refuses a reversal, turns up only on up-then-left, and dies on its tail cell', async ({ page }) => {
+  test('waits drawn and still for the first arrow, long after the instruction has ended', async ({ page }) => {
+    const errors = watchErrors(page);
+    await openGame(page, 'Golyófaló');
+    const hint = page.locator('.snake-wait');
+    await expect(hint).toHaveText('Nyomj meg egy nyilat!');
+    // Ten seconds without a key: the instruction has long run out (it ends at 4 s on the test's silent voice).
+    await page.clock.runFor(10_000);
+    await expect(bubble(page)).toHaveText(/^Irányítsd a kígyót/);
+    expect(await head(page)).toEqual([8, 7]);
+    await expect(dialog(page)).toHaveCount(0);
+    // The reverse of its heading is no usable arrow: it keeps waiting.
+    await page.keyboard.press('ArrowLeft');
+    await page.clock.runFor(1000);
+    expect(await head(page)).toEqual([8, 7]);
+    await expect(hint).toBeVisible();
+    await page.keyboard.press('ArrowUp');
+    await expect(hint).toHaveCount(0);
+    expect(await oneStep(page)).toEqual([8, 6]);
+    expect(errors).toEqual([]);
+  });
+
+  test('an on-screen arrow starts it too; it refuses a reversal, turns up only on up-then-left, and dies on its tail cell', async ({ page }) => {
     const errors = watchErrors(page);
     await openGames(page, TEACHER);
     // The first ball lies at (9, 6); the next one far off at (0, 0).
     await randoms(page, 9.5 / 32, 6.5 / 15, 0, 0);
     await page.locator('.game-card', { hasText: 'Golyófaló' }).click();
     await expect(hudBox(page)).toHaveText('⚪ 0');
+    await page.clock.runFor(300);
     expect(await head(page)).toEqual([8, 7]);
+    await page.locator('.snake-btn', { hasText: '▶' }).click();
+    // The first step comes a period after the start.
     await page.clock.runFor(150);
     expect(await head(page)).toEqual([8, 7]);
 
@@ -385,6 +413,10 @@ test.describe('ball-eater snake', () => {
     await dialog(page).getByRole('button', { name: '↻ Újra' }).click();
     expect(await head(page)).toEqual([8, 7]);
     await expect(page.locator('.snake-board')).toHaveCount(1);
+    // The new round waits for its own first arrow.
+    await expect(page.locator('.snake-wait')).toBeVisible();
+    await page.clock.runFor(300);
+    await page.keyboard.press('ArrowRight');
     expect(await oneStep(page)).toEqual([9, 7]);
   });
 });

@@ -38,6 +38,14 @@ export async function readStore(page: Page): Promise<any> {
   return page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), STORE_KEY);
 }
 
+/**
+ * Lets the moment pass in which the program ignores presses after a change of
+ * screen, a cover or a closed dialog (300 ms), as a person's next press would.
+ */
+export async function settle(page: Page): Promise<void> {
+  await page.clock.runFor(300);
+}
+
 /** Opens the program with a controlled clock. */
 export async function open(page: Page, seed: StoreSeed | string | null = null): Promise<void> {
   await page.clock.install();
@@ -129,6 +137,6 @@ export async function makeChild(page: Page, name: string, sign: string): Promise
   await page.clock.runFor(400);
   for (let i = 0; i < 12 && (await dialog(page).count()); i++) {
     await dialog(page).locator('.btn.primary').click();
-    await page.clock.runFor(50);
+    await settle(page);
   }
 }

@@ -3,7 +3,7 @@
 // the tour started from its button, and logging out.
 import { expect, test, type Page } from '@playwright/test';
 import { CHAPTERS, PHRASES, TOUR } from '../src/content/curriculum';
-import { chaptersSolved, openHeld, readStore, recordSounds, solved, sounds, watchErrors, type StoreSeed } from './helpers';
+import { answerGate, chaptersSolved, openHeld, readStore, recordSounds, settle, solved, sounds, watchErrors, type StoreSeed } from './helpers';
 import { dialog, screen } from './locators';
 
 const bubble = (page: Page) => page.locator('.home-bubble');
@@ -110,6 +110,38 @@ test.describe('home', () => {
     await expect(screen(page)).toHaveAttribute('data-screen', 'chapter');
   });
 
+  test('teacher mode wears a small "Tanári mód" badge on the children\'s screens, not on the adults\' one', async ({ page }) => {
+    const badge = page.locator('.teacher-badge');
+    await openHeld(page, { players: [{ intros: { 3: true } }], settings: { teacher: true } });
+    await expect(badge).toHaveText('Tanári mód');
+    await box(page, 3).click();
+    await expect(screen(page)).toHaveAttribute('data-screen', 'chapter');
+    await expect(badge).toHaveText('Tanári mód');
+    await settle(page);
+    await page.locator('.task-card[data-t="2"]').click({ force: true });
+    await expect(screen(page)).toHaveAttribute('data-screen', 'task');
+    await expect(badge).toHaveText('Tanári mód');
+    // Small, and clear of the pips and the score box under it.
+    const tab = (await badge.boundingBox())!;
+    expect(tab.height).toBeLessThanOrEqual(18);
+    expect(tab.y + tab.height).toBeLessThanOrEqual((await page.locator('.topbar .score').boundingBox())!.y);
+    await settle(page);
+    await page.locator('.topbar .ibtn').first().click();
+    await settle(page);
+    await page.locator('.topbar .ibtn').first().click();
+    await settle(page);
+    await page.getByRole('button', { name: 'Felnőtteknek' }).click();
+    await answerGate(page);
+    await expect(screen(page)).toHaveAttribute('data-screen', 'settings');
+    await expect(badge).toHaveCount(0);
+    // Switched off there, it is gone from the children's screens.
+    await settle(page);
+    await page.getByRole('switch', { name: 'Tanári mód: minden fejezet nyitva' }).click();
+    await page.locator('.topbar .ibtn').first().click();
+    await expect(screen(page)).toHaveAttribute('data-screen', 'home');
+    await expect(badge).toHaveCount(0);
+  });
+
   test('the tour from its button leaves seenHelp alone; "← Előző" on the first slide speaks it again', async ({ page }) => {
     await openHeld(page, { players: [{ seenHelp: true }] });
     await page.getByRole('button', { name: 'Bemutató' }).click();
@@ -137,6 +169,7 @@ test.describe('home', () => {
     await expect(bubble(page)).toHaveText(PHRASES.home);
 
     // Opening again starts at the first slide.
+    await settle(page);
     await page.getByRole('button', { name: 'Bemutató' }).click();
     await expect(text).toHaveText(TOUR[0].text);
     expect((await readStore(page)).players.ptest1.seenHelp).toBe(true);

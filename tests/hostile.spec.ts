@@ -187,6 +187,8 @@ test.describe('hostile names', () => {
     await page.getByRole('button', { name: '⬆ Betöltés' }).click();
     await (await chooser).setFiles({ name: 'masik-gep.json', mimeType: 'application/json', buffer: Buffer.from(JSON.stringify({ players }), 'utf8') });
     await expect(page.locator('.st-name')).toHaveCount(FILE_NAMES.length);
+    await expect(page.locator('.overlay .dialog')).toContainText(`Felvettünk ${FILE_NAMES.length} új játékost.`);
+    await page.getByRole('button', { name: 'Rendben' }).click();
     const stored = await readStore(page);
     expect(Object.values(stored.players).map((p) => (p as { name: string }).name)).toEqual(FILE_NAMES);
 

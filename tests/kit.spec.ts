@@ -30,7 +30,10 @@ declare global {
 async function openLab(page: Page): Promise<void> {
   const html = await labPage();
   await page.route('**/kit-lab.html', (route) => route.fulfill({ contentType: 'text/html', body: html }));
-  await page.clock.install();
+  // The clock stands still from the start: only the test moves it, so a busy machine cannot run a
+  // 500 ms effect out between two steps of a test.
+  await page.clock.install({ time: 1_750_000_000_000 });
+  await page.clock.pauseAt(1_750_000_001_000);
   await page.goto('/kit-lab.html');
   await page.waitForFunction(() => !!window.lab);
   await page.evaluate(() => window.lab.fit());
@@ -97,7 +100,8 @@ test.describe('dialogs', () => {
     await field.press('Enter');
     await expect(field).toHaveValue('');
     await expect(field).toHaveClass(/\bshake\b/);
-    expect(await field.evaluate((f) => f.getAnimations().map((a) => (a as CSSAnimation).animationName))).toEqual(['shake']);
+    // Read from the computed style: the shake itself runs on real time and may be over by now.
+    expect(await field.evaluate((f) => getComputedStyle(f).animationName)).toBe('shake');
     await page.clock.runFor(500);
     await expect(field).not.toHaveClass(/\bshake\b/);
     await field.fill('42');

@@ -1,7 +1,11 @@
 // The dictionary in Chromium with the clock held: its letters and lists, the
 // card and "Felolvas", the chapter colours and the three ways back.
 import { expect, test, type Page } from '@playwright/test';
-import { open, watchErrors, type StoreSeed } from './helpers';
+import { CHAPTERS } from '../src/content/curriculum';
+import type { MapPickTask } from '../src/content/curriculum/types';
+import { open, readStore, settle, watchErrors, type StoreSeed } from './helpers';
+import { clickTarget, untilRound } from './solvers/mappick';
+import { resultDialog, untilResult } from './locators';
 
 const ROW = ['Mind', 'A', 'Á', 'B', 'C', 'D', 'É', 'F', 'G', 'H', 'K', 'L', 'M', 'N', 'P', 'S', 'T', 'V'];
 const screen = (page: Page) => page.locator('#screen');
@@ -11,6 +15,20 @@ const items = (page: Page) => page.locator('.lx-item');
 const terms = (page: Page) => page.locator('.lx-item .lx-t').allTextContents();
 const letter = (page: Page, l: string) => page.locator('.lx-letter', { hasText: new RegExp(`^${l}$`) });
 const SEEN: StoreSeed = { players: [{ intros: { 1: true, 2: true } }] };
+const ALL_INTROS = Object.fromEntries(CHAPTERS.map((c) => [String(c.id), true as const]));
+
+/** From here on only the test moves the page's clock. */
+async function holdClock(page: Page): Promise<void> {
+  for (;;) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 500);
+      return;
+    } catch {
+      // The page's clock ran past the chosen moment; choose again.
+    }
+  }
+}
 
 async function fromHome(page: Page, seed: StoreSeed = SEEN): Promise<void> {
   await open(page, seed);
@@ -112,18 +130,98 @@ test.describe('lexicon', () => {
     await expect(page.locator('.task-grid')).toBeVisible();
   });
 
-  test('back from a task opens the same task afresh', async ({ page }) => {
-    await open(page, SEEN);
-    await page.locator('.chapter-box').first().click({ force: true }); // the next chapter's box bobs
-    await page.locator('.task-grid > *').first().click({ force: true }); // the next task's card bobs too
+  test('opened from a half-played task it lies over the task, which waits and then goes on at the same round with the same mistakes', async ({ page }) => {
+    const errors = watchErrors(page);
+    const task = CHAPTERS[0].tasks[0] as MapPickTask;
+    await open(page, { players: [{ intros: ALL_INTROS }], settings: { teacher: true } });
+    await expect(screen(page)).toHaveAttribute('data-screen', 'home');
+    await holdClock(page);
+    await page.locator('.chapter-box[data-c="1"]').click({ force: true });
+    await settle(page);
+    await page.locator('.task-card[data-t="1"]').click({ force: true });
     await expect(screen(page)).toHaveAttribute('data-screen', 'task');
-    await expect(page.locator('.tb-chap')).toHaveText('1/1');
+    await settle(page);
+    const head = page.locator('.play-area .banner');
+    const covered = page.locator('#screen[data-cover="lexikon"]');
+
+    // Round 1 answered; the dictionary opens during the praise, before the next round.
+    await clickTarget(page, task, task.rounds[0].a);
     await page.getByRole('button', { name: 'Szótár' }).click();
-    await expect(screen(page)).toHaveAttribute('data-screen', 'lexikon');
-    await expect(page.locator('.topbar')).toHaveCSS('background-color', 'rgb(231, 111, 81)');
-    await page.locator('.topbar .ibtn').click();
+    await expect(covered).toHaveCount(1);
+    await expect(page.locator('.cover .topbar')).toHaveCSS('background-color', 'rgb(231, 111, 81)');
+    await settle(page);
+    await page.locator('.cover .lx-item', { hasText: 'Alföld' }).click();
+    await expect(page.locator('.cover .bubble')).toHaveText(/^Nagy, sík/);
+    // The task stands: its next round does not come however long the dictionary is open.
+    await page.clock.runFor(20_000);
+    await expect(head).toHaveText(task.rounds[0].q);
+    await page.locator('.cover .topbar .ibtn').click();
+    await expect(covered).toHaveCount(0);
+    await expect(page.locator('.cover')).toHaveCount(0);
+    await untilRound(page, task, 1);
+    await expect(page.locator('.rdots .rdot.on')).toHaveCount(1);
+
+    // A wrong click in round 2, then the dictionary again with nothing on its way:
+    // back from it, the child hears the question of the same round.
+    await settle(page);
+    await clickTarget(page, task, task.rounds[0].a);
+    await page.getByRole('button', { name: 'Szótár' }).click();
+    await settle(page);
+    await page.clock.runFor(5000);
+    await page.locator('.cover .topbar .ibtn').click();
+    await expect(bubble(page)).toHaveText(task.rounds[1].q);
+    await expect(head).toHaveText(task.rounds[1].q);
+    await expect(page.locator('.rdots .rdot.on')).toHaveCount(1);
+
+    await settle(page);
+    for (let i = 1; i < task.rounds.length; i++) {
+      await untilRound(page, task, i);
+      await clickTarget(page, task, task.rounds[i].a);
+    }
+    await untilResult(page);
+    // The one mistake made before the dictionary still counts.
+    await expect(resultDialog(page)).toContainText('90 pontot szereztél!');
+    expect((await readStore(page)).players.ptest1.progress['1-1']).toMatchObject({ best: 90, tries: 1 });
+    expect(errors).toEqual([]);
+  });
+
+  test('over a task, the browser\'s back closes the dictionary and the task goes on', async ({ page }) => {
+    const task = CHAPTERS[0].tasks[0] as MapPickTask;
+    await open(page, { players: [{ intros: ALL_INTROS }], settings: { teacher: true } });
+    await page.locator('.chapter-box[data-c="1"]').click({ force: true });
+    await settle(page);
+    await page.locator('.task-card[data-t="1"]').click({ force: true });
     await expect(screen(page)).toHaveAttribute('data-screen', 'task');
-    await expect(page.locator('.tb-chap')).toHaveText('1/1');
-    await expect(page.locator('.rdot.on')).toHaveCount(0);
+    await settle(page);
+    await page.getByRole('button', { name: 'Szótár' }).click();
+    await expect(page.locator('#screen[data-cover="lexikon"]')).toHaveCount(1);
+    await page.goBack();
+    await expect(page.locator('.cover')).toHaveCount(0);
+    await expect(screen(page)).toHaveAttribute('data-screen', 'task');
+    await expect(page.locator('.play-area .banner')).toHaveText(task.rounds[0].q);
+  });
+
+  test('opened while the task\'s closing sentence is said, the result dialog waits for the way back', async ({ page }) => {
+    const task = CHAPTERS[0].tasks[0] as MapPickTask;
+    await open(page, { players: [{ intros: ALL_INTROS }], settings: { teacher: true } });
+    await expect(screen(page)).toHaveAttribute('data-screen', 'home');
+    await holdClock(page);
+    await page.locator('.chapter-box[data-c="1"]').click({ force: true });
+    await settle(page);
+    await page.locator('.task-card[data-t="1"]').click({ force: true });
+    await settle(page);
+    for (let i = 0; i < task.rounds.length; i++) {
+      await untilRound(page, task, i);
+      await clickTarget(page, task, task.rounds[i].a);
+    }
+    await expect(page.locator('.rdots .rdot.on')).toHaveCount(task.rounds.length);
+    // On, step by step, to the closing sentence.
+    for (let t = 0; t < 100 && (await bubble(page).textContent()) !== task.done; t++) await page.clock.runFor(100);
+    await expect(bubble(page)).toHaveText(task.done);
+    await page.getByRole('button', { name: 'Szótár' }).click();
+    await page.clock.runFor(10_000);
+    await expect(resultDialog(page)).toHaveCount(0);
+    await page.locator('.cover .topbar .ibtn').click();
+    await expect(resultDialog(page)).toContainText('100 pontot szereztél!');
   });
 });

@@ -3,7 +3,7 @@
 // form's rules, and what the ID card shows of the players.
 import { expect, test, type Page } from '@playwright/test';
 import { PHRASES, SIGNS, SIGN_NAMES, TOUR } from '../src/content/curriculum';
-import { STORE_KEY, openHeld, playerRecord, readStore, recordSounds, sounds, watchErrors, type StoreSeed } from './helpers';
+import { STORE_KEY, openHeld, playerRecord, readStore, recordSounds, settle, sounds, watchErrors, type StoreSeed } from './helpers';
 import { dialog } from './locators';
 
 const bubble = (page: Page) => page.locator('.login-bubble');
@@ -56,6 +56,7 @@ test.describe('login', () => {
     await expect(dialog(page)).toHaveCount(0);
     await expect(page.locator('.home-bubble')).toHaveText(PHRASES.home);
 
+    await settle(page);
     await page.getByRole('button', { name: 'Kilépés' }).click();
     await expect(page.locator('.home-bubble')).toHaveText(PHRASES.bye);
     expect((await readStore(page)).current).toBeNull();
@@ -66,6 +67,7 @@ test.describe('login', () => {
     await expect(heading(page)).toHaveText('Ki vagy?');
     await expect(bubble(page)).toHaveText(PHRASES.loginBack);
 
+    await settle(page);
     await page.locator('.pcard', { hasText: 'Panni' }).click();
     await expect(heading(page)).toHaveText('Szia, Panni! Melyik a titkos jeled?');
     await expect(bubble(page)).toHaveText(PHRASES.signAsk);
@@ -161,6 +163,7 @@ test.describe('login', () => {
 
     await page.getByRole('button', { name: 'Kilépés' }).click();
     await page.clock.runFor(900);
+    await settle(page);
     await page.getByRole('button', { name: '+ Új játékos' }).click();
     await fillForm(page, 'ági', 9, 'moon');
     await done(page).click();
@@ -173,6 +176,7 @@ test.describe('login', () => {
     await expect(dialog(page)).toBeVisible();
 
     for (let i = 0; i < TOUR.length; i++) await dialog(page).locator('.btn.primary').click();
+    await settle(page);
     await page.getByRole('button', { name: 'Kilépés' }).click();
     await page.clock.runFor(900);
     // The newest login first.

@@ -5,10 +5,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { CHAPTERS } from '../src/content/curriculum';
 import type { MapPickTask, MapPlaceTask, Task } from '../src/content/curriculum/types';
-import { open, readStore, solved, watchErrors, type PlayerSeed } from './helpers';
+import { open, readStore, settle, solved, watchErrors, type PlayerSeed } from './helpers';
 import { clickTarget, hitSelector, solveMapPick, untilRound } from './solvers/mappick';
 import { dropAt, middle, nameCard, placeDot, solveMapPlace } from './solvers/mapplace';
-import { bubble, resultDialog, untilResult } from './locators';
+import { bubble, resultDialog, stepUntil, untilResult } from './locators';
 
 // The map frame's projection, from its published constants: the test places
 // its pointer by these alone, independently of the program's own code.
@@ -45,8 +45,10 @@ async function openTask(page: Page, c: number, t: number, seed: PlayerSeed = {})
   }
   // The box and card to do next bob for ever, so they never stand still for a normal click.
   await page.locator(`.chapter-box[data-c="${c}"]`).click({ force: true });
+  await settle(page);
   await page.locator(`.task-card[data-t="${t}"]`).click({ force: true });
   await expect(page.locator('#screen')).toHaveAttribute('data-screen', 'task');
+  await settle(page);
 }
 
 async function expectResult(page: Page, points: number, stars: number, next: string): Promise<void> {
@@ -91,8 +93,9 @@ test.describe('every map pick task of the curriculum', () => {
       await openTask(page, c, task.id);
       await expect(page.locator('.rdots .rdot')).toHaveCount(task.rounds.length);
       await expect(page.locator('.play-area .banner')).toHaveText(task.rounds[0].qt ?? task.rounds[0].q);
-      // The task screen speaks the introduction; the first question waits for the replay button.
+      // The introduction, then the first question, as every later round speaks its own.
       await expect(bubble(page)).toHaveText(task.say);
+      await stepUntil(page, async () => (await bubble(page).textContent()) === task.rounds[0].q, 'the first question after the intro');
       await solveMapPick(page, task);
       await expect(page.locator('.rdots .rdot.on')).toHaveCount(task.rounds.length);
       await expectResult(page, 100, 3, task.id < 4 ? 'Következő feladat →' : 'Tovább →');
@@ -238,9 +241,11 @@ test.describe('under a stage scale of 0.78125', () => {
     expect(drawn.y).toBeCloseTo(at.y, 0);
 
     // 37 points east of the dot: out of reach, back home without a mistake.
+    const home = (await nameCard(page, 'Országház').boundingBox())!;
     await dropAt(page, 'Országház', { x: at.x + 37 * F, y: at.y });
+    await expect(bubble(page)).toHaveText('Országház');
     await page.clock.runFor(300);
-    await expect(nameCard(page, 'Országház')).toBeVisible();
+    await expectHome(page, 'Országház', home);
     // 31 points south-east: within reach, placed.
     await dropAt(page, 'Országház', { x: at.x + 22 * F, y: at.y + 22 * F });
     await expect(nameCard(page, 'Országház')).toBeHidden();

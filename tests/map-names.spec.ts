@@ -4,7 +4,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { CHAPTERS, shapeWrongLine, type NamedLayer } from '../src/content/curriculum';
 import type { MapPickTask } from '../src/content/curriculum/types';
-import { open, readStore, watchErrors } from './helpers';
+import { open, readStore, settle, watchErrors } from './helpers';
 import { clickTarget, hitSelector, untilRound } from './solvers/mappick';
 import { bubble, resultDialog, stepUntil, untilResult } from './locators';
 
@@ -16,8 +16,10 @@ async function openTask(page: Page, c: number, t: number): Promise<void> {
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   // The box and card to do next bob for ever, so they never stand still for a normal click.
   await page.locator(`.chapter-box[data-c="${c}"]`).click({ force: true });
+  await settle(page);
   await page.locator(`.task-card[data-t="${t}"]`).click({ force: true });
   await expect(page.locator('#screen')).toHaveAttribute('data-screen', 'task');
+  await settle(page);
 }
 
 interface NameBox {

@@ -3,7 +3,7 @@
 // entries have pictures of their own that match their definitions.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { CHAPTERS } from '../src/content/curriculum';
-import { open } from './helpers';
+import { open, settle } from './helpers';
 
 const ALL_INTROS = Object.fromEntries(CHAPTERS.map((c) => [String(c.id), true as const]));
 
@@ -11,9 +11,13 @@ async function openTask(page: Page, c: number, t: number): Promise<void> {
   await open(page, { players: [{ intros: ALL_INTROS }], settings: { teacher: true } });
   await expect(page.locator('#screen')).toHaveAttribute('data-screen', 'home');
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await settle(page);
   await page.locator(`.chapter-box[data-c="${c}"]`).click({ force: true });
+  await expect(page.locator('#screen')).toHaveAttribute('data-screen', 'chapter');
+  await settle(page);
   await page.locator(`.task-card[data-t="${t}"]`).click({ force: true });
   await expect(page.locator('#screen')).toHaveAttribute('data-screen', 'task');
+  await settle(page);
 }
 
 /** The share of each picture's pixels that are none of the backdrop colours given, drawn at 120 × 120. */
@@ -87,8 +91,11 @@ test.describe('lexicon pictures', () => {
 
   test('terms that the texts set apart have pictures of their own; the peninsula is no lavender', async ({ page }) => {
     await open(page, { players: [{ intros: ALL_INTROS }] });
+    await expect(page.locator('#screen')).toHaveAttribute('data-screen', 'home');
+    await settle(page);
     await page.getByRole('button', { name: 'Szótár' }).click();
     await expect(page.locator('#screen')).toHaveAttribute('data-screen', 'lexikon');
+    await settle(page);
     const shown = new Map<string, string>();
     const pictureOf = async (term: string): Promise<string> => {
       if (shown.has(term)) return shown.get(term)!;
@@ -107,8 +114,11 @@ test.describe('lexicon pictures', () => {
 
   test("Gyula's castle is drawn in brick, not as the stone castle", async ({ page }) => {
     await open(page, { players: [{}], settings: { teacher: true } });
+    await expect(page.locator('#screen')).toHaveAttribute('data-screen', 'home');
+    await settle(page);
     await page.locator('.chapter-box[data-c="4"]').click({ force: true });
     await expect(page.locator('#screen')).toHaveAttribute('data-screen', 'chapter');
+    await settle(page);
     const slides = CHAPTERS[3].intro.slides;
     const k = slides.findIndex((sl) => sl.text.startsWith('Gyulán'));
     expect(k).toBeGreaterThan(0);

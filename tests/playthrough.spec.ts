@@ -5,7 +5,7 @@
 // clock is held from the first screen on; only the test moves it.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { APP, CHAPTERS, GAMES, PARTS, PHRASES, TOTAL, TOUR, type Chapter } from '../src/content/curriculum';
-import { openHeld, readStore, watchErrors } from './helpers';
+import { openHeld, readStore, settle, watchErrors } from './helpers';
 import { resultDialog, solveTask, stepUntil } from './solvers';
 import { recordVoice, takeHeard } from './voice-recorder';
 import { screen } from './locators';
@@ -14,7 +14,11 @@ const NAME = 'Bori';
 // The chapters whose reward brings a new game, written out rather than read
 // from the games list, so that a game moved to another chapter shows up here.
 const GAME_CHAPTERS = [1, 3, 5, 7, 9];
-const onScreen = (page: Page, name: string) => expect(screen(page)).toHaveAttribute('data-screen', name);
+/** The named screen is shown, and the moment in which it ignores presses has passed. */
+async function onScreen(page: Page, name: string): Promise<void> {
+  await expect(screen(page)).toHaveAttribute('data-screen', name);
+  await settle(page);
+}
 const button = (scope: Page | Locator, name: string): Locator => scope.getByRole('button', { name, exact: true });
 const dialogTitled = (page: Page, title: string): Locator =>
   page.locator('.overlay .dialog').filter({ has: page.getByRole('heading', { name: title, exact: true }) });
@@ -78,6 +82,7 @@ async function newPlayerThroughIdCard(page: Page): Promise<void> {
   for (let i = 0; i < TOUR.length - 1; i++) {
     await expect(tour.locator('.tour-text')).toHaveText(TOUR[i].text);
     await button(tour, 'Tovább →').click();
+    await settle(page);
   }
   await button(tour, 'Kezdjük! ✓').click();
   await expect(tour).toHaveCount(0);
@@ -102,6 +107,8 @@ async function openChapter(page: Page, ch: Chapter): Promise<void> {
   }
   await expect(page.locator('.task-card')).toHaveCount(4);
   await expect(barBubble(page)).toHaveText(PHRASES.chapterTasks);
+  // The tasks view is a screen of its own, just shown.
+  await settle(page);
 }
 
 /** Solves the chapter's four tasks; leaves the reward dialog open. */
@@ -125,6 +132,7 @@ async function playChapter(page: Page, ch: Chapter): Promise<void> {
     const last = tk.id === ch.tasks.length;
     await expect(dialog.getByRole('button')).toHaveText(['↻ Újra', last ? 'Jutalom! 🎁' : 'Következő feladat →']);
     await button(dialog, last ? 'Jutalom! 🎁' : 'Következő feladat →').click();
+    await settle(page);
   }
 }
 
@@ -182,7 +190,9 @@ async function checkCertificate(page: Page): Promise<void> {
 }
 
 test('the whole curriculum, played through from a new ID card to the certificate', async ({ page }) => {
-  test.setTimeout(8 * 60_000);
+  // A budget that only stops a run that hangs: on a quiet machine the play-through takes about 4 minutes,
+  // on a machine busy with other jobs it has taken more than 8.
+  test.setTimeout(20 * 60_000);
   const errors = watchErrors(page);
   expect(CHAPTERS).toHaveLength(11);
   // Settings only, no players. The voice is on and heard through a stand-in, so

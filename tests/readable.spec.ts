@@ -6,7 +6,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { CHAPTERS } from '../src/content/curriculum';
 import type { MapPlaceTask, MemoryTask, Task } from '../src/content/curriculum/types';
-import { chaptersSolved, open, openHeld, type StoreSeed } from './helpers';
+import { chaptersSolved, open, openHeld, settle, type StoreSeed } from './helpers';
 import { deckPairs, memoryCards } from './solvers/memory';
 import { dropAt, middle, nameCard, placeDot } from './solvers/mapplace';
 import { solveDragto } from './solvers/dragto';
@@ -21,10 +21,13 @@ async function openTask(page: Page, c: number, t: number): Promise<void> {
   await open(page, TEACHER);
   await expect(screen(page)).toHaveAttribute('data-screen', 'home');
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await settle(page);
   await page.locator(`.chapter-box[data-c="${c}"]`).click({ force: true });
   await expect(screen(page)).toHaveAttribute('data-screen', 'chapter');
+  await settle(page);
   await page.locator(`.task-card[data-t="${t}"]`).click({ force: true });
   await expect(screen(page)).toHaveAttribute('data-screen', 'task');
+  await settle(page);
 }
 
 const tasksOf = <T extends Task>(type: T['type']) =>
@@ -239,8 +242,10 @@ test.describe('contrast on the chapter colours', () => {
   test('the top bar and task numbers of every chapter, and the lexicon letters on its colour', async ({ page }) => {
     await openHeld(page, TEACHER);
     for (const ch of CHAPTERS) {
+      await settle(page);
       await page.locator(`.chapter-box[data-c="${ch.id}"]`).click({ force: true });
       await expect(screen(page)).toHaveAttribute('data-screen', 'chapter');
+      await settle(page);
       await expect(page.locator('.task-card')).toHaveCount(4);
       expect(await contrastFaults(page.locator('.topbar, .task-card .tc-num')), `chapter ${ch.id}`).toEqual([]);
       // The lexicon opened from the chapter wears its colour: the chosen letter and the chips.
@@ -248,8 +253,10 @@ test.describe('contrast on the chapter colours', () => {
       await expect(screen(page)).toHaveAttribute('data-screen', 'lexikon');
       await expect(page.locator('.lx-letter.sel')).toHaveCount(1);
       expect(await contrastFaults(page.locator('.topbar, .lx-letter.sel, .lx-chip')), `lexicon of chapter ${ch.id}`).toEqual([]);
+      await settle(page);
       await page.locator('.topbar .tb-back').click();
       await expect(screen(page)).toHaveAttribute('data-screen', 'chapter');
+      await settle(page);
       await page.locator('.topbar .tb-back').click();
       await expect(screen(page)).toHaveAttribute('data-screen', 'home');
     }
@@ -258,6 +265,7 @@ test.describe('contrast on the chapter colours', () => {
   test('empty stars on a task card and in the result dialog read on white (3:1)', async ({ page }) => {
     const progress = { ...chaptersSolved(1), '2-1': { best: 80, stars: 2, tries: 3, last: 1 } };
     await openHeld(page, { players: [{ progress, intros: ALL_INTROS }] });
+    await settle(page);
     await page.locator('.chapter-box[data-c="2"]').click({ force: true });
     await expect(page.locator('.task-card')).toHaveCount(4);
     expect(await contrastFaults(page.locator('.task-card .tc-stars'))).toEqual([]);
@@ -305,8 +313,10 @@ function contrastOnWhite(hex: string): number {
 
 test('the compass letters stand clear of the needle', async ({ page }) => {
   await openHeld(page, { players: [{ intros: {} }], settings: { teacher: true } });
+  await settle(page);
   await page.locator('.chapter-box[data-c="1"]').click({ force: true });
   await expect(screen(page)).toHaveAttribute('data-screen', 'chapter');
+  await settle(page);
   // The slide that teaches the directions shows the compass.
   const slides = CHAPTERS[0].intro.slides;
   const k = slides.findIndex((sl) => sl.pic === 'compass');

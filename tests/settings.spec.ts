@@ -3,7 +3,7 @@
 // files written and read through the browser's own download and file chooser.
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { open, readStore, solved, watchErrors, type StoreSeed } from './helpers';
+import { open, readStore, settle, solved, watchErrors, type StoreSeed } from './helpers';
 import { dialog } from './locators';
 
 const screen = (page: Page) => page.locator('#screen');
@@ -26,6 +26,7 @@ async function passGate(page: Page): Promise<void> {
   await dialog(page).locator('input').fill(String(a! * b!));
   await page.getByRole('button', { name: 'Belépés' }).click();
   await expect(screen(page)).toHaveAttribute('data-screen', 'settings');
+  await settle(page);
 }
 
 async function fromHome(page: Page, seed: StoreSeed = THREE): Promise<void> {
@@ -186,7 +187,9 @@ test.describe('adult settings', () => {
 
     const before = { rows: await rows(page), left: await page.locator('.st-left').textContent() };
     await importFile(page, 'csavi-eredmenyek.json', json.bytes);
-    await expect(dialog(page)).toHaveCount(0);
+    // Its own file replaces every player with the same records.
+    await expect(dialog(page).locator('.dlg-title')).toHaveText('Betöltés kész');
+    await expect(dialog(page)).toContainText('Felülírtuk 3 játékos eredményeit, új játékos nem volt a fájlban.');
     expect(await rows(page)).toEqual(before.rows);
     expect(await page.locator('.st-left').textContent()).toBe(before.left);
     expect(await readStore(page)).toEqual(stored);
@@ -203,6 +206,11 @@ test.describe('adult settings', () => {
       settings: { teacher: true },
     };
     await importFile(page, 'masik.json', JSON.stringify(other));
+    // The import ends by saying what it did, over the new table.
+    await expect(dialog(page).locator('.dlg-title')).toHaveText('Betöltés kész');
+    await expect(dialog(page).locator('.dlg-body')).toHaveText('Felvettünk 1 új játékost, és felülírtuk 1 játékos eredményeit.');
+    await dialog(page).getByRole('button', { name: 'Rendben' }).click();
+    await expect(dialog(page)).toHaveCount(0);
     await expect(bodyRows(page)).toHaveCount(4);
     expect((await rows(page)).map((r) => [r[0], r[2], r[3], r[13]])).toEqual([
       ['Anna', '4/4', '–', '490'],

@@ -3,7 +3,7 @@
 // The voice is on and heard through a stand-in (tests/voice-recorder.ts).
 import { expect, test, type Page } from '@playwright/test';
 import { GAMES, GAME_SAY, PHRASES } from '../src/content/curriculum';
-import { answerGate, openHeld, type StoreSeed } from './helpers';
+import { answerGate, openHeld, settle, type StoreSeed } from './helpers';
 import { recordVoice, takeHeard } from './voice-recorder';
 import { dialog } from './locators';
 
@@ -46,6 +46,7 @@ test('the five games say only recorded sentences, from the start to the game ove
   await page.getByRole('button', { name: 'Játékok' }).click();
   for (const g of GAMES) {
     await onScreen(page, 'games');
+    await settle(page);
     if (g.id === 'hotcold') {
       // With both randoms at 0 the compass hides at (80, 70).
       await page.evaluate(() => {
@@ -87,6 +88,7 @@ test('the adult gate and the settings screen say only recorded sentences', async
   await page.getByRole('button', { name: 'Felnőtteknek' }).click();
   await answerGate(page);
   await onScreen(page, 'settings');
+  await settle(page);
   const slider = page.getByRole('slider', { name: 'Hangerő' });
   const box = (await slider.boundingBox())!;
   await page.mouse.click(box.x + box.width * 0.5, box.y + box.height / 2);

@@ -4,7 +4,9 @@
 // it holds in memory is never lost while it runs.
 import { expect, test, type Page } from '@playwright/test';
 import { CHAPTERS } from '../src/content/curriculum';
-import { STORE_KEY, answerGate, makeChild as makeOnCard, open, playerRecord, readStore, seedStore, solved, type StoreSeed } from './helpers';
+import {
+  STORE_KEY, answerGate, makeChild as makeOnCard, open, playerRecord, readStore, seedStore, settle, solved, type StoreSeed,
+} from './helpers';
 import { solveTask, resultDialog } from './solvers';
 import { dialog, screen } from './locators';
 
@@ -58,14 +60,20 @@ async function playFirstTask(page: Page): Promise<void> {
   // The next thing to do bobs for ever, so it is never "stable"; it is pressed where it is.
   await page.locator('.chapter-box[data-c="1"]').click({ force: true });
   await expect(screen(page)).toHaveAttribute('data-screen', 'chapter');
+  await settle(page);
   await page.getByRole('button', { name: 'Feladatok' }).click({ force: true });
+  await settle(page);
   await page.locator('.task-card[data-t="1"]').click({ force: true });
   await expect(screen(page)).toHaveAttribute('data-screen', 'task');
+  await settle(page);
   await solveTask(page, CHAPTERS[0].tasks[0]);
   await resultDialog(page).getByRole('button', { name: /Tovább|Következő/ }).click();
+  await settle(page);
   await page.locator('.topbar .ibtn').first().click();
+  await settle(page);
   if ((await screen(page).getAttribute('data-screen')) !== 'home') await page.locator('.topbar .ibtn').first().click();
   await expect(screen(page)).toHaveAttribute('data-screen', 'home');
+  await settle(page);
 }
 
 const LOAD_WARNING = 'Nem sikerült betölteni az adatokat';
@@ -159,6 +167,7 @@ test.describe('storage faults', () => {
     await page.getByRole('button', { name: '⬆ Betöltés' }).click();
     await (await chooser).setFiles({ name: 'osztaly.json', mimeType: 'application/json', buffer: Buffer.from(JSON.stringify(file)) });
     await expect(page.locator('.st-name')).toHaveText(['Anna', 'Csilla']);
+    await page.getByRole('button', { name: 'Rendben' }).click();
 
     // Teacher mode from memory opens every chapter for the child logged in now.
     await page.locator('.topbar .ibtn').first().click();
@@ -248,7 +257,7 @@ test.describe('storage faults', () => {
         await page.clock.runFor(400);
         for (let i = 0; i < 12 && (await dialog(page).count()); i++) {
           await dialog(page).locator('.btn.primary').click();
-          await page.clock.runFor(50);
+          await settle(page);
         }
         if (label.startsWith('settings')) {
           await page.getByRole('button', { name: 'Felnőtteknek' }).click();

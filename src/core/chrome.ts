@@ -12,6 +12,7 @@ import { effectOff, restart } from './look';
 import { textOn, WHITE } from './contrast';
 import { sfx } from './sound';
 import { say, voiceHooks } from './voice';
+import { data } from './store';
 import { drawingCopy, picNode } from './picnode';
 import { mascotSvg } from '../content/pictures';
 
@@ -75,10 +76,23 @@ export function mascotNode(width: number): Element {
   return drawingCopy(`mascot|${width}`, () => mascotSvg(width));
 }
 
+/** The badge text that reminds an adult that teacher mode is still on. */
+export const TEACHER_BADGE = 'Tanári mód';
+
+/**
+ * On the children's screens, while teacher mode opens every chapter: a small
+ * tab at the stage's top right corner, so an adult does not forget to switch it off.
+ */
+export function teacherBadge(box: HTMLElement): void {
+  if (data.settings.teacher === true) box.append(div('teacher-badge', TEACHER_BADGE));
+}
+
 export interface TopBarOpts {
   back?: () => void;
   chap?: string;
   title?: string;
+  /** The adults' own screen shows the switch itself, not the badge. */
+  adult?: boolean;
 }
 
 /** Builds the top bar into the screen container. */
@@ -92,6 +106,7 @@ export function topBar(box: HTMLElement, opts: TopBarOpts = {}): { tb: HTMLEleme
     right,
   );
   box.append(tb);
+  if (!opts.adult) teacherBadge(box);
   return { tb, right };
 }
 

@@ -3,7 +3,7 @@
 import { div, el } from './elements';
 import { effectOff, restart } from './look';
 import { sfx } from './sound';
-import { screenEl, stageEl } from './stage';
+import { guardPresses, screenEl, stageEl } from './stage';
 
 export interface ModalButton {
   /** Rich markup, so labels may hold symbols such as "↻" or "→". */
@@ -50,6 +50,8 @@ export function modal(opts: ModalOpts): Modal {
     if (!overlay.isConnected) return;
     overlay.remove();
     syncInert();
+    // The press that closed it must not land on what lies under it.
+    guardPresses();
   };
   if (opts.title) box.append(el('h2', { class: 'dlg-title', text: opts.title }));
   if (typeof opts.body === 'string') box.append(el('div', { class: 'dlg-body', markup: opts.body }));

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Player, StoreDoc } from '../core/store';
-import { csvBytes, csvText, filePlayers, importPlayers, jsonBytes, jsonText, plainNumber } from './results';
+import {
+  csvBytes, csvText, filePlayers, importCounts, importPlayers, importSummary, jsonBytes, jsonText, plainNumber,
+} from './results';
 
 // Two players: one with a double quote and accented letters in the name and
 // some progress, one with no progress and no age.
@@ -210,5 +212,20 @@ describe('import', () => {
 
   it('copies the players of a file in the file order', () => {
     expect([...filePlayers(file({ b: rec('b'), a: rec('a') }))!.keys()]).toEqual(['b', 'a']);
+  });
+
+  it('counts the new players and the replaced ones, and says so in one sentence', () => {
+    expect(importCounts(stored(), filePlayers(file({ pnew: rec('pnew'), pn2: rec('pn2'), pa1: rec('pa1') }))!)).toEqual({ added: 2, replaced: 1 });
+    // Its own export replaces every player with an equal copy.
+    expect(importCounts(stored(), filePlayers(jsonText(twoPlayers()))!)).toEqual({ added: 0, replaced: 2 });
+  });
+
+  it.each([
+    [2, 3, 'Felvettünk 2 új játékost, és felülírtuk 3 játékos eredményeit.'],
+    [1, 0, 'Felvettünk 1 új játékost.'],
+    [0, 4, 'Felülírtuk 4 játékos eredményeit, új játékos nem volt a fájlban.'],
+    [0, 0, 'A fájlban nem volt játékos.'],
+  ])('an import of %i new and %i replaced players ends with "%s"', (added, replaced, text) => {
+    expect(importSummary(added, replaced)).toBe(text);
   });
 });

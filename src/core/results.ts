@@ -207,3 +207,18 @@ export function importPlayers(stored: Record<string, Player>, text: string): Rec
   const incoming = filePlayers(text);
   return incoming ? mergedPlayers(stored, incoming) : null;
 }
+
+/** How many players of a file are new to the stored table and how many replace a stored one with the same id. */
+export function importCounts(stored: Record<string, Player>, incoming: Map<string, Player>): { added: number; replaced: number } {
+  const ids = [...incoming.keys()];
+  const replaced = ids.filter((k) => Object.prototype.hasOwnProperty.call(stored, k)).length;
+  return { added: ids.length - replaced, replaced };
+}
+
+/** The sentence that ends an import, for the adult: what was added and what was overwritten. */
+export function importSummary(added: number, replaced: number): string {
+  if (added > 0 && replaced > 0) return `Felvettünk ${added} új játékost, és felülírtuk ${replaced} játékos eredményeit.`;
+  if (added > 0) return `Felvettünk ${added} új játékost.`;
+  if (replaced > 0) return `Felülírtuk ${replaced} játékos eredményeit, új játékos nem volt a fájlban.`;
+  return 'A fájlban nem volt játékos.';
+}

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { current, every, frame, go, keys, later, local, onLeave, registerScreen, screenEl, stageEl } from './stage';
+import {
+  cover, current, every, frame, go, keys, later, local, onLeave, onResume, onScreen, registerScreen, screenEl, stageEl,
+} from './stage';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
@@ -53,6 +55,89 @@ describe('screen router', () => {
     go('b');
     expect(screenEl().childElementCount).toBe(0);
     expect(overlay.isConnected).toBe(false);
+  });
+});
+
+describe('a cover over a screen', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'performance'] });
+  });
+
+  function shown(): () => void {
+    let close = (): void => {};
+    cover('x', (_box, c) => (close = c));
+    return close;
+  }
+
+  it('holds the timers of the screen below with their time left, and runs them once it closes', () => {
+    const fired: string[] = [];
+    go('a');
+    later(() => fired.push('later'), 900);
+    every(() => fired.push('every'), 300);
+    vi.advanceTimersByTime(400);
+    const close = shown();
+    expect(screenEl().dataset.cover).toBe('x');
+    vi.advanceTimersByTime(5000);
+    expect(fired).toEqual(['every']);
+    close();
+    expect(screenEl().querySelector('.cover')).toBeNull();
+    vi.advanceTimersByTime(499);
+    expect(fired).toEqual(['every', 'every']);
+    vi.advanceTimersByTime(1);
+    expect(fired).toEqual(['every', 'every', 'later']);
+  });
+
+  it('keeps a continuation and the keys of the screen below until it closes, then tells the screen whether work is on its way', () => {
+    const seen: string[] = [];
+    go('a');
+    keys((ev) => seen.push(`key ${ev.key}`));
+    onResume((busy) => seen.push(`resumed ${busy}`));
+    const next = onScreen((v: string) => seen.push(v));
+    const close = shown();
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'x' }));
+    next('step');
+    expect(seen).toEqual([]);
+    close();
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'y' }));
+    expect(seen).toEqual(['step', 'resumed true', 'key y']);
+
+    // With nothing waiting, the screen hears that it is idle.
+    seen.length = 0;
+    shown()();
+    expect(seen).toEqual(['resumed false']);
+  });
+
+  it('ends with a change of screen, together with the screen below; its close then does nothing', () => {
+    const fired: string[] = [];
+    go('a');
+    later(() => fired.push('below'), 100);
+    const next = onScreen(() => fired.push('continuation'));
+    let close = (): void => {};
+    cover('x', (_box, c) => {
+      close = c;
+      later(() => fired.push('cover'), 100);
+      onLeave(() => fired.push('cover left'));
+    });
+    go('b');
+    expect(fired).toEqual(['cover left']);
+    next();
+    close();
+    vi.advanceTimersByTime(1000);
+    expect(fired).toEqual(['cover left']);
+    expect(screenEl().dataset.cover).toBeUndefined();
+  });
+});
+
+describe('press guard', () => {
+  it('lies over the stage for 300 ms after a change of screen', () => {
+    go('a');
+    go('b');
+    const guard = stageEl().querySelector<HTMLElement>('.press-guard')!;
+    expect(guard.hidden).toBe(false);
+    vi.advanceTimersByTime(299);
+    expect(guard.hidden).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(guard.hidden).toBe(true);
   });
 });
 

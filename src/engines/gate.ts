@@ -1,11 +1,26 @@
 // The speech-gated step: go on once a sentence has ended or was cut off,
-// but only while the same screen visit is still shown.
-import { current } from '../core';
-import type { Speech } from './context';
+// but only while the same screen visit is still shown (and, while the
+// dictionary lies over a task, only once it has closed).
+import { norm, onScreen } from '../core';
+import type { Speech, TaskCtx } from './context';
 
 export function afterSpeech(speech: Speech, next: (ranToEnd: boolean) => void): void {
-  const visit = current();
-  void speech.then((ranToEnd) => {
-    if (current() === visit) next(ranToEnd);
+  void speech.then(onScreen(next));
+}
+
+/**
+ * Speaks the task's introduction and, once it has run to its end while the
+ * first round is still open, the first question, as later rounds speak
+ * theirs. An introduction that is the first question itself is said once.
+ */
+export function introThenFirst(ctx: TaskCtx, first: string, stillFirst: () => boolean): void {
+  ctx.skipIntro = true;
+  const intro = ctx.task.say;
+  if (norm(intro) === norm(first)) {
+    void ctx.say(intro);
+    return;
+  }
+  afterSpeech(ctx.say(intro), (ranToEnd) => {
+    if (ranToEnd && stillFirst()) void ctx.say(first);
   });
 }

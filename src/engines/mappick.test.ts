@@ -106,7 +106,11 @@ describe('map pick round flow', () => {
     expect(ctx.rounds).toHaveBeenCalledWith(2);
     expect(ctx.setPrompt).toHaveBeenCalledWith('Kattints az Alföldre!', false);
     expect(ctx.play.querySelector('.banner')!.textContent).toBe('Kattints az Alföldre!');
-    expect(ctx.skipIntro).toBe(false);
+    // The engine speaks the introduction itself, and the first question after it.
+    expect(ctx.skipIntro).toBe(true);
+    expect(ctx.say).toHaveBeenCalledWith(task.say);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ctx.say).toHaveBeenLastCalledWith('Kattints az Alföldre!');
 
     const kis = area(ctx, 'Kisalföld');
     click(kis);

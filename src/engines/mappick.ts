@@ -13,7 +13,7 @@ import {
 import { geo } from '../map/projection';
 import { lineSpot } from '../map/shapes';
 import type { TaskCtx } from './context';
-import { afterSpeech } from './gate';
+import { afterSpeech, introThenFirst } from './gate';
 import { registerEngine } from './registry';
 import { banner, hintAt } from './widgets';
 
@@ -138,6 +138,7 @@ function mapPick(ctx: TaskCtx<MapPickTask>): void {
     later(() => catcher.remove(), 2600);
   }
 
+  introThenFirst(ctx, task.rounds[0].q, () => r === 0 && !busy);
   start(0);
 
   function start(i: number): void {

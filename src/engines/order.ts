@@ -88,6 +88,11 @@ function orderEngine(ctx: TaskCtx<OrderTask>): void {
     expected += 1;
     if (expected < round.cards.length) return;
     busy = true;
+    // The finished row shows that every card is right, not just placed.
+    for (const c of cards) {
+      c.box.classList.add('right');
+      c.box.append(el('div', { class: 'or-check' }, picNode('check', 44)));
+    }
     ctx.round(r + 1);
     later(() => {
       afterSpeech(ctx.good(), () => {

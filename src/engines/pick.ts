@@ -4,7 +4,7 @@ import './pick.css';
 import { div, el, later, picNode, pos, sfx, shuffle } from '../core';
 import type { PickItem, PickRound, PickTask } from '../content/curriculum/types';
 import type { TaskCtx } from './context';
-import { afterSpeech } from './gate';
+import { afterSpeech, introThenFirst } from './gate';
 import { registerEngine } from './registry';
 import { banner, bigText, flash, textTile, tileFit } from './widgets';
 
@@ -52,10 +52,7 @@ function pickEngine(ctx: TaskCtx<PickTask>): void {
     const box = missing === undefined ? undefined : boxes.get(missing);
     if (box) flash(box, 'pulse');
   };
-  ctx.skipIntro = true;
-  afterSpeech(ctx.say(task.say), (ranToEnd) => {
-    if (ranToEnd && r === 0 && !busy) void ctx.say(task.rounds[0].q);
-  });
+  introThenFirst(ctx, task.rounds[0].q, () => r === 0 && !busy);
   start(0);
 
   function start(i: number): void {

@@ -12,6 +12,19 @@ function seq(...xs: number[]): () => number {
   return () => xs[i++ % xs.length]!;
 }
 
+describe('waiting for the first arrow', () => {
+  it('stands still however long no arrow comes, and a refused reverse keeps it waiting', () => {
+    const s = newSnake();
+    for (let i = 0; i < 1000; i++) expect(tick(s, 50)).toBe(false);
+    expect(steer(s, DIRS.left)).toBe(false);
+    expect(tick(s, 50)).toBe(false);
+    // The first usable arrow starts it, and the first step still takes a whole period.
+    expect(steer(s, DIRS.up)).toBe(true);
+    expect(tick(s, 150)).toBe(false);
+    expect(tick(s, 20)).toBe(true);
+  });
+});
+
 describe('steering', () => {
   it('refuses the exact reverse of the last step', () => {
     const s = newSnake();
@@ -99,7 +112,7 @@ describe('ball placement', () => {
 });
 
 it('steps only once the period has gathered, dropping the surplus', () => {
-  const s = newSnake();
+  const s = { ...newSnake(), moving: true };
   const due = [50, 50, 50, 50, 50, 50, 50].map((dt) => tick(s, dt));
   expect(due).toEqual([false, false, false, true, false, false, false]);
   expect(s.gathered).toBe(150);

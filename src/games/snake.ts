@@ -45,6 +45,8 @@ export interface Snake {
   score: number;
   period: number;
   gathered: number;
+  /** false until the first arrow: the snake waits, drawn and still, so no one loses before they can act. */
+  moving: boolean;
 }
 
 export function newSnake(): Snake {
@@ -56,6 +58,7 @@ export function newSnake(): Snake {
     score: 0,
     period: START_PERIOD,
     gathered: 0,
+    moving: false,
   };
 }
 
@@ -75,11 +78,13 @@ export function placeBall(body: readonly Cell[], random: () => number = Math.ran
 
 /**
  * Asks for a direction. The exact reverse of the last step is refused, so two
- * quick turns within one step can never turn the snake back into itself.
+ * quick turns within one step can never turn the snake back into itself. The
+ * first direction taken sets a waiting snake going; a refused one leaves it waiting.
  */
 export function steer(s: Snake, want: Dir): boolean {
   if (want.dc === -s.dir.dc && want.dr === -s.dir.dr) return false;
   s.next = want;
+  s.moving = true;
   return true;
 }
 
@@ -107,8 +112,9 @@ export function step(s: Snake, random: () => number = Math.random): StepResult {
   return 'moved';
 }
 
-/** Gathers the frame's time; true when a step is due (the surplus is dropped). */
+/** Gathers the frame's time once the snake is moving; true when a step is due (the surplus is dropped). */
 export function tick(s: Snake, dt: number): boolean {
+  if (!s.moving) return false;
   s.gathered += dt;
   if (s.gathered < s.period) return false;
   s.gathered = 0;
@@ -214,6 +220,9 @@ export function boardDrawer(g: CanvasRenderingContext2D): (s: Snake) => void {
   };
 }
 
+/** Shown over the still board until the first arrow. */
+export const WAIT_TEXT = 'Nyomj meg egy nyilat!';
+
 const BUTTONS: Array<[label: string, dir: DirName, x: number, y: number]> = [
   ['▲', 'up', 1150, 410],
   ['◀', 'left', 1090, 500],
@@ -250,6 +259,11 @@ export const snake: GameFn = (area) => {
   const drawBoard = g ? boardDrawer(g) : null;
   const draw = (): void => drawBoard?.(s);
   draw();
+  const hint = el('div', { class: 'snake-wait', text: WAIT_TEXT });
+  area.append(hint);
+  const steerTo = (dir: DirName): void => {
+    if (steer(s, DIRS[dir])) hint.remove();
+  };
 
   for (const [label, dir, x, y] of BUTTONS) {
     const btn = pos(el('button', { class: 'snake-btn', type: 'button', 'aria-label': label, text: label }), x, y);
@@ -257,7 +271,7 @@ export const snake: GameFn = (area) => {
       'pointerdown',
       run.guard((ev: PointerEvent) => {
         ev.preventDefault();
-        steer(s, DIRS[dir]);
+        steerTo(dir);
       }),
     );
     area.append(btn);
@@ -268,7 +282,7 @@ export const snake: GameFn = (area) => {
     if (!dir) return;
     // The arrows steer the snake, never scroll.
     ev.preventDefault();
-    if (!ev.repeat) steer(s, DIRS[dir]);
+    if (!ev.repeat) steerTo(dir);
   });
 
   run.frame((dt) => {

@@ -5,7 +5,7 @@ import './home.css';
 import {
   TASKS_PER_CHAPTER, WHITE, adultGate, blend, chapterDone, chapterUnlocked, div, el, finishedChapters, fitInto, go, ibtn, isDone, later, lockMark,
   logOut, markHelpSeen, mascotNode, onColorVars, parsedElement, picNode, player, pointerMoved, pos, effectOff, restartEffect, say, sfx, solvedCount, starSum,
-  totalPoints, voiceHooks, type Player,
+  teacherBadge, totalPoints, voiceHooks, type Player,
 } from '../core';
 import { APP, CHAPTERS, PHRASES, TOTAL, type Chapter } from '../content/curriculum';
 import { homeMap } from '../map';
@@ -109,6 +109,7 @@ export function homeScreen(box: HTMLElement, params: Record<string, unknown>): v
     ibtn('door', 'Kilépés', () => logout(box), 'ib-home'),
   );
   box.append(row);
+  teacherBadge(box);
 
   // --------------------------------------------------------- opening
   const solved = solvedCount(p);

@@ -62,6 +62,12 @@ function shippedRows(): { rows: Row[]; letters: string[] } {
 const FIRST_ROWS = Math.ceil(476 / 66);
 
 export function lexikonScreen(box: HTMLElement, params: Record<string, unknown>): void {
+  const [target, targetParams] = backTarget(params);
+  lexikonView(box, params, () => go(target, targetParams));
+}
+
+/** The dictionary in the box, wearing chapter `c`'s colours when given; `back` is what its back button does. */
+export function lexikonView(box: HTMLElement, params: Record<string, unknown>, back: () => void): void {
   const c = Number(params.c);
   setChapterColors(box, chapterOf(c) ?? null);
 
@@ -75,8 +81,7 @@ export function lexikonScreen(box: HTMLElement, params: Record<string, unknown>)
   play.append(row, list, card);
   box.append(play);
 
-  const [target, targetParams] = backTarget(params);
-  topBar(box, { back: () => go(target, targetParams), title: APP.lexName });
+  topBar(box, { back, title: APP.lexName });
   bottomBar(box, [
     ibtn('volume', 'Felolvas', () => {
       if (open) void say(open.d);

@@ -4,7 +4,7 @@
 import './login.css';
 import {
   adultGate, changeAge, data, div, el, fitInto, go, ibtn, later, logIn, mascotNode, native, newPlayer, picNode, type Player, pos,
-  effectOff, restartEffect, say, sfx, shuffle, solvedCount, totalPoints, voiceHooks,
+  effectOff, restartEffect, say, sfx, shuffle, solvedCount, teacherBadge, totalPoints, voiceHooks,
 } from '../core';
 import { APP, PHRASES, SIGNS, SIGN_NAMES, TOTAL } from '../content/curriculum';
 
@@ -75,6 +75,7 @@ export function loginScreen(box: HTMLElement): void {
     native ? ibtn('door', '', () => native?.quit()) : null,
   );
   box.append(corner);
+  teacherBadge(box);
 
   const card = pos(div('id-card'), 330, 170, 820, 560);
   const inner = div('idc-inner');

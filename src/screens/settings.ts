@@ -6,7 +6,9 @@ import {
   huVoice, importResults, modal, native, player, pos, say, setChapterColors, setSetting, sfx, toggleFullscreen, topBar,
   totalPoints, type Player, type Settings,
 } from '../core';
-import { CSV_NAME, CSV_TYPE, JSON_NAME, JSON_TYPE, csvBytes, filePlayers, jsonBytes, playersOf } from '../core/results';
+import {
+  CSV_NAME, CSV_TYPE, JSON_NAME, JSON_TYPE, csvBytes, filePlayers, importCounts, importSummary, jsonBytes, playersOf,
+} from '../core/results';
 import { APP, CHAPTERS } from '../content/curriculum';
 
 const PRAISE = 'Ügyes vagy!';
@@ -108,7 +110,7 @@ export function settingsScreen(box: HTMLElement, params: Record<string, unknown>
 
   const block = pos(div('st-block', left, right), 60, 20, 1160, 580);
   box.append(div('play-area', block));
-  topBar(box, { back: () => go(from === 'login' || !player() ? 'login' : 'home'), title: 'Beállítások – felnőtteknek' });
+  topBar(box, { back: () => go(from === 'login' || !player() ? 'login' : 'home'), title: 'Beállítások – felnőtteknek', adult: true });
   bottomBar(box, []);
 }
 
@@ -181,8 +183,10 @@ function fileButtons(again: () => void): HTMLElement {
           showError();
           return;
         }
+        const { added, replaced } = importCounts(data.players, incoming);
         importResults(incoming);
         again();
+        modal({ title: 'Betöltés kész', body: el('p', { class: 'dlg-body', text: importSummary(added, replaced) }) });
       },
       () => {
         if (current() === visit) showError();

@@ -1,7 +1,8 @@
 // The task screen: hosts one task's engine through the task context, scores
 // the finished attempt, saves it, celebrates and leads on.
 import {
-  bottomBar, confetti, current, div, el, go, ibtn, isDone, modal, oops, picNode, praise, recordAttempt, starLine,
+  bottomBar, confetti, cover, div, el, go, ibtn, isDone, modal, onResume, onScreen, oops, picNode, praise, recordAttempt,
+  starLine,
   say, screenEl, setChapterColors, sfx, topBar, totalPoints, voiceHooks,
 } from '../core';
 import { APP, CHAPTERS, GAMES, PARTS, PHRASES, chapter as chapterOf, task as taskOf } from '../content/curriculum';
@@ -9,6 +10,7 @@ import type { Chapter } from '../content/curriculum/types';
 import { ENGINES } from '../engines/registry';
 import type { Speech, TaskCtx } from '../engines/context';
 import { afterSpeech } from '../engines/gate';
+import { lexikonView } from './lexikon';
 import './task.css';
 
 const done: Speech = Promise.resolve(false);
@@ -85,8 +87,13 @@ export function taskScreen(box: HTMLElement, params: Record<string, unknown>): v
       void say(tk.help);
       ctx.onHint?.();
     }),
-    ibtn('book', APP.lexName, () => go('lexikon', { back: 'task', c, t })),
+    // The dictionary lies over the task, which waits for it where it was.
+    ibtn('book', APP.lexName, () => cover('lexikon', (lx, close) => lexikonView(lx, { c }, close))),
   ]);
+  // Back from the dictionary the child hears the question again, unless the task is already moving on.
+  onResume((busy) => {
+    if (!finished && !busy) void say(promptText);
+  });
 
   try {
     const engine = ENGINES[tk.type];
@@ -107,11 +114,7 @@ function finishTask(ch: Chapter, t: number, mistakes: number, scoreNum: HTMLElem
   confetti(screenEl(), 60);
 
   const tk = ch.tasks.find((x) => x.id === t)!;
-  const visit = current();
-  void say(tk.done).then(() => {
-    if (current() !== visit) return;
-    resultDialog(ch, t, points, stars, completes, starLine(mistakes));
-  });
+  void say(tk.done).then(onScreen(() => resultDialog(ch, t, points, stars, completes, starLine(mistakes))));
 }
 
 function resultDialog(ch: Chapter, t: number, points: number, stars: number, completes: boolean, closing: string): void {

@@ -3,7 +3,7 @@
 // out on the held clock.
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { MapPlaceTask } from '../../src/content/curriculum/types';
-import { quoted, untilResult } from '../locators';
+import { quoted, untilResult, untilStill } from '../locators';
 
 export const nameCard = (page: Page, name: string) => page.locator(`.play-area .mpl-name[data-name="${quoted(name)}"]`);
 export const placeDot = (page: Page, name: string) => page.locator(`.mpl-map svg circle[data-kind="place"][data-name="${quoted(name)}"]`);
@@ -15,8 +15,13 @@ export async function middle(selector: Locator): Promise<{ x: number; y: number 
   return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
 }
 
-/** Grabs a name card by its middle and lets it go at a window point. */
+/**
+ * Grabs a name card by its middle and lets it go at a window point. A card
+ * sent home glides there in real time, past the held clock's end of the
+ * glide: it is grabbed only once it rests, or the press lands where it was.
+ */
 export async function dropAt(page: Page, name: string, to: { x: number; y: number }): Promise<void> {
+  await untilStill(nameCard(page, name));
   const from = await middle(nameCard(page, name));
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
