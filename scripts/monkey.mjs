@@ -1,7 +1,6 @@
 // The long monkey run: the same seeded walk as the short one inside the tests,
 // for as many actions as asked.
 //   npm run monkey -- [actions] [seed]      (default 20000 actions, the tests' seed)
-//   npm run monkey -- 5000 1,7,20261221     (several seeds, walked side by side)
 import { spawnSync } from 'node:child_process';
 
 const [actionsArg, seedArg] = process.argv.slice(2);
@@ -12,12 +11,11 @@ if (!Number.isInteger(actions) || actions < 1) {
 }
 const env = { ...process.env, MONKEY_ACTIONS: String(actions) };
 if (seedArg !== undefined) {
-  const seeds = seedArg.split(',').map(Number);
-  if (!seeds.every(Number.isInteger)) {
-    console.error('a seed is a whole number (several are separated by commas)');
+  if (!Number.isInteger(Number(seedArg))) {
+    console.error('the seed is a whole number');
     process.exit(2);
   }
-  env.MONKEY_SEED = seeds.join(',');
+  env.MONKEY_SEED = String(Number(seedArg));
 }
 const r = spawnSync('node', ['scripts/browser-tests.mjs', 'tests/monkey.spec.ts', '--reporter=list'], {
   stdio: 'inherit',

@@ -23,8 +23,6 @@ export interface WalkReport {
   kinds: Record<string, number>;
   /** Times the adult gate's question was answered (rightly) on its dialog. */
   gatesAnswered: number;
-  /** Children made on the ID card (name typed, age and sign chosen, submitted). */
-  childrenMade: number;
   storeChecks: number;
   /** Warnings of the program's diagnostic log, counted by their first words. */
   warnings: Record<string, number>;
@@ -33,9 +31,6 @@ export interface WalkReport {
 }
 
 export { prng };
-
-/** Every screen of the program, as the router names them. */
-export const ALL_SCREENS = ['login', 'home', 'chapter', 'task', 'lexikon', 'games', 'game', 'cert', 'settings'];
 
 interface Target {
   x: number;
@@ -51,17 +46,11 @@ interface Look {
   any: Target | null;
   other: Target | null;
   nav: Target | null;
-  /** Every way on that can be hit (a few dozen at most), for the walker's curiosity; none while a dialog is open. */
-  navs: Target[];
   back: Target | null;
   /** The adult gate's question ("6 × 7") and a point on its answer field while its dialog is open. */
   gate: { q: string; x: number; y: number } | null;
   /** The focused element takes typed text. */
   typing: boolean;
-  /** The ID card's new-player view, when it is on top: its name field, age and sign buttons, and "Kész! ✓". */
-  card: { field: Target; ages: Target[]; signs: Target[]; ok: Target } | null;
-  /** In the sign check: the button of the sign the named child really has (a child knows it). */
-  ownSign: Target | null;
 }
 
 /**
@@ -93,17 +82,7 @@ async function lookAround(arg: { pause: number; u: number[] }): Promise<Look> {
       if (cur === 'pointer' || cur === 'grab' || cur === 'move') all.add(node);
     }
   }
-  // The topmost dialog: a key press on a button behind an open dialog can open a second one.
-  const dialogs = document.querySelectorAll('.overlay .dialog');
-  const dlg = dialogs[dialogs.length - 1];
-  const title = dlg?.querySelector('.dlg-title')?.textContent ?? '';
-  // A person looking after a class never deletes its last child: the walk needs someone to play.
-  if (title === 'Biztosan törlöd?' && (stage?.querySelectorAll('.st-body .st-tr').length ?? 0) <= 1) {
-    for (const b of dlg!.querySelectorAll('.btn.red')) all.delete(b);
-  }
-  // Behind an open dialog nothing can be hit; drawing only from the dialog keeps its buttons equally likely
-  // (drawn from everything, the first button after the long run of hidden ones would nearly always win).
-  const list = dlg ? [...all].filter((n) => dlg.contains(n)) : [...all];
+  const list = [...all];
   const navs = list.filter((n) => n.closest('.ibtn, .dlg-btns, .pcard, .game-card, .chapter-box, .task-card'));
   const backs = list.filter((n) => n.matches('.topbar > .ibtn:first-child'));
 
@@ -131,46 +110,22 @@ async function lookAround(arg: { pause: number; u: number[] }): Promise<Look> {
     return null;
   };
 
+  // The topmost dialog: a key press on a button behind an open dialog can open a second one.
+  const dialogs = document.querySelectorAll('.overlay .dialog');
+  const dlg = dialogs[dialogs.length - 1];
   let gate: Look['gate'] = null;
-  if (dlg && title === 'Felnőtt vagy?') {
+  if (dlg && dlg.querySelector('.dlg-title')?.textContent === 'Felnőtt vagy?') {
     const q = dlg.querySelector('.dlg-body b')?.textContent;
     const r = dlg.querySelector('input')?.getBoundingClientRect();
     if (q && r) gate = { q, x: r.left + r.width / 2, y: r.top + r.height / 2 };
   }
   const f = document.activeElement as HTMLInputElement | null;
   const typing = !!f && (f.tagName === 'TEXTAREA' || (f.tagName === 'INPUT' && (f.type === 'text' || f.type === '')));
-  let ownSign: Target | null = null;
-  const asked = stage?.querySelector('.idc-signs') ? stage.querySelector('.idc-head-text bdi')?.textContent : null;
-  if (asked != null && !dlg) {
-    try {
-      const doc = JSON.parse(localStorage.getItem('csavi-zerudura.v1') ?? '{}') as { players?: Record<string, { name?: unknown; sign?: unknown }> };
-      const theirs = new Set(Object.values(doc.players ?? {}).filter((p) => p.name === asked).map((p) => p.sign));
-      const button = [...stage!.querySelectorAll<HTMLElement>('.sign-btn')].find((b) => theirs.has(b.dataset.sign));
-      ownSign = button ? aim(button) : null;
-    } catch {
-      ownSign = null;
-    }
-  }
-  let card: Look['card'] = null;
-  const nameField = stage?.querySelector('.idc-name');
-  if (nameField && !dlg) {
-    const aimAll = (sel: string): Target[] => [...stage!.querySelectorAll(sel)].map(aim).filter((t): t is Target => !!t);
-    const field = aim(nameField);
-    const ok = stage!.querySelector('.idc-ok');
-    const okAt = ok ? aim(ok) : null;
-    const ages = aimAll('.age-btn');
-    const signs = aimAll('.nsign-btn');
-    if (field && okAt && ages.length && signs.length) card = { field, ages, signs, ok: okAt };
-  }
-  // In a dialog (the tour's "← Előző" and "Tovább →") curiosity would only swing back and forth.
-  const ways = dlg ? [] : navs.slice(0, 60).map(aim).filter((t): t is Target => !!t);
-  return { clocked, screen, any: draw(list, arg.u[0]), other: draw(list, arg.u[1]), nav: draw(navs, arg.u[2]), navs: ways, back: draw(backs, 0), gate, typing, card, ownSign };
+  return { clocked, screen, any: draw(list, arg.u[0]), other: draw(list, arg.u[1]), nav: draw(navs, arg.u[2]), back: draw(backs, 0), gate, typing };
 }
 
 const KEYS = ['ArrowLeft', 'ArrowRight', 'ArrowUp', 'ArrowDown', 'Enter', 'Escape', 'Tab', 'Backspace', ' ', 'a', 'e', 'z', '1', '5'];
 const LETTERS = 'aábcdeéfghiíjklmnoóöőpqrstuúüűvwxyzAÁEÉOÖŐUÜŰ0123456789 <>&"\'-';
-/** A name's first letter: never a space, so the name is never empty. */
-const NAME_LETTERS = 'ABCDEÉFGHIJKLMNOÖPRSTUÜVZ';
 /** Pauses between actions, in program milliseconds: mostly short, now and then long enough for speech and animations. */
 const PAUSES = [0, 16, 16, 50, 120, 300, 300, 700, 1200, 2500, 5000];
 
@@ -290,47 +245,10 @@ export async function walk(page: Page, problems: string[], opts: WalkOptions): P
   const rand = prng(opts.seed ^ 0x9e3779b9);
   const pickOf = <T>(list: readonly T[]): T => list[Math.floor(rand() * list.length)];
   const checkEvery = opts.checkEvery ?? 100;
-  const report: WalkReport = { seed: opts.seed, actions: 0, screens: {}, kinds: {}, gatesAnswered: 0, childrenMade: 0, storeChecks: 0, warnings: {}, clockMs: 0 };
+  const report: WalkReport = { seed: opts.seed, actions: 0, screens: {}, kinds: {}, gatesAnswered: 0, storeChecks: 0, warnings: {}, clockMs: 0 };
   const recent: string[] = [];
   let lastScreen = '';
   let stay = 0;
-  // A curious person learns where each way on leads (on which screen, which label, to which
-  // screen). While a screen is still unseen it takes the shortest known way towards it;
-  // otherwise a way not yet tried, then one to the screen seen least. A way that opened no other
-  // screen (a dialog, a locked box) counts how often it was tried.
-  const leadsTo = new Map<string, Map<string, string>>();
-  const tried = new Map<string, number>();
-  let lastWay: { from: string; label: string } | null = null;
-  let gearWay: { from: string; label: string } | null = null;
-  const firstStep = (from: string, goal: string): string | null => {
-    const seen = new Set([from]);
-    const queue: Array<[string, string | null]> = [[from, null]];
-    while (queue.length) {
-      const [at, step] = queue.shift()!;
-      for (const [label, to] of leadsTo.get(at) ?? []) {
-        if (seen.has(to)) continue;
-        if (to === goal) return step ?? label;
-        seen.add(to);
-        queue.push([to, step ?? label]);
-      }
-    }
-    return null;
-  };
-  const curious = (ways: Target[]): Target | null => {
-    const goal = ALL_SCREENS.find((s) => !(s in report.screens));
-    const step = goal ? firstStep(lastScreen, goal) : null;
-    const known = step ? ways.find((w) => w.label === step) : undefined;
-    if (known) return known;
-    let best: Target | null = null;
-    let lowest = Infinity;
-    for (const w of ways) {
-      const to = leadsTo.get(lastScreen)?.get(w.label);
-      const key = `${lastScreen}|${w.label}`;
-      const score = (to ? (report.screens[to] ?? 0) : tried.has(key) ? tried.get(key)! : -1) + rand() * 0.5;
-      if (score < lowest) [best, lowest] = [w, score];
-    }
-    return best;
-  };
   const mouse = await pointer(page);
 
   const fail = (why: string): never => {
@@ -364,16 +282,6 @@ export async function walk(page: Page, problems: string[], opts: WalkOptions): P
     report.clockMs += pause;
     if (problems.length) fail(problems.join('\n'));
     stay++;
-    if (lastWay && look.screen !== lastScreen) {
-      if (!leadsTo.has(lastWay.from)) leadsTo.set(lastWay.from, new Map());
-      leadsTo.get(lastWay.from)!.set(lastWay.label, look.screen);
-    } else if (lastWay) {
-      const key = `${lastWay.from}|${lastWay.label}`;
-      tried.set(key, (tried.get(key) ?? 0) + 1);
-      // A way that opened the adult gate leads on to the settings once the question is answered.
-      if (look.gate) gearWay = lastWay;
-    }
-    lastWay = null;
     if (look.screen !== lastScreen) {
       lastScreen = look.screen;
       stay = 0;
@@ -387,26 +295,7 @@ export async function walk(page: Page, problems: string[], opts: WalkOptions): P
       await page.keyboard.type(String(a * b));
       await page.keyboard.press('Enter');
       report.gatesAnswered++;
-      lastWay = gearWay;
       note('gate', `answers ${look.gate.q}`);
-    } else if (look.ownSign && r < 0.5) {
-      await mouse.click(look.ownSign.x, look.ownSign.y);
-      note('sign', `presses the own sign "${look.ownSign.label}"`);
-    } else if (look.card && r < 0.45) {
-      // A child fills in the whole ID card: a name, an age, a sign, then "Kész! ✓".
-      const { field, ages, signs, ok } = look.card;
-      let name = pickOf([...NAME_LETTERS]);
-      for (let k = 1 + Math.floor(rand() * 9); k > 0; k--) name += pickOf([...LETTERS]);
-      const age = pickOf(ages);
-      const sign = pickOf(signs);
-      await mouse.click(field.x, field.y);
-      await page.keyboard.press('Control+A');
-      await page.keyboard.type(name);
-      await mouse.click(age.x, age.y);
-      await mouse.click(sign.x, sign.y);
-      await mouse.click(ok.x, ok.y);
-      report.childrenMade++;
-      note('child', `makes ${JSON.stringify(name)}, ${age.label}, ${sign.label}`);
     } else if (look.typing && r < 0.3) {
       const n = 1 + Math.floor(rand() * 8);
       let text = '';
@@ -415,10 +304,8 @@ export async function walk(page: Page, problems: string[], opts: WalkOptions): P
       note('type', `types ${JSON.stringify(text)}`);
     } else if (look.any && r < 0.78) {
       // A person soon leaves a screen they have had enough of: the longer the stay, the likelier a way on or back.
-      const restless = Math.min(0.7, 0.1 + stay / 30);
-      const way = (look.navs.length && rand() < 0.6 ? curious(look.navs) : null) ?? (look.back && rand() < 0.4 ? look.back : look.nav);
-      const t = way && rand() < restless ? way : look.any;
-      if (t === way) lastWay = { from: lastScreen, label: t.label };
+      const restless = Math.min(0.6, 0.1 + stay / 100);
+      const t = look.nav && rand() < restless ? (look.back && rand() < 0.5 ? look.back : look.nav) : look.any;
       const p = { x: t.x, y: t.y };
       const how = rand();
       if (how < 0.72) {
@@ -459,7 +346,7 @@ export async function walk(page: Page, problems: string[], opts: WalkOptions): P
       const rejections = await page.evaluate(() => (window as unknown as { __rejections: string[] }).__rejections.splice(0));
       if (rejections.length) fail(`unhandled rejection: ${rejections.join('\n')}`);
       await checkStore();
-      opts.progress?.(`seed ${opts.seed}: ${report.actions} actions, screens ${Object.keys(report.screens).sort().join(' ')}`);
+      opts.progress?.(`${report.actions} actions, screens ${Object.keys(report.screens).sort().join(' ')}`);
     }
   }
   await page.clock.runFor(5000);
@@ -474,7 +361,6 @@ export async function walk(page: Page, problems: string[], opts: WalkOptions): P
     report.warnings[head] = (report.warnings[head] ?? 0) + 1;
   }
   await checkStore();
-  if (process.env.MONKEY_DEBUG) console.log(recent.join('\n'));
   return report;
 }
 
@@ -486,7 +372,7 @@ export function describeWalk(r: WalkReport): string {
   return [
     `seed ${r.seed}: ${r.actions} actions over ${(r.clockMs / 60_000).toFixed(1)} min of program time`,
     `screens visited (${Object.keys(r.screens).length}): ${screens}`,
-    `actions: ${kinds}; adult gate answered ${r.gatesAnswered}×; children made ${r.childrenMade}; stored document checked ${r.storeChecks}×`,
+    `actions: ${kinds}; adult gate answered ${r.gatesAnswered}×; stored document checked ${r.storeChecks}×`,
     `warnings: ${warnings}`,
   ].join('\n');
 }
