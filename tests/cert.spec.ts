@@ -51,6 +51,34 @@ test.describe('certificate', () => {
     await expect(sheet(page)).toContainText('Összesen 4400 pont');
   });
 
+  test('44 made-up task keys earn the second wording with 0, not "mind a 44 feladatát!", and no confetti', async ({ page }) => {
+    const rec = { best: 100, stars: 3, tries: 1, last: 1 };
+    const madeUp = Object.fromEntries(Array.from({ length: 44 }, (_, i) => [`99-${i + 1}`, rec]));
+    await openCert(page, { players: [{ progress: madeUp }] });
+    await expect(sheet(page).locator('.ct-reason')).toHaveText('mert ügyesen megoldott 0 feladatot a Csavi Dizivoza programban!');
+    expect(await cells(page)).toEqual(Array(11).fill('–'));
+    await expect(page.locator('.confetti')).toHaveCount(0);
+  });
+
+  // The ID card takes 20 characters, shown whole; a far longer one from a file ends in "…".
+  for (const name of ['WWWWWWWWWWWWWWWWWWWW', 'Szentgyörgyvölgyi Bó', 'W'.repeat(300)]) {
+    test(`a name that would need two lines (${name.slice(0, 24)}, ${name.length}) is set smaller on one line; the foot stays on the sheet`, async ({ page }) => {
+      await openCert(page, { players: [{ name }] });
+      const nameBox = (await sheet(page).locator('.ct-name').boundingBox())!;
+      const fit = await sheet(page).locator('.ct-name').evaluate((n) => ({
+        oneLine: n.getBoundingClientRect().height < 1.5 * parseFloat(getComputedStyle(n).lineHeight),
+        whole: n.scrollWidth <= n.clientWidth + 1,
+      }));
+      expect(fit).toEqual({ oneLine: true, whole: name.length <= 20 });
+      const box = (await sheet(page).boundingBox())!;
+      for (const part of ['.ct-date', '.ct-sign', '.ct-reason']) {
+        const b = (await sheet(page).locator(part).boundingBox())!;
+        expect(b.y + b.height, part).toBeLessThanOrEqual(box.y + box.height);
+        expect(b.y, part).toBeGreaterThan(nameBox.y);
+      }
+    });
+  }
+
   test('"Nyomtatás" without the bridge uses the window\'s own print; back goes home', async ({ page }) => {
     await openCert(page, { players: [{}] });
     await page.evaluate(() => {

@@ -151,7 +151,7 @@ test.describe('pair-finding', () => {
     await expect(page.locator('.play-area .mm-card.pulse')).toHaveCount(0);
   });
 
-  test('leaving before the last pair\'s sentence has ended finishes nothing', async ({ page }) => {
+  test('leaving before the last pair\'s sentence has ended keeps the task (saved with the last pair) and celebrates nothing', async ({ page }) => {
     await openTask(page, 2, 4);
     const deck = await deckPairs(page);
     for (let pair = 0; pair < MEMORY.pairs.length; pair++) {
@@ -160,7 +160,9 @@ test.describe('pair-finding', () => {
     await backButton(page).click();
     await page.clock.runFor(6000);
     await expect(page.locator('#screen')).toHaveAttribute('data-screen', 'chapter');
-    expect(await progressOf(page, '2-4')).toBeUndefined();
+    await expect(page.locator('.overlay .dialog')).toHaveCount(0);
+    await expect(page.locator('.confetti')).toHaveCount(0);
+    expect(await progressOf(page, '2-4')).toMatchObject({ tries: 1 });
   });
 });
 
@@ -260,10 +262,12 @@ test.describe('drag-to-place', () => {
 
     const rest = BUDA_PEST.items.filter((it) => it.to !== buda.id);
     for (const it of rest) await dropInBin(page, it);
-    await page.clock.runFor(450);
-    expect(await progressOf(page, '6-2')).toBeUndefined();
-    await page.clock.runFor(100);
+    // Saved with the last drop; the celebration follows 500 ms later.
     expect(await progressOf(page, '6-2')).toMatchObject({ best: 100, stars: 3 });
+    await page.clock.runFor(450);
+    await expect(page.locator('.confetti')).toHaveCount(0);
+    await page.clock.runFor(100);
+    await expect(page.locator('.confetti')).not.toHaveCount(0);
     await stepUntil(page, async () => (await resultDialog(page).count()) > 0, 'the result dialog');
     await expectResult(page, 100);
   });

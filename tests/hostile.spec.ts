@@ -2,6 +2,7 @@
 // results file, are shown as the very text they are on every screen that
 // shows a name and in the CSV table, and none of them ever runs.
 import { expect, test, type Page } from '@playwright/test';
+import { cleanName } from '../src/core/records';
 import { answerGate, makeChild, open, readStore, watchErrors } from './helpers';
 import { dialog, screen } from './locators';
 
@@ -72,10 +73,12 @@ async function expectNothingRan(page: Page, dialogs: string[], errors: string[])
   expect(errors).toEqual([]);
 }
 
-/** The text of every matching element, asserting on the way that each holds text only. */
+/** The text of every matching element, asserting on the way that each holds text only (a name in its isolating <bdi>). */
 async function texts(page: Page, selector: string): Promise<string[]> {
   return page.locator(selector).evaluateAll((nodes) =>
-    nodes.map((n) => (n.childElementCount === 0 ? n.textContent ?? '' : `ELEMENTS INSIDE: ${n.innerHTML}`)),
+    nodes.map((n) =>
+      [...n.children].every((c) => c.tagName === 'BDI' && c.childElementCount === 0) ? n.textContent ?? '' : `ELEMENTS INSIDE: ${n.innerHTML}`,
+    ),
   );
 }
 
@@ -125,8 +128,8 @@ async function checkSettings(page: Page, names: string[]): Promise<void> {
     const shown = await row.locator('.st-name').evaluate((n) => n.textContent ?? '');
     await row.getByRole('button', { name: 'Törlés' }).click();
     const body = dialog(page).locator('.dlg-body');
-    expect(await body.evaluate((b) => b.childElementCount)).toBe(0);
-    expect(await body.textContent()).toBe(shown.replace(/[<>&]/g, '') + ' összes eredménye elvész.');
+    expect(await texts(page, '.overlay .dialog .dlg-body')).toEqual([shown.replace(/[<>&]/g, '') + ' összes eredménye elvész.']);
+    expect(await body.locator('bdi').count()).toBe(1);
     await dialog(page).getByRole('button', { name: 'Mégse' }).click();
     await expect(dialog(page)).toHaveCount(0);
   }
@@ -155,17 +158,19 @@ test.describe('hostile names', () => {
     await open(page, { players: [], current: null, settings: { voice: false, sfx: false } });
     await expect(screen(page)).toHaveAttribute('data-screen', 'login');
 
+    // Stored and shown as typed, but for the invisible characters that the ID card takes out.
+    const kept = CARD_NAMES.map(cleanName);
     for (const [i, name] of CARD_NAMES.entries()) {
       await makeOnCard(page, name, SIGNS[i % SIGNS.length]);
-      expect(await texts(page, '.hp-name')).toEqual([name]);
+      expect(await texts(page, '.hp-name')).toEqual([kept[i]]);
       await logout(page);
     }
     const stored = await readStore(page);
-    expect(Object.values(stored.players).map((p) => (p as { name: string }).name).sort()).toEqual([...CARD_NAMES].sort());
-    expect((await texts(page, '.pc-name')).sort()).toEqual([...CARD_NAMES].sort());
+    expect(Object.values(stored.players).map((p) => (p as { name: string }).name).sort()).toEqual([...kept].sort());
+    expect((await texts(page, '.pc-name')).sort()).toEqual([...kept].sort());
 
-    await visitAsEach(page, CARD_NAMES, (i) => SIGNS[i % SIGNS.length]);
-    await checkSettings(page, CARD_NAMES);
+    await visitAsEach(page, kept, (i) => SIGNS[i % SIGNS.length]);
+    await checkSettings(page, kept);
     await expectNothingRan(page, dialogs, errors);
   });
 
@@ -187,19 +192,20 @@ test.describe('hostile names', () => {
     await page.getByRole('button', { name: '⬆ Betöltés' }).click();
     await (await chooser).setFiles({ name: 'masik-gep.json', mimeType: 'application/json', buffer: Buffer.from(JSON.stringify({ players }), 'utf8') });
     await expect(page.locator('.st-name')).toHaveCount(FILE_NAMES.length);
+    const kept = FILE_NAMES.map(cleanName);
     await expect(page.locator('.overlay .dialog')).toContainText(`Felvettünk ${FILE_NAMES.length} új játékost.`);
     await page.getByRole('button', { name: 'Rendben' }).click();
     const stored = await readStore(page);
-    expect(Object.values(stored.players).map((p) => (p as { name: string }).name)).toEqual(FILE_NAMES);
+    expect(Object.values(stored.players).map((p) => (p as { name: string }).name)).toEqual(kept);
 
     // While the payloads sit in the table, hovering and pressing over them runs nothing either.
     for (const cell of await page.locator('.st-name').all()) await cell.hover();
     await page.locator('.topbar .ibtn').first().click();
     await expect(screen(page)).toHaveAttribute('data-screen', 'login');
-    expect((await texts(page, '.pc-name')).sort()).toEqual([...FILE_NAMES].sort());
+    expect((await texts(page, '.pc-name')).sort()).toEqual([...kept].sort());
 
-    await visitAsEach(page, FILE_NAMES, (i) => SIGNS[i % SIGNS.length]);
-    await checkSettings(page, FILE_NAMES);
+    await visitAsEach(page, kept, (i) => SIGNS[i % SIGNS.length]);
+    await checkSettings(page, kept);
     await expectNothingRan(page, dialogs, errors);
   });
 });

@@ -32,6 +32,19 @@ const REFUSED: Array<[string, () => Buffer]> = [
   ['one broken player among good ones', () => Buffer.from(JSON.stringify({ players: { px: good('px'), py: { ...good('py'), progress: null } } }))],
   ['tens of megabytes of junk', () => Buffer.alloc(30 * 1024 * 1024, '{"players":[')],
   ['a player nested a hundred thousand levels deep', () => Buffer.from(`{"players":{"px":{"id":"px","name":"a","progress":{},"x":${deep(100_000)}}}}`)],
+  // Values out of their ranges: the table would show "Infinity pont", a child of −3.5e9 years, a chapter 1e300.
+  ...(
+    [
+      ['best 1e308', { progress: { '1-1': { best: 1e308, stars: 3, tries: 1, last: 1 } } }],
+      ['a negative best', { progress: { '1-1': { best: -50, stars: 3, tries: 1, last: 1 } } }],
+      ['a fractional best', { progress: { '1-1': { best: 77.5, stars: 3, tries: 1, last: 1 } } }],
+      ['stars 99', { progress: { '1-1': { best: 90, stars: 99, tries: 1, last: 1 } } }],
+      ['tries −1', { progress: { '1-1': { best: 90, stars: 3, tries: -1, last: 1 } } }],
+      ['age −3.5e9', { age: -3.5e9 }],
+      ['parts 1e300', { parts: [1e300] }],
+      ['a sign outside the eight', { sign: 'dragon' }],
+    ] as Array<[string, Record<string, unknown>]>
+  ).map(([label, over]): [string, () => Buffer] => [label, () => Buffer.from(JSON.stringify({ players: { px: { ...good('px'), ...over } } }))]),
 ];
 
 test.describe('importing a broken file', () => {
@@ -59,6 +72,27 @@ test.describe('importing a broken file', () => {
     await toSettings(page);
     await choose(page, Buffer.from('\ufeff' + JSON.stringify({ players: { pv1: good('pv1') } }), 'utf16le'));
     await expect(page.locator('.st-name')).toHaveText(['Anna', 'Vendég']);
+    expect(errors).toEqual([]);
+  });
+
+  test('a stored document with values out of range loads what can be used, and a child with an odd sign is still listed', async ({ page }) => {
+    const errors = watchErrors(page);
+    const warnings: string[] = [];
+    page.on('console', (m) => void (m.type() === 'warning' && warnings.push(m.text())));
+    const wild = {
+      ...good('pw1'), name: 'Vad', sign: 'dragon', age: -3.5e9, parts: [1, 1e300],
+      progress: { '1-1': { best: 1e308, stars: 99, tries: 1, last: 1 }, '1-2': { best: 80, stars: 2, tries: 1, last: 1 } },
+    };
+    await open(page, JSON.stringify({ players: { pa1: { ...good('pa1'), name: 'Anna' }, pw1: wild }, current: null, settings: { voice: false, sfx: false } }));
+    await expect(page.locator('.pcard')).toHaveCount(2);
+    await expect(page.locator('.pcard').filter({ hasText: 'Vad' }).locator('.pc-line')).toHaveText('80 pont · 1/44 feladat');
+    expect(warnings.filter((w) => w.startsWith('Nem sikerült betölteni az adatokat'))).toHaveLength(1);
+    await page.locator('.pcard').filter({ hasText: 'Vad' }).click();
+    await expect(page.locator('.sign-btn')).toHaveCount(8);
+    await page.getByRole('button', { name: '← Vissza' }).click();
+    await toSettings(page);
+    await expect(page.locator('.st-name')).toHaveText(['Anna', 'Vad']);
+    await expect(page.locator('.st-body > [role="row"]').nth(1).locator('[role="cell"]').nth(1)).toHaveText('');
     expect(errors).toEqual([]);
   });
 

@@ -67,6 +67,35 @@ test.describe('adult settings', () => {
     expect(errors).toEqual([]);
   });
 
+  for (const from of ['login', 'home'] as const) {
+    test(`the gate on ${from}: three wrong answers close it and shut it for 60 s; the gear shakes and Csavi says who opens it`, async ({ page }) => {
+      const errors = watchErrors(page);
+      await open(page, { ...THREE, current: from === 'login' ? null : 'pa' });
+      const gear = from === 'login' ? page.locator('[data-pic="gear"]') : page.getByRole('button', { name: 'Felnőtteknek' });
+      const talk = page.locator(from === 'login' ? '.login-bubble' : '.home-bubble');
+      await gear.click();
+      for (const wrong of ['1', '2', '3']) {
+        await expect(dialog(page)).toHaveCount(1);
+        await dialog(page).locator('input').fill(wrong);
+        await dialog(page).getByRole('button', { name: 'Belépés' }).click();
+      }
+      await expect(dialog(page)).toHaveCount(0);
+      await expect(talk).toHaveText('Ezt a részt egy felnőtt nyitja ki.');
+      await page.clock.runFor(1000);
+      // Counting up is no way in now: the gear only shakes.
+      await gear.click();
+      await expect(dialog(page)).toHaveCount(0);
+      await expect(page.locator('.ibtn.shake')).toHaveCount(1);
+      await page.clock.runFor(58_000);
+      await gear.click();
+      await expect(dialog(page)).toHaveCount(0);
+      await page.clock.runFor(1000);
+      await gear.click();
+      await passGate(page);
+      expect(errors).toEqual([]);
+    });
+  }
+
   test('the gate from home leads here, and back returns home', async ({ page }) => {
     await fromHome(page);
     await back(page);

@@ -2,6 +2,7 @@
 // stored text is not JSON, not an object, or a document with fields of the
 // wrong type. The program starts, says so once in the log, goes on, and what
 // it holds in memory is never lost while it runs.
+import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { CHAPTERS } from '../src/content/curriculum';
 import {
@@ -148,7 +149,7 @@ test.describe('storage faults', () => {
     expect(seen.errors).toEqual([]);
   });
 
-  test('writing throws in the settings: switches, deleting and importing still act on the document in memory', async ({ page }) => {
+  test('writing throws in the settings: switches and deleting still act on the document in memory; an import is undone and said', async ({ page }) => {
     const seen = watch(page);
     await openBroken(page, { players: [{ id: 'pa1', name: 'Anna' }, { id: 'pb2', name: 'Bori' }], current: null }, { write: true });
     await page.locator('.login-corner .ibtn').first().click();
@@ -166,8 +167,10 @@ test.describe('storage faults', () => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: '⬆ Betöltés' }).click();
     await (await chooser).setFiles({ name: 'osztaly.json', mimeType: 'application/json', buffer: Buffer.from(JSON.stringify(file)) });
-    await expect(page.locator('.st-name')).toHaveText(['Anna', 'Csilla']);
-    await page.getByRole('button', { name: 'Rendben' }).click();
+    await expect(dialog(page).locator('.dlg-title')).toHaveText('Hiba');
+    await expect(dialog(page).locator('.dlg-body')).toHaveText('Az eredmények nem férnek el a tárhelyen.');
+    await dialog(page).getByRole('button', { name: 'Rendben' }).click();
+    await expect(page.locator('.st-name')).toHaveText(['Anna']);
 
     // Teacher mode from memory opens every chapter for the child logged in now.
     await page.locator('.topbar .ibtn').first().click();
@@ -179,6 +182,84 @@ test.describe('storage faults', () => {
     const stored = JSON.parse((await rawStore(page))!);
     expect(Object.keys(stored.players)).toEqual(['pa1', 'pb2']);
     expect(seen.warnings.every((w) => w.startsWith(SAVE_WARNING))).toBe(true);
+    expect(seen.errors).toEqual([]);
+  });
+
+  test('an import too large for the storage is undone: the "Hiba" dialog says so and the stored class is the old one', async ({ page }) => {
+    const seen = watch(page);
+    await page.clock.install();
+    await seedStore(page, { players: [{ id: 'pa1', name: 'Anna' }], current: null });
+    // The storage takes a document as small as today's and refuses a larger one, as a full one does.
+    await page.addInitScript(([key, room]) => {
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (k: string, v: string) {
+        if (k === key && v.length > room) throw new DOMException(`Setting the value of '${k}' exceeded the quota.`, 'QuotaExceededError');
+        return setItem.call(this, k, v);
+      };
+    }, [STORE_KEY, 4000] as const);
+    await page.goto('/');
+    const before = await rawStore(page);
+    await page.locator('.login-corner .ibtn').first().click();
+    await answerGate(page);
+    const players = Object.fromEntries(Array.from({ length: 30 }, (_, i) => [`pc${i}`, playerRecord({ id: `pc${i}`, name: `Gyerek ${i}`, progress: solved('1-1', '1-2') })]));
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '⬆ Betöltés' }).click();
+    await (await chooser).setFiles({ name: 'osztaly.json', mimeType: 'application/json', buffer: Buffer.from(JSON.stringify({ players })) });
+    await expect(dialog(page).locator('.dlg-title')).toHaveText('Hiba');
+    await expect(dialog(page).locator('.dlg-body')).toHaveText('Az eredmények nem férnek el a tárhelyen.');
+    await dialog(page).getByRole('button', { name: 'Rendben' }).click();
+    await expect(page.locator('.st-name')).toHaveText(['Anna']);
+    // Undone in memory too: the next save writes the old class, and no failure is left to report.
+    await page.getByRole('switch', { name: 'Hangeffektek' }).click();
+    expect(Object.keys(JSON.parse((await rawStore(page))!).players)).toEqual(Object.keys(JSON.parse(before!).players));
+    await page.locator('.topbar .ibtn').first().click();
+    await page.locator('.login-corner .ibtn').first().click();
+    await answerGate(page);
+    await expect(page.locator('.st-unsaved')).toHaveCount(0);
+    expect(seen.errors).toEqual([]);
+  });
+
+  test('a progress save that fails: the child sees nothing, the adult sees "A legutóbbi mentés nem sikerült." with the JSON export, the next save retries', async ({ page }) => {
+    test.setTimeout(120_000);
+    const seen = watch(page);
+    await page.clock.install();
+    await seedStore(page, { players: [{ id: 'pa1', name: 'Anna', sign: 'fish' }], current: 'pa1' });
+    // The storage is full until the test frees it.
+    await page.addInitScript((key) => {
+      const w = window as unknown as { __full: boolean };
+      w.__full = true;
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (k: string, v: string) {
+        if (k === key && w.__full) throw new DOMException(`Setting the value of '${k}' exceeded the quota.`, 'QuotaExceededError');
+        return setItem.call(this, k, v);
+      };
+    }, STORE_KEY);
+    await page.goto('/');
+    await expect(screen(page)).toHaveAttribute('data-screen', 'home');
+    await playFirstTask(page);
+    // The child's screens say nothing about it.
+    await expect(page.locator('#stage')).not.toContainText('mentés');
+    expect(JSON.parse((await rawStore(page))!).players.pa1.progress).toEqual({});
+
+    await page.getByRole('button', { name: 'Felnőtteknek' }).click();
+    await answerGate(page);
+    const note = page.locator('.st-unsaved');
+    await expect(note).toContainText('A legutóbbi mentés nem sikerült.');
+    // The rescue: the whole document, the finished task included, as the JSON file.
+    const download = page.waitForEvent('download');
+    await note.getByRole('button', { name: '⬇ Eredmények mentése (JSON)' }).click();
+    const file = JSON.parse(readFileSync((await (await download).path())!, 'utf8'));
+    expect(Object.keys(file.players.pa1.progress)).toEqual(['1-1']);
+
+    // Room again: the next save (any switch) carries the task, and the note is gone.
+    await page.evaluate(() => ((window as unknown as { __full: boolean }).__full = false));
+    await page.getByRole('switch', { name: 'Hangeffektek' }).click();
+    expect(Object.keys(JSON.parse((await rawStore(page))!).players.pa1.progress)).toEqual(['1-1']);
+    await page.locator('.topbar .ibtn').first().click();
+    await page.getByRole('button', { name: 'Felnőtteknek' }).click();
+    await answerGate(page);
+    await expect(screen(page)).toHaveAttribute('data-screen', 'settings');
+    await expect(note).toHaveCount(0);
     expect(seen.errors).toEqual([]);
   });
 

@@ -364,6 +364,7 @@ export const AUDIO_KEYS: ReadonlySet<string> = new Set<string>([
   '92620e97',
   '9311cf8b',
   '9331d419',
+  '93362d8b',
   '933bffa1',
   '93ad8d03',
   '94557223',

@@ -4,6 +4,9 @@ import { div, el } from './elements';
 import { effectOff, restart } from './look';
 import { sfx } from './sound';
 import { guardPresses, screenEl, stageEl } from './stage';
+import { say } from './voice';
+// Only the phrase table: the rest of the curriculum registers later in the start-up order.
+import { PHRASES } from '../content/curriculum/phrases';
 
 export interface ModalButton {
   /** Rich markup, so labels may hold symbols such as "↻" or "→". */
@@ -79,8 +82,29 @@ export function modal(opts: ModalOpts): Modal {
 
 // ---------------------------------------------------------------- adult gate
 
-/** Asks a multiplication question; runs the action only after a right answer. */
-export function adultGate(action: () => void): Modal {
+// Counting up from 12 finds any product in a few dozen tries: after three
+// wrong answers in one dialog it closes, and the gate stays shut for a minute.
+const GATE_TRIES = 3;
+const GATE_SHUT_MS = 60_000;
+let gateShutUntil = 0;
+
+/** Refuses while the gate is shut: the button that asked shakes and Csavi says who opens it. */
+function gateShut(trigger: Element | null | undefined): void {
+  if (trigger) restart(trigger, 'shake', effectOff('shake', 100));
+  void say(PHRASES.adultOnly);
+}
+
+/**
+ * Asks a multiplication question; runs the action only after a right answer.
+ * Returns the dialog, or null while the gate is shut after too many wrong
+ * answers (`trigger`, the button that opens it, then shakes).
+ */
+export function adultGate(action: () => void, trigger?: Element | null): Modal | null {
+  if (Date.now() < gateShutUntil) {
+    gateShut(trigger);
+    return null;
+  }
+  let wrong = 0;
   const a = 3 + Math.floor(Math.random() * 6);
   const b = 4 + Math.floor(Math.random() * 5);
   const field = el('input', {
@@ -110,6 +134,10 @@ export function adultGate(action: () => void): Modal {
           if (digits && parseInt(digits[1], 10) === a * b) {
             dlg.close();
             action();
+          } else if (++wrong >= GATE_TRIES) {
+            dlg.close();
+            gateShutUntil = Date.now() + GATE_SHUT_MS;
+            gateShut(trigger);
           } else {
             field.value = '';
             restart(field, 'shake', effectOff('shake', 100));

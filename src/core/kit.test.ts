@@ -154,7 +154,7 @@ describe('adultGate', () => {
 
   const open = () => {
     const action = vi.fn();
-    const { box } = adultGate(action);
+    const { box } = adultGate(action)!;
     const field = box.querySelector('input')!;
     const enter = box.querySelector<HTMLButtonElement>('.btn.primary')!;
     return { action, box, field, enter };
@@ -200,7 +200,7 @@ describe('adultGate', () => {
     field.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
     expect(action).toHaveBeenCalledTimes(1);
     vi.spyOn(Math, 'random').mockReturnValueOnce(0.7).mockReturnValueOnce(0.5);
-    const again = adultGate(action);
+    const again = adultGate(action)!;
     again.box.querySelector<HTMLButtonElement>('.btn.ghost')!.click();
     expect(overlays()).toHaveLength(0);
     expect(action).toHaveBeenCalledTimes(1);
@@ -215,6 +215,34 @@ describe('adultGate', () => {
     vi.advanceTimersByTime(1);
     expect(focus).toHaveBeenCalled();
   });
+  // Last of the gate's cases: the shut gate is the module's own state for the rest of the run.
+  it('three wrong answers close the dialog and shut the gate for 60 s: the asking button shakes, Csavi says who opens it', () => {
+    const gear = document.createElement('button');
+    document.body.append(gear);
+    const action = vi.fn();
+    const { box } = adultGate(action, gear)!;
+    const field = box.querySelector('input')!;
+    for (const answer of ['12', '13', '14']) {
+      expect(overlays()).toHaveLength(1);
+      field.value = answer;
+      box.querySelector<HTMLButtonElement>('.btn.primary')!.click();
+    }
+    expect(overlays()).toHaveLength(0);
+    expect(gear.classList.contains('shake')).toBe(true);
+    vi.advanceTimersByTime(59_000);
+    gear.classList.remove('shake');
+    expect(adultGate(action, gear)).toBeNull();
+    expect(overlays()).toHaveLength(0);
+    expect(gear.classList.contains('shake')).toBe(true);
+    vi.advanceTimersByTime(1000);
+    vi.spyOn(Math, 'random').mockReturnValueOnce(0.7).mockReturnValueOnce(0.5);
+    const again = adultGate(action, gear)!;
+    again.box.querySelector('input')!.value = '42';
+    again.box.querySelector<HTMLButtonElement>('.btn.primary')!.click();
+    expect(action).toHaveBeenCalledTimes(1);
+    gear.remove();
+  });
+
 });
 
 describe('confetti', () => {

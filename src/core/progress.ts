@@ -219,9 +219,18 @@ export function mergedPlayers(stored: Record<string, Player>, incoming: Map<stri
 }
 
 /** Takes the checked players of a results file (see `filePlayers`) into the store. */
-export function importResults(incoming: Map<string, Player>): void {
+/**
+ * Takes the players of a results file into the store. False when the storage
+ * refused the larger document: then the import is undone in memory too, for a
+ * class shown as taken would be gone at the next start.
+ */
+export function importResults(incoming: Map<string, Player>): boolean {
+  const before = data.players;
   data.players = mergedPlayers(data.players, incoming);
+  if (save()) return true;
+  data.players = before;
   save();
+  return false;
 }
 
 export function setSetting<K extends keyof Settings & string>(key: K, value: Settings[K]): void {

@@ -123,6 +123,16 @@ describe('CSV export', () => {
     expect(csvText({ ...twoPlayers(), players: {} })).toBe(HEADER);
   });
 
+  it('puts an apostrophe before a field a spreadsheet would take for a formula, and only there', () => {
+    const names = ['=HYPERLINK("http://x","y")', '=1+1', '+1+1', '-2', '@SUM(1)', "=cmd|' /C calc'!A0", '\t=1', '\r=1', 'Anna-Mari', 'a=b', ' =1'];
+    const doc = { ...twoPlayers(), players: Object.fromEntries(names.map((name, i) => [`p${i}`, { ...twoPlayers().players.pb2, id: `p${i}`, name }])) };
+    const firstFields = csvText(doc).split('\r\n').slice(1).map((row) => row.slice(0, row.indexOf('";"') + 1));
+    expect(firstFields).toEqual([
+      `"'=HYPERLINK(""http://x"",""y"")"`, `"'=1+1"`, `"'+1+1"`, `"'-2"`, `"'@SUM(1)"`, `"'=cmd|' /C calc'!A0"`, `"'\t=1"`, `"'\r=1"`,
+      '"Anna-Mari"', '"a=b"', '" =1"',
+    ]);
+  });
+
   it('writes numbers in plain decimal', () => {
     expect([1e21, 5e-7, 0.85, 40].map(plainNumber)).toEqual(['1000000000000000000000', '0.0000005', '0.85', '40']);
   });
@@ -177,8 +187,43 @@ describe('import', () => {
     ['the key __proto__', '{"players": {"__proto__": {"id": "__proto__", "name": "x", "progress": {}}}}'],
     ['the key constructor', file({ constructor: rec('constructor') })],
     ['players only on the prototype', '{"__proto__": {"players": {}}}'],
+    ...(
+      [
+        ['best 1e308', { progress: { '1-1': { best: 1e308, stars: 3 } } }],
+        ['best -10', { progress: { '1-1': { best: -10, stars: 3 } } }],
+        ['best 50.5', { progress: { '1-1': { best: 50.5, stars: 3 } } }],
+        ['best 101', { progress: { '1-1': { best: 101, stars: 3 } } }],
+        ['stars 99', { progress: { '1-1': { best: 90, stars: 99 } } }],
+        ['stars 2.5', { progress: { '1-1': { best: 90, stars: 2.5 } } }],
+        ['tries -1', { progress: { '1-1': { best: 90, stars: 3, tries: -1 } } }],
+        ['tries 1.5', { progress: { '1-1': { best: 90, stars: 3, tries: 1.5 } } }],
+        ['age -3.5e9', { age: -3.5e9 }],
+        ['age 0', { age: 0 }],
+        ['age 121', { age: 121 }],
+        ['parts [1e300]', { parts: [1e300] }],
+        ['parts [0]', { parts: [0] }],
+        ['parts [1.5]', { parts: [1.5] }],
+        ['parts [12]', { parts: [12] }],
+        ['a sign outside the eight', { sign: 'dragon' }],
+      ] as Array<[string, Record<string, unknown>]>
+    ).map(([what, extra]): [string, string] => [what, file({ p1: rec('p1', extra) })]),
   ])('refuses %s', (_what, text) => {
     expect(importPlayers(stored(), text)).toBeNull();
+  });
+
+  it('takes the edges of every range', () => {
+    const edges = rec('p1', {
+      age: 120,
+      sign: 'flower',
+      parts: [1, 11],
+      progress: { '1-1': { best: 0, stars: 0, tries: 0, last: 1 }, '1-2': { best: 100, stars: 3, tries: 7 } },
+    });
+    expect(importPlayers({}, file({ p1: edges, p2: rec('p2', { age: 1 }) }))!.p1).toMatchObject(edges);
+  });
+
+  it('cleans names as the ID card does: invisible format characters and lone surrogates out, composed, trimmed', () => {
+    const name = ' \u202eA\u0301gi\u200b\ud800 ';
+    expect(filePlayers(file({ p1: rec('p1', { name }) }))!.get('p1')!.name).toBe('Ági');
   });
 
   it('lets no __proto__ member of the file reach a prototype', () => {

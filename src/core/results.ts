@@ -3,6 +3,7 @@
 // the CSV export one row per player with the best points of every task.
 import { mergedPlayers, totalPoints } from './progress';
 import type { Player, StoreDoc } from './store';
+import { cleanName, goodAge, goodChapter, goodProgress, goodSign } from './records';
 import { CHAPTERS } from '../content/curriculum';
 
 export const JSON_NAME = 'csavi-eredmenyek.json';
@@ -65,8 +66,14 @@ function fieldText(v: unknown): string {
   return JSON.stringify(v) ?? '';
 }
 
+// A spreadsheet reads a field that begins with one of these as a formula (or a
+// number): a name typed as "=HYPERLINK(…)" or "-2" must open as the text it is.
+// A leading apostrophe keeps it text (the OWASP rule for CSV exports).
+const FORMULA_START = /^[=+\-@\t\r]/;
+
 function quoted(v: unknown): string {
-  return '"' + fieldText(v).replace(/"/g, '""') + '"';
+  const text = fieldText(v);
+  return '"' + (FORMULA_START.test(text) ? "'" + text : text).replace(/"/g, '""') + '"';
 }
 
 function bestOf(p: Player, key: string): unknown {
@@ -106,14 +113,18 @@ export function csvBytes(doc: StoreDoc): Uint8Array {
  *     object (`__proto__`, `constructor`, `toString`, …): such an id would
  *     shadow or reach the table's prototype.
  *   - Every player record is an object with `id` equal to its key, a text
- *     `name` and an object `progress` whose every record is an object with
- *     numeric `best` and `stars` (what every screen adds up).
- *   - Fields the screens rely on have their type when present: `age`,
- *     `created`, `last` numbers; `sign` a text; `intros` an object; `parts`
- *     a list of numbers; `games` a list; `seenHelp` true or false.
+ *     `name` and an object `progress` whose every record has a whole `best`
+ *     of 0–100 and whole `stars` of 0–3 (what every screen adds up), and,
+ *     when present, whole `tries` of at least 0 and a numeric `last`.
+ *   - Fields the screens rely on have their type and range when present:
+ *     `age` 1–120; `created`, `last` numbers; `sign` one of the eight secret
+ *     signs (any other strands the child at the sign check); `intros` an
+ *     object; `parts` a list of chapter numbers; `games` a list; `seenHelp`
+ *     true or false.
  *   - No player record is nested deeper than 64 levels.
  * Missing `intros`, `parts` and `games` are filled in empty, since the
- * chapter and task screens write into them. Every object is copied afresh
+ * chapter and task screens write into them. The name is cleaned as the ID
+ * card cleans a typed one (`cleanName`). Every object is copied afresh
  * with its `__proto__` members left out, so no key of the file can reach a
  * prototype.
  */
@@ -128,9 +139,8 @@ function optional(rec: Record<string, unknown>, key: string, test: (v: unknown) 
   return !own(rec, key) || test(rec[key]);
 }
 
-function goodProgress(v: unknown): boolean {
-  if (!isRecord(v)) return false;
-  return Object.values(v).every((r) => isRecord(r) && isNum(r.best) && isNum(r.stars) && optional(r, 'tries', isNum) && optional(r, 'last', isNum));
+function goodProgressTable(v: unknown): boolean {
+  return isRecord(v) && Object.values(v).every(goodProgress);
 }
 
 /** A player record that the screens can work with, checked against its key. */
@@ -139,13 +149,13 @@ export function validPlayer(key: string, rec: unknown): rec is Player {
   return (
     rec.id === key &&
     typeof rec.name === 'string' &&
-    goodProgress(rec.progress) &&
-    optional(rec, 'age', isNum) &&
+    goodProgressTable(rec.progress) &&
+    optional(rec, 'age', goodAge) &&
     optional(rec, 'created', isNum) &&
     optional(rec, 'last', isNum) &&
-    optional(rec, 'sign', (v) => typeof v === 'string') &&
+    optional(rec, 'sign', goodSign) &&
     optional(rec, 'intros', isRecord) &&
-    optional(rec, 'parts', (v) => Array.isArray(v) && v.every(isNum)) &&
+    optional(rec, 'parts', (v) => Array.isArray(v) && v.every(goodChapter)) &&
     optional(rec, 'games', Array.isArray) &&
     optional(rec, 'seenHelp', (v) => typeof v === 'boolean')
   );
@@ -194,6 +204,7 @@ export function filePlayers(text: string): Map<string, Player> | null {
       if (err instanceof TooDeep) return NOT_OURS;
       throw err;
     }
+    copy.name = cleanName(copy.name);
     if (!own(copy, 'intros')) copy.intros = {};
     if (!own(copy, 'parts')) copy.parts = [];
     if (!own(copy, 'games')) copy.games = [];

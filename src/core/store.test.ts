@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { STORE_KEY, data, defaultDoc, load, makeId, newPlayer, player, replaceData, save, type Player } from './store';
+import { STORE_KEY, data, defaultDoc, load, makeId, newPlayer, player, replaceData, save, saveFailed, type Player } from './store';
 import { chapterDone, chapterUnlocked, isDone, solvedCount, taskKey, taskUnlocked, totalPoints } from './progress';
 
 function rec(best = 100, stars = 3) {
@@ -102,6 +102,49 @@ describe('load and save', () => {
     expect(data.players).toEqual({ p1: { id: 'p1', name: 'Bea', progress: {}, intros: {}, parts: [], games: [], extra: 5 } });
     player()!.progress['1-1'] = { best: 90, stars: 3, tries: 1, last: 1 };
     expect(isDone(1, 1)).toBe(true);
+  });
+
+  it('drops what the screens cannot show, with one warning: progress out of range, an odd age, parts naming no chapter; an odd sign stays', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const good = { best: 90, stars: 2, tries: 3, last: 1 };
+    localStorage.setItem(STORE_KEY, JSON.stringify({
+      players: {
+        p1: {
+          id: 'p1', name: 'Bea', age: -3.5e9, sign: 'dragon', progress: {
+            '1-1': good, '1-2': { best: 1e308, stars: 3 }, '1-3': { best: 90, stars: 99 }, '1-4': { best: 90, stars: 3, tries: 0.5 },
+            '2-1': { best: 0, stars: 0, tries: 0 }, '2-2': 'x',
+          }, intros: {}, parts: [1, 1e300, 0, 2.5, 11], games: [],
+        },
+        p2: { id: 'p2', name: 'Dani', age: 120, sign: 'sun', progress: { '1-1': good }, intros: {}, parts: [1], games: [] },
+      },
+      current: 'p1',
+    }));
+    load();
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(data.players.p1).toEqual({ id: 'p1', name: 'Bea', sign: 'dragon', progress: { '1-1': good, '2-1': { best: 0, stars: 0, tries: 0 } }, intros: {}, parts: [1, 11], games: [] });
+    expect(data.players.p2).toMatchObject({ age: 120, progress: { '1-1': good }, parts: [1] });
+    expect(totalPoints()).toBe(90);
+  });
+
+  it('remembers a failed save until a later one succeeds', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    let full = true;
+    const stored = new Map<string, string>();
+    vi.stubGlobal('localStorage', {
+      getItem: (k: string) => stored.get(k) ?? null,
+      setItem(k: string, v: string) {
+        if (full) throw new DOMException('quota', 'QuotaExceededError');
+        stored.set(k, v);
+      },
+    });
+    newPlayer('Bence', 10, 'car');
+    expect(saveFailed()).toBe(true);
+    expect(save()).toBe(false);
+    full = false;
+    expect(save()).toBe(true);
+    expect(saveFailed()).toBe(false);
+    expect(JSON.parse(stored.get(STORE_KEY)!).players[data.current!].name).toBe('Bence');
+    vi.unstubAllGlobals();
   });
 
   it('treats a current id that names no stored player as nobody logged in', () => {

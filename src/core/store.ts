@@ -1,5 +1,6 @@
 // The store document: every child, who is logged in, and the adults'
 // settings, kept as one JSON text and written back whole after each change.
+import { goodAge, goodChapter, goodProgress } from './records';
 
 export const STORE_KEY = 'csavi-zerudura.v1';
 
@@ -61,8 +62,11 @@ function isRecord(v: unknown): v is Record<string, unknown> {
 /**
  * Gives a stored player record the containers the progress changes write into: a
  * `progress` or `intros` that is not a table, or `parts`/`games` that are not
- * lists, would make a finished task throw or vanish on the next save. Every
- * other field stays exactly as stored.
+ * lists, would make a finished task throw or vanish on the next save. What
+ * the screens cannot show is dropped: a progress record out of its ranges, an
+ * age outside 1–120, a `parts` entry that names no chapter. The sign stays as
+ * stored even when it is none of the eight, so the child is still listed and an
+ * adult can give a new one. Every other field stays exactly as stored.
  */
 function repairPlayer(p: Record<string, unknown>): boolean {
   let repaired = false;
@@ -77,6 +81,21 @@ function repairPlayer(p: Record<string, unknown>): boolean {
       p[k] = [];
       repaired = true;
     }
+  }
+  const progress = p.progress as Record<string, unknown>;
+  for (const [key, r] of Object.entries(progress)) {
+    if (goodProgress(r)) continue;
+    delete progress[key];
+    repaired = true;
+  }
+  if ('age' in p && !goodAge(p.age)) {
+    delete p.age;
+    repaired = true;
+  }
+  const parts = p.parts as unknown[];
+  if (!parts.every(goodChapter)) {
+    p.parts = parts.filter(goodChapter);
+    repaired = true;
   }
   return repaired;
 }
@@ -136,17 +155,30 @@ export function serialize(doc: StoreDoc = data): string {
   return JSON.stringify(doc);
 }
 
+// A failed save is remembered until a later save succeeds: each save writes the
+// whole document, so the next one carries every change the failed one lost.
+let unsaved = false;
+
+/** True while the latest save has failed; the adults' screen says so. */
+export function saveFailed(): boolean {
+  return unsaved;
+}
+
 /** Runs after every save that reached the storage; the desktop shell writes it to disk then (native.ts). */
 export const afterSave: { hook: () => void } = { hook: () => {} };
 
-export function save(): void {
+/** Writes the document; false when the storage refused it (full or unavailable). */
+export function save(): boolean {
   try {
     localStorage.setItem(STORE_KEY, serialize());
+    unsaved = false;
   } catch (err) {
+    unsaved = true;
     console.warn('Mentési hiba', err);
-    return;
+    return false;
   }
   afterSave.hook();
+  return true;
 }
 
 export function player(): Player | null {

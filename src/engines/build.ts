@@ -101,6 +101,7 @@ function buildEngine(ctx: TaskCtx<BuildTask>): void {
       busy = true;
       rowBox.classList.add('right');
       ctx.round(r + 1);
+      if (r + 1 >= task.rounds.length) ctx.solved();
       afterSpeech(ctx.good(round.after), () => {
         later(() => (r + 1 < task.rounds.length ? start(r + 1) : ctx.finish()), 400);
       });

@@ -19,6 +19,9 @@ export interface TaskCtx<T extends Task = Task> {
   mistake(): void;
   rounds(n: number): void;
   round(i: number): void;
+  /** The last round is solved: the attempt is saved at once, before the praise is spoken. */
+  solved(): void;
+  /** After the praise: the celebration and the result dialog (saves first if `solved` was not called). */
   finish(): void;
 }
 

@@ -202,7 +202,10 @@ function dragtoEngine(ctx: TaskCtx<DragToTask>): void {
       // A face still loading would be measured in a stand-in font: measure again once it is there.
       void document.fonts?.ready.then(() => reflow(bin));
     }
-    if (placedCount === items.length) later(() => ctx.finish(), 500);
+    if (placedCount === items.length) {
+      ctx.solved();
+      later(() => ctx.finish(), 500);
+    }
   }
 }
 

@@ -83,6 +83,7 @@ describe('map pick round flow', () => {
       mistake: vi.fn(),
       rounds: vi.fn(),
       round: vi.fn(),
+      solved: vi.fn(),
       finish: vi.fn(),
     } satisfies TaskCtx<MapPickTask>;
     document.body.append(ctx.play);

@@ -185,6 +185,7 @@ function mapPick(ctx: TaskCtx<MapPickTask>): void {
       }
     }
     ctx.round(r + 1);
+    if (r + 1 >= task.rounds.length) ctx.solved();
     afterSpeech(ctx.good(round.after), () => {
       later(() => (r + 1 < task.rounds.length ? start(r + 1) : ctx.finish()), 300);
     });

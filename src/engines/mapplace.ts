@@ -139,7 +139,10 @@ function mapPlace(ctx: TaskCtx<MapPlaceTask>): void {
         tile.classList.add('placed');
         sfx('good');
         if (place.say) void ctx.say(place.say);
-        if (doneCount === places.length) later(() => ctx.finish(), place.say ? 2600 : 600);
+        if (doneCount === places.length) {
+          ctx.solved();
+          later(() => ctx.finish(), place.say ? 2600 : 600);
+        }
       },
     });
   });

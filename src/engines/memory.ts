@@ -110,10 +110,9 @@ function memoryEngine(ctx: TaskCtx<MemoryTask>): void {
       }, 1300);
       const sentence = ctx.say(task.pairs[a.pair].text);
       if (found === total) {
-        afterSpeech(sentence, () => {
-          ctx.mistakes = memoryMistakes(total, tries);
-          ctx.finish();
-        });
+        ctx.mistakes = memoryMistakes(total, tries);
+        ctx.solved();
+        afterSpeech(sentence, () => ctx.finish());
       }
       return;
     }

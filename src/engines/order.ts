@@ -94,6 +94,7 @@ function orderEngine(ctx: TaskCtx<OrderTask>): void {
       c.box.append(el('div', { class: 'or-check' }, picNode('check', 44)));
     }
     ctx.round(r + 1);
+    if (r + 1 >= task.rounds.length) ctx.solved();
     later(() => {
       afterSpeech(ctx.good(), () => {
         later(() => (r + 1 < task.rounds.length ? start(r + 1) : ctx.finish()), 300);

@@ -125,6 +125,7 @@ function pickEngine(ctx: TaskCtx<PickTask>): void {
     }
     busy = true;
     ctx.round(r + 1);
+    if (r + 1 >= task.rounds.length) ctx.solved();
     afterSpeech(ctx.good(round.after), () => {
       later(() => (r + 1 < task.rounds.length ? start(r + 1) : ctx.finish()), 350);
     });

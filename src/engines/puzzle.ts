@@ -142,6 +142,7 @@ function puzzleEngine(ctx: TaskCtx<PuzzleTask>): void {
   function solve(): void {
     solved = true;
     ctx.mistakes = puzzleMistakes(n, swaps);
+    ctx.solved();
     later(() => {
       board.classList.add('solved');
       for (const p of pieces) p.classList.add('solved');

@@ -74,6 +74,7 @@ function tfEngine(ctx: TaskCtx<TfTask>): void {
     // statement's truth ("Igaz!"), which after a wrong answer sounds like praise.
     const line = tfVerdictLine(right, st.why);
     const speech = right ? ctx.good(line) : ctx.bad(line);
+    if (i + 1 >= cards.length) ctx.solved();
     afterSpeech(speech, () => {
       ctx.round(i + 1);
       if (i + 1 >= cards.length) ctx.finish();

@@ -3,8 +3,8 @@
 // out to print on one landscape A4 page.
 import './cert.css';
 import {
-  bottomBar, CHROME_COLORS, confetti, div, el, go, ibtn, mascotNode, picNode, player, pos, print,
-  say, setChapterColors, solvedCount, starSum, topBar, totalPoints,
+  bottomBar, CHROME_COLORS, confetti, div, el, go, ibtn, mascotNode, picNode, type Player, player, pos, print,
+  say, setChapterColors, starSum, taskKey, topBar, totalPoints,
 } from '../core';
 import { APP, CHAPTERS, PHRASES, TOTAL } from '../content/curriculum';
 
@@ -14,6 +14,29 @@ const PROGRAM = `Csavi ${APP.name}`;
 export function certDate(d: Date): string {
   const two = (n: number): string => String(n).padStart(2, '0');
   return `${d.getFullYear()}. ${two(d.getMonth() + 1)}. ${two(d.getDate())}.`;
+}
+
+/**
+ * How many of the curriculum's own tasks the player has solved. Records under
+ * keys the curriculum does not have (from a file) count for nothing here, so
+ * they can never make a certificate say that every task was done.
+ */
+export function curriculumSolved(p: Player | null): number {
+  const progress: object = p && typeof p.progress === 'object' && p.progress ? p.progress : {};
+  let n = 0;
+  for (const ch of CHAPTERS) for (const t of ch.tasks) if (Object.prototype.hasOwnProperty.call(progress, taskKey(ch.id, t.id))) n++;
+  return n;
+}
+
+const NAME_PX = 56;
+const NAME_MIN_PX = 22;
+
+/** Sets a name too wide for one line smaller until it fits (down to a floor; beyond it the end is cut with "…"). */
+export function fitName(node: HTMLElement): void {
+  node.style.fontSize = '';
+  const room = node.clientWidth;
+  const need = node.scrollWidth;
+  if (room > 0 && need > room) node.style.fontSize = `${Math.max(NAME_MIN_PX, Math.floor((NAME_PX * room) / need))}px`;
 }
 
 function reason(n: number): HTMLElement {
@@ -26,8 +49,9 @@ function reason(n: number): HTMLElement {
 export function certScreen(box: HTMLElement): void {
   setChapterColors(box, CHROME_COLORS.cert);
   const p = player();
-  const n = solvedCount(p);
+  const n = curriculumSolved(p);
 
+  const name = el('div', { class: 'ct-name', text: String(p?.name ?? '') });
   const grid = div('ct-grid');
   for (const ch of CHAPTERS) {
     const sum = starSum(p, ch.id);
@@ -39,7 +63,7 @@ export function certScreen(box: HTMLElement): void {
       'cert-sheet',
       div('ct-head', el('span', { class: 'ct-star' }, picNode('star', 70)), el('span', { class: 'ct-title', text: 'OKLEVÉL' }), el('span', { class: 'ct-star' }, picNode('star', 70))),
       div('ct-line', 'Ezt az oklevelet kapja'),
-      el('div', { class: 'ct-name', text: p?.name ?? '' }),
+      name,
       reason(n),
       grid,
       el('div', { class: 'ct-line' }, 'Összesen ', el('b', { text: String(totalPoints(p)) }), ' pont'),
@@ -57,6 +81,11 @@ export function certScreen(box: HTMLElement): void {
   );
   const play = div('play-area', sheet);
   box.append(play);
+  fitName(name);
+  // Measured again in the program's own face once it has loaded.
+  void document.fonts?.ready.then(() => {
+    if (name.isConnected) fitName(name);
+  });
 
   topBar(box, { back: () => go('home'), title: 'Oklevél' });
   bottomBar(box, [ibtn('print', 'Nyomtatás', print)]);

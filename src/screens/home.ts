@@ -100,12 +100,13 @@ export function homeScreen(box: HTMLElement, params: Record<string, unknown>): v
 
   // --------------------------------------------------------- buttons
   const row = pos(div('home-buttons'), 470, 690);
+  const gear: HTMLElement = ibtn('gear', 'Felnőtteknek', () => adultGate(() => go('settings', { from: 'home' }), gear), 'ib-home');
   row.append(
     ibtn('gift', 'Játékok', () => go('games'), 'ib-home'),
     ibtn('book', APP.lexName, () => go('lexikon', { back: 'home' }), 'ib-home'),
     ibtn('trophy', 'Oklevél', () => go('cert'), 'ib-home'),
     ibtn('monitor', 'Bemutató', () => startTour(), 'ib-home'),
-    ibtn('gear', 'Felnőtteknek', () => adultGate(() => go('settings', { from: 'home' })), 'ib-home'),
+    gear,
     ibtn('door', 'Kilépés', () => logout(box), 'ib-home'),
   );
   box.append(row);

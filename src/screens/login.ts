@@ -3,7 +3,7 @@
 // name, age and sign.
 import './login.css';
 import {
-  adultGate, changeAge, data, div, el, fitInto, go, ibtn, later, logIn, mascotNode, native, newPlayer, picNode, type Player, pos,
+  adultGate, changeAge, cleanName, data, div, el, fitInto, go, ibtn, later, logIn, mascotNode, native, newPlayer, picNode, type Player, pos,
   effectOff, restartEffect, say, sfx, shuffle, solvedCount, teacherBadge, totalPoints, voiceHooks,
 } from '../core';
 import { APP, PHRASES, SIGNS, SIGN_NAMES, TOTAL } from '../content/curriculum';
@@ -29,14 +29,14 @@ export type Submission =
   | { kind: 'existing'; player: Player }
   | { kind: 'new'; name: string; age: number; sign: string };
 
-/** The new-player form's rules, in their order; the first one that fails decides. */
+/** The new-player form's rules, in their order; the first one that fails decides. The name is cleaned first (`cleanName`). */
 export function checkSubmission(raw: string, age: number | null, sign: string | null, list: readonly Player[]): Submission {
-  const name = raw.trim();
+  const name = cleanName(raw);
   if (!name) return { kind: 'needName' };
   if (age === null) return { kind: 'needAge' };
   if (sign === null) return { kind: 'needSign' };
   const lower = name.toLowerCase();
-  const same = list.find((p) => String(p.name ?? '').toLowerCase() === lower && p.sign === sign);
+  const same = list.find((p) => cleanName(String(p.name ?? '')).toLowerCase() === lower && p.sign === sign);
   return same ? { kind: 'existing', player: same } : { kind: 'new', name, age, sign };
 }
 
@@ -69,9 +69,10 @@ export function loginScreen(box: HTMLElement): void {
     if (text) void say(text);
   });
 
+  const gear: HTMLElement = ibtn('gear', '', () => adultGate(() => go('settings', { from: 'login' }), gear));
   const corner = div(
     'login-corner',
-    ibtn('gear', '', () => adultGate(() => go('settings', { from: 'login' }))),
+    gear,
     native ? ibtn('door', '', () => native?.quit()) : null,
   );
   box.append(corner);
@@ -153,7 +154,7 @@ export function loginScreen(box: HTMLElement): void {
       grid.append(b);
     }
     inner.replaceChildren(
-      heading('question', 'Szia, ', String(p.name ?? ''), '! Melyik a titkos jeled?'),
+      heading('question', 'Szia, ', el('bdi', { text: String(p.name ?? '') }), '! Melyik a titkos jeled?'),
       grid,
       button('← Vissza', 'ghost', 'back', chooseView),
     );

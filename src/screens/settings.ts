@@ -3,7 +3,7 @@
 import './settings.css';
 import {
   CHROME_COLORS, TASKS_PER_CHAPTER, bottomBar, current, data, deletePlayer, div, doneInChapter, el, go, hasRecorded,
-  huVoice, importResults, modal, native, player, pos, say, setChapterColors, setSetting, sfx, toggleFullscreen, topBar,
+  huVoice, importResults, modal, native, player, pos, saveFailed, say, setChapterColors, setSetting, sfx, toggleFullscreen, topBar,
   totalPoints, type Player, type Settings,
 } from '../core';
 import {
@@ -35,8 +35,8 @@ export function voiceLine(): string {
   return 'Nincs magyar hang – csak felirat. Telepíts magyar beszédhangot a rendszer beállításaiban, vagy másold a program mellé a felvett hangcsomagot.';
 }
 
-function showError(): void {
-  modal({ title: 'Hiba', body: 'Ez nem Csavi eredményfájl.' });
+function showError(text = 'Ez nem Csavi eredményfájl.'): void {
+  modal({ title: 'Hiba', body: el('div', { class: 'dlg-body', text }) });
 }
 
 export function settingsScreen(box: HTMLElement, params: Record<string, unknown>): void {
@@ -101,6 +101,7 @@ export function settingsScreen(box: HTMLElement, params: Record<string, unknown>
   const right = div(
     'st-box st-right',
     el('h2', { class: 'st-head', text: 'Játékosok eredményei' }),
+    saveFailed() ? unsavedNote() : null,
     resultsTable(again),
     fileButtons(again),
     // The county map's licence (ODbL) asks for this credit where the program names its maps' sources;
@@ -137,7 +138,7 @@ function resultsTable(again: () => void): DocumentFragment {
     });
     body.append(
       el('div', { role: 'row', class: 'st-tr' },
-        td(String(p.name ?? ''), 'st-name'),
+        el('div', { role: 'cell', class: 'st-td st-name' }, el('bdi', { text: String(p.name ?? '') })),
         td(typeof p.age === 'number' ? String(p.age) : ''),
         cells,
         td(String(totalPoints(p)), 'st-pts'),
@@ -153,7 +154,7 @@ function askDelete(p: Player, again: () => void): void {
   const name = String(p.name ?? '').replace(/[<>&]/g, '');
   modal({
     title: 'Biztosan törlöd?',
-    body: el('div', { class: 'dlg-body', text: name + ' összes eredménye elvész.' }),
+    body: el('div', { class: 'dlg-body' }, el('bdi', { text: name }), ' összes eredménye elvész.'),
     buttons: [
       { label: 'Mégse', cls: 'ghost' },
       {
@@ -166,6 +167,18 @@ function askDelete(p: Player, again: () => void): void {
       },
     ],
   });
+}
+
+const exportJson = (): void => offerFile(jsonBytes(data), JSON_NAME, JSON_TYPE);
+
+/** The storage refused the latest save: the adult can still take everything away in the JSON file. */
+function unsavedNote(): HTMLElement {
+  const b = el('button', { type: 'button', class: 'btn sm', text: '⬇ Eredmények mentése (JSON)' });
+  b.addEventListener('click', () => {
+    sfx('click');
+    exportJson();
+  });
+  return div('st-unsaved', el('span', { text: 'A legutóbbi mentés nem sikerült.' }), b);
 }
 
 function fileButtons(again: () => void): HTMLElement {
@@ -184,7 +197,10 @@ function fileButtons(again: () => void): HTMLElement {
           return;
         }
         const { added, replaced } = importCounts(data.players, incoming);
-        importResults(incoming);
+        if (!importResults(incoming)) {
+          showError('Az eredmények nem férnek el a tárhelyen.');
+          return;
+        }
         again();
         modal({ title: 'Betöltés kész', body: el('p', { class: 'dlg-body', text: importSummary(added, replaced) }) });
       },
@@ -204,7 +220,7 @@ function fileButtons(again: () => void): HTMLElement {
   };
   return div(
     'st-files',
-    button('⬇ Eredmények mentése (JSON)', () => offerFile(jsonBytes(data), JSON_NAME, JSON_TYPE)),
+    button('⬇ Eredmények mentése (JSON)', exportJson),
     button('⬇ Táblázat (CSV)', () => offerFile(csvBytes(data), CSV_NAME, CSV_TYPE)),
     button('⬆ Betöltés', () => picker.click()),
     picker,

@@ -41,6 +41,8 @@ export function taskScreen(box: HTMLElement, params: Record<string, unknown>): v
 
   let promptText = tk.say;
   let finished = false;
+  let kept: Kept | null = null;
+  const keep = (): Kept => (kept ??= record(ch, t, ctx.mistakes, scoreNum));
 
   const ctx: TaskCtx = {
     play,
@@ -74,10 +76,13 @@ export function taskScreen(box: HTMLElement, params: Record<string, unknown>): v
     round(i) {
       [...dots.children].forEach((d, k) => d.classList.toggle('on', k < i));
     },
+    solved() {
+      keep();
+    },
     finish() {
       if (finished) return;
       finished = true;
-      finishTask(ch, t, ctx.mistakes, scoreNum);
+      celebrate(ch, t, keep());
     },
   };
 
@@ -106,9 +111,24 @@ export function taskScreen(box: HTMLElement, params: Record<string, unknown>): v
   if (!ctx.skipIntro) void say(tk.say);
 }
 
-function finishTask(ch: Chapter, t: number, mistakes: number, scoreNum: HTMLElement): void {
+interface Kept {
+  points: number;
+  stars: number;
+  completes: boolean;
+  mistakes: number;
+}
+
+/**
+ * Writes the finished attempt into the store at once: a close or a reload
+ * while the praise is still being spoken must not lose the task.
+ */
+function record(ch: Chapter, t: number, mistakes: number, scoreNum: HTMLElement): Kept {
   const { points, stars, completes } = recordAttempt(ch.id, t, mistakes);
   scoreNum.textContent = String(totalPoints());
+  return { points, stars, completes, mistakes };
+}
+
+function celebrate(ch: Chapter, t: number, { points, stars, completes, mistakes }: Kept): void {
   sfx('win');
   voiceHooks.cheer?.();
   confetti(screenEl(), 60);

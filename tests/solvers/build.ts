@@ -3,9 +3,10 @@
 import type { Page } from '@playwright/test';
 import type { BuildTask } from '../../src/content/curriculum/types';
 import { stepUntil, untilResult } from '../locators';
+import type { SolveOpts } from './pick';
 
 /** `upTo` stops after that many tiles, leaving the task mid-round. */
-export async function solveBuild(page: Page, task: BuildTask, opts: { upTo?: number } = {}): Promise<void> {
+export async function solveBuild(page: Page, task: BuildTask, opts: { upTo?: number } & SolveOpts = {}): Promise<void> {
   let clicks = 0;
   const rowTiles = page.locator('.play-area .bd-answer .bd-tile');
   const poolTiles = page.locator('.play-area .bd-pool .bd-tile');
@@ -33,5 +34,5 @@ export async function solveBuild(page: Page, task: BuildTask, opts: { upTo?: num
       rest = rest.slice(texts[best].length);
     }
   }
-  await untilResult(page);
+  if (opts.result !== false) await untilResult(page);
 }

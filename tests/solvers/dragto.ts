@@ -3,6 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { DragItem, DragToTask } from '../../src/content/curriculum/types';
 import { quoted, stepUntil, untilResult, untilStill } from '../locators';
+import type { SolveOpts } from './pick';
 
 /** The item on the board that shows this record (its text, or its picture's caption). */
 export function itemBox(page: Page, item: DragItem): Locator {
@@ -30,7 +31,7 @@ export async function dropInBin(page: Page, item: DragItem): Promise<void> {
 }
 
 /** `upTo` stops after that many items, leaving the task unfinished. */
-export async function solveDragto(page: Page, task: DragToTask, opts: { upTo?: number } = {}): Promise<void> {
+export async function solveDragto(page: Page, task: DragToTask, opts: { upTo?: number } & SolveOpts = {}): Promise<void> {
   await stepUntil(page, async () => (await page.locator('.play-area .dt-item').count()) === task.items.length, `the items of "${task.title}"`);
   let dropped = 0;
   for (const item of task.items) {
@@ -40,5 +41,5 @@ export async function solveDragto(page: Page, task: DragToTask, opts: { upTo?: n
     await dropInBin(page, item);
     dropped += 1;
   }
-  await untilResult(page);
+  if (opts.result !== false) await untilResult(page);
 }

@@ -13,27 +13,29 @@ import { solvePuzzle } from './puzzle';
 import { solveTf } from './tf';
 
 export { resultDialog, stepUntil, untilResult } from '../locators';
+export type { SolveOpts } from './pick';
+import type { SolveOpts } from './pick';
 
-export async function solveTask(page: Page, task: Task): Promise<void> {
+export async function solveTask(page: Page, task: Task, opts: SolveOpts = {}): Promise<void> {
   switch (task.type) {
     case 'pick':
-      return solvePick(page, task);
+      return solvePick(page, task, opts);
     case 'tf':
-      return solveTf(page, task);
+      return solveTf(page, task, opts);
     case 'order':
-      return solveOrder(page, task);
+      return solveOrder(page, task, opts);
     case 'build':
-      return solveBuild(page, task);
+      return solveBuild(page, task, opts);
     case 'memory':
-      return solveMemory(page, task);
+      return solveMemory(page, task, opts);
     case 'dragto':
-      return solveDragto(page, task);
+      return solveDragto(page, task, opts);
     case 'puzzle':
-      return solvePuzzle(page, task);
+      return solvePuzzle(page, task, opts);
     case 'mappick':
-      return solveMapPick(page, task);
+      return solveMapPick(page, task, opts);
     case 'mapplace':
-      return solveMapPlace(page, task);
+      return solveMapPlace(page, task, opts);
     default: {
       // A new task type without a solver fails here rather than hanging on the clock.
       const unknown: never = task;

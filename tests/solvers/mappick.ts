@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import type { MapPickTask } from '../../src/content/curriculum/types';
 import { quoted, stepUntil, untilResult } from '../locators';
+import type { SolveOpts } from './pick';
 
 /** The element that takes the clicks for a target: the area itself, or the hit circle or hit line drawn for it. */
 export function hitSelector(task: Pick<MapPickTask, 'layer'>, name: string): string {
@@ -61,10 +62,10 @@ export async function untilRound(page: Page, task: MapPickTask, i: number): Prom
   await stepUntil(page, async () => (await head.textContent()) === (round.qt ?? round.q), `round ${i + 1} of "${task.title}"`);
 }
 
-export async function solveMapPick(page: Page, task: MapPickTask): Promise<void> {
+export async function solveMapPick(page: Page, task: MapPickTask, opts: SolveOpts = {}): Promise<void> {
   for (const [i, round] of task.rounds.entries()) {
     await untilRound(page, task, i);
     await clickTarget(page, task, round.a);
   }
-  await untilResult(page);
+  if (opts.result !== false) await untilResult(page);
 }

@@ -4,6 +4,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { MapPlaceTask } from '../../src/content/curriculum/types';
 import { quoted, untilResult, untilStill } from '../locators';
+import type { SolveOpts } from './pick';
 
 export const nameCard = (page: Page, name: string) => page.locator(`.play-area .mpl-name[data-name="${quoted(name)}"]`);
 export const placeDot = (page: Page, name: string) => page.locator(`.mpl-map svg circle[data-kind="place"][data-name="${quoted(name)}"]`);
@@ -30,10 +31,10 @@ export async function dropAt(page: Page, name: string, to: { x: number; y: numbe
   await page.mouse.up();
 }
 
-export async function solveMapPlace(page: Page, task: MapPlaceTask): Promise<void> {
+export async function solveMapPlace(page: Page, task: MapPlaceTask, opts: SolveOpts = {}): Promise<void> {
   for (const place of task.places) {
     await dropAt(page, place.name, await middle(placeDot(page, place.name)));
     await expect(nameCard(page, place.name)).toBeHidden();
   }
-  await untilResult(page);
+  if (opts.result !== false) await untilResult(page);
 }

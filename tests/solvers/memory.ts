@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import type { MemoryTask } from '../../src/content/curriculum/types';
 import { stepUntil, untilResult } from '../locators';
+import type { SolveOpts } from './pick';
 
 export const memoryCards = (page: Page) => page.locator('.play-area .mm-card');
 
@@ -12,12 +13,12 @@ export async function deckPairs(page: Page): Promise<number[]> {
 }
 
 /** `upTo` stops after that many pairs, leaving the task unfinished. */
-export async function solveMemory(page: Page, task: MemoryTask, opts: { upTo?: number } = {}): Promise<void> {
+export async function solveMemory(page: Page, task: MemoryTask, opts: { upTo?: number } & SolveOpts = {}): Promise<void> {
   await stepUntil(page, async () => (await memoryCards(page).count()) === task.pairs.length * 2, `the cards of "${task.title}"`);
   const deck = await deckPairs(page);
   for (let pair = 0; pair < task.pairs.length; pair++) {
     if (opts.upTo !== undefined && pair >= opts.upTo) return;
     for (const [i, p] of deck.entries()) if (p === pair) await memoryCards(page).nth(i).click();
   }
-  await untilResult(page);
+  if (opts.result !== false) await untilResult(page);
 }

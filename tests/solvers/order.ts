@@ -3,9 +3,10 @@
 import type { Page } from '@playwright/test';
 import type { OrderTask } from '../../src/content/curriculum/types';
 import { stepUntil, untilResult, untilStill } from '../locators';
+import type { SolveOpts } from './pick';
 
 /** `upTo` stops after that many cards, leaving the task mid-round. */
-export async function solveOrder(page: Page, task: OrderTask, opts: { upTo?: number } = {}): Promise<void> {
+export async function solveOrder(page: Page, task: OrderTask, opts: { upTo?: number } & SolveOpts = {}): Promise<void> {
   let clicks = 0;
   const placed = page.locator('.play-area .or-card.placed');
   for (const [i, round] of task.rounds.entries()) {
@@ -24,7 +25,7 @@ export async function solveOrder(page: Page, task: OrderTask, opts: { upTo?: num
       await untilStill(page.locator('.play-area .or-card'));
     }
   }
-  await untilResult(page);
+  if (opts.result !== false) await untilResult(page);
 }
 
 /** Words on the cards that the layout had to break inside, across two lines. */

@@ -4,8 +4,12 @@ import type { Page } from '@playwright/test';
 import type { PickTask } from '../../src/content/curriculum/types';
 import { quoted, stepUntil, untilResult } from '../locators';
 
+/** `result: false` stops right after the last answer, before the praise and the result dialog. */
+export interface SolveOpts {
+  result?: boolean;
+}
 
-export async function solvePick(page: Page, task: PickTask): Promise<void> {
+export async function solvePick(page: Page, task: PickTask, opts: SolveOpts = {}): Promise<void> {
   const found = page.locator('.play-area .pk-opt.found');
   for (const [i, round] of task.rounds.entries()) {
     // A new round shows its banner and no option marked yet.
@@ -18,5 +22,5 @@ export async function solvePick(page: Page, task: PickTask): Promise<void> {
       await page.locator(`.play-area .pk-opt[data-id="${quoted(id)}"]`).click();
     }
   }
-  await untilResult(page);
+  if (opts.result !== false) await untilResult(page);
 }

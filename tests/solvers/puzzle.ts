@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import type { PuzzleTask } from '../../src/content/curriculum/types';
 import { stepUntil, untilResult, untilStill } from '../locators';
+import type { SolveOpts } from './pick';
 
 export const pieceBox = (page: Page, piece: number) => page.locator(`.play-area .pz-piece[data-piece="${piece}"]`);
 
@@ -42,7 +43,7 @@ export function fewestSwaps(cells: readonly number[]): number {
   return cells.length - cycles;
 }
 
-export async function solvePuzzle(page: Page, task: PuzzleTask): Promise<void> {
+export async function solvePuzzle(page: Page, task: PuzzleTask, opts: SolveOpts = {}): Promise<void> {
   const n = task.grid ?? 3;
   await stepUntil(page, async () => (await page.locator('.play-area .pz-piece').count()) === n * n, `the pieces of "${task.title}"`);
   const cells = await boardCells(page, n);
@@ -52,5 +53,5 @@ export async function solvePuzzle(page: Page, task: PuzzleTask): Promise<void> {
   // A click that reached another piece than meant shows here, not as a missing result.
   const board = await boardCells(page, n);
   if (board.some((p, c) => p !== c)) throw new Error(`"${task.title}": the board is still ${board.join(' ')}`);
-  await untilResult(page);
+  if (opts.result !== false) await untilResult(page);
 }

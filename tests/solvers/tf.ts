@@ -3,8 +3,9 @@
 import type { Page } from '@playwright/test';
 import type { TfTask } from '../../src/content/curriculum/types';
 import { stepUntil, untilResult } from '../locators';
+import type { SolveOpts } from './pick';
 
-export async function solveTf(page: Page, task: TfTask): Promise<void> {
+export async function solveTf(page: Page, task: TfTask, opts: SolveOpts = {}): Promise<void> {
   const card = page.locator('.play-area .tf-card');
   const yes = page.getByRole('button', { name: task.yes ?? 'Jó', exact: true });
   const no = page.getByRole('button', { name: task.no ?? 'Nem jó', exact: true });
@@ -17,5 +18,5 @@ export async function solveTf(page: Page, task: TfTask): Promise<void> {
     );
     await (st.ok ? yes : no).click();
   }
-  await untilResult(page);
+  if (opts.result !== false) await untilResult(page);
 }

@@ -42,6 +42,7 @@ export const PHRASES: Phrases = {
   shapeWrong: 'Keresd tovább!',
   buildWrong: 'Ez így nem jó. Próbáld más sorrendben!',
   allDone: 'Hurrá! Bejártad egész Magyarországot! Igazi földrajztudós vagy!',
+  adultOnly: 'Ezt a részt egy felnőtt nyitja ki.',
 };
 
 export const GAME_SAY: GameSay = {

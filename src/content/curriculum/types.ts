@@ -162,6 +162,8 @@ export interface Phrases {
   buildWrong: string;
   /** The home screen once every task is solved. */
   allDone: string;
+  /** The adult gate is shut for a minute after three wrong answers. */
+  adultOnly: string;
 }
 
 export interface GameSay {
