@@ -128,9 +128,10 @@ test.describe('chapter tasks', () => {
     await expect(page.locator('.tb-right .pip')).toHaveText(['1', '2', '3', '4']);
     expect(await page.locator('.tb-right .pip').evaluateAll((ps) => ps.map((p) => p.classList.contains('done')))).toEqual([true, false, false, false]);
     await expect(card(page, 1).locator('.tc-stars')).toHaveText('★★☆');
-    await expect(card(page, 1).locator('.tc-stars')).toHaveCSS('color', 'rgb(224, 168, 0)');
+    // Earned stars dark gold, empty ones in the hollow star's grey.
+    expect(await card(page, 1).locator('.tc-stars .st').evaluateAll((ss) => ss.map((s) => getComputedStyle(s).color))).toEqual(['rgb(160, 120, 0)', 'rgb(160, 120, 0)', 'rgb(115, 124, 147)']);
     await expect(card(page, 2).locator('.tc-stars')).toHaveText('☆☆☆');
-    await expect(card(page, 2).locator('.tc-stars')).toHaveCSS('color', 'rgb(207, 216, 227)');
+    await expect(card(page, 2).locator('.tc-stars .st').first()).toHaveCSS('color', 'rgb(115, 124, 147)');
     await expect(page.locator('.task-card.next')).toHaveCount(1);
     await expect(card(page, 2)).toHaveClass(/next/);
     await expect(page.locator('.task-card.locked')).toHaveCount(2);

@@ -198,16 +198,18 @@ test.describe('drag-to-place', () => {
     await dragTo(page, item, ...(await playPoint(page, 22, 278)));
     const placed = page.locator('.play-area .dt-item.placed');
     await expect(placed).toHaveCount(1);
-    expect(await stylePos(placed)).toEqual({ x: 32, y: 130 });
+    // Below the bin's label.
+    expect(await stylePos(placed)).toEqual({ x: 32, y: 146 });
     await expect(placed).toHaveAttribute('title', 'búza');
 
     // A placed item stays put.
     await dragTo(page, placed, ...(await playPoint(page, 900, 150)));
-    expect(await stylePos(placed)).toEqual({ x: 32, y: 130 });
+    // Below the bin's label.
+    expect(await stylePos(placed)).toEqual({ x: 32, y: 146 });
 
     await dropInBin(page, oil);
     await expect(page.locator('.play-area .dt-item.placed')).toHaveCount(2);
-    expect(await stylePos(page.locator(`.play-area .dt-item.placed[title="${oil.name}"]`))).toEqual({ x: 663, y: 130 });
+    expect(await stylePos(page.locator(`.play-area .dt-item.placed[title="${oil.name}"]`))).toEqual({ x: 663, y: 146 });
 
     await solveDragto(page, PICTURE_SORT);
     await expectResult(page, 90);
@@ -355,7 +357,14 @@ test.describe('swap puzzle', () => {
     // Cell 0 is wrong on every scattered board.
     const ring = page.locator('.play-area .hint-ring');
     await expect(ring).toHaveCount(1);
-    expect(await ring.evaluate((e) => [(e as HTMLElement).style.left, (e as HTMLElement).style.top, (e as HTMLElement).style.width])).toEqual(['330px', '40px', '170px']);
+    // Centred on the first cell (170 wide, as tall as the map's frame allows), radius half its width.
+    const [left, top, width] = await ring.evaluate((e) => [(e as HTMLElement).style.left, (e as HTMLElement).style.top, (e as HTMLElement).style.width].map(parseFloat));
+    const cell = await page.locator('.play-area .pz-piece').evaluateAll((ps) => {
+      const b = ps.map((p) => ({ l: parseFloat((p as HTMLElement).style.left), t: parseFloat((p as HTMLElement).style.top), h: parseFloat((p as HTMLElement).style.height) }));
+      return { l: Math.min(...b.map((x) => x.l)), t: Math.min(...b.map((x) => x.t)), h: b[0].h };
+    });
+    expect([left, width]).toEqual([330, 170]);
+    expect(Math.abs(top + 85 - (cell.t - 2 + (cell.h + 4) / 2))).toBeLessThan(1);
     await expect(pieceBox(page, 0)).toHaveClass(/\bpulse\b/);
     await expect(middle).toHaveClass(/\bsel\b/);
     await page.clock.runFor(2700);

@@ -50,11 +50,11 @@ test.describe('home', () => {
     await expect(page.locator('.hm-cap')).toHaveText(`0 / ${CHAPTERS.length} fejezet kész`);
     await expect(page.locator('.cb-stars')).toHaveCount(0);
 
-    // Hovering an open box shows its summary; a locked one leaves the bubble alone.
+    // Hovering a box shows its summary, a locked one's too.
     await box(page, 1).hover({ force: true });
     await expect(bubble(page)).toHaveText(`${CHAPTERS[0].title}: ${CHAPTERS[0].say}`);
     await box(page, 2).hover();
-    await expect(bubble(page)).toHaveText(`${CHAPTERS[0].title}: ${CHAPTERS[0].say}`);
+    await expect(bubble(page)).toHaveText(`${CHAPTERS[1].title}: ${CHAPTERS[1].say}`);
 
     await sounds(page);
     await box(page, 4).click();

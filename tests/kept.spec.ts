@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { chromium, expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { CHAPTERS } from '../src/content/curriculum';
 import type { Task } from '../src/content/curriculum/types';
-import { open, readStore, type StoreSeed } from './helpers';
+import { open, readStore, settle, type StoreSeed } from './helpers';
 import { solveTask } from './solvers';
 
 const ALL_INTROS = Object.fromEntries(CHAPTERS.map((c) => [String(c.id), true as const]));
@@ -28,8 +28,11 @@ async function openTask(page: Page, c: number, task: Task): Promise<void> {
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await screen.locator('.cb-title', { hasText: CHAPTERS[c - 1].title }).first().click({ force: true });
   await expect(screen).toHaveAttribute('data-screen', 'chapter');
+  // Presses are taken only once a new screen has settled in.
+  await settle(page);
   await screen.getByText(task.title, { exact: true }).last().click({ force: true });
   await expect(screen).toHaveAttribute('data-screen', 'task');
+  await settle(page);
 }
 
 const homeLine = (page: Page) => page.locator('.hp-line');

@@ -17,6 +17,17 @@ const letter = (page: Page, l: string) => page.locator('.lx-letter', { hasText: 
 const SEEN: StoreSeed = { players: [{ intros: { 1: true, 2: true } }] };
 const ALL_INTROS = Object.fromEntries(CHAPTERS.map((c) => [String(c.id), true as const]));
 
+/** Home in teacher mode, then task 1/1 with the clock held; returns that task. */
+async function openFirstTask(page: Page): Promise<MapPickTask> {
+  await open(page, { players: [{ intros: ALL_INTROS }], settings: { teacher: true } });
+  await expect(screen(page)).toHaveAttribute('data-screen', 'home');
+  await holdClock(page);
+  await page.locator('.chapter-box[data-c="1"]').click({ force: true });
+  await settle(page);
+  await page.locator('.task-card[data-t="1"]').click({ force: true });
+  return CHAPTERS[0].tasks[0] as MapPickTask;
+}
+
 /** From here on only the test moves the page's clock. */
 async function holdClock(page: Page): Promise<void> {
   for (;;) {
@@ -132,13 +143,7 @@ test.describe('lexicon', () => {
 
   test('opened from a half-played task it lies over the task, which waits and then goes on at the same round with the same mistakes', async ({ page }) => {
     const errors = watchErrors(page);
-    const task = CHAPTERS[0].tasks[0] as MapPickTask;
-    await open(page, { players: [{ intros: ALL_INTROS }], settings: { teacher: true } });
-    await expect(screen(page)).toHaveAttribute('data-screen', 'home');
-    await holdClock(page);
-    await page.locator('.chapter-box[data-c="1"]').click({ force: true });
-    await settle(page);
-    await page.locator('.task-card[data-t="1"]').click({ force: true });
+    const task = await openFirstTask(page);
     await expect(screen(page)).toHaveAttribute('data-screen', 'task');
     await settle(page);
     const head = page.locator('.play-area .banner');
@@ -202,13 +207,7 @@ test.describe('lexicon', () => {
   });
 
   test('opened while the task\'s closing sentence is said, the result dialog waits for the way back', async ({ page }) => {
-    const task = CHAPTERS[0].tasks[0] as MapPickTask;
-    await open(page, { players: [{ intros: ALL_INTROS }], settings: { teacher: true } });
-    await expect(screen(page)).toHaveAttribute('data-screen', 'home');
-    await holdClock(page);
-    await page.locator('.chapter-box[data-c="1"]').click({ force: true });
-    await settle(page);
-    await page.locator('.task-card[data-t="1"]').click({ force: true });
+    const task = await openFirstTask(page);
     await settle(page);
     for (let i = 0; i < task.rounds.length; i++) {
       await untilRound(page, task, i);

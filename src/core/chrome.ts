@@ -9,6 +9,7 @@
 import './chrome.css';
 import { el, div, clamp } from './kit';
 import { effectOff, restart } from './look';
+import { textOn, WHITE } from './contrast';
 import { sfx } from './sound';
 import { say, voiceHooks } from './voice';
 import { data } from './store';
@@ -29,11 +30,26 @@ export interface ColorPair {
   dark: string;
 }
 
-/** Sets the chapter colour pair (--cc, --ccd) on the screen container; none gives the blue pair. */
+/**
+ * The text that goes on a colour: white or the ink (--cct), the translucent patch
+ * behind chips on it (--ccp: darker under white text, lighter under ink, so a patch
+ * only adds contrast) and the letters' drop shadow (--ccs, only under white).
+ */
+export function onColorVars(color: string, ...alsoOn: string[]): Record<'--cct' | '--ccp' | '--ccs', string> {
+  const white = textOn(color, ...alsoOn) === WHITE;
+  return {
+    '--cct': white ? '#fff' : 'var(--ink)',
+    '--ccp': white ? 'rgba(0, 0, 0, 0.16)' : 'rgba(255, 255, 255, 0.3)',
+    '--ccs': white ? 'rgba(0, 0, 0, 0.22)' : 'transparent',
+  };
+}
+
+/** Sets the chapter colour pair (--cc, --ccd) and its text colours on the screen container; none gives the blue pair. */
 export function setChapterColors(box: HTMLElement, chapter?: ColorPair | null): void {
   const pair = chapter ?? CHROME_COLORS.plain;
   box.style.setProperty('--cc', pair.color);
   box.style.setProperty('--ccd', pair.dark);
+  for (const [k, v] of Object.entries(onColorVars(pair.color))) box.style.setProperty(k, v);
 }
 
 /** An icon button: the picture on a white ledged tile, an optional caption (also its tooltip) below. */

@@ -35,4 +35,16 @@ if (typeof document !== 'undefined' && !document.getElementById('nunito-faces'))
   style.id = 'nunito-faces';
   style.textContent = nunitoCss();
   document.head.append(style);
+  preload();
+}
+
+/**
+ * Asks for the bundled faces at once (both subsets): texts are fitted to their
+ * boxes by measuring words in the interface's face, and those measured while it
+ * was still loading are fitted again when it has come (core/fit.ts).
+ */
+function preload(): void {
+  const fonts = document.fonts;
+  if (!fonts?.load) return;
+  for (const w of [700, 800, 900]) void fonts.load(`${w} 20px Nunito`, 'Aáő').catch(() => []);
 }

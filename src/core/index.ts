@@ -10,6 +10,8 @@ export * from './voice';
 export * from './sound';
 export * from './kit';
 export * from './look';
+export * from './contrast';
 export * from './chrome';
 export * from './picnode';
 export * from './single';
+export * from './fit';

@@ -352,9 +352,28 @@ export function boot(): void {
       sfx('tick');
     };
     window.addEventListener('pointerdown', unlock, true);
+    for (const kind of ['pointermove', 'pointerdown'] as const) window.addEventListener(kind, trackPointer, true);
     guardHistory();
   }
   go(player() ? 'home' : 'login');
+}
+
+// Where the pointer last was, and whether the event being handled moved it: the
+// browser also sends a move to a pointer resting where a screen or a dialog
+// changed under it, and hover texts should follow only a hand that moves.
+let lastX = NaN;
+let lastY = NaN;
+let moved = false;
+
+function trackPointer(ev: PointerEvent): void {
+  moved = ev.type === 'pointermove' && (ev.clientX !== lastX || ev.clientY !== lastY);
+  lastX = ev.clientX;
+  lastY = ev.clientY;
+}
+
+/** Whether the pointer move being handled now really moved the pointer. */
+export function pointerMoved(): boolean {
+  return moved;
 }
 
 /** Runs once after every unit has registered itself. */

@@ -19,9 +19,10 @@ describe('bins', () => {
 
   it('puts picture squares seven to a row in a two-bin layout', () => {
     const bin = binRects(2)[1];
-    expect(squareAt(bin, 0)).toEqual({ x: 663, y: 130 });
-    expect(squareAt(bin, 6)).toEqual({ x: 663 + 6 * 82, y: 130 });
-    expect(squareAt(bin, 7)).toEqual({ x: 663, y: 210 });
+    // Below the head, whose label ends 126.4 below the bin's top (12).
+    expect(squareAt(bin, 0)).toEqual({ x: 663, y: 146 });
+    expect(squareAt(bin, 6)).toEqual({ x: 663 + 6 * 82, y: 146 });
+    expect(squareAt(bin, 7)).toEqual({ x: 663, y: 226 });
   });
 });
 

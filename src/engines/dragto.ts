@@ -2,7 +2,7 @@
 // pointer is let go decides the bin; a right bin keeps the item, a wrong one
 // shakes, sends it home and costs a mistake.
 import './dragto.css';
-import { clamp, div, drag, el, later, picNode, pos, sfx, shuffle } from '../core';
+import { clamp, div, drag, el, emWidth, fitInto, later, picNode, pos, sfx, shuffle } from '../core';
 import { PHRASES } from '../content/curriculum';
 import { isMapPicture } from '../map';
 import type { DragItem, DragToTask } from '../content/curriculum/types';
@@ -37,16 +37,22 @@ export function itemLayout(items: readonly DragItem[]): { w: number; h: number; 
   return { w, h, homes };
 }
 
+// The bin's head: 8 above its 84-point picture, 8 between, one line of label
+// (24 points, line height 1.1) ends 126.4 below the bin's top; what the child
+// sorts in starts below it, so the label stays readable.
+const HEAD_BOTTOM = 127;
+const LABEL_MAX = 24;
+
 /** Where the k-th picture square (from 0) of a bin goes. */
 export function squareAt(bin: Rect, k: number): Point {
   const q = Math.max(1, Math.floor((bin.w - 20) / 82));
-  return { x: bin.x + 12 + (k % q) * 82, y: bin.y + 118 + Math.floor(k / q) * 80 };
+  return { x: bin.x + 12 + (k % q) * 82, y: bin.y + HEAD_BOTTOM + 7 + Math.floor(k / q) * 80 };
 }
 
 /** Chip boxes for text widths in arrival order: rows from the bin's head down, wrapping at its right edge. */
 export function chipLayout(bin: Rect, textWidths: readonly number[]): Rect[] {
   let x = bin.x + 10;
-  let y = bin.y + 136;
+  let y = bin.y + HEAD_BOTTOM + 9;
   return textWidths.map((tw) => {
     const w = Math.min(bin.w - 20, 34 + tw);
     if (x > bin.x + 10 && x + w > bin.x + bin.w - 8) {
@@ -59,24 +65,13 @@ export function chipLayout(bin: Rect, textWidths: readonly number[]): Rect[] {
   });
 }
 
-let measurer: CanvasRenderingContext2D | null | undefined;
+// The chips' text: 20 points, weight 800 (dragto.css).
+const CHIP_FONT = 20;
+const CHIP_WEIGHT = 800;
 
-/** The width of the text set in the font the node shows it in. */
-function textWidth(text: string, node: HTMLElement): number {
-  if (measurer === undefined) {
-    try {
-      measurer = document.createElement('canvas').getContext('2d');
-    } catch {
-      measurer = null;
-    }
-  }
-  const cs = getComputedStyle(node);
-  if (measurer) {
-    measurer.font = `${cs.fontStyle} ${cs.fontWeight} ${cs.fontSize} ${cs.fontFamily}`;
-    return measurer.measureText(text).width;
-  }
-  // Without a canvas the box's own layout width is the next best measure.
-  return node.getBoundingClientRect().width || chars(text) * 11;
+/** The width of a chip's text in its own font. */
+function textWidth(text: string): number {
+  return emWidth(text, CHIP_WEIGHT) * CHIP_FONT;
 }
 
 interface Bin extends Rect {
@@ -103,7 +98,7 @@ function dragtoEngine(ctx: TaskCtx<DragToTask>): void {
 
   const rects = binRects(task.targets.length);
   const bins: Bin[] = task.targets.map((t, i) => {
-    const box = div('dt-bin', div('dt-head', el('div', { class: 'dt-binpic' }, picNode(t.pic, 84)), el('div', { class: 'dt-label', text: t.label })));
+    const box = div('dt-bin', div('dt-head', el('div', { class: 'dt-binpic' }, picNode(t.pic, 84)), fitInto(el('div', { class: 'dt-label', text: t.label }), t.label, { width: rects[i].w - 20, lines: 1, max: LABEL_MAX, min: 14, lineHeight: 1.1 })));
     box.dataset.bin = t.id;
     pos(box, rects[i].x, rects[i].y, rects[i].w, rects[i].h);
     box.addEventListener('click', () => {
@@ -176,7 +171,7 @@ function dragtoEngine(ctx: TaskCtx<DragToTask>): void {
 
   /** Lays the bin's chips out again, in the order they arrived, each measured in its own font. */
   function reflow(bin: Bin): void {
-    const boxes = chipLayout(bin, bin.chips.map((c) => textWidth(c.text, c.label)));
+    const boxes = chipLayout(bin, bin.chips.map((c) => textWidth(c.text)));
     bin.chips.forEach((c, i) => pos(c.box, boxes[i].x, boxes[i].y, boxes[i].w, boxes[i].h));
   }
 

@@ -71,7 +71,8 @@ function memoryEngine(ctx: TaskCtx<MemoryTask>): void {
   /** Draws the side the card's state asks for. */
   function show(card: Card): void {
     card.box.classList.toggle('up', card.up);
-    if (card.up) card.box.replaceChildren(anyTile(card.face, 140));
+    // A name gets the card's whole face, less a margin, and shrinks to it ("Kisföldalatti").
+    if (card.up) card.box.replaceChildren(anyTile(card.face, 140, { width: CARD_W - 12, height: CARD_H - 12 }));
     else card.box.replaceChildren(el('span', { class: 'mm-q', text: '?' }));
   }
 

@@ -9,8 +9,6 @@ import { registerEngine } from './registry';
 import { banner, flash, textTile } from './widgets';
 
 const CARD_W = 200;
-/** What a card's text has across: the card less its own and the tile's padding (8 a side each). */
-const TEXT_W = CARD_W - 32;
 const CARD_H = 210;
 const STEP = CARD_W + 26;
 
@@ -59,7 +57,8 @@ function orderEngine(ctx: TaskCtx<OrderTask>): void {
       if (card.pic !== undefined) {
         box.append(el('div', { class: 'or-pic' }, picNode(card.pic, 130)), el('div', { class: 'or-name', text: card.name ?? '' }));
       } else {
-        box.append(textTile(card.text ?? '', 40, TEXT_W));
+        // The card's own padding is 8 a side; the tile takes off its own.
+        box.append(textTile(card.text ?? '', 40, { width: CARD_W - 16, height: CARD_H - 16 }));
       }
       const entry = { idx, box, placed: false };
       box.addEventListener('click', () => choose(entry));

@@ -6,7 +6,7 @@ import type { PickItem, PickRound, PickTask } from '../content/curriculum/types'
 import type { TaskCtx } from './context';
 import { afterSpeech, introThenFirst } from './gate';
 import { registerEngine } from './registry';
-import { banner, bigText, flash, textTile } from './widgets';
+import { banner, bigText, flash, textTile, tileFit } from './widgets';
 
 export interface Box { x: number; y: number; w: number; h: number }
 
@@ -76,13 +76,20 @@ function pickEngine(ctx: TaskCtx<PickTask>): void {
 
     const allText = ids.every((id) => itemOf(id).pic === undefined);
     const layout = pickLayout(ids.length, allText, top);
+    // The options of one question share one text size: the size the longest of them allows.
+    const room = (k: number) => ({ width: layout[k].w - 20, height: layout[k].h - 20 });
+    const textSizes = ids.flatMap((id, k) => {
+      const item = itemOf(id);
+      return item.pic === undefined && !item.mono ? [tileFit(item.text ?? id, 72, room(k))] : [];
+    });
+    const textSize = textSizes.length ? Math.min(...textSizes) : undefined;
     ids.forEach((id, k) => {
       const item = itemOf(id);
       const { x, y, w, h } = layout[k];
       const box = el('button', { class: 'card ctr pk-opt', 'data-id': id });
       if (item.pic !== undefined) box.append(picNode(item.pic, Math.min(w, h) - 40));
       else if (item.mono) box.append(el('div', { class: 'pk-mono', text: item.text ?? id }));
-      else box.append(textTile(item.text ?? id));
+      else box.append(textTile(item.text ?? id, 72, undefined, textSize));
       box.addEventListener('click', () => choose(id, box));
       box.addEventListener('contextmenu', (ev) => {
         ev.preventDefault();

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { pieceView, puzzleMistakes, scatter } from './puzzle';
+import { boardGeometry, pieceView, puzzleMistakes, scatter } from './puzzle';
 
 describe('scattering', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -30,8 +30,20 @@ describe('swap puzzle', () => {
 
   it('cuts the crop square into equal pieces row by row', () => {
     const crop: [number, number, number] = [0, 18, 100];
-    expect(pieceView(0, 3, crop)).toEqual([0, 18, 100 / 3]);
-    expect(pieceView(5, 3, crop)).toEqual([200 / 3, 18 + 100 / 3, 100 / 3]);
-    expect(pieceView(8, 3, crop)).toEqual([200 / 3, 18 + 200 / 3, 100 / 3]);
+    expect(pieceView(0, 3, crop)).toEqual([0, 18, 100 / 3, 100 / 3]);
+    expect(pieceView(5, 3, crop)).toEqual([200 / 3, 18 + 100 / 3, 100 / 3, 100 / 3]);
+    expect(pieceView(8, 3, crop)).toEqual([200 / 3, 18 + 200 / 3, 100 / 3, 100 / 3]);
+  });
+
+  it('cuts a wide crop into pieces of its shape and centres the board on the square', () => {
+    const crop: [number, number, number, number] = [1, 19.6, 98, 60.6];
+    expect(pieceView(4, 3, crop)).toEqual([1 + 98 / 3, 19.6 + 60.6 / 3, 98 / 3, 60.6 / 3]);
+    const g = boardGeometry(3, crop);
+    expect(g.left).toBe(330);
+    expect(g.cw).toBe(170);
+    expect(g.ch).toBeCloseTo((170 * 60.6) / 98, 6);
+    expect(g.top + (3 * g.ch) / 2).toBeCloseTo(40 + 255, 6);
+    const sq = boardGeometry(3, [0, 0, 100]);
+    for (const [k, v] of Object.entries({ left: 330, top: 40, cw: 170, ch: 170 })) expect(sq[k as keyof typeof sq]).toBeCloseTo(v, 6);
   });
 });

@@ -1,7 +1,7 @@
 // Swap puzzle: a picture cut into a square grid, scattered so that no piece is
 // at home; two clicks swap two pieces. Mistakes come from the number of swaps.
 import './puzzle.css';
-import { div, el, fromMarkup, later, picNode, pos, sfx, shuffle } from '../core';
+import { div, el, fromMarkup, later, pos, sfx, shuffle } from '../core';
 import { artInner } from '../content/pictures';
 import type { PuzzleTask } from '../content/curriculum/types';
 import type { TaskCtx } from './context';
@@ -30,11 +30,29 @@ export function puzzleMistakes(n: number, swaps: number): number {
   return Math.max(0, Math.floor((swaps - n * n) / 3));
 }
 
-/** The drawing's view box that piece i shows: its square of the crop. */
-export function pieceView(i: number, n: number, crop: readonly [number, number, number]): [number, number, number] {
-  const [x, y, size] = crop;
-  const side = size / n;
-  return [x + (i % n) * side, y + Math.floor(i / n) * side, side];
+export type Crop = readonly [number, number, number] | readonly [number, number, number, number];
+
+/** The crop as x, y, width and height: a square when no height is given. */
+export function cropFrame(crop: Crop): [number, number, number, number] {
+  return [crop[0], crop[1], crop[2], crop[3] ?? crop[2]];
+}
+
+/** The drawing's view box that piece i shows (x, y, width, height): its part of the crop. */
+export function pieceView(i: number, n: number, crop: Crop): [number, number, number, number] {
+  const [x, y, w, h] = cropFrame(crop);
+  return [x + ((i % n) * w) / n, y + (Math.floor(i / n) * h) / n, w / n, h / n];
+}
+
+/**
+ * Where the board's cells go: the crop's shape scaled to fit the 510-point
+ * square and centred in it (a square crop fills it, 170 × 170 for three).
+ */
+export function boardGeometry(n: number, crop: Crop): { left: number; top: number; cw: number; ch: number } {
+  const [, , w, h] = cropFrame(crop);
+  const k = BOARD / Math.max(w, h);
+  const bw = w * k;
+  const bh = h * k;
+  return { left: LEFT + (BOARD - bw) / 2, top: TOP + (BOARD - bh) / 2, cw: bw / n, ch: bh / n };
 }
 
 const num = (v: number): string => String(Math.round(v * 1000) / 1000);
@@ -42,17 +60,24 @@ const num = (v: number): string => String(Math.round(v * 1000) / 1000);
 function puzzleEngine(ctx: TaskCtx<PuzzleTask>): void {
   const { task, play } = ctx;
   const n = Math.max(1, Math.floor(task.grid ?? 3));
-  const crop = task.crop ?? [0, 0, 100];
-  const t = BOARD / n;
+  const crop: Crop = task.crop ?? [0, 0, 100];
+  const { left, top, cw, ch } = boardGeometry(n, crop);
   const inner = artInner(task.pic);
 
   let selected: number | null = null;
   let swaps = 0;
   let solved = false;
 
-  const board = pos(div('pz-board'), LEFT - 8, TOP - 8, BOARD + 16, BOARD + 16);
+  const board = pos(div('pz-board'), left - 8, top - 8, n * cw + 16, n * ch + 16);
+  // The model shows the same frame as the board, in the same shape.
+  const [fx, fy, fw, fh] = cropFrame(crop);
+  const mk = 170 / Math.max(fw, fh);
+  const modelPic = fromMarkup<SVGSVGElement>(
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${num(fx)} ${num(fy)} ${num(fw)} ${num(fh)}" width="${num(fw * mk)}" height="${num(fh * mk)}" aria-hidden="true" focusable="false">` +
+      `<rect x="${num(fx)}" y="${num(fy)}" width="${num(fw)}" height="${num(fh)}" fill="#d6ecff"/>${inner}</svg>`,
+  );
   const model = pos(
-    div('card pz-model', el('div', { class: 'pz-caption', text: 'Minta' }), el('div', { class: 'pz-modelpic' }, picNode(task.pic, 170))),
+    div('card pz-model', el('div', { class: 'pz-caption', text: 'Minta' }), el('div', { class: 'pz-modelpic' }, modelPic)),
     930, 40, 220, 240,
   );
 
@@ -61,17 +86,19 @@ function puzzleEngine(ctx: TaskCtx<PuzzleTask>): void {
   // The drawing is parsed once; each piece is a copy looking at its own square.
   const drawing = fromMarkup<SVGSVGElement>(`<svg xmlns="http://www.w3.org/2000/svg" aria-hidden="true" focusable="false"><rect fill="#d6ecff"/>${inner}</svg>`);
   const pieces = Array.from({ length: n * n }, (_, i) => {
-    const [vx, vy, side] = pieceView(i, n, crop);
+    const [vx, vy, vw, vh] = pieceView(i, n, crop);
     const view = drawing.cloneNode(true) as Element;
-    view.setAttribute('viewBox', `${num(vx)} ${num(vy)} ${num(side)} ${num(side)}`);
+    view.setAttribute('viewBox', `${num(vx)} ${num(vy)} ${num(vw)} ${num(vh)}`);
+    // Each piece is cut in the crop's own proportion, so the drawing is not squeezed.
+    view.setAttribute('preserveAspectRatio', 'none');
     const back = view.firstElementChild;
-    if (back) for (const [k, v] of [['x', vx], ['y', vy], ['width', side], ['height', side]] as const) back.setAttribute(k, num(v));
+    if (back) for (const [k, v] of [['x', vx], ['y', vy], ['width', vw], ['height', vh]] as const) back.setAttribute(k, num(v));
     const box = el('button', { class: 'pz-piece', 'data-piece': String(i) }, view);
     box.addEventListener('click', () => choose(i));
     return box;
   });
   const place = (c: number): void => {
-    pos(pieces[cells[c]], LEFT + (c % n) * t + 2, TOP + Math.floor(c / n) * t + 2, t - 4, t - 4);
+    pos(pieces[cells[c]], left + (c % n) * cw + 2, top + Math.floor(c / n) * ch + 2, cw - 4, ch - 4);
   };
   cells.forEach((_, c) => place(c));
   play.replaceChildren(board, model, ...pieces);
@@ -80,7 +107,7 @@ function puzzleEngine(ctx: TaskCtx<PuzzleTask>): void {
     const c = cells.findIndex((p, cell) => p !== cell);
     if (c < 0) return;
     flash(pieces[c], 'pulse');
-    hintAt(play, LEFT + (c % n) * t + t / 2, TOP + Math.floor(c / n) * t + t / 2, t / 2);
+    hintAt(play, left + (c % n) * cw + cw / 2, top + Math.floor(c / n) * ch + ch / 2, cw / 2);
   };
 
   const whole = (): boolean => cells.every((p, c) => p === c);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bigTextSize, huUnits, rectHit, textTile, tileSize, wordFitSize } from './widgets';
+import { bigTextSize, huUnits, rectHit, textTile, tileFit, tileSize } from './widgets';
 
 describe('text tile sizes', () => {
   it.each([
@@ -18,13 +18,17 @@ describe('text tile sizes', () => {
 
   it.each([
     // The longest word decides; a hyphen may end a line, spaces do.
-    ['Börzsöny', 168, 33],
-    ['Zalaegerszeg', 168, 22],
-    ['Zempléni-hegység', 168, 30],
-    ['Kis Balaton', 168, 38],
+    ['Börzsöny', 184, 32],
+    ['Zalaegerszeg', 184, 21],
+    ['Zempléni-hegység', 184, 26],
+    ['Kis Balaton', 184, 34],
   ])('shrinks %s on a %i-point card to %i so no word is broken', (text, width, size) => {
-    expect(wordFitSize(text, width)).toBe(size);
-    expect(textTile(text, 40, width).style.fontSize).toBe(`${Math.min(size, 40, tileSize(text))}px`);
+    expect(tileFit(text, 40, { width })).toBe(size);
+    expect(textTile(text, 40, { width }).style.fontSize).toBe(`${size}px`);
+  });
+
+  it('gives a shared size to every tile of a group', () => {
+    expect(textTile('fent', 72, { width: 300 }, 30).style.fontSize).toBe('30px');
   });
 
   it('sizes big text by width per character, at least 26', () => {

@@ -1,7 +1,7 @@
 // Widgets shared by the task engines: question banner, hint ring, effect
 // restarter, text tiles, Hungarian letter units and the rectangle hit test.
 import './widgets.css';
-import { div, effectOff, picNode, pos, restart } from '../core';
+import { div, effectOff, fitInto, fitSize, picNode, pos, restart } from '../core';
 import { hasPic } from '../content/pictures';
 import type { PicSpec } from '../content/curriculum/types';
 
@@ -42,28 +42,39 @@ export function tileSize(text: string): number {
   return 22;
 }
 
-// The widest letters of the heavy face run to about 0.62 em on average over a word.
-const EM_PER_LETTER = 0.62;
-
-/**
- * The largest font size at which the text's longest word (a hyphen may end a
- * line, so it splits words) fits on one line `width` points wide.
- */
-export function wordFitSize(text: string, width: number): number {
-  const longest = Math.max(1, ...text.split(/\s+|(?<=-)/).map((w) => [...w].length));
-  return Math.floor(width / (longest * EM_PER_LETTER));
+/** Room a text tile has: its inner width and, if bounded, height (points). */
+export interface TileRoom {
+  width: number;
+  height?: number;
 }
 
 /**
- * A text tile sized by the text's length. Given the width its text has, the
- * size also shrinks until no word needs to be broken ("Börzsöny" on a narrow card).
+ * A text tile sized by the text's length. Given the room its text has, the size
+ * also shrinks until no word needs to be broken and the lines fit ("Börzsöny" on
+ * a narrow card); `size` overrides both when a group shares one size.
  */
-export function textTile(text: string, maxFont = 72, width?: number): HTMLElement {
+export function textTile(text: string, maxFont = 72, room?: TileRoom, size?: number): HTMLElement {
   const tile = div('ttile');
   tile.textContent = text;
-  const size = Math.min(tileSize(text), maxFont, width === undefined ? Infinity : wordFitSize(text, width));
-  tile.style.fontSize = `${size}px`;
+  // Only a text too long for any size (no real place name) may break a word rather than leave its box.
+  if (size === undefined && room) return fitInto(tile, text, tileOpts(room, Math.min(tileSize(text), maxFont)));
+  tile.style.fontSize = `${size ?? Math.min(tileSize(text), maxFont)}px`;
   return tile;
+}
+
+// The tile's own padding is 8 at each side and 4 above and below.
+const tileOpts = (room: TileRoom, max: number) => ({
+  width: room.width - 16,
+  height: room.height === undefined ? undefined : room.height - 8,
+  max,
+  min: 12,
+});
+
+/** The size `textTile` gives the text in that room. */
+export function tileFit(text: string, maxFont = 72, room?: TileRoom): number {
+  const cap = Math.min(tileSize(text), maxFont);
+  if (!room) return cap;
+  return fitSize(text, tileOpts(room, cap));
 }
 
 export function bigTextSize(text: string, max = 110, width = 1700): number {
@@ -79,13 +90,13 @@ export function bigText(text: string, max = 110, width = 1700): HTMLElement {
 }
 
 /** A picture when x is a combo list or a catalogue key, otherwise a text tile. */
-export function anyTile(x: PicSpec | string, size: number): HTMLElement {
+export function anyTile(x: PicSpec | string, size: number, room?: TileRoom): HTMLElement {
   if (Array.isArray(x) || isArt(x)) {
     const box = div('pictile');
     box.append(picNode(x, size));
     return box;
   }
-  return textTile(String(x));
+  return textTile(String(x), 72, room);
 }
 
 const DIGRAPHS = ['dzs', 'cs', 'dz', 'gy', 'ly', 'ny', 'sz', 'ty', 'zs'];

@@ -1,7 +1,7 @@
 // What the two map engines draw over a map picture (dots, name labels, the
 // right and done colours) and the conversions between the pointer, the
 // picture's points and map units.
-import { scale } from '../core';
+import { emWidth, scale } from '../core';
 import { FACE, INK, n, type ShapeKind } from './draw';
 import type { ViewBox } from './projection';
 
@@ -24,10 +24,80 @@ export function dot(map: SVGSVGElement, x: number, y: number, r: number, kind: S
   return svgChild(map, 'circle', { cx: n(x), cy: n(y), r: n(r), 'data-kind': kind, 'pointer-events': 'none' });
 }
 
-/** A name beside a point of the map, bold over a white halo; s is the map's scale. */
+interface Box { x0: number; y0: number; x1: number; y1: number }
+
+// Labels already written on each map, so the next one keeps clear of them.
+const placedLabels = new WeakMap<SVGSVGElement, Box[]>();
+
+const overlap = (a: Box, b: Box): number =>
+  Math.max(0, Math.min(a.x1, b.x1) - Math.max(a.x0, b.x0)) * Math.max(0, Math.min(a.y1, b.y1) - Math.max(a.y0, b.y0));
+
+/** The part of the map the picture shows, in map units (the view box and any room the fit leaves around it). */
+function shownArea(map: SVGSVGElement): Box {
+  const { v, w, h } = frameOf(map);
+  const [x0, y0] = unfit(v, w, h, 0, 0);
+  const [x1, y1] = unfit(v, w, h, w, h);
+  return { x0, y0, x1, y1 };
+}
+
+/** The dots on the map (read from their attributes, so no layout is needed). */
+function dotBoxes(map: SVGSVGElement): Box[] {
+  return [...map.querySelectorAll('circle[data-kind]')].map((c) => {
+    const cx = Number(c.getAttribute('cx'));
+    const cy = Number(c.getAttribute('cy'));
+    const r = Number(c.getAttribute('r')) + Number(c.getAttribute('stroke-width') ?? 0) / 2;
+    return { x0: cx - r, y0: cy - r, x1: cx + r, y1: cy + r };
+  });
+}
+
+/**
+ * Where a name of width tw goes beside its point (x, y): the first of six
+ * places around the dot (right above, as before, then right below, left, above
+ * and below) that lies wholly on the shown map and covers no other name or dot;
+ * when every place covers something, the one that covers least. Returns the
+ * start of its base line.
+ */
+export function labelSpot(x: number, y: number, tw: number, s: number, area: Box, taken: readonly Box[]): { x: number; y: number; box: Box } {
+  const fs = 19 * s;
+  const halo = 2.5 * s;
+  const boxAt = (lx: number, ly: number): Box => ({ x0: lx - halo, y0: ly - 0.8 * fs - halo, x1: lx + tw + halo, y1: ly + 0.25 * fs + halo });
+  const spots: Array<[number, number]> = [
+    [x + 9 * s, y - 7 * s],
+    [x + 9 * s, y + 21 * s],
+    [x - 9 * s - tw, y - 7 * s],
+    [x - 9 * s - tw, y + 21 * s],
+    [x - tw / 2, y - 13 * s],
+    [x - tw / 2, y + 28 * s],
+  ];
+  const margin = 4 * s;
+  // Moved onto the shown map where it would stick out.
+  const inside = ([lx, ly]: [number, number]): [number, number] => {
+    const b = boxAt(lx, ly);
+    const dx = b.x0 < area.x0 + margin ? area.x0 + margin - b.x0 : b.x1 > area.x1 - margin ? area.x1 - margin - b.x1 : 0;
+    const dy = b.y0 < area.y0 + margin ? area.y0 + margin - b.y0 : b.y1 > area.y1 - margin ? area.y1 - margin - b.y1 : 0;
+    return [lx + dx, ly + dy];
+  };
+  let best: { x: number; y: number; box: Box; cost: number } | null = null;
+  for (const [k, spot] of spots.entries()) {
+    const [lx, ly] = inside(spot);
+    const box = boxAt(lx, ly);
+    const moved = lx !== spot[0] || ly !== spot[1];
+    // Covering something costs most; being pushed away from the dot a little; later places a trifle.
+    const cost = taken.reduce((sum, t) => sum + overlap(box, t), 0) * 1000 + (moved ? fs * fs : 0) + k;
+    if (!best || cost < best.cost) best = { x: lx, y: ly, box, cost };
+  }
+  return best!;
+}
+
+/** A name beside a point of the map, bold over a white halo, on the map and clear of other names and dots; s is the map's scale. */
 export function label(map: SVGSVGElement, x: number, y: number, text: string, s: number, colour = INK): SVGTextElement {
+  const taken = placedLabels.get(map) ?? [];
+  const mine = { x0: x - 12 * s, y0: y - 12 * s, x1: x + 12 * s, y1: y + 12 * s };
+  const others = [...taken, ...dotBoxes(map).filter((b) => overlap(b, mine) === 0)];
+  const spot = labelSpot(x, y, emWidth(text, 900) * 19 * s, s, shownArea(map), others);
+  placedLabels.set(map, [...taken, spot.box]);
   const t = svgChild(map, 'text', {
-    x: n(x + 9 * s), y: n(y - 7 * s), 'font-size': n(19 * s), 'font-weight': '900', 'font-family': FACE,
+    x: n(spot.x), y: n(spot.y), 'font-size': n(19 * s), 'font-weight': '900', 'font-family': FACE,
     fill: colour, stroke: '#fff', 'stroke-width': n(5 * s), 'stroke-linejoin': 'round', 'paint-order': 'stroke',
     'pointer-events': 'none', class: 'map-label',
   });

@@ -11,13 +11,17 @@ export function huNeighbors(): string {
   return inBox(nb.join('') + `<path d="${HUMAP.hu}" fill="#fff" stroke="#e63946" stroke-width="4" stroke-linejoin="round"/>`);
 }
 
+// The needle stays inside the inner ring (y 27–73, x 42–58) and the four letters
+// stand outside it, between the needle and the rim, so none is covered.
 export function compass(): string {
   const letter = (t: string, x: number, y: number) =>
-    `<text x="${x}" y="${y}" font-size="12" font-weight="900" font-family="${FACE}" text-anchor="middle" dominant-baseline="central" fill="${INK}">${t}</text>`;
-  return `<circle cx="50" cy="50" r="42" fill="#fff" stroke="${INK}" stroke-width="3"/>` +
-    `<path d="M50 12 L60 50 L50 88 L40 50 Z" fill="#e3e9f2" stroke="${INK}" stroke-width="2.5" stroke-linejoin="round"/>` +
-    `<path d="M50 12 L60 50 L40 50 Z" fill="#ef476f" stroke="${INK}" stroke-width="2.5" stroke-linejoin="round"/>` +
-    letter('É', 50, 30) + letter('D', 50, 80) + letter('Ny', 22, 54) + letter('K', 78, 54);
+    `<text x="${x}" y="${y}" font-size="13" font-weight="900" font-family="${FACE}" text-anchor="middle" dominant-baseline="central" fill="${INK}" class="cp-letter">${t}</text>`;
+  return `<circle cx="50" cy="50" r="44" fill="#fff" stroke="${INK}" stroke-width="3"/>` +
+    `<circle cx="50" cy="50" r="25" fill="none" stroke="#d5e3f3" stroke-width="1.5"/>` +
+    `<path d="M50 27 L58 50 L50 73 L42 50 Z" fill="#e3e9f2" stroke="${INK}" stroke-width="2.5" stroke-linejoin="round" class="cp-needle"/>` +
+    `<path d="M50 27 L58 50 L42 50 Z" fill="#ef476f" stroke="${INK}" stroke-width="2.5" stroke-linejoin="round"/>` +
+    `<circle cx="50" cy="50" r="3" fill="${INK}"/>` +
+    letter('É', 50, 15) + letter('D', 50, 85) + letter('Ny', 17, 50) + letter('K', 83, 50);
 }
 
 export const MAP_PICTURES: Record<string, () => string> = {

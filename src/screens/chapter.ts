@@ -203,6 +203,11 @@ export function chapterScreen(box: HTMLElement, params: Record<string, unknown>)
   }
 }
 
+/** The star string with each star in a span of its own: earned ones gold, empty ones dark enough to read. */
+function starString(n: number, cls: string): HTMLElement {
+  return el('span', { class: cls }, ...[...stars(n)].map((s) => el('span', { class: s === '★' ? 'st on' : 'st', text: s })));
+}
+
 function taskCard(p: Player, ch: Chapter, tk: Task, isNext: boolean): HTMLElement {
   const open = taskUnlocked(ch.id, tk.id);
   const rec = recordOf(p, ch.id, tk.id);
@@ -216,7 +221,7 @@ function taskCard(p: Player, ch: Chapter, tk: Task, isNext: boolean): HTMLElemen
     el('span', { class: 'tc-num', text: String(tk.id) }),
     el('span', { class: 'tc-pic' }, picNode(taskPic(tk), 150)),
     el('span', { class: 'tc-title', text: tk.title }),
-    el('span', { class: rec ? 'tc-stars got' : 'tc-stars', text: stars(rec ? Number(rec.stars) || 0 : 0) }),
+    starString(rec ? Number(rec.stars) || 0 : 0, rec ? 'tc-stars got' : 'tc-stars'),
     open ? null : lockMark(44, 14),
   );
   node.addEventListener('click', () => {

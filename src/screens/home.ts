@@ -3,8 +3,8 @@
 // the tour, the adults' settings and logout.
 import './home.css';
 import {
-  TASKS_PER_CHAPTER, adultGate, chapterDone, chapterUnlocked, div, el, finishedChapters, go, ibtn, isDone, later, lockMark,
-  logOut, markHelpSeen, mascotNode, parsedElement, picNode, player, pos, effectOff, restartEffect, say, sfx, solvedCount, starSum,
+  TASKS_PER_CHAPTER, WHITE, adultGate, blend, chapterDone, chapterUnlocked, div, el, finishedChapters, fitInto, go, ibtn, isDone, later, lockMark,
+  logOut, markHelpSeen, mascotNode, onColorVars, parsedElement, picNode, player, pointerMoved, pos, effectOff, restartEffect, say, sfx, solvedCount, starSum,
   teacherBadge, totalPoints, voiceHooks, type Player,
 } from '../core';
 import { APP, CHAPTERS, PHRASES, TOTAL, type Chapter } from '../content/curriculum';
@@ -126,6 +126,17 @@ export function homeScreen(box: HTMLElement, params: Record<string, unknown>): v
   }
 }
 
+// A box is (780 − 3 × 16) / 4 = 183 wide; its title has 10 of margin at each side
+// and the room between the lid and the folder marks: three lines at the full size.
+const TITLE_W = 163;
+const TITLE_H = 64;
+
+/** The title at 17 points, smaller when the whole title would not fit without breaking a word. */
+const TITLE_FIT = { width: TITLE_W, height: TITLE_H, lines: 3, max: 17, min: 12, lineHeight: 1.2 };
+
+/** Opacity of the white band down the middle of a box's lid (home.css). */
+const BAND_ALPHA = 0.32;
+
 function chapterBox(p: Player, ch: Chapter, isNext: boolean, bub: HTMLElement): HTMLElement {
   const open = chapterUnlocked(ch.id);
   const sum = starSum(p, ch.id);
@@ -140,18 +151,34 @@ function chapterBox(p: Player, ch: Chapter, isNext: boolean, bub: HTMLElement): 
       type: 'button',
       class: `chapter-box${open ? '' : ' locked'}${isNext ? ' next' : ''}`,
       'data-c': ch.id,
-      style: { '--c': ch.color },
+      // The number stands on the lid and on its lighter band: its colour must read on both.
+      style: { '--c': ch.color, ...onColorVars(ch.color, blend(ch.color, WHITE, BAND_ALPHA)) },
     },
     div('cb-lid', div('cb-band'), el('span', { class: 'cb-num', text: String(ch.id) })),
-    el('span', { class: 'cb-title', text: ch.title }),
+    fitInto(el('span', { class: 'cb-title', text: ch.title }), ch.title, TITLE_FIT),
     marks,
     sum > 0 ? el('span', { class: 'cb-stars', text: `★ ${sum}/${3 * TASKS_PER_CHAPTER}` }) : null,
     open ? null : lockCopy(),
   );
-  node.addEventListener('pointerenter', () => {
-    // Shown directly, without speaking and whatever the subtitle setting.
-    if (open) bub.textContent = `${ch.title}: ${ch.say}`;
-  });
+  // Shown directly, without speaking and whatever the subtitle setting.
+  const show = () => {
+    bub.textContent = `${ch.title}: ${ch.say}`;
+  };
+  if (open) node.addEventListener('pointerenter', show);
+  else {
+    // A locked box names itself too, so a child can read what comes later; but
+    // only for a pointer that really moves onto it, not one resting where a
+    // closing dialog or the last screen left it (that would hide the subtitle).
+    let shown = false;
+    node.addEventListener('pointermove', () => {
+      if (shown || !pointerMoved()) return;
+      shown = true;
+      show();
+    });
+    node.addEventListener('pointerleave', () => {
+      shown = false;
+    });
+  }
   node.addEventListener('click', () => {
     sfx('click');
     if (open) {

@@ -3,7 +3,7 @@
 // name, age and sign.
 import './login.css';
 import {
-  adultGate, changeAge, cleanName, data, div, el, go, ibtn, later, logIn, mascotNode, native, newPlayer, picNode, type Player, pos,
+  adultGate, changeAge, cleanName, data, div, el, fitInto, go, ibtn, later, logIn, mascotNode, native, newPlayer, picNode, type Player, pos,
   effectOff, restartEffect, say, sfx, shuffle, solvedCount, teacherBadge, totalPoints, voiceHooks,
 } from '../core';
 import { APP, PHRASES, SIGNS, SIGN_NAMES, TOTAL } from '../content/curriculum';
@@ -98,6 +98,11 @@ export function loginScreen(box: HTMLElement): void {
     });
 
   function chooseView(): void {
+    // Each of the three columns of player cards leaves its text (748 − the
+    // scroll bar's 15 − 2 × 14) / 3 − 2 × 14 − 2 × 3 − 54 − 12 ≈ 132 across:
+    // a long name or line shrinks to it, on up to two lines, no word broken.
+    const fitted = (cls: string, text: string, max: number, weight: number) =>
+      fitInto(el('span', { class: cls, text }), text, { width: 128, lines: 2, max, min: 11, weight });
     const grid = div('idc-players');
     for (const p of list) {
       grid.append(
@@ -115,8 +120,8 @@ export function loginScreen(box: HTMLElement): void {
           el(
             'span',
             { class: 'pc-text' },
-            el('span', { class: 'pc-name', text: String(p.name ?? '') }),
-            el('span', { class: 'pc-line', text: `${totalPoints(p)} pont · ${solvedCount(p)}/${TOTAL} feladat` }),
+            fitted('pc-name', String(p.name ?? ''), 24, 900),
+            fitted('pc-line', `${totalPoints(p)} pont · ${solvedCount(p)}/${TOTAL} feladat`, 15, 700),
           ),
         ),
       );

@@ -140,7 +140,7 @@ function celebrate(ch: Chapter, t: number, { points, stars, completes, mistakes 
 function resultDialog(ch: Chapter, t: number, points: number, stars: number, completes: boolean, closing: string): void {
   const row = div('result-stars');
   for (let i = 0; i < 3; i++) {
-    const s = el('div', { class: i < stars ? 'rstar pop' : 'rstar off' }, picNode('star', 96));
+    const s = el('div', { class: i < stars ? 'rstar pop' : 'rstar off' }, picNode(i < stars ? 'star' : 'starEmpty', 96));
     if (i < stars) s.style.animationDelay = `${0.18 * (i + 1)}s`;
     row.append(s);
   }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { startShell } from './app';
 import { ENV, fakeElectron, settle } from './fake';
 import { BLANK_URL, STORE_KEY } from './legacy';
@@ -47,9 +47,12 @@ describe('progress stored by a version that loaded the interface over file:', ()
         this.webContents.executeJavaScript = () => Promise.reject(new Error('renderer gone'));
       }
     };
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     startShell(fake.api, ENV);
     await settle();
     expect(fake.windows[0].loaded).toBe(PAGE_URL);
+    expect(warn).toHaveBeenCalledOnce();
+    warn.mockRestore();
   });
 
   it('uses the interface store key', () => {

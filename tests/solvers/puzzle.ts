@@ -10,11 +10,13 @@ export const pieceBox = (page: Page, piece: number) => page.locator(`.play-area 
 /** Which piece lies in each cell, read from where the pieces are placed. */
 export async function boardCells(page: Page, n: number): Promise<number[]> {
   return page.locator('.play-area .pz-piece').evaluateAll((els, size) => {
-    const t = 510 / size;
+    // Columns and rows by the pieces' own places (cells may be wider than tall).
+    const xs = [...new Set((els as HTMLElement[]).map((e) => Math.round(parseFloat(e.style.left))))].sort((a, b) => a - b);
+    const ys = [...new Set((els as HTMLElement[]).map((e) => Math.round(parseFloat(e.style.top))))].sort((a, b) => a - b);
     const cells: number[] = [];
     for (const e of els as HTMLElement[]) {
-      const col = Math.round((parseFloat(e.style.left) - 332) / t);
-      const row = Math.round((parseFloat(e.style.top) - 42) / t);
+      const col = xs.indexOf(Math.round(parseFloat(e.style.left)));
+      const row = ys.indexOf(Math.round(parseFloat(e.style.top)));
       cells[row * size + col] = Number(e.dataset.piece);
     }
     return cells;

@@ -27,7 +27,7 @@ const SLIDE_PICS: Record<number, string[]> = {
   1: ['map', 'compass', 'MAP', 'MAP', 'huTaj', 'huMegye', 'river', 'mountain'],
   2: ['MAP', 'MAP', 'wheat', 'apricot', 'paprika', 'greycow', 'gemeskut', 'book'],
   3: ['MAP', 'greycow', 'bridge', 'sheep', 'crane', 'church', 'apple', 'thermal'],
-  4: ['MAP', 'sun', 'MAP', 'dam', 'paprika', 'castle', 'bustard', 'oilwell'],
+  4: ['MAP', 'sun', 'MAP', 'dam', 'paprika', 'brickcastle', 'bustard', 'oilwell'],
   5: ['MAP', 'mountain', 'volcano', 'tower', 'cave', 'castle', 'wine', 'deer'],
   6: ['parliament', 'MAP', 'book', 'chainbridge', 'castle', 'parliament', 'island', 'thermal', 'train'],
   7: ['MAP', 'MAP', 'factory', 'island', 'river', 'castle', 'church', 'wheat'],
@@ -225,12 +225,12 @@ describe('fixed tables', () => {
 
   it('the lexicon holds the 35 terms with their pictures', () => {
     const want: Record<string, string> = {
-      Alföld: 'wheat', Árvíz: 'dam', Barlang: 'cave', Borvidék: 'wine', Cseppkő: 'cave', Csapadék: 'raincloud',
-      Domb: 'mountain', Égtájak: 'compass', Éghajlat: 'sun', Félsziget: 'lavender', Folyó: 'river',
+      Alföld: 'wheat', Árvíz: 'flood', Barlang: 'cave', Borvidék: 'wine', Cseppkő: 'cave', Csapadék: 'raincloud',
+      Domb: 'hill', Égtájak: 'compass', Éghajlat: 'sun', Félsziget: 'peninsula', Folyó: 'river',
       Főváros: 'parliament', Gát: 'dam', Gémeskút: 'gemeskut', Gyógyfürdő: 'thermal', Határ: 'huNeighbors',
-      Hegy: 'mountain', Hegység: 'mountain', Kőolaj: 'oilwell', Lösz: 'wheat', Megye: 'huMegye',
-      Méretarány: 'map', Mészkő: 'cave', Nagytáj: 'huTaj', 'Nemzeti park': 'deer', Puszta: 'greycow',
-      Síkság: 'wheat', Sziget: 'island', 'Szomszéd ország': 'huNeighbors', Tanya: 'farmhouse', Tó: 'ship',
+      Hegy: 'mountain', Hegység: 'mountain', Kőolaj: 'oilwell', Lösz: 'loess', Megye: 'huMegye',
+      Méretarány: 'map', Mészkő: 'limestone', Nagytáj: 'huTaj', 'Nemzeti park': 'deer', Puszta: 'greycow',
+      Síkság: 'plain', Sziget: 'island', 'Szomszéd ország': 'huNeighbors', Tanya: 'farmhouse', Tó: 'ship',
       Térkép: 'map', Termálvíz: 'thermal', Vulkán: 'volcano', Világörökség: 'church',
     };
     expect(LEXIKON.length).toBe(35);

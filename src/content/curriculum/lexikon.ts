@@ -6,7 +6,7 @@ export const LEXIKON: LexEntry[] = [
   // Source: hu.wikipedia "Alföld" (the largest of the six major regions).
   { t: 'Alföld', pic: 'wheat', d: 'Nagy, sík vidék, ahol alig van domb. A legnagyobb nagytájunk az Alföld.' },
   // Source: hu.wikipedia "Szeged" (the flood of 1879).
-  { t: 'Árvíz', pic: 'dam', d: 'Árvíz akkor van, amikor a folyó kilép a medréből, és elönti a környéket. 1879-ben a Tisza árvize elpusztította Szegedet.' },
+  { t: 'Árvíz', pic: 'flood', d: 'Árvíz akkor van, amikor a folyó kilép a medréből, és elönti a környéket. 1879-ben a Tisza árvize elpusztította Szegedet.' },
   // Source: hu.wikipedia "Baradla-barlang" (in the Aggteleki-karszt).
   { t: 'Barlang', pic: 'cave', d: 'A barlang üreg a hegy belsejében, amelyet legtöbbször a víz vájt ki. Ilyen az Aggteleki-karszt Baradla-barlangja.' },
   // Source: hu.wikipedia "Magyarország borvidékei" (Tokaj, Villány).
@@ -16,13 +16,13 @@ export const LEXIKON: LexEntry[] = [
   // Source: hu.wikipedia "Cseppkő" and "Baradla-barlang".
   { t: 'Cseppkő', pic: 'cave', d: 'A barlang mennyezetéről csöpögő vízből lassan kő válik ki, így nő a cseppkő. Szép cseppkövek vannak a Baradla-barlangban.' },
   // Source: hu.wikipedia "Zalai-dombság".
-  { t: 'Domb', pic: 'mountain', d: 'A domb kisebb és szelídebb, mint a hegy. Dombos vidék például a Zalai-dombság.' },
+  { t: 'Domb', pic: 'hill', d: 'A domb kisebb és szelídebb, mint a hegy. Dombos vidék például a Zalai-dombság.' },
   // Source: hu.wikipedia "Magyarország éghajlata" (temperate: warm summers, cold winters).
   { t: 'Éghajlat', pic: 'sun', d: 'Az éghajlat azt mondja meg, milyen egy vidéken az időjárás sok év alatt. Nálunk meleg a nyár, és hideg a tél.' },
   // North at the top is the usual convention of maps, not a law (hu.wikipedia "Térkép").
   { t: 'Égtájak', pic: 'compass', d: 'A négy fő égtáj az észak, a dél, a kelet és a nyugat. A térképeken legtöbbször az észak van fent.' },
   // Source: hu.wikipedia "Tihanyi-félsziget".
-  { t: 'Félsziget', pic: 'lavender', d: 'A félszigetet három oldalról víz veszi körül, a negyedik oldalán a szárazföldhöz kapcsolódik. A Balatonba nyúlik be a Tihanyi-félsziget.' },
+  { t: 'Félsziget', pic: 'peninsula', d: 'A félszigetet három oldalról víz veszi körül, a negyedik oldalán a szárazföldhöz kapcsolódik. A Balatonba nyúlik be a Tihanyi-félsziget.' },
   // Source: hu.wikipedia "Duna" and "Tisza".
   { t: 'Folyó', pic: 'river', d: 'A folyó nagy, természetes vízfolyás, amely a forrásától a torkolatáig folyik. A két legnagyobb folyónk a Duna és a Tisza.' },
   // Source: hu.wikipedia "Budapest" (seat of the government and the Országgyűlés).
@@ -42,12 +42,12 @@ export const LEXIKON: LexEntry[] = [
   // Source: hu.wikipedia "Kőolaj" (petrol is made from it) and "Algyő" (the oil and gas field).
   { t: 'Kőolaj', pic: 'oilwell', d: 'Sűrű, sötét folyadék, amelyet mélyen a föld alól szivattyúznak fel. Benzint készítenek belőle, nálunk például Algyő mellett termelik.' },
   // Source: hu.wikipedia "Lösz" (wind-blown dust, fertile soil) and "Mezőföld".
-  { t: 'Lösz', pic: 'wheat', d: 'A lösz finom, sárgás por, amelyet a szél hordott össze. Nagyon termékeny talaj lesz belőle, sok van a Mezőföldön.' },
+  { t: 'Lösz', pic: 'loess', d: 'A lösz finom, sárgás por, amelyet a szél hordott össze. Nagyon termékeny talaj lesz belőle, sok van a Mezőföldön.' },
   // Called vármegye since 1 January 2023; 19 of them (hu.wikipedia "Magyarország vármegyéi").
   { t: 'Megye', pic: 'huMegye', d: 'Az ország kisebb részekre van osztva, ezek a megyék, ma hivatalos nevükön vármegyék. Magyarországnak tizenkilenc vármegyéje van, például Pest vármegye.' },
   { t: 'Méretarány', pic: 'map', d: 'A méretarány megmutatja, hányszor kisebb a térkép a valóságnál. A térképen egy centiméter a valóságban akár sok kilométer is lehet.' },
   // Source: hu.wikipedia "Mészkő" (dissolved by water, caves) and "Bükk-vidék".
-  { t: 'Mészkő', pic: 'cave', d: 'Világos színű kőzet, amelyet a víz lassan kiold, így barlangok keletkeznek benne. Mészkőből van a Bükk nagy része.' },
+  { t: 'Mészkő', pic: 'limestone', d: 'Világos színű kőzet, amelyet a víz lassan kiold, így barlangok keletkeznek benne. Mészkőből van a Bükk nagy része.' },
   // Source: hu.wikipedia "Magyarország nagytájai" (six).
   { t: 'Nagytáj', pic: 'huTaj', d: 'Nagy terület, amelynek a felszíne hasonló, például mind síkság vagy mind hegyvidék. Hazánknak hat nagytája van, például az Alföld.' },
   // Source: hu.wikipedia "Hortobágyi Nemzeti Park" (1973, the first).
@@ -55,7 +55,7 @@ export const LEXIKON: LexEntry[] = [
   // Source: hu.wikipedia "Puszta" and "Hortobágy".
   { t: 'Puszta', pic: 'greycow', d: 'Nagy, füves síkság, ahol alig van fa. A leghíresebb puszta a Hortobágy.' },
   // Source: hu.wikipedia "Kisalföld".
-  { t: 'Síkság', pic: 'wheat', d: 'Lapos, egyenletes vidék, ahol nincs hegy. Síkság például a Kisalföld.' },
+  { t: 'Síkság', pic: 'plain', d: 'Lapos, egyenletes vidék, ahol nincs hegy. Síkság például a Kisalföld.' },
   // Spelt as the hu.wikipedia article "Margit-sziget" and the rest of the program.
   { t: 'Sziget', pic: 'island', d: 'A szigetet minden oldalról víz veszi körül. Budapesten a Dunában van a Margit-sziget.' },
   // Source: hu.wikipedia "Magyarország" (seven neighbours).

@@ -500,8 +500,8 @@ export interface PuzzleTask extends TaskBase {
   pic: PicKey;
   /** Pieces per row and per column (default 3). */
   grid?: number;
-  /** The square of the picture's 100 × 100 drawing that the board shows (default [0, 0, 100]). */
-  crop?: [x: number, y: number, size: number];
+  /** The part of the picture's 100 × 100 drawing that the board shows (default [0, 0, 100]): a square, or with a height a rectangle, cut into pieces of its shape. */
+  crop?: [x: number, y: number, size: number] | [x: number, y: number, w: number, h: number];
 }
 
 // Word building

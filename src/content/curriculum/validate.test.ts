@@ -273,9 +273,9 @@ describe('word-building tasks', () => {
 });
 
 describe('swap puzzle', () => {
-  it.each(of('puzzle'))('%s: a catalogue picture cut into a square grid inside the picture', (where, t) => {
-    const [x, y, s] = t.crop ?? [0, 0, 100];
-    expect(x >= 0 && y >= 0 && s > 0 && x + s <= 100, `${where}: crop starts inside the picture`).toBe(true);
+  it.each(of('puzzle'))('%s: a catalogue picture cut into a grid inside the picture', (where, t) => {
+    const [x, y, w, h = w] = t.crop ?? [0, 0, 100];
+    expect(x >= 0 && y >= 0 && w > 0 && h > 0 && x + w <= 100 && y + h <= 100, `${where}: crop inside the picture`).toBe(true);
     expect(Number.isInteger(t.grid ?? 3) && (t.grid ?? 3) >= 2, `${where}: grid`).toBe(true);
   });
 });

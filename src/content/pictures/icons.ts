@@ -1,6 +1,9 @@
 // Icons of the interface: buttons, marks and the task-card fallbacks.
 import { C, INK, around, circle, gloss, label, line, path, rect, starPoints, tube, turn, type Drawings } from './style';
 
+/** Outline of the hollow star (4.17:1 on white). */
+export const STAR_EMPTY_LINE = '#737c93';
+
 function printer(): string {
   return (
     rect(28, 10, 44, 30, 2, C.white) +
@@ -122,6 +125,10 @@ export const ICONS: Drawings = {
   star: () =>
     path(starPoints(50, 54, 46, 19), C.yellow, 3) +
     gloss(38, 40, 6, 3, -35, 0.6),
+
+  // A star not earned: the same shape hollow, its outline dark enough to read
+  // on white (4.2:1) instead of a faded yellow one.
+  starEmpty: () => path(starPoints(50, 54, 44, 18), '#eef1f6', 0) + line(starPoints(50, 54, 44, 18), 5, STAR_EMPTY_LINE),
 
   print: printer,
 

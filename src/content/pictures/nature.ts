@@ -182,6 +182,73 @@ export const NATURE: Drawings = {
     tree(60, 50, 11) +
     tree(74, 58, 6),
 
+  // A low, gentle green hill (not the snowy mountains): rounded tops, a tree and a path.
+  hill: () =>
+    path('M2 88 Q24 56 52 70 Q70 52 98 70 V88 Z', C.leaf) +
+    path('M2 88 Q30 66 60 88 Z', C.green) +
+    line('M40 88 Q48 80 58 78 Q66 76 72 70', 2, '#f3dfa8') +
+    tree(78, 60, 6) +
+    tree(24, 70, 5) +
+    line('M2 88 H98', 3),
+
+  // Land reaching into the water, joined to the shore on one side only.
+  peninsula: () =>
+    rect(4, 8, 92, 84, 18, C.water) +
+    line('M14 22 Q18 20 22 22 M76 20 Q80 18 84 20 M80 56 Q84 54 88 56 M12 50 Q16 48 20 50', 1.8, C.white) +
+    path('M5 74 Q20 70 32 73 Q38 60 36 48 Q36 30 52 26 Q68 24 70 38 Q72 52 58 60 Q50 66 54 74 Q74 70 95 74 V80 Q95 91 84 91 H16 Q5 91 5 80 Z', C.leaf) +
+    ellipse(53, 40, 9, 6, C.green, 0) +
+    tree(50, 40, 6) +
+    tree(22, 80, 5) +
+    tree(78, 80, 5),
+
+  // A field under water after the river has left its bed: a house, a tree and fence posts stand in it.
+  flood: () =>
+    path('M58 40 L72 26 L86 40 Z', C.red) +
+    rect(60, 40, 24, 22, 1, '#fbf7ee') +
+    rect(66, 44, 7, 7, 1, C.sky, 1.8) +
+    rect(22, 34, 5, 26, 1, C.brown, 2) +
+    circle(24, 28, 13, C.green, 2.4) +
+    circle(19, 22, 4.5, C.leaf, 0) +
+    rect(40, 46, 4, 14, 1, C.wood, 1.8) +
+    rect(48, 46, 4, 14, 1, C.wood, 1.8) +
+    path('M0 56 Q8 52 16 56 T32 56 T48 56 T64 56 T80 56 T96 56 T112 56 V100 H0 Z', C.water, 0) +
+    line('M0 56 Q8 52 16 56 T32 56 T48 56 T64 56 T80 56 T96 56 T112 56', 2.4) +
+    line('M10 70 Q14 68 18 70 M40 78 Q44 76 48 78 M70 70 Q74 68 78 70 M58 88 Q62 86 66 88 M20 90 Q24 88 28 90', 1.8, C.white),
+
+  // A steep wall of yellowish loess along a sunken road: grass on top, cracks and the holes of nesting birds.
+  loess: () =>
+    path('M4 90 V34 Q10 26 22 28 Q36 22 50 27 Q66 22 80 27 Q92 26 96 34 V90 Z', '#e9cf8f') +
+    path('M4 36 Q10 26 22 28 Q36 22 50 27 Q66 22 80 27 Q92 26 96 34 V40 Q80 34 66 38 Q50 33 36 38 Q20 33 4 42 Z', C.leaf, 2.2) +
+    line('M20 46 V86 M38 44 V80 M58 46 V88 M78 44 V84', 1.8, '#c9a35a') +
+    line('M28 60 V74 M68 58 V70 M48 52 V62', 1.4, '#c9a35a') +
+    ellipse(30, 52, 2.6, 2, INK, 0) +
+    ellipse(46, 70, 2.6, 2, INK, 0) +
+    ellipse(66, 54, 2.6, 2, INK, 0) +
+    ellipse(84, 66, 2.6, 2, INK, 0) +
+    line('M2 90 H98', 3),
+
+  // Flat land to the horizon: no hill anywhere, a far row of trees, a straight road.
+  plain: () =>
+    rect(4, 10, 92, 80, 16, C.sky) +
+    circle(76, 28, 8, C.yellow, 2.2) +
+    path('M4 54 H96 V74 Q96 90 80 90 H20 Q4 90 4 74 Z', C.leaf) +
+    line('M4 54 H96', 2.6) +
+    path('M46 54 L42 90 H58 L54 54 Z', '#f3dfa8', 2) +
+    circle(16, 51, 3, C.green, 1.6) +
+    circle(24, 51, 3.4, C.green, 1.6) +
+    circle(86, 51, 3, C.green, 1.6) +
+    line('M12 70 H26 M68 66 H84 M72 80 H88', 1.6, C.green),
+
+  // A pale block of limestone in layers, with a fossil shell in it and a drop of water that slowly dissolves it.
+  limestone: () =>
+    path('M8 86 L14 48 L34 30 L66 26 L88 40 L94 86 Z', '#ece6d6') +
+    line('M12 60 Q40 54 92 58 M10 74 Q44 68 93 72 M24 42 Q50 38 82 42', 1.8, '#b9ad8f') +
+    path('M40 66 Q40 58 48 58 Q56 58 56 66 Q56 72 48 72 Q43 72 43 67 Q43 63 48 63 Q51 63 51 66', 'none', 1.8) +
+    path('M66 8 Q72 17 66 20 Q60 17 66 8 Z', C.water, 2) +
+    path('M30 86 Q36 78 44 86 Z', '#8e8572', 1.8) +
+    gloss(40, 40, 8, 3, -10, 0.5) +
+    line('M2 86 H98', 3),
+
   raincloud: () => {
     let drops = '';
     const at: [number, number][] = [[26, 70], [42, 78], [58, 70], [74, 78], [34, 88], [66, 88], [50, 92]];

@@ -15,7 +15,8 @@ const KEYS = [
   'greycow', 'sheep', 'horse', 'bustard', 'crane', 'deer',
   'paprika', 'apricot', 'sunflower', 'wheat', 'corn', 'onion', 'sausage', 'wine', 'vase', 'mask', 'pumpkin', 'lavender',
   'banana', 'lemon', 'melon', 'grapes',
-  'mountain', 'volcano', 'cave', 'river', 'island', 'raincloud',
+  'mountain', 'volcano', 'cave', 'river', 'island', 'raincloud', 'hill', 'peninsula', 'flood', 'loess', 'plain', 'limestone',
+  'brickcastle',
   'box', 'hand', 'clock', 'image',
   'csavi',
 ];

@@ -149,6 +149,27 @@ export const SIGHTS: Drawings = {
     line('M45 88 V70 M50 88 V66 M55 88 V70', 1.4, '#a0643b') +
     gloss(24, 54, 3, 8, 0, 0.35),
 
+  // A castle of red brick by its moat (Gyula's), a courses-of-brick pattern on its walls.
+  brickcastle: () => {
+    const BRICK = '#c4553a';
+    const MORTAR = '#8f3a22';
+    let courses = '';
+    for (let y = 46; y < 80; y += 6) courses += line(`M16 ${y} H54 M80 ${y} H84`, 1, MORTAR);
+    for (let y = 22; y < 80; y += 6) courses += line(`M58 ${y} H76`, 1, MORTAR);
+    return (
+      waves(84, C.water) +
+      rect(14, 40, 72, 44, 1, BRICK) +
+      merlons(14, 34, 4.5, 8, BRICK) +
+      rect(56, 14, 22, 70, 1, BRICK) +
+      merlons(56, 8, 4.4, 3, BRICK) +
+      courses +
+      rect(63, 24, 8, 10, 4, INK, 0) +
+      rect(24, 50, 6, 9, 3, INK, 0) +
+      rect(40, 50, 6, 9, 3, INK, 0) +
+      path('M28 84 V70 Q36 60 44 70 V84 Z', C.dkbrown, 2.4)
+    );
+  },
+
   church: () =>
     grass(88) +
     rect(36, 50, 54, 38, 1, '#fbf7ee') +

@@ -94,7 +94,9 @@ export const CH01: Chapter = {
       done: 'Kész a térkép! Szép munka!',
       pic: 'huTaj',
       grid: 3,
-      crop: [0, 18, 100],
+      // The country's own frame (x 2.0–97.6, y 20.6–79.2 of the drawing) with a little room:
+      // every piece shows land, and the model shows the same frame.
+      crop: [1, 19.6, 98, 60.6],
     },
     {
       id: 4,

@@ -38,7 +38,7 @@ export const CH04: Chapter = {
       // Source: hu.wikipedia "Szeged" (paprika) and "Makó" (onions).
       { pic: 'paprika', text: 'Szeged környéke a paprikájáról, Makó a hagymájáról híres.' },
       // Source: hu.wikipedia "Gyulai vár" (Central Europe's only brick castle of the lowlands left whole).
-      { pic: 'castle', text: 'Gyulán áll egy téglából épült vár. Közép-Európában ez az egyetlen épen maradt téglavár, amely síkságon áll.' },
+      { pic: 'brickcastle', text: 'Gyulán áll egy téglából épült vár. Közép-Európában ez az egyetlen épen maradt téglavár, amely síkságon áll.' },
       // Source: hu.wikipedia "Túzok" (one of the heaviest flying birds; protected around Dévaványa).
       { pic: 'bustard', text: 'Itt él a túzok, Európa egyik legnehezebb repülő madara. Dévaványa környékén védik.' },
       // Source: hu.wikipedia "Algyő" (the Algyői szénhidrogénmező, oil and gas).
@@ -76,7 +76,7 @@ export const CH04: Chapter = {
       pairs: [
         { a: 'paprika', b: 'Szeged', text: 'Szeged a paprikájáról híres.' },
         { a: 'onion', b: 'Makó', text: 'Makó a hagymájáról híres.' },
-        { a: 'castle', b: 'Gyula', text: 'Gyulán áll a híres téglavár.' },
+        { a: 'brickcastle', b: 'Gyula', text: 'Gyulán áll a híres téglavár.' },
         { a: 'sausage', b: 'Békéscsaba', text: 'Békéscsaba a csabai kolbászról híres.' },
         { a: 'bustard', b: 'Dévaványa', text: 'Dévaványa mellett a túzokot védik.' },
         { a: 'oilwell', b: 'Algyő', text: 'Algyőnél kőolajat hoznak fel a föld alól.' },
@@ -120,7 +120,7 @@ export const CH04: Chapter = {
         { pic: SZEGED, text: 'Szegednél a Duna ömlik a Tiszába.', ok: false, why: 'Hamis! Szegednél a Maros ömlik a Tiszába.' },
         { pic: 'dam', text: '1879-ben nagy árvíz volt Szegeden.', ok: true, why: 'Igaz! Az árvíz után újjáépítették a várost, és erős gátakat emeltek.' },
         { pic: 'onion', text: 'Makó a szőlőjéről híres.', ok: false, why: 'Hamis! Makó a hagymájáról híres.' },
-        { pic: 'castle', text: 'A gyulai vár kőből épült.', ok: false, why: 'Hamis! A gyulai vár téglából épült.' },
+        { pic: 'brickcastle', text: 'A gyulai vár kőből épült.', ok: false, why: 'Hamis! A gyulai vár téglából épült.' },
         { pic: 'bustard', text: 'A túzok nagy és nehéz madár.', ok: true, why: 'Igaz! A túzok Európa egyik legnehezebb repülő madara.' },
       ],
     },
