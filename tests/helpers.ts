@@ -46,6 +46,22 @@ export async function settle(page: Page): Promise<void> {
   await page.clock.runFor(300);
 }
 
+/**
+ * From here on only the test moves the page's clock. A busy machine may take a
+ * while between reading the time and pausing, so a moment already past is chosen again.
+ */
+export async function holdClock(page: Page): Promise<void> {
+  for (;;) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 500);
+      return;
+    } catch {
+      // The page's clock ran past the chosen moment; choose again.
+    }
+  }
+}
+
 /** Opens the program with a controlled clock. */
 export async function open(page: Page, seed: StoreSeed | string | null = null): Promise<void> {
   await page.clock.install();

@@ -3,7 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { CHAPTERS } from '../src/content/curriculum';
 import type { MapPickTask } from '../src/content/curriculum/types';
-import { open, readStore, settle, watchErrors, type StoreSeed } from './helpers';
+import { holdClock, open, readStore, settle, watchErrors, type StoreSeed } from './helpers';
 import { clickTarget, untilRound } from './solvers/mappick';
 import { resultDialog, untilResult } from './locators';
 
@@ -26,19 +26,6 @@ async function openFirstTask(page: Page): Promise<MapPickTask> {
   await settle(page);
   await page.locator('.task-card[data-t="1"]').click({ force: true });
   return CHAPTERS[0].tasks[0] as MapPickTask;
-}
-
-/** From here on only the test moves the page's clock. */
-async function holdClock(page: Page): Promise<void> {
-  for (;;) {
-    const now = await page.evaluate(() => Date.now());
-    try {
-      await page.clock.pauseAt(now + 500);
-      return;
-    } catch {
-      // The page's clock ran past the chosen moment; choose again.
-    }
-  }
 }
 
 async function fromHome(page: Page, seed: StoreSeed = SEEN): Promise<void> {

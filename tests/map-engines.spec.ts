@@ -5,7 +5,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { CHAPTERS } from '../src/content/curriculum';
 import type { MapPickTask, MapPlaceTask, Task } from '../src/content/curriculum/types';
-import { open, readStore, settle, solved, watchErrors, type PlayerSeed } from './helpers';
+import { holdClock, open, readStore, settle, solved, watchErrors, type PlayerSeed } from './helpers';
 import { clickTarget, hitSelector, solveMapPick, untilRound } from './solvers/mappick';
 import { dropAt, middle, nameCard, placeDot, solveMapPlace } from './solvers/mapplace';
 import { bubble, resultDialog, stepUntil, untilResult } from './locators';
@@ -33,16 +33,8 @@ const tasksOf = <T extends Task>(type: T['type']) =>
 async function openTask(page: Page, c: number, t: number, seed: PlayerSeed = {}): Promise<void> {
   await open(page, { players: [{ intros: ALL_INTROS, ...seed }], settings: { teacher: true } });
   await expect(page.locator('#screen')).toHaveAttribute('data-screen', 'home');
-  // Held before the task opens: a busy machine may take a while between reading the time and pausing.
-  for (;;) {
-    const now = await page.evaluate(() => Date.now());
-    try {
-      await page.clock.pauseAt(now + 500);
-      break;
-    } catch {
-      // The page's clock ran past the chosen moment; choose again.
-    }
-  }
+  // Held before the task opens.
+  await holdClock(page);
   // The box and card to do next bob for ever, so they never stand still for a normal click.
   await page.locator(`.chapter-box[data-c="${c}"]`).click({ force: true });
   await settle(page);
