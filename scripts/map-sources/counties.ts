@@ -6,7 +6,7 @@
 // within 0.7 % of KSH's county areas.
 import { readFileSync } from 'node:fs';
 import { feature, merge } from 'topojson-client';
-import type { GeometryCollection, Topology } from 'topojson-specification';
+import type { topology } from 'topojson-server';
 
 export type LonLat = [number, number];
 /** Polygons of rings in longitude/latitude, each ring closed. */
@@ -28,9 +28,13 @@ const sameRing = (a: LonLat[], b: LonLat[]) => {
   return a.length === b.length && b.every(p => keys.has(p.join()));
 };
 
+// The TopoJSON types, as the topology builder declares them.
+type Topology = ReturnType<typeof topology>;
+type Collection = Extract<Topology['objects'][string], { type: 'GeometryCollection' }>;
+
 export function readCounties(file: string): { counties: Map<string, Polys>; outline: LonLat[] } {
   const topo = JSON.parse(readFileSync(file, 'utf8')) as Topology;
-  const [object] = Object.values(topo.objects) as GeometryCollection<{ shapeISO: string }>[];
+  const [object] = Object.values(topo.objects) as Collection[];
   const counties = new Map<string, Polys>();
   for (const g of object.geometries) {
     const iso = (g.properties as { shapeISO: string }).shapeISO, name = ISO[iso];
