@@ -15,3 +15,5 @@ export * from './chrome';
 export * from './picnode';
 export * from './single';
 export * from './fit';
+export * from './keygroup';
+export { keyboardUsed } from './keypolicy';

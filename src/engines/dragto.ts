@@ -9,6 +9,7 @@ import type { DragItem, DragToTask } from '../content/curriculum/types';
 import type { TaskCtx } from './context';
 import { registerEngine } from './registry';
 import { flash, rectHit, type Rect } from './widgets';
+import { CLICK_SLOP, moveKeys } from './keys';
 
 interface Point { x: number; y: number }
 
@@ -101,11 +102,30 @@ function dragtoEngine(ctx: TaskCtx<DragToTask>): void {
     const box = div('dt-bin', div('dt-head', el('div', { class: 'dt-binpic' }, picNode(t.pic, 84)), fitInto(el('div', { class: 'dt-label', text: t.label }), t.label, { width: rects[i].w - 20, lines: 1, max: LABEL_MAX, min: 14, lineHeight: 1.1 })));
     box.dataset.bin = t.id;
     pos(box, rects[i].x, rects[i].y, rects[i].w, rects[i].h);
+    const bin: Bin = { ...rects[i], id: t.id, box, count: 0, chips: [] };
     box.addEventListener('click', () => {
+      // With an item picked up by a click, a click on a bin puts it there as a drop would.
+      const it = held;
+      if (it) {
+        letGo();
+        land(it, bin);
+        return;
+      }
       if (t.say) void ctx.say(t.say);
     });
-    return { ...rects[i], id: t.id, box, count: 0, chips: [] };
+    return bin;
   });
+
+  // The item picked up by a click or a key, waiting at home for its bin.
+  let held: Item | null = null;
+  const hold = (it: Item): void => {
+    held = it;
+    it.box.classList.add('dragging');
+  };
+  const letGo = (): void => {
+    held?.box.classList.remove('dragging');
+    held = null;
+  };
 
   const order = shuffle(task.items);
   const layout = itemLayout(order);
@@ -125,6 +145,26 @@ function dragtoEngine(ctx: TaskCtx<DragToTask>): void {
     return item;
   });
   play.replaceChildren(...bins.map((b) => b.box), ...items.map((it) => it.box));
+  const itemOf = (box: Element): Item | undefined => items.find((it) => it.box === box);
+  moveKeys(play, {
+    items: () => items.filter((it) => !it.placed).map((it) => it.box),
+    places: () => bins.map((b) => b.box),
+    held: () => held?.box ?? null,
+    lift(box) {
+      const it = itemOf(box);
+      if (!it || it.placed) return;
+      hold(it);
+      // As a grab by the pointer.
+      void ctx.say(it.data.name ?? it.data.text ?? '');
+      sfx('tick');
+    },
+    put(box) {
+      const it = held;
+      letGo();
+      if (it) land(it, bins.find((b) => b.box === box));
+    },
+    back: letGo,
+  });
 
   ctx.onHint = () => {
     const next = items.find((it) => !it.placed);
@@ -138,10 +178,13 @@ function dragtoEngine(ctx: TaskCtx<DragToTask>): void {
     let grab: Point = { x: 0, y: 0 };
     let start: Point = { x: 0, y: 0 };
     let moved = false;
+    let wasHeld = false;
     drag(item.box, {
       within: play,
       enabled: () => !item.placed,
       onStart(p) {
+        wasHeld = held === item;
+        letGo();
         start = p;
         moved = false;
         grab = { x: p.x - parseFloat(item.box.style.left), y: p.y - parseFloat(item.box.style.top) };
@@ -156,17 +199,28 @@ function dragtoEngine(ctx: TaskCtx<DragToTask>): void {
       onEnd(p) {
         item.box.classList.remove('dragging');
         const bin = moved ? bins.find((b) => rectHit(b, p)) : undefined;
-        if (!bin) {
+        // A click (a press let go where it was made) picks the item up, or puts back the one it picked up.
+        if (!bin && Math.hypot(p.x - start.x, p.y - start.y) < CLICK_SLOP) {
           goHome(item);
-        } else if (bin.id === item.data.to) {
-          place(item, bin);
-        } else {
-          flash(bin.box, 'shake');
-          goHome(item);
-          void ctx.bad(wrongLine);
+          if (!wasHeld) hold(item);
+          return;
         }
+        land(item, bin);
       },
     });
+  }
+
+  /** Where a let-go item ends: nowhere near a bin home, in its bin kept, in another bin sent home with a mistake. */
+  function land(item: Item, bin: Bin | undefined): void {
+    if (!bin) {
+      goHome(item);
+    } else if (bin.id === item.data.to) {
+      place(item, bin);
+    } else {
+      flash(bin.box, 'shake');
+      goHome(item);
+      void ctx.bad(wrongLine);
+    }
   }
 
   /** Lays the bin's chips out again, in the order they arrived, each measured in its own font. */

@@ -16,6 +16,7 @@ import type { TaskCtx } from './context';
 import { afterSpeech, introThenFirst } from './gate';
 import { registerEngine } from './registry';
 import { banner, hintAt } from './widgets';
+import { choiceKeys } from './keys';
 
 const DOT = '#3d4a6b';
 
@@ -76,6 +77,9 @@ function mapPick(ctx: TaskCtx<MapPickTask>): void {
     if (kind !== 'river') {
       hit.addEventListener('pointerenter', () => setHover(shape, true));
       hit.addEventListener('pointerleave', () => setHover(shape, false));
+      // The focused shape lights up as under the pointer; nothing names it.
+      hit.addEventListener('focus', () => setHover(shape, true));
+      hit.addEventListener('blur', () => setHover(shape, false));
     }
     targets.set(name, tg);
   };
@@ -140,6 +144,7 @@ function mapPick(ctx: TaskCtx<MapPickTask>): void {
 
   introThenFirst(ctx, task.rounds[0].q, () => r === 0 && !busy);
   start(0);
+  choiceKeys(play, () => [...targets.values()].map((tg) => tg.hit));
 
   function start(i: number): void {
     r = i;

@@ -8,6 +8,7 @@ import type { TaskCtx } from './context';
 import { afterSpeech } from './gate';
 import { registerEngine } from './registry';
 import { anyTile, flash } from './widgets';
+import { choiceKeys } from './keys';
 
 const COLS = 4;
 const CARD_W = 200;
@@ -61,6 +62,7 @@ function memoryEngine(ctx: TaskCtx<MemoryTask>): void {
     return card;
   });
   play.replaceChildren(...cards.map((c) => c.box));
+  choiceKeys(play, () => cards.filter((c) => !c.matched).map((c) => c.box));
 
   ctx.onHint = () => {
     const first = cards.find((c) => !c.matched && !c.up);

@@ -7,6 +7,7 @@ import type { TaskCtx } from './context';
 import { afterSpeech, introThenFirst } from './gate';
 import { registerEngine } from './registry';
 import { banner, bigText, flash, textTile, tileFit } from './widgets';
+import { choiceKeys } from './keys';
 
 export interface Box { x: number; y: number; w: number; h: number }
 
@@ -54,6 +55,7 @@ function pickEngine(ctx: TaskCtx<PickTask>): void {
   };
   introThenFirst(ctx, task.rounds[0].q, () => r === 0 && !busy);
   start(0);
+  choiceKeys(play, () => [...boxes.values()]);
 
   function start(i: number): void {
     r = i;
