@@ -2,7 +2,7 @@
 // pointer is let go decides the bin; a right bin keeps the item, a wrong one
 // shakes, sends it home and costs a mistake.
 import './dragto.css';
-import { clamp, div, drag, el, emWidth, fitInto, later, picNode, pos, sfx, shuffle } from '../core';
+import { clamp, div, drag, el, emWidth, fitInto, later, local, picNode, pos, sfx, shuffle } from '../core';
 import { PHRASES } from '../content/curriculum';
 import { isMapPicture } from '../map';
 import type { DragItem, DragToTask } from '../content/curriculum/types';
@@ -104,14 +104,8 @@ function dragtoEngine(ctx: TaskCtx<DragToTask>): void {
     pos(box, rects[i].x, rects[i].y, rects[i].w, rects[i].h);
     const bin: Bin = { ...rects[i], id: t.id, box, count: 0, chips: [] };
     box.addEventListener('click', () => {
-      // With an item picked up by a click, a click on a bin puts it there as a drop would.
-      const it = held;
-      if (it) {
-        letGo();
-        land(it, bin);
-        return;
-      }
-      if (t.say) void ctx.say(t.say);
+      // With an item picked up, the click puts it into the bin (below) instead.
+      if (!held && t.say) void ctx.say(t.say);
     });
     return bin;
   });
@@ -126,6 +120,15 @@ function dragtoEngine(ctx: TaskCtx<DragToTask>): void {
     held?.box.classList.remove('dragging');
     held = null;
   };
+  // A click anywhere in a bin (on the items already in it too) puts the picked-up item there, as a drop at that point would.
+  play.addEventListener('click', (ev) => {
+    const it = held;
+    const p = local(ev, play);
+    const bin = bins.find((b) => rectHit(b, p));
+    if (!it || !bin) return;
+    letGo();
+    land(it, bin);
+  });
 
   const order = shuffle(task.items);
   const layout = itemLayout(order);
