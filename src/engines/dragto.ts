@@ -114,10 +114,10 @@ function dragtoEngine(ctx: TaskCtx<DragToTask>): void {
   let held: Item | null = null;
   const hold = (it: Item): void => {
     held = it;
-    it.box.classList.add('dragging');
+    it.box.classList.add('dragging', 'key-held');
   };
   const letGo = (): void => {
-    held?.box.classList.remove('dragging');
+    held?.box.classList.remove('dragging', 'key-held');
     held = null;
   };
   // A click anywhere in a bin (on the items already in it too) puts the picked-up item there, as a drop at that point would.

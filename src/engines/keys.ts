@@ -10,6 +10,13 @@ export function choiceKeys(play: HTMLElement, members: () => Focusable[]): KeyGr
   return keyGroup(play, { members });
 }
 
+/** Whether any of the element shows inside the frame (a map card that cuts off what lies beyond it). */
+export function inSight(el: Element, frame: Element): boolean {
+  const a = el.getBoundingClientRect();
+  const b = frame.getBoundingClientRect();
+  return a.right > b.left && a.left < b.right && a.bottom > b.top && a.top < b.bottom;
+}
+
 export interface MoveSpec {
   /** What can be picked up now. */
   items(): Focusable[];

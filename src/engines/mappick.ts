@@ -16,7 +16,7 @@ import type { TaskCtx } from './context';
 import { afterSpeech, introThenFirst } from './gate';
 import { registerEngine } from './registry';
 import { banner, hintAt } from './widgets';
-import { choiceKeys } from './keys';
+import { choiceKeys, inSight } from './keys';
 
 const DOT = '#3d4a6b';
 
@@ -144,7 +144,8 @@ function mapPick(ctx: TaskCtx<MapPickTask>): void {
 
   introThenFirst(ctx, task.rounds[0].q, () => r === 0 && !busy);
   start(0);
-  choiceKeys(play, () => [...targets.values()].map((tg) => tg.hit));
+  // Only what can be seen can be reached: the focus never vanishes beyond the card's edge.
+  choiceKeys(play, () => [...targets.values()].map((tg) => tg.hit).filter((hit) => inSight(hit, card)));
 
   function start(i: number): void {
     r = i;

@@ -90,10 +90,10 @@ function mapPlace(ctx: TaskCtx<MapPlaceTask>): void {
   let held: NameCard | null = null;
   const hold = (c: NameCard): void => {
     held = c;
-    c.tile.classList.add('lift');
+    c.tile.classList.add('lift', 'key-held');
   };
   const letGo = (): void => {
-    held?.tile.classList.remove('lift');
+    held?.tile.classList.remove('lift', 'key-held');
     held = null;
   };
   // With a card picked up by a click, a click on the map lets it go there.
