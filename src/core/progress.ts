@@ -3,6 +3,7 @@
 // checked on plain records; the changes write `data` and save it once each.
 // Screens decide when a change happens; only this file and the store write.
 import { PHRASES } from '../content/curriculum';
+import { keepBackup } from './backup';
 import { data, player, save, type Player, type Progress, type Settings } from './store';
 
 /** Every chapter has exactly four tasks, numbered 1 to 4. */
@@ -196,6 +197,7 @@ export function markHelpSeen(p: Player): void {
 
 /** Removes the player; nobody is current any more when it was the current one. */
 export function deletePlayer(p: Player): void {
+  keepBackup();
   // Rebuilt rather than deleted from, so an odd stored id cannot reach the prototype.
   const rest: Record<string, Player> = {};
   for (const [k, v] of Object.entries(data.players)) if (v !== p) define(rest, k, v);
@@ -225,6 +227,7 @@ export function mergedPlayers(stored: Record<string, Player>, incoming: Map<stri
  * class shown as taken would be gone at the next start.
  */
 export function importResults(incoming: Map<string, Player>): boolean {
+  keepBackup();
   const before = data.players;
   data.players = mergedPlayers(data.players, incoming);
   if (save()) return true;
