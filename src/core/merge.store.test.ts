@@ -3,7 +3,7 @@
 // a storage that refuses the larger document.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { documentText, joinTwins, mergeResults, restoreDocument } from './progress';
-import { STORE_KEY, data, defaultDoc, replaceData, save, saveFailed, type Player } from './store';
+import { BACKUP_KEY, STORE_KEY, data, defaultDoc, replaceData, save, saveFailed, type Player } from './store';
 
 const T0 = 1_700_000_000_000;
 
@@ -37,6 +37,8 @@ describe('merging into the store', () => {
     const one = new Map([['pa', kid('pa', { progress: { '1-1': { best: 90, stars: 3, tries: 1, last: T0 + 1 } } })]]);
     const two = new Map([['pb', kid('pb', { name: 'Béla' })], ['pa', kid('pa', { progress: { '1-2': { best: 50, stars: 1, tries: 1, last: T0 } } })]]);
     expect(mergeResults([one, two])).toEqual({ added: 1, updated: 1, better: 2 });
+    // The backup holds the document from before the merge.
+    expect(localStorage.getItem(BACKUP_KEY)).toContain(',"doc":' + before + '}');
     const after = stored();
     expect(Object.keys(after.players)).toEqual(['pa', 'pb']);
     expect(after.players.pa!.progress).toEqual({ '1-1': { best: 90, stars: 3, tries: 1, last: T0 + 1 }, '1-2': { best: 50, stars: 1, tries: 1, last: T0 } });
@@ -50,7 +52,9 @@ describe('merging into the store', () => {
   it('joins two ids into the first; the login of the removed one moves to it', () => {
     data.players.pz = kid('pz', { name: ' anna', created: T0 + 9, last: T0 + 9 });
     data.current = 'pz';
+    const before = documentText();
     expect(joinTwins('pa', 'pz')).toBe(true);
+    expect(localStorage.getItem(BACKUP_KEY)).toContain(',"doc":' + before + '}');
     expect(Object.keys(stored().players)).toEqual(['pa']);
     expect(stored().players.pa).toMatchObject({ name: ' anna', created: T0, last: T0 + 9 });
     expect(stored().current).toBe('pa');

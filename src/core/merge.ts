@@ -119,7 +119,7 @@ export function mergePlayer(a: Player, b: Player): Player {
   const last = pickNum(a.last, b.last, true);
   if (created !== undefined) out.created = created;
   if (last !== undefined) out.last = last;
-  if (own(a, 'mistakes') || own(b, 'mistakes')) out.mistakes = joinMistakes(mistakesOf(a as { mistakes?: unknown }), mistakesOf(b as { mistakes?: unknown }));
+  if (own(a, 'mistakes') || own(b, 'mistakes')) out.mistakes = joinMistakes(mistakesOf(a), mistakesOf(b));
   return out as Player;
 }
 
