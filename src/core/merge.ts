@@ -13,9 +13,12 @@ function own(obj: object, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(obj, key);
 }
 
-// Defined rather than assigned, so a key such as `constructor` stays a plain member.
+// `__proto__` is defined rather than assigned, so it stays a plain member; every
+// other name (`constructor`, `toString`, …) is a writable member of the prototype,
+// which an assignment shadows with an own one. Assigning is many times quicker.
 function define(target: Record<string, unknown>, key: string, value: unknown): void {
-  Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+  if (key === '__proto__') Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+  else target[key] = value;
 }
 
 const num = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
