@@ -136,6 +136,36 @@ test.describe('merging results', () => {
   });
 });
 
+test('a storage that refuses the merged document: "Mentési hiba" in the log, one "Hiba" dialog, and the class as it was, still usable', async ({ page }) => {
+  const warnings: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'warning') warnings.push(m.text());
+  });
+  await toSettings(page, PC3);
+  const before = await storedText(page);
+  const shown = await rows(page);
+  await page.evaluate((key) => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (k: string, v: string) {
+      if (k === key && (window as unknown as { full?: boolean }).full !== false) throw new DOMException('full', 'QuotaExceededError');
+      return setItem.call(this, k, v);
+    };
+  }, STORE_KEY);
+  await choose(page, '⬆ Összefésülés', [['pc2.json', JSON.stringify({ players: { pz: { id: 'pz', name: 'Zoli', progress: {} } } })]]);
+  await expect(title(page)).toHaveText('Hiba');
+  await expect(dialog(page).locator('.dlg-body')).toHaveText('Az eredmények nem férnek el a tárhelyen.');
+  expect(warnings.some((w) => w.startsWith('Mentési hiba'))).toBe(true);
+  await dialog(page).getByRole('button', { name: 'Rendben' }).click();
+  expect(await rows(page)).toEqual(shown);
+  expect(await storedText(page)).toBe(before);
+  // Room again: the same document in memory takes the next change.
+  await page.evaluate(() => ((window as unknown as { full?: boolean }).full = false));
+  await settle(page);
+  await choose(page, '⬆ Összefésülés', [['pc2.json', JSON.stringify({ players: { pz: { id: 'pz', name: 'Zoli', progress: {} } } })]]);
+  await expect(dialog(page).locator('.mg-line')).toHaveText('1 új gyerek, 0 frissített gyerek, 0 feladat jobb eredménnyel.');
+  expect(Object.keys((await readStore(page)).players)).toEqual(['pb', 'pc', 'pz']);
+});
+
 test.describe('a replacing import that would lose results', () => {
   const NOW: StoreSeed = {
     players: [
