@@ -217,6 +217,37 @@ test.describe('untimely and held-down keys', () => {
   });
 });
 
+test('the games list, a game and the dictionary are reached and used by keys', async ({ page }) => {
+  await home(page);
+  await tabTo(page, page.getByRole('button', { name: 'Játékok' }));
+  await page.keyboard.press('Enter');
+  await expect(screen(page)).toHaveAttribute('data-screen', 'games');
+  await settle(page);
+  const card = page.locator('.game-card').first();
+  const name = await card.getAttribute('title');
+  await tabTo(page, card);
+  await page.keyboard.press('Enter');
+  await expect(screen(page)).toHaveAttribute('data-screen', 'game');
+  await expect(page.locator('.tb-title')).toHaveText(name!);
+  await tabTo(page, page.locator('.topbar .ibtn').first());
+  await page.keyboard.press('Enter');
+  await expect(screen(page)).toHaveAttribute('data-screen', 'games');
+  await settle(page);
+  await tabTo(page, page.locator('.topbar .ibtn').first());
+  await page.keyboard.press('Enter');
+  await expect(screen(page)).toHaveAttribute('data-screen', 'home');
+  await settle(page);
+  await tabTo(page, page.getByRole('button', { name: APP.lexName }));
+  await page.keyboard.press('Enter');
+  await expect(screen(page)).toHaveAttribute('data-screen', 'lexikon');
+  await settle(page);
+  const term = page.locator('.lx-item').nth(2);
+  const text = (await term.locator('.lx-t').textContent())!;
+  await tabTo(page, term, 120);
+  await page.keyboard.press(' ');
+  await expect(page.locator('.lx-term')).toHaveText(text);
+});
+
 test.describe('dialogs and the keyboard', () => {
   test('the adult gate takes the focus into its field, keeps Tab inside and gives the focus back to its button', async ({ page }) => {
     await home(page);
