@@ -3,6 +3,7 @@
 // checked on plain records; the changes write `data` and save it once each.
 // Screens decide when a change happens; only this file and the store write.
 import { PHRASES } from '../content/curriculum';
+import { mistakesOf, noteMiss, noteRight, type Miss } from './mistakes';
 import { data, player, save, type Player, type Progress, type Settings } from './store';
 
 /** Every chapter has exactly four tasks, numbered 1 to 4. */
@@ -164,6 +165,23 @@ export function recordAttempt(c: number, t: number, mistakes: number, now = Date
   if (completes && !p.parts.includes(c)) p.parts.push(c);
   save();
   return { points, stars, completes };
+}
+
+/** A counted mistake of the current player, remembered for the practice round. */
+export function rememberMiss(miss: Miss, now = Date.now()): void {
+  const p = player();
+  if (!p) return;
+  p.mistakes = noteMiss(mistakesOf(p), miss, now);
+  save();
+}
+
+/** A right answer of the current player; written only when it was something remembered. */
+export function rememberRight(task: string, asked: string, now = Date.now()): void {
+  const p = player();
+  const before = mistakesOf(p);
+  if (!p || !before.some((m) => m.task === task && m.asked === asked)) return;
+  p.mistakes = noteRight(before, task, asked, now);
+  save();
 }
 
 /** Makes the player the current one and notes the time of the login. */

@@ -1,5 +1,6 @@
 // The store document: every child, who is logged in, and the adults'
 // settings, kept as one JSON text and written back whole after each change.
+import { usableMistakes, type Mistake } from './mistakes';
 import { goodAge, goodChapter, goodProgress } from './records';
 
 export const STORE_KEY = 'csavi-zerudura.v1';
@@ -34,6 +35,8 @@ export interface Player {
   games: unknown[];
   seenHelp: boolean;
   last?: number;
+  /** The learning memory (mistakes.ts); missing until the first counted mistake. */
+  mistakes?: Mistake[];
   [extra: string]: unknown;
 }
 
@@ -64,7 +67,8 @@ function isRecord(v: unknown): v is Record<string, unknown> {
  * `progress` or `intros` that is not a table, or `parts`/`games` that are not
  * lists, would make a finished task throw or vanish on the next save. What
  * the screens cannot show is dropped: a progress record out of its ranges, an
- * age outside 1–120, a `parts` entry that names no chapter. The sign stays as
+ * age outside 1–120, a `parts` entry that names no chapter, an item of the
+ * learning memory that is not one or names no task. The sign stays as
  * stored even when it is none of the eight, so the child is still listed and an
  * adult can give a new one. Every other field stays exactly as stored.
  */
@@ -96,6 +100,13 @@ function repairPlayer(p: Record<string, unknown>): boolean {
   if (!parts.every(goodChapter)) {
     p.parts = parts.filter(goodChapter);
     repaired = true;
+  }
+  if ('mistakes' in p) {
+    const { list, dropped } = usableMistakes(p.mistakes);
+    if (dropped) {
+      p.mistakes = list;
+      repaired = true;
+    }
   }
   return repaired;
 }
