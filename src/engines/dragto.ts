@@ -7,7 +7,7 @@ import { PHRASES } from '../content/curriculum';
 import { isMapPicture } from '../map';
 import type { DragItem, DragToTask } from '../content/curriculum/types';
 import type { TaskCtx } from './context';
-import { dragAsked } from './items';
+import { binLabel, dragAsked } from './items';
 import { registerEngine } from './registry';
 import { flash, rectHit, type Rect } from './widgets';
 
@@ -164,7 +164,7 @@ function dragtoEngine(ctx: TaskCtx<DragToTask>): void {
         } else {
           flash(bin.box, 'shake');
           goHome(item);
-          void ctx.bad(wrongLine, { asked: dragAsked(task, item.data), chose: bin.label });
+          void ctx.bad(wrongLine, { asked: dragAsked(task, item.data), chose: binLabel(task, bin.id) });
         }
       },
     });

@@ -119,7 +119,7 @@ describe('map pick round flow', () => {
     click(kis);
     expect(ctx.bad).toHaveBeenCalledTimes(2);
     // Each wrong click is remembered with what was asked and what was clicked.
-    expect(ctx.bad).toHaveBeenLastCalledWith(undefined, { asked: 'Alföld', chose: 'Kisalföld' });
+    expect(ctx.bad).toHaveBeenLastCalledWith(expect.any(String), { asked: 'Alföld', chose: 'Kisalföld' });
     expect(kis.style.fill).toBe('#ef476f');
     await vi.advanceTimersByTimeAsync(700);
     expect(kis.style.fill).toBe('');

@@ -3,9 +3,10 @@
 // chrome. It gives no points or stars and writes no task record: an answer
 // only counts for its item in the learning memory.
 import {
-  PRACTICE_MIN, bottomBar, confetti, cover, div, el, go, ibtn, mistakesOf, modal, onResume, oops, picNode, player, pos, praise,
-  rememberMiss, rememberRight, say, setChapterColors, sfx, toPractise, topBar, voiceHooks, type Mistake, type PracticeItem,
+  bottomBar, confetti, cover, div, el, go, ibtn, modal, onResume, oops, picNode, player, pos, praise,
+  rememberMiss, rememberRight, say, setChapterColors, sfx, topBar, voiceHooks,
 } from '../core';
+import { PRACTICE_MIN, mistakesOf, toPractise, type Mistake, type PracticeItem } from '../core/mistakes';
 import { APP, PRACTICE, chapter as chapterOf, practisedLine } from '../content/curriculum';
 import type { Chapter, Task } from '../content/curriculum/types';
 import type { Item, Speech, TaskCtx } from '../engines/context';
