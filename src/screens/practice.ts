@@ -41,7 +41,8 @@ export function practiceQuestions(list: readonly Mistake[], n = ROUND_MAX): Ques
 
 /** Whether the current player has enough to practise for the home screen to offer a round. */
 export function canPractise(): boolean {
-  return practiceQuestions(mistakesOf(player()), Infinity).length >= PRACTICE_MIN;
+  // Enough found is enough: a long memory is not looked through to its end on every visit home.
+  return practiceQuestions(mistakesOf(player()), PRACTICE_MIN).length >= PRACTICE_MIN;
 }
 
 const quiet: Speech = Promise.resolve(false);
