@@ -8,6 +8,7 @@ import { certScreen } from './cert';
 import { settingsScreen } from './settings';
 import { loginScreen } from './login';
 import { homeScreen } from './home';
+import { blankMapsScreen } from './blankmaps';
 import { chapterScreen } from './chapter';
 
 registerScreen('login', loginScreen);
@@ -19,3 +20,4 @@ registerScreen('game', gameScreen);
 registerScreen('lexikon', lexikonScreen);
 registerScreen('cert', certScreen);
 registerScreen('settings', settingsScreen);
+registerScreen('blankmaps', blankMapsScreen);
