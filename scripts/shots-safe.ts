@@ -72,7 +72,7 @@ await runScenes({
     await page.screenshot({ path: resolve(out, `${name}.png`) });
     console.log(`  ${name}.png`);
     if (name !== 'blankmaps') return;
-    for (const c of [1, 11]) {
+    for (const c of [1, 6, 11]) {
       await page.evaluate(() => (window.print = () => {}));
       await page.getByRole('button', { name: `${c}. fejezet nyomtatása`, exact: true }).click();
       await page.emulateMedia({ media: 'print' });

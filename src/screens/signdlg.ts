@@ -12,6 +12,7 @@ export function askSign(p: Player): void {
   const shown = div('sg-shown');
   const show = (): void => {
     const sign = typeof p.sign === 'string' && SIGNS.includes(p.sign) ? p.sign : 'question';
+    shown.dataset.sign = sign;
     shown.replaceChildren(picNode(sign, 96), el('span', { class: 'sg-name', text: signName(p.sign) }));
   };
   show();
