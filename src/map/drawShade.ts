@@ -43,17 +43,35 @@ function labels(layer: AreaLayer, name: string, count: number): string {
   return out;
 }
 
+/** The areas of the layer whose name's place is not found yet. */
+export function spotsMissing(layer: AreaLayer): string[] {
+  return Object.keys(HUMAP[layer]).filter((name) => !spots.has(`${layer}|${name}`));
+}
+
+/** Finds the place of one area's name (the costly part: a few milliseconds an area, once). */
+export function findSpot(layer: AreaLayer, name: string): void {
+  spotOf(layer, name);
+}
+
+/** The names of the layer's areas, and the counts of the missed ones, to lay over its shaded map. */
+export function nameLabels(layer: AreaLayer, misses: ReadonlyMap<string, number>): SVGGElement {
+  const written = Object.keys(HUMAP[layer]).map((name) => labels(layer, name, misses.get(name) ?? 0)).join('');
+  const holder = fromMarkup<SVGSVGElement>(`<svg xmlns="http://www.w3.org/2000/svg"><g class="sh-labels" pointer-events="none">${written}</g></svg>`);
+  return holder.firstElementChild as SVGGElement;
+}
+
 /**
  * The layer's map w × h points with each area shaded by its misses under the
- * legend's steps; the areas carry data-name and data-misses.
+ * legend's steps; the areas carry data-name and data-misses. The names come
+ * separately (nameLabels), as finding their places the first time takes longer
+ * than a change of screen may.
  */
 export function shadedMap(layer: AreaLayer, misses: ReadonlyMap<string, number>, steps: readonly ShadeStep[], w: number, h: number): SVGSVGElement {
   const names = Object.keys(HUMAP[layer]);
   const colors = Object.fromEntries(names.map((name) => [name, shadeOf(misses.get(name) ?? 0, steps)]));
   const inner = mapInner({ fill: layer, colors, neighbors: false, rivers: ['Duna', 'Tisza'], sw: 1 });
-  const written = names.map((name) => labels(layer, name, misses.get(name) ?? 0)).join('');
   const svg = fromMarkup<SVGSVGElement>(
-    `<svg xmlns="http://www.w3.org/2000/svg" class="shade-map" viewBox="-10 -10 1020 654" width="${w}" height="${h}" preserveAspectRatio="xMidYMid meet" aria-hidden="true">${inner}<g pointer-events="none">${written}</g></svg>`,
+    `<svg xmlns="http://www.w3.org/2000/svg" class="shade-map" viewBox="-10 -10 1020 654" width="${w}" height="${h}" preserveAspectRatio="xMidYMid meet" aria-hidden="true">${inner}</svg>`,
   );
   // Each area says how often it was missed, for tests and for a reader of the markup.
   for (const area of svg.querySelectorAll<SVGElement>('[data-kind="area"]')) area.dataset.misses = String(misses.get(area.dataset.name ?? '') ?? 0);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Mistake } from '../core/mistakes';
 import { CHAPTERS } from '../content/curriculum';
 import { AREA_TASKS, NO_MISS, SHADES, missesByArea, shadeOf, shadeSteps, stepLabel } from './missCounts';
-import { shadedMap } from './drawShade';
+import { nameLabels, shadedMap } from './drawShade';
 import { HUMAP } from './data';
 
 const m = (task: string, asked: string, misses: number, chose?: string): Mistake => ({ task, asked, misses, last: 1, ...(chose ? { chose } : {}) });
@@ -82,6 +82,7 @@ describe('the shaded map', () => {
   it('fills each area by its count and writes the count on the missed ones', () => {
     const misses = new Map([['Tolna', 5], ['Zala', 2], ['Pest', 1]]);
     const svg = shadedMap('megye', misses, shadeSteps(5), 640, 370);
+    svg.append(nameLabels('megye', misses));
     const fill = (name: string) => svg.querySelector(`[data-kind="area"][data-name="${name}"]`)?.getAttribute('fill');
     expect([fill('Tolna'), fill('Zala'), fill('Pest'), fill('Vas')]).toEqual([SHADES[4], SHADES[1], SHADES[0], NO_MISS]);
     expect(svg.querySelectorAll('[data-kind="area"]')).toHaveLength(Object.keys(HUMAP.megye).length);

@@ -4,13 +4,13 @@
 // portrait page. Nothing here is spoken, as on the settings screen.
 import './details.css';
 import {
-  CHROME_COLORS, bottomBar, data, div, el, finishedChapters, go, printAsPage, setChapterColors, sfx, starSum, topBar,
+  CHROME_COLORS, bottomBar, data, div, el, finishedChapters, go, later, printAsPage, setChapterColors, sfx, starSum, topBar,
   totalPoints, type Player,
 } from '../core';
 import { confusedPairs, mistakesOf, toPractise, type Mistake, type PracticeItem } from '../core/mistakes';
 import { CHAPTERS, TOTAL } from '../content/curriculum';
 import type { AreaLayer } from '../content/curriculum/types';
-import { missesByArea, shadeSteps, shadedMap, stepLabel, NO_MISS } from '../map';
+import { findSpot, missesByArea, nameLabels, shadeSteps, shadedMap, spotsMissing, stepLabel, NO_MISS } from '../map';
 import { certDate } from './cert';
 
 /** Every text of the page, shown and printed, never spoken. */
@@ -132,8 +132,10 @@ function mapColumn(list: readonly Mistake[]): HTMLElement {
     title.textContent = `${TEXT.mapTitle}${MAPS.find(([l]) => l === layer)![1]}`;
     const misses = missesByArea(list, layer);
     const steps = shadeSteps(Math.max(0, ...misses.values()));
-    holder.replaceChildren(shadedMap(layer, misses, steps, MAP_W, MAP_H));
+    const map = shadedMap(layer, misses, steps, MAP_W, MAP_H);
+    holder.replaceChildren(map);
     holder.dataset.layer = layer;
+    nameWhenFound(holder, map, layer, misses);
     legend.replaceChildren(
       ...(steps.length
         ? [swatch(NO_MISS, '0×'), ...steps.map((s) => swatch(s.color, stepLabel(s)))]
@@ -149,6 +151,27 @@ function mapColumn(list: readonly Mistake[]): HTMLElement {
     legend,
     el('p', { class: 'cd-help', text: TEXT.help }),
   );
+}
+
+/**
+ * Writes the names and counts on the map once their places are known: the
+ * first time an area at a time, a tick apart, so the page shows at once and
+ * stays responsive; later visits find them all known and write them at once.
+ */
+function nameWhenFound(holder: HTMLElement, map: SVGSVGElement, layer: AreaLayer, misses: ReadonlyMap<string, number>): void {
+  const missing = spotsMissing(layer);
+  const step = (): void => {
+    // Another map has taken this one's place.
+    if (map.parentNode !== holder) return;
+    const name = missing.shift();
+    if (name !== undefined) {
+      findSpot(layer, name);
+      later(step, 0);
+      return;
+    }
+    map.append(nameLabels(layer, misses));
+  };
+  step();
 }
 
 function swatch(color: string, label: string): HTMLElement {
