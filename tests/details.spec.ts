@@ -61,7 +61,7 @@ test.describe("the adult's page of a child", () => {
     await page.getByRole('button', { name: 'Tájegységek' }).click();
     await expect(page.locator('.cd-map')).toHaveAttribute('data-layer', 'reg');
     expect(new Set(await page.locator('.cd-map [data-kind="area"]').evaluateAll((as) => as.map((a) => a.getAttribute('fill'))))).toEqual(new Set([key['0×']]));
-    await expect(page.locator('.cd-legend')).toHaveText('Ezen a térképen nem volt tévesztés.');
+    await expect(page.locator('.cd-legend')).toHaveText('Ezen a térképen egyik feladatban sem kell kattintani, ezért nincs rajta tévesztés.');
 
     // Back to the table, still behind the gate.
     await page.locator('.topbar .tb-back').click();

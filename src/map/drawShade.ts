@@ -5,7 +5,7 @@ import { fromMarkup } from '../core';
 import { nameLines } from './arealabel';
 import { HUMAP } from './data';
 import { FACE, INK, mapInner, n } from './draw';
-import { shadeOf, type ShadeStep } from './missCounts';
+import { NO_MISS, shadeOf, type ShadeStep } from './missCounts';
 import { labelSpot } from './shapes';
 
 /** Name and count sizes in map units: on the page's 620-point map about 11 and 19 points. */
@@ -69,7 +69,12 @@ export function nameLabels(layer: AreaLayer, misses: ReadonlyMap<string, number>
 export function shadedMap(layer: AreaLayer, misses: ReadonlyMap<string, number>, steps: readonly ShadeStep[], w: number, h: number): SVGSVGElement {
   const names = Object.keys(HUMAP[layer]);
   const colors = Object.fromEntries(names.map((name) => [name, shadeOf(misses.get(name) ?? 0, steps)]));
-  const inner = mapInner({ fill: layer, colors, neighbors: false, rivers: ['Duna', 'Tisza'], sw: 1 });
+  let inner = mapInner({ fill: layer, colors, neighbors: false, rivers: ['Duna', 'Tisza'], sw: 1 });
+  // The regions leave out the capital (the home map fills it from the counties); here it is closed in white.
+  if (layer === 'reg' && HUMAP.megye.Budapest) {
+    const city = `<path d="${HUMAP.megye.Budapest}" fill="${NO_MISS}" stroke="#8a7f6a" stroke-width="0.9" stroke-linejoin="round"/>`;
+    inner = inner.replace(/(<path [^>]*data-kind="river")/, `${city}$1`);
+  }
   const svg = fromMarkup<SVGSVGElement>(
     `<svg xmlns="http://www.w3.org/2000/svg" class="shade-map" viewBox="-10 -10 1020 654" width="${w}" height="${h}" preserveAspectRatio="xMidYMid meet" aria-hidden="true">${inner}</svg>`,
   );

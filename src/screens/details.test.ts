@@ -75,11 +75,13 @@ describe('the page', () => {
     expect(tab('megye').getAttribute('aria-pressed')).toBe('false');
     expect(legend()).toEqual(['0×', '1×']);
     tab('reg').click();
-    expect(legend()).toEqual([TEXT.noMiss]);
+    // No task of the curriculum asks for a region on the map, and the page says so rather than "no miss".
+    expect(legend()).toEqual([TEXT.noTask]);
   });
 
   it('says so when there is nothing remembered', () => {
     show(player({}));
+    expect([...box.querySelectorAll('.cd-legend > *')].map((k) => k.textContent)).toEqual([TEXT.noMiss]);
     expect(box.querySelector('.cd-pairs')?.textContent).toContain(TEXT.noPairs);
     expect(box.querySelector('.cd-items')?.textContent).toContain(TEXT.noItems);
   });

@@ -10,7 +10,7 @@ import {
 import { confusedPairs, mistakesOf, toPractise, type Mistake, type PracticeItem } from '../core/mistakes';
 import { CHAPTERS, TOTAL } from '../content/curriculum';
 import type { AreaLayer } from '../content/curriculum/types';
-import { findSpot, missesByArea, nameLabels, shadeSteps, shadedMap, spotsMissing, stepLabel, NO_MISS } from '../map';
+import { AREA_TASKS, findSpot, missesByArea, nameLabels, shadeSteps, shadedMap, spotsMissing, stepLabel, NO_MISS } from '../map';
 import { certDate } from './cert';
 
 /** Every text of the page, shown and printed, never spoken. */
@@ -24,6 +24,7 @@ export const TEXT = {
   mapTitle: 'Tévesztések a térképen: ',
   mapGroup: 'Térkép',
   noMiss: 'Ezen a térképen nem volt tévesztés.',
+  noTask: 'Ezen a térképen egyik feladatban sem kell kattintani, ezért nincs rajta tévesztés.',
   pairs: 'Leggyakrabban összetévesztett párok',
   noPairs: 'Még nincs összetévesztett pár.',
   items: 'Ezeket érdemes gyakorolni',
@@ -114,6 +115,9 @@ function head(p: Player, list: readonly Mistake[]): HTMLElement {
   );
 }
 
+/** The layers some map task asks the child to click on; the region map is shown for the whole picture all the same. */
+const asked: ReadonlySet<AreaLayer> = new Set(AREA_TASKS.values());
+
 /** The switch between the three maps, the shaded map and its legend, and what the shading means. */
 function mapColumn(list: readonly Mistake[]): HTMLElement {
   const holder = div('cd-map');
@@ -139,7 +143,7 @@ function mapColumn(list: readonly Mistake[]): HTMLElement {
     legend.replaceChildren(
       ...(steps.length
         ? [swatch(NO_MISS, '0×'), ...steps.map((s) => swatch(s.color, stepLabel(s)))]
-        : [el('span', { class: 'cd-none', text: TEXT.noMiss })]),
+        : [el('span', { class: 'cd-none', text: asked.has(layer) ? TEXT.noMiss : TEXT.noTask })]),
     );
   };
   show('megye');
