@@ -10,6 +10,7 @@ import { detailsScreen } from './details';
 import { loginScreen } from './login';
 import { homeScreen } from './home';
 import { chapterScreen } from './chapter';
+import { practiceScreen } from './practice';
 
 registerScreen('login', loginScreen);
 registerScreen('home', homeScreen);
@@ -21,3 +22,4 @@ registerScreen('lexikon', lexikonScreen);
 registerScreen('cert', certScreen);
 registerScreen('settings', settingsScreen);
 registerScreen('details', detailsScreen);
+registerScreen('practice', practiceScreen);
