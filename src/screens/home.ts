@@ -10,6 +10,7 @@ import {
 import { APP, CHAPTERS, PHRASES, TOTAL, type Chapter } from '../content/curriculum';
 import { homeMap } from '../map';
 import { startTour } from './tour';
+import { openExploreFrom } from './exploreCard';
 
 /** The first unlocked chapter not yet done, or none. */
 export function nextChapter(chapters: readonly Chapter[] = CHAPTERS): number | null {
@@ -90,6 +91,7 @@ export function homeScreen(box: HTMLElement, params: Record<string, unknown>): v
     440,
     330,
   );
+  openExploreFrom(mapCard);
   box.append(mapCard, bub, robot);
 
   // -------------------------------------------------- chapter boxes

@@ -9,6 +9,7 @@ import { settingsScreen } from './settings';
 import { loginScreen } from './login';
 import { homeScreen } from './home';
 import { chapterScreen } from './chapter';
+import { exploreScreen } from './explore';
 
 registerScreen('login', loginScreen);
 registerScreen('home', homeScreen);
@@ -19,3 +20,4 @@ registerScreen('game', gameScreen);
 registerScreen('lexikon', lexikonScreen);
 registerScreen('cert', certScreen);
 registerScreen('settings', settingsScreen);
+registerScreen('explore', exploreScreen);
