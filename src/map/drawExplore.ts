@@ -112,7 +112,7 @@ export function exploreMap(layers: ExploreLayers, w: number, h: number): SVGSVGE
   const { v } = frameOf(map);
   const s = unitsPerPoint(v, w, h);
   if (layers.area) {
-    for (const shape of map.querySelectorAll<SVGPathElement>('[data-kind=area]')) target(shape, layers.area, shape.dataset.name ?? '');
+    for (const shape of map.querySelectorAll<SVGPathElement>('[data-kind=area]')) target(shape, layers.area, shape.getAttribute('data-name') ?? '');
   }
   if (layers.water) water(map, s);
   if (layers.towns) {
@@ -150,7 +150,7 @@ export function exploreCapital(w: number, h: number): SVGSVGElement {
 
 /** The target of a kind and name on a map, if it shows one. */
 export function exploreTarget(map: ParentNode, kind: ExploreKind, name: string): SVGElement | null {
-  for (const t of map.querySelectorAll<SVGElement>('[data-ex]')) if (t.dataset.ex === kind && t.dataset.name === name) return t;
+  for (const t of map.querySelectorAll<SVGElement>('[data-ex]')) if (t.getAttribute('data-ex') === kind && t.getAttribute('data-name') === name) return t;
   return null;
 }
 
@@ -165,14 +165,14 @@ export function markChosen(map: SVGSVGElement, t: SVGElement | null): void {
   t.classList.add('ex-sel');
   const { v, w, h } = frameOf(map);
   const s = unitsPerPoint(v, w, h);
-  const kind = t.dataset.ex;
+  const kind = t.getAttribute('data-ex');
   const d = t.getAttribute('d') ?? '';
   const copy = (attrs: Record<string, string>, before: Node | null): void => {
     const m = svgChild(map, 'path', { d, 'pointer-events': 'none', class: 'ex-mark', ...attrs });
     if (before) map.insertBefore(m, before);
   };
   if (kind === 'river') {
-    const drawn = [...map.querySelectorAll('[data-kind=river]')].find((r) => r.getAttribute('data-name') === t.dataset.name) ?? null;
+    const drawn = [...map.querySelectorAll('[data-kind=river]')].find((r) => r.getAttribute('data-name') === t.getAttribute('data-name')) ?? null;
     copy({ fill: 'none', stroke: MARK, 'stroke-width': n(9 * s), 'stroke-linecap': 'round', 'stroke-linejoin': 'round' }, drawn);
   } else if (kind === 'lake') {
     copy({ fill: MARK, stroke: INK, 'stroke-width': n(2 * s) }, t);

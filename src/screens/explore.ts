@@ -101,8 +101,8 @@ export function exploreScreen(box: HTMLElement, params: Record<string, unknown>)
   };
 
   const choose = (t: Element): void => {
-    const kind = (t as SVGElement).dataset.ex;
-    const name = (t as SVGElement).dataset.name ?? '';
+    const kind = t.getAttribute('data-ex');
+    const name = t.getAttribute('data-name') ?? '';
     if (!kind || !KINDS.includes(kind) || !exploreFact(kind as ExploreKind, name)) return;
     sfx('click');
     chosen = { kind: kind as ExploreKind, name };
