@@ -20,7 +20,7 @@ export interface ExploreLayers {
 }
 
 /** The part of the capital the small map shows: all its places of the curriculum, with room for their names. */
-export const CAPITAL_BOX: ZoomBox = [47.472, 18.985, 47.556, 19.125];
+export const CAPITAL_BOX: ZoomBox = [47.478, 18.985, 47.55, 19.125];
 
 const MARK = '#ffca3a';
 const DOT = '#ef476f';

@@ -4,7 +4,7 @@
 // out; nothing is scored. The lexicon opens from the card and comes back here
 // with the same switches and the same card.
 import './explore.css';
-import { bottomBar, div, el, go, ibtn, pos, say, sfx, topBar, voiceHooks } from '../core';
+import { bottomBar, data, div, el, go, ibtn, picNode, pos, say, sfx, topBar, voiceHooks } from '../core';
 import {
   EXPLORE_HINT, EXPLORE_INSET, EXPLORE_INTRO, EXPLORE_SWITCHES, EXPLORE_TITLE, exploreFact, exploreLex, exploreLine, exploreTitle,
   type ExploreKind, type ExploreSwitch,
@@ -19,7 +19,7 @@ const DEFAULT: ExploreLayers = { area: 'megye', water: true, towns: false };
 const MAP_W = 848;
 const MAP_H = 538;
 const INSET_W = 340;
-const INSET_H = 212;
+const INSET_H = 250;
 
 /** The switches in a screen parameter: "megye,water". */
 export function layersParam(l: ExploreLayers): string {
@@ -61,7 +61,7 @@ export function exploreScreen(box: HTMLElement, params: Record<string, unknown>)
   const switches = pos(div('ex-switches'), 24, 10, MAP_W);
   const mapBox = pos(div('ex-map'), 24, 72, MAP_W, MAP_H);
   const card = pos(div('ex-card'), 892, 10, 364);
-  const inset = pos(div('ex-inset'), 892, 372, 364, 238);
+  const inset = pos(div('ex-inset'), 892, 332, 364, 278);
   play.append(switches, mapBox, card, inset);
   box.append(play);
 
@@ -76,7 +76,7 @@ export function exploreScreen(box: HTMLElement, params: Record<string, unknown>)
 
   const showCard = (): void => {
     if (!chosen) {
-      card.replaceChildren(el('p', { class: 'ex-hint', text: EXPLORE_HINT }));
+      card.replaceChildren(div('ex-pic', picNode('map', 180)), el('p', { class: 'ex-hint', text: EXPLORE_HINT }));
       return;
     }
     const { kind, name } = chosen;
@@ -154,8 +154,8 @@ export function exploreScreen(box: HTMLElement, params: Record<string, unknown>)
   showCard();
   draw();
   if (chosen) {
-    // Back from the lexicon: the card stands as it was, and its sentence waits in the bubble.
-    voiceHooks.bubble?.(exploreLine(chosen.kind, chosen.name) ?? '');
+    // Back from the lexicon: the card stands as it was, and its sentence waits in the bubble (shown as speech would show it).
+    if (data.settings.subtitles) voiceHooks.bubble?.(exploreLine(chosen.kind, chosen.name) ?? '');
   } else {
     void say(EXPLORE_INTRO);
   }
