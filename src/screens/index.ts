@@ -10,6 +10,7 @@ import { loginScreen } from './login';
 import { homeScreen } from './home';
 import { chapterScreen } from './chapter';
 import { exploreScreen } from './explore';
+import { practiceScreen } from './practice';
 
 registerScreen('login', loginScreen);
 registerScreen('home', homeScreen);
@@ -21,3 +22,4 @@ registerScreen('lexikon', lexikonScreen);
 registerScreen('cert', certScreen);
 registerScreen('settings', settingsScreen);
 registerScreen('explore', exploreScreen);
+registerScreen('practice', practiceScreen);
