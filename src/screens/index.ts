@@ -10,6 +10,7 @@ import { detailsScreen } from './details';
 import { loginScreen } from './login';
 import { homeScreen } from './home';
 import { chapterScreen } from './chapter';
+import { exploreScreen } from './explore';
 import { practiceScreen } from './practice';
 
 registerScreen('login', loginScreen);
@@ -22,4 +23,5 @@ registerScreen('lexikon', lexikonScreen);
 registerScreen('cert', certScreen);
 registerScreen('settings', settingsScreen);
 registerScreen('details', detailsScreen);
+registerScreen('explore', exploreScreen);
 registerScreen('practice', practiceScreen);
