@@ -9,6 +9,7 @@ import {
 } from './curriculum';
 import type { Task } from './curriculum/types';
 import { unhandledTask } from './curriculum/unhandled';
+import { EXPLORE_INTRO, exploreEntries, exploreLine } from './curriculum/explore';
 
 export interface SpokenLine {
   /** The sentence as the program passes it to the voice. */
@@ -130,6 +131,9 @@ export function spokenLines(): SpokenLine[] {
   TOUR.forEach((s, i) => add(s.text, `TOUR ${i + 1}`));
   for (const e of LEXIKON) add(e.d, `LEXIKON ${e.t}`);
   for (const p of Object.values(PARTS)) add(p.say, `PARTS ${p.name}`);
+  // The explore map greets, and reads out the name and fact of what is chosen.
+  add(EXPLORE_INTRO, 'explore map');
+  for (const { kind, name } of exploreEntries()) add(exploreLine(kind, name), `explore ${kind} ${name}`);
   add(PRACTICE.intro, 'practice intro');
   add(PRACTICE.pairAsk, 'practice pair');
   for (let n = 1; n <= ROUND_MAX; n++) add(practisedSay(n), `practice end ${n}`);

@@ -6,9 +6,11 @@ import { taskScreen } from './task';
 import { lexikonScreen } from './lexikon';
 import { certScreen } from './cert';
 import { settingsScreen } from './settings';
+import { detailsScreen } from './details';
 import { loginScreen } from './login';
 import { homeScreen } from './home';
 import { chapterScreen } from './chapter';
+import { exploreScreen } from './explore';
 import { practiceScreen } from './practice';
 
 registerScreen('login', loginScreen);
@@ -20,4 +22,6 @@ registerScreen('game', gameScreen);
 registerScreen('lexikon', lexikonScreen);
 registerScreen('cert', certScreen);
 registerScreen('settings', settingsScreen);
+registerScreen('details', detailsScreen);
+registerScreen('explore', exploreScreen);
 registerScreen('practice', practiceScreen);
