@@ -11,6 +11,7 @@ import { APP, CHAPTERS, PHRASES, PRACTICE, TOTAL, type Chapter } from '../conten
 import { homeMap } from '../map';
 import { canPractise } from './practice';
 import { startTour } from './tour';
+import { openExploreFrom } from './exploreCard';
 
 /** The first unlocked chapter not yet done, or none. */
 export function nextChapter(chapters: readonly Chapter[] = CHAPTERS): number | null {
@@ -91,6 +92,7 @@ export function homeScreen(box: HTMLElement, params: Record<string, unknown>): v
     440,
     330,
   );
+  openExploreFrom(mapCard);
   box.append(mapCard, bub, robot);
 
   // -------------------------------------------------- chapter boxes
