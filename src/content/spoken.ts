@@ -8,6 +8,7 @@ import {
 } from './curriculum';
 import type { Task } from './curriculum/types';
 import { unhandledTask } from './curriculum/unhandled';
+import { shownTexts } from './shown';
 
 export interface SpokenLine {
   /** The sentence as the program passes it to the voice. */
@@ -109,6 +110,8 @@ export function spokenLines(): SpokenLine[] {
   TOUR.forEach((s, i) => add(s.text, `TOUR ${i + 1}`));
   for (const e of LEXIKON) add(e.d, `LEXIKON ${e.t}`);
   for (const p of Object.values(PARTS)) add(p.say, `PARTS ${p.name}`);
+  // Read out when the keyboard focus rests on them.
+  shownTexts((text, what) => add(text, `shown: ${what}`));
 
   for (const ch of CHAPTERS) {
     // Hovering a box puts this into the home bubble; clicking the robot then speaks it.

@@ -7,6 +7,7 @@ import type { BuildRound, BuildTask } from '../content/curriculum/types';
 import type { TaskCtx } from './context';
 import { afterSpeech } from './gate';
 import { registerEngine } from './registry';
+import { mark, markFor } from './verdict';
 import { banner, flash, huUnits } from './widgets';
 
 /** The form answers are compared in: lower case, no . ! ? , and single spaces. */
@@ -100,6 +101,7 @@ function buildEngine(ctx: TaskCtx<BuildTask>): void {
     if (judge(round, row.map((t) => t.text), wordMode)) {
       busy = true;
       rowBox.classList.add('right');
+      mark(rowBox, 'right');
       ctx.round(r + 1);
       if (r + 1 >= task.rounds.length) ctx.solved();
       afterSpeech(ctx.good(round.after), () => {
@@ -108,6 +110,7 @@ function buildEngine(ctx: TaskCtx<BuildTask>): void {
       return;
     }
     flash(rowBox, 'shake');
+    markFor(rowBox, 'wrong', 700);
     void ctx.bad(PHRASES.buildWrong);
     const round0 = r;
     later(() => {

@@ -8,6 +8,7 @@ import { isMapPicture } from '../map';
 import type { DragItem, DragToTask } from '../content/curriculum/types';
 import type { TaskCtx } from './context';
 import { registerEngine } from './registry';
+import { markFor } from './verdict';
 import { flash, rectHit, type Rect } from './widgets';
 
 interface Point { x: number; y: number }
@@ -162,6 +163,7 @@ function dragtoEngine(ctx: TaskCtx<DragToTask>): void {
           place(item, bin);
         } else {
           flash(bin.box, 'shake');
+          markFor(bin.box, 'wrong');
           goHome(item);
           void ctx.bad(wrongLine);
         }
@@ -185,6 +187,7 @@ function dragtoEngine(ctx: TaskCtx<DragToTask>): void {
     placedCount += 1;
     sfx('good');
     item.box.classList.add('placed');
+    markFor(bin.box, 'right');
     if (item.data.pic !== undefined) {
       const k = bin.count - 1;
       item.box.classList.add('dt-square');

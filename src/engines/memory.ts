@@ -7,6 +7,7 @@ import type { CardFace, MemoryTask, Pair } from '../content/curriculum/types';
 import type { TaskCtx } from './context';
 import { afterSpeech } from './gate';
 import { registerEngine } from './registry';
+import { mark, unmark } from './verdict';
 import { anyTile, flash } from './widgets';
 
 const COLS = 4;
@@ -103,6 +104,8 @@ function memoryEngine(ctx: TaskCtx<MemoryTask>): void {
         sfx('good');
         a.box.classList.add('found');
         b.box.classList.add('found');
+        mark(a.box, 'right');
+        mark(b.box, 'right');
       }, 300);
       later(() => {
         a.box.classList.add('faded');
@@ -117,7 +120,14 @@ function memoryEngine(ctx: TaskCtx<MemoryTask>): void {
       return;
     }
     locked = true;
+    // Once both faces are seen, the pair says it is none.
     later(() => {
+      mark(a.box, 'wrong');
+      mark(b.box, 'wrong');
+    }, 300);
+    later(() => {
+      unmark(a.box);
+      unmark(b.box);
       turn(a, false);
       turn(b, false);
       turned = [];

@@ -6,6 +6,7 @@ import type { OrderCard, OrderTask } from '../content/curriculum/types';
 import type { TaskCtx } from './context';
 import { afterSpeech } from './gate';
 import { registerEngine } from './registry';
+import { markFor } from './verdict';
 import { banner, flash, textTile } from './widgets';
 
 const CARD_W = 200;
@@ -77,6 +78,7 @@ function orderEngine(ctx: TaskCtx<OrderTask>): void {
     const round = task.rounds[r];
     if (entry.idx !== expected) {
       flash(entry.box, 'shake');
+      markFor(entry.box, 'wrong');
       void ctx.bad();
       return;
     }

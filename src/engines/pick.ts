@@ -6,6 +6,7 @@ import type { PickItem, PickRound, PickTask } from '../content/curriculum/types'
 import type { TaskCtx } from './context';
 import { afterSpeech, introThenFirst } from './gate';
 import { registerEngine } from './registry';
+import { mark } from './verdict';
 import { banner, bigText, flash, textTile, tileFit } from './widgets';
 
 export interface Box { x: number; y: number; w: number; h: number }
@@ -109,6 +110,7 @@ function pickEngine(ctx: TaskCtx<PickTask>): void {
     if (!answers.includes(id)) {
       flash(box, 'shake');
       box.classList.add('dim');
+      mark(box, 'wrong');
       void ctx.bad(round.wrong);
       return;
     }
