@@ -156,8 +156,10 @@ function mapPick(ctx: TaskCtx<MapPickTask>): void {
   let badge: SVGGElement | null = null;
   function verdict(tg: Target, right: boolean, ms: number): void {
     badge?.remove();
-    const [x, y] = tg.kind === 'point' ? [tg.x, tg.y] : tg.kind === 'river' ? lineMiddle(tg.shape as SVGGeometryElement, frame.v) : areaSpot(tg.shape, frame.v, s);
-    const mine = verdictMark(map, x, y, right, s);
+    // Sized in points of the picture, whatever the zoom.
+    const u = unitsPerPoint(frame.v, frame.w, frame.h);
+    const [x, y] = tg.kind === 'point' ? [tg.x, tg.y] : tg.kind === 'river' ? lineMiddle(tg.shape as SVGGeometryElement, frame.v) : areaSpot(tg.shape, frame.v, 19 * u);
+    const mine = verdictMark(map, x, y, right, u, 19);
     badge = mine;
     later(() => mine.remove(), ms);
   }

@@ -110,7 +110,7 @@ function pickEngine(ctx: TaskCtx<PickTask>): void {
     if (!answers.includes(id)) {
       flash(box, 'shake');
       box.classList.add('dim');
-      mark(box, 'wrong');
+      mark(box, 'wrong', 48);
       void ctx.bad(round.wrong);
       return;
     }

@@ -191,12 +191,12 @@ const VERDICT_WRONG = '#d62f55';
 
 /**
  * A point inside an area path for its verdict badge: above the middle of its
- * label spot (where the name of a found area is written) when the area has
- * room for both, else the middle of its box.
+ * label spot (where the name of a found area is written) as far as the area
+ * has room, r being the badge's radius; else the middle of its box.
  */
-export function areaSpot(shape: SVGGraphicsElement, view: ViewBox, s: number): [number, number] {
+export function areaSpot(shape: SVGGraphicsElement, view: ViewBox, r: number): [number, number] {
   const spot = pathLabelSpot(shape.getAttribute('d') ?? '', view);
-  if (spot) return [spot.x, spot.y - Math.min(Math.max(0, spot.r - 17 * s), 30 * s)];
+  if (spot) return [spot.x, spot.y - Math.min(Math.max(0, spot.r - r), 1.8 * r)];
   try {
     const b = shape.getBBox();
     return [b.x + b.width / 2, b.y + b.height / 2];
