@@ -44,18 +44,17 @@ export function bare(text: string): string {
 
 /**
  * What a focused element would be read as: its whole visible text or, when
- * the pack lacks that, its first piece (a box's title), as long as the pack
- * has it; else nothing. Text fields, drawings and elements marked
- * data-read="no" are never read.
+ * the pack lacks that, its longest piece that the pack has (a box's title
+ * beside its number and stars, a dictionary word beside its letters); else
+ * nothing. Text fields, drawings and elements marked data-read="no" are never read.
  */
 export function readableText(el: Element, recorded: (text: string) => boolean = hasRecorded): string {
   if (el.closest('svg, [data-read="no"], input, textarea, select')) return '';
-  const pieces = textPieces(el);
-  for (const candidate of [pieces.join(' '), pieces[0] ?? '']) {
-    const text = bare(candidate);
-    if (text && recorded(text)) return text;
-  }
-  return '';
+  const pieces = textPieces(el).map(bare);
+  const whole = bare(pieces.join(' '));
+  if (whole && recorded(whole)) return whole;
+  const known = pieces.filter((t) => t && recorded(t));
+  return known.reduce((best, t) => (t.length > best.length ? t : best), '');
 }
 
 const keyFocus = (el: Element): boolean => {
