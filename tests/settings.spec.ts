@@ -229,12 +229,15 @@ test.describe('adult settings', () => {
     const other = {
       players: {
         pz: { id: 'pz', name: 'Zoli', age: 11, progress: solved('2-1') },
-        pb: { id: 'pb', name: 'Béla', age: 10, progress: solved('1-1', '1-2') },
+        pb: { id: 'pb', name: 'Béla', age: 10, sign: 'cat', progress: solved('1-1', '1-2') },
       },
       current: 'pz',
       settings: { teacher: true },
     };
     await importFile(page, 'masik.json', JSON.stringify(other));
+    // The stored Béla has another name: replacing him is asked first.
+    await expect(dialog(page).locator('.dlg-title')).toHaveText('Figyelem!');
+    await dialog(page).getByRole('button', { name: 'Felülírás' }).click();
     // The import ends by saying what it did, over the new table.
     await expect(dialog(page).locator('.dlg-title')).toHaveText('Betöltés kész');
     await expect(dialog(page).locator('.dlg-body')).toHaveText('Felvettünk 1 új játékost, és felülírtuk 1 játékos eredményeit.');

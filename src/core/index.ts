@@ -4,6 +4,7 @@ import './stage.css';
 import './focus.css';
 export * from './stage';
 export * from './store';
+export * from './backup';
 export * from './records';
 export * from './progress';
 export * from './native';

@@ -10,6 +10,7 @@ import {
   CSV_NAME, CSV_TYPE, JSON_NAME, JSON_TYPE, csvBytes, filePlayers, importCounts, importSummary, jsonBytes, playersOf,
 } from '../core/results';
 import { APP, CHAPTERS } from '../content/curriculum';
+import { importOrWarn, mergeButton } from './merging';
 
 const PRAISE = 'Ügyes vagy!';
 const RATES: ReadonlyArray<[string, number]> = [['Lassú', 0.85], ['Normál', 1], ['Gyors', 1.15]];
@@ -196,13 +197,15 @@ function fileButtons(again: () => void): HTMLElement {
           showError();
           return;
         }
-        const { added, replaced } = importCounts(data.players, incoming);
-        if (!importResults(incoming)) {
-          showError('Az eredmények nem férnek el a tárhelyen.');
-          return;
-        }
-        again();
-        modal({ title: 'Betöltés kész', body: el('p', { class: 'dlg-body', text: importSummary(added, replaced) }) });
+        importOrWarn(incoming, () => {
+          const { added, replaced } = importCounts(data.players, incoming);
+          if (!importResults(incoming)) {
+            showError('Az eredmények nem férnek el a tárhelyen.');
+            return;
+          }
+          again();
+          modal({ title: 'Betöltés kész', body: el('p', { class: 'dlg-body', text: importSummary(added, replaced) }) });
+        }, again);
       },
       () => {
         if (current() === visit) showError();
@@ -224,5 +227,6 @@ function fileButtons(again: () => void): HTMLElement {
     button('⬇ Táblázat (CSV)', () => offerFile(csvBytes(data), CSV_NAME, CSV_TYPE)),
     button('⬆ Betöltés', () => picker.click()),
     picker,
+    ...mergeButton(again),
   );
 }
