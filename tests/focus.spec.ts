@@ -267,6 +267,61 @@ test.describe('reading out what the focus rests on', () => {
     expect(await played(page)).toEqual([hash(term)]);
   });
 
+  test('every captioned button of the home and task screens and the result dialog is read', async ({ page }) => {
+    await recordVoice(page);
+    const quiet = async () => {
+      await stepUntil(page, async () => (await talking(page).count()) === 0, 'the robot to finish');
+      await played(page);
+    };
+    /** Tabs once round the page; returns each button's words and what was heard while it had the focus. */
+    const round = async (): Promise<Array<[string, string[]]>> => {
+      const out: Array<[string, string[]]> = [];
+      const seen = new Set<string>();
+      for (let k = 0; k < 60; k++) {
+        await page.keyboard.press('Tab');
+        const at = await page.evaluate(() => {
+          const el = document.activeElement as HTMLElement | null;
+          if (!el || el === document.body) return null;
+          const cap = el.matches('.ibtn') ? el.querySelector('.ib-cap')?.textContent : el.closest('.dialog') && el.matches('button') ? el.textContent : null;
+          return { id: `${el.className}|${el.textContent}`, cap: cap ?? null };
+        });
+        if (!at || seen.has(at.id)) {
+          if (at) break;
+          continue;
+        }
+        seen.add(at.id);
+        await page.clock.runFor(550);
+        const heard = await played(page);
+        if (at.cap) out.push([at.cap, heard]);
+        await quiet();
+      }
+      return out;
+    };
+    const bare = (t: string) => t.trim().replace(/^[^\p{L}\p{N}]+/u, '').replace(/[^\p{L}\p{N}.!?]+$/u, '');
+
+    await open(page, VOICE);
+    await holdClock(page);
+    await quiet();
+    const home = await round();
+    await page.locator('.chapter-box[data-c="1"]').click({ force: true });
+    await settle(page);
+    await page.locator('.task-card[data-t="4"]').click({ force: true });
+    await settle(page);
+    await quiet();
+    const task = await round();
+    const pick = CHAPTERS[0].tasks[3] as PickTask;
+    for (const r of pick.rounds) {
+      await stepUntil(page, async () => (await page.locator('.play-area .banner').textContent()) === (r.qt ?? r.q) && (await page.locator('.pk-opt.found').count()) === 0, 'the round');
+      await page.locator(`.play-area .pk-opt[data-id="${r.a as string}"]`).click();
+    }
+    await stepUntil(page, async () => (await dialog(page).count()) > 0, 'the result dialog');
+    await quiet();
+    const result = await round();
+    const all = [...home, ...task, ...result];
+    expect(all.map(([cap]) => bare(cap))).toEqual(expect.arrayContaining(['Játékok', 'Segítség', 'Újra']));
+    for (const [cap, heard] of all) expect(heard, `"${cap}"`).toEqual([hash(bare(cap))]);
+  });
+
   test('names written on a map are never read, not even of a place already found', async ({ page }) => {
     await recordVoice(page);
     await openTask(page, 2, 1, VOICE);

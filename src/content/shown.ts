@@ -3,8 +3,20 @@
 // robot reads out when the keyboard focus rests on one. Pictures show no
 // text and are left out, as are letter tiles and codes set in a monospace
 // face, which a voice would only spell.
-import { CHAPTERS, GAMES, LEXIKON } from './curriculum';
+import { APP, CHAPTERS, GAMES, LEXIKON } from './curriculum';
 import { hasPic } from './pictures';
+
+/**
+ * The words on the buttons a child meets: the captions under the icon
+ * buttons and the buttons of the dialogs a child sees, as they are read (the
+ * symbols beside them left out: "↻ Újra" is read "Újra"). A browser test
+ * tabs through the screens and keeps this list in step with them.
+ */
+export const BUTTON_WORDS: readonly string[] = [
+  'Ismét', 'Segítség', APP.lexName, 'Feladatok', 'Játékok', 'Felnőtteknek', 'Oklevél', 'Bemutató', 'Kilépés',
+  'Felolvas', 'Nyomtatás', 'Újra', 'Következő feladat', 'Tovább', 'Jutalom!', 'Játék!', APP.homeBack, 'Rendben',
+  'Mégse', 'Belépés',
+];
 
 export function shownTexts(add: (text: string | undefined, where: string) => void): void {
   for (const ch of CHAPTERS) {
@@ -42,4 +54,5 @@ export function shownTexts(add: (text: string | undefined, where: string) => voi
   }
   for (const e of LEXIKON) add(e.t, `dictionary word ${e.t}`);
   for (const g of GAMES) add(g.name, `game ${g.id}`);
+  for (const w of BUTTON_WORDS) add(w, 'button');
 }
