@@ -3,7 +3,7 @@
 // files written and read through the browser's own download and file chooser.
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { open, readStore, settle, solved, watchErrors, type StoreSeed } from './helpers';
+import { holdClock, open, readStore, settle, solved, watchErrors, type StoreSeed } from './helpers';
 import { dialog } from './locators';
 
 const screen = (page: Page) => page.locator('#screen');
@@ -71,6 +71,8 @@ test.describe('adult settings', () => {
     test(`the gate on ${from}: three wrong answers close it and shut it for 60 s; the gear shakes and Csavi says who opens it`, async ({ page }) => {
       const errors = watchErrors(page);
       await open(page, { ...THREE, current: from === 'login' ? null : 'pa' });
+      // The 60 s are counted on the page's clock alone, however long a busy machine takes.
+      await holdClock(page);
       const gear = from === 'login' ? page.locator('[data-pic="gear"]') : page.getByRole('button', { name: 'Felnőtteknek' });
       const talk = page.locator(from === 'login' ? '.login-bubble' : '.home-bubble');
       await gear.click();
