@@ -3,7 +3,8 @@
 // robot reads out when the keyboard focus rests on one. Pictures show no
 // text and are left out, as are letter tiles and codes set in a monospace
 // face, which a voice would only spell.
-import { APP, CHAPTERS, GAMES, LEXIKON } from './curriculum';
+import { APP, CHAPTERS, GAMES, LEXIKON, PRACTICE } from './curriculum';
+import { EXPLORE_SWITCHES } from './curriculum/explore';
 import { hasPic } from './pictures';
 
 /**
@@ -55,4 +56,6 @@ export function shownTexts(add: (text: string | undefined, where: string) => voi
   for (const e of LEXIKON) add(e.t, `dictionary word ${e.t}`);
   for (const g of GAMES) add(g.name, `game ${g.id}`);
   for (const w of BUTTON_WORDS) add(w, 'button');
+  add(PRACTICE.name, 'practice button');
+  for (const sw of EXPLORE_SWITCHES) add(sw.label, `explore switch ${sw.id}`);
 }

@@ -114,19 +114,23 @@ export function noteRight(list: readonly Mistake[], task: string, asked: string,
   return out;
 }
 
+const itemKey = (m: Mistake): string => JSON.stringify([m.task, m.asked, m.chose ?? null]);
+
 /** Two memories of one child as one: item by item the larger count and the later miss, so joining twice changes nothing. */
 export function joinMistakes(a: readonly Mistake[], b: readonly Mistake[]): Mistake[] {
   const out: Mistake[] = a.map((m) => ({ ...m }));
+  const at = new Map<string, number>();
+  out.forEach((m, i) => at.set(itemKey(m), i));
   for (const m of b) {
-    const at = out.findIndex((o) => sameItem(o, m));
-    if (at < 0) {
+    const i = at.get(itemKey(m));
+    if (i === undefined) {
+      at.set(itemKey(m), out.length);
       out.push({ ...m });
       continue;
     }
-    const o = out[at]!;
+    const o = out[i]!;
     const later = m.last > o.last || (m.last === o.last && (m.right ?? -1) > (o.right ?? -1)) ? m : o;
-    const joined: Mistake = { ...later, misses: Math.max(o.misses, m.misses) };
-    out[at] = joined;
+    out[i] = { ...later, misses: Math.max(o.misses, m.misses) };
   }
   return capped(out);
 }

@@ -158,6 +158,14 @@ describe('load and save', () => {
     expect(JSON.parse(localStorage.getItem(STORE_KEY)!).players[data.current!].mistakes).toEqual([]);
   });
 
+  it('keeps a stored member named __proto__ as a plain member, the document\'s prototype untouched', () => {
+    localStorage.setItem(STORE_KEY, '{"__proto__":{"polluted":1,"players":{"x":1}},"players":{},"current":null}');
+    load();
+    expect(Object.getPrototypeOf(data)).toBe(Object.prototype);
+    expect((data as Record<string, unknown>).polluted).toBeUndefined();
+    expect(Object.keys(data.players)).toEqual([]);
+  });
+
   it('remembers a failed save until a later one succeeds', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     let full = true;

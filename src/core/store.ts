@@ -147,7 +147,8 @@ export function overlay(parsed: unknown): StoreDoc | null {
 /** Makes `data` hold exactly the given document, keeping the same object. */
 export function replaceData(doc: StoreDoc): void {
   for (const k of Object.keys(data)) delete data[k];
-  Object.assign(data, doc);
+  // Defined, not assigned: a stored member named `__proto__` stays a member and cannot swap the document's prototype.
+  for (const [k, v] of Object.entries(doc)) Object.defineProperty(data, k, { value: v, enumerable: true, writable: true, configurable: true });
 }
 
 // The first save writes the defaults over a text that could not be read, so

@@ -6,6 +6,7 @@ import { PHRASES } from '../content/curriculum';
 import type { BuildRound, BuildTask } from '../content/curriculum/types';
 import type { TaskCtx } from './context';
 import { afterSpeech } from './gate';
+import { builtText, wordAsked } from './items';
 import { registerEngine } from './registry';
 import { mark, markFor } from './verdict';
 import { banner, flash, huUnits } from './widgets';
@@ -100,6 +101,7 @@ function buildEngine(ctx: TaskCtx<BuildTask>): void {
     const round = task.rounds[r];
     if (judge(round, row.map((t) => t.text), wordMode)) {
       busy = true;
+      ctx.right(wordAsked(round));
       rowBox.classList.add('right');
       mark(rowBox, 'right');
       ctx.round(r + 1);
@@ -111,7 +113,7 @@ function buildEngine(ctx: TaskCtx<BuildTask>): void {
     }
     flash(rowBox, 'shake');
     markFor(rowBox, 'wrong', 700);
-    void ctx.bad(PHRASES.buildWrong);
+    void ctx.bad(PHRASES.buildWrong, { asked: wordAsked(round), chose: builtText(row.map((t) => t.text), wordMode) });
     const round0 = r;
     later(() => {
       // A row rebuilt right in the meantime stays where it is.

@@ -7,6 +7,7 @@ import { PHRASES } from '../content/curriculum';
 import { isMapPicture } from '../map';
 import type { DragItem, DragToTask } from '../content/curriculum/types';
 import type { TaskCtx } from './context';
+import { binLabel, dragAsked } from './items';
 import { registerEngine } from './registry';
 import { markFor } from './verdict';
 import { flash, rectHit, type Rect } from './widgets';
@@ -165,7 +166,7 @@ function dragtoEngine(ctx: TaskCtx<DragToTask>): void {
           flash(bin.box, 'shake');
           markFor(bin.box, 'wrong');
           goHome(item);
-          void ctx.bad(wrongLine);
+          void ctx.bad(wrongLine, { asked: dragAsked(task, item.data), chose: binLabel(task, bin.id) });
         }
       },
     });
@@ -183,6 +184,7 @@ function dragtoEngine(ctx: TaskCtx<DragToTask>): void {
 
   function place(item: Item, bin: Bin): void {
     item.placed = true;
+    ctx.right(dragAsked(task, item.data));
     bin.count += 1;
     placedCount += 1;
     sfx('good');

@@ -128,7 +128,7 @@ function mapPlace(ctx: TaskCtx<MapPlaceTask>): void {
         const target = dots[k];
         if (target.place !== place) {
           home();
-          void ctx.bad(PHRASES.wrongPlace);
+          void ctx.bad(PHRASES.wrongPlace, { asked: place.name, chose: target.place.name });
           flash(card, 'shake');
           const no = verdictMark(map, target.x, target.y, false, sc);
           later(() => no.remove(), WRONG_MARK_MS);
@@ -136,6 +136,7 @@ function mapPlace(ctx: TaskCtx<MapPlaceTask>): void {
         }
         placed = true;
         target.done = true;
+        ctx.right(place.name);
         doneCount += 1;
         target.circle.setAttribute('fill', RIGHT);
         // A placed dot keeps its ✓: red turning green alone is no change for every child.

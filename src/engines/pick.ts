@@ -5,6 +5,7 @@ import { div, el, later, picNode, pos, sfx, shuffle } from '../core';
 import type { PickItem, PickRound, PickTask } from '../content/curriculum/types';
 import type { TaskCtx } from './context';
 import { afterSpeech, introThenFirst } from './gate';
+import { optionText, roundAsked } from './items';
 import { registerEngine } from './registry';
 import { mark } from './verdict';
 import { banner, bigText, flash, textTile, tileFit } from './widgets';
@@ -111,7 +112,7 @@ function pickEngine(ctx: TaskCtx<PickTask>): void {
       flash(box, 'shake');
       box.classList.add('dim');
       mark(box, 'wrong', 48);
-      void ctx.bad(round.wrong);
+      void ctx.bad(round.wrong, { asked: roundAsked(task, round), chose: optionText(task, id) });
       return;
     }
     if (found.has(id)) return;
@@ -126,6 +127,7 @@ function pickEngine(ctx: TaskCtx<PickTask>): void {
       return;
     }
     busy = true;
+    ctx.right(roundAsked(task, round));
     ctx.round(r + 1);
     if (r + 1 >= task.rounds.length) ctx.solved();
     afterSpeech(ctx.good(round.after), () => {

@@ -9,6 +9,8 @@ import { settingsScreen } from './settings';
 import { loginScreen } from './login';
 import { homeScreen } from './home';
 import { chapterScreen } from './chapter';
+import { exploreScreen } from './explore';
+import { practiceScreen } from './practice';
 
 registerScreen('login', loginScreen);
 registerScreen('home', homeScreen);
@@ -19,3 +21,5 @@ registerScreen('game', gameScreen);
 registerScreen('lexikon', lexikonScreen);
 registerScreen('cert', certScreen);
 registerScreen('settings', settingsScreen);
+registerScreen('explore', exploreScreen);
+registerScreen('practice', practiceScreen);
