@@ -36,11 +36,20 @@ function storeDoc(current) {
   const progress = {};
   for (let c = 1; c <= 6; c++) for (let t = 1; t <= 4; t++) progress[`${c}-${t}`] = { best: 90, stars: 3, tries: 1, last: SEED_TIME };
   const intros = Object.fromEntries(Array.from({ length: 11 }, (_, i) => [String(i + 1), true]));
-  return storeText({
+  const doc = JSON.parse(storeText({
     players: [{ id: 'pbench1', name: 'Bence', age: 10, sign: 'car', progress, intros, parts: [1, 2, 3, 4, 5, 6] }],
     current: current ? 'pbench1' : null,
     settings: { voice: true, sfx: true, teacher: true },
-  });
+  }));
+  // A full memory (300 items) on the county and landscape maps and in a quiz, for the adult's page of the child.
+  doc.players.pbench1.mistakes = Array.from({ length: 300 }, (_, i) => ({
+    task: ['11-1', '1-1', '3-3'][i % 3],
+    asked: [['Tolna', 'Baranya', 'Zala', 'Vas', 'Pest'], ['Alföld', 'Kisalföld'], ['Hortobágy', 'Bükk']][i % 3][i % 5 % (i % 3 === 0 ? 5 : 2)],
+    chose: `tévesztés ${i}`,
+    misses: 1 + (i % 4),
+    last: SEED_TIME + i * 60_000,
+  }));
+  return JSON.stringify(doc);
 }
 
 const median = (xs) => {
@@ -120,6 +129,7 @@ async function targets(page) {
     ...games.map((id) => [`game: ${id}`, 'game', { id }]),
     ['cert', 'cert'],
     ['settings', 'settings', { from: 'home' }],
+    ['details (a memory of 300 items)', 'details', { id: 'pbench1', from: 'home' }],
   ];
   const missing = [...new Set(list.map((t) => t[1]))].filter((n) => !have.has(n));
   return { list: list.filter((t) => have.has(t[1])), missing };

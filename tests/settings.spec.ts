@@ -71,7 +71,7 @@ test.describe('adult settings', () => {
     test(`the gate on ${from}: three wrong answers close it and shut it for 60 s; the gear shakes and Csavi says who opens it`, async ({ page }) => {
       const errors = watchErrors(page);
       await open(page, { ...THREE, current: from === 'login' ? null : 'pa' });
-      // The 60 s are counted on the page's clock alone, however long a busy machine takes.
+      // Only the test moves time: on a busy machine the real seconds of the test would count towards the 60.
       await holdClock(page);
       const gear = from === 'login' ? page.locator('[data-pic="gear"]') : page.getByRole('button', { name: 'Felnőtteknek' });
       const talk = page.locator(from === 'login' ? '.login-bubble' : '.home-bubble');
@@ -106,12 +106,12 @@ test.describe('adult settings', () => {
 
   test('the table shows n/4 per chapter, totals, and names as text', async ({ page }) => {
     await fromHome(page);
-    expect(await table(page).getByRole('columnheader').allTextContents()).toEqual(['Név', 'Kor', '1.', '2.', '3.', '4.', '5.', '6.', '7.', '8.', '9.', '10.', '11.', 'Pont', '']);
+    expect(await table(page).getByRole('columnheader').allTextContents()).toEqual(['Név', 'Kor', '1.', '2.', '3.', '4.', '5.', '6.', '7.', '8.', '9.', '10.', '11.', 'Pont', '', '', '']);
     const dash = Array(11).fill('–');
     expect(await rows(page)).toEqual([
-      ['Anna', '9', '4/4', '–', '1/4', ...dash.slice(3), '490', 'Törlés'],
-      ['<img src=x onerror="window.hacked=1">Béla', '10', ...dash, '0', 'Törlés'],
-      ['Cili "C" Kovács', '8', ...dash, '0', 'Törlés'],
+      ['Anna', '9', '4/4', '–', '1/4', ...dash.slice(3), '490', 'Részletek', 'Jel', 'Törlés'],
+      ['<img src=x onerror="window.hacked=1">Béla', '10', ...dash, '0', 'Részletek', 'Jel', 'Törlés'],
+      ['Cili "C" Kovács', '8', ...dash, '0', 'Részletek', 'Jel', 'Törlés'],
     ]);
     await expect(table(page).locator('img')).toHaveCount(0);
     await expect(table(page).locator('.st-full')).toHaveText(['4/4']);

@@ -5,7 +5,7 @@
 
 import {
   CHAPTERS, GAMES, GAME_SAY, LEXIKON, ORDER_MAX, PARTS, PHRASES, PRACTICE, SHAPE_SAID, TOUR, binAsk, isNamedLayer, orderAsk, placeAsk,
-  practisedLine, shapeWrongLine, tfVerdictLine,
+  ROUND_MAX, practisedSay, shapeWrongLine, tfVerdictLine,
 } from './curriculum';
 import type { Task } from './curriculum/types';
 import { unhandledTask } from './curriculum/unhandled';
@@ -139,7 +139,7 @@ export function spokenLines(): SpokenLine[] {
   for (const { kind, name } of exploreEntries()) add(exploreLine(kind, name), `explore ${kind} ${name}`);
   add(PRACTICE.intro, 'practice intro');
   add(PRACTICE.pairAsk, 'practice pair');
-  for (let n = 1; n <= 8; n++) add(practisedLine(n), `practice end ${n}`);
+  for (let n = 1; n <= ROUND_MAX; n++) add(practisedSay(n), `practice end ${n}`);
 
   for (const ch of CHAPTERS) {
     // Hovering a box puts this into the home bubble; clicking the robot then speaks it.

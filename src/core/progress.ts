@@ -2,7 +2,7 @@
 // The rules take the player (and the teacher flag) they judge, so they can be
 // checked on plain records; the changes write `data` and save it once each.
 // Screens decide when a change happens; only this file and the store write.
-import { PHRASES } from '../content/curriculum';
+import { PHRASES, SIGNS } from '../content/curriculum';
 import { keepBackup } from './backup';
 import { joinPlayers, mergeCounts, mergePlayers, type MergeCounts } from './merge';
 import { mistakesOf, noteMiss, noteRight, type Miss } from './mistakes';
@@ -206,6 +206,13 @@ export function changeAge(p: Player, age: number): void {
 export function markIntroSeen(p: Player, c: number): void {
   if (!isRecord(p.intros)) p.intros = {};
   p.intros[String(c)] = true;
+  save();
+}
+
+/** Gives the player another of the eight signs (an adult's change when a child forgot theirs). */
+export function changeSign(p: Player, sign: string): void {
+  if (!SIGNS.includes(sign)) return;
+  p.sign = sign;
   save();
 }
 

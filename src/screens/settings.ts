@@ -11,6 +11,8 @@ import {
 } from '../core/results';
 import { APP, CHAPTERS } from '../content/curriculum';
 import { importOrWarn, mergeButton } from './merging';
+import { safetyRow, unreadableNote } from './safekeep';
+import { askSign } from './signdlg';
 
 const PRAISE = 'Ügyes vagy!';
 const RATES: ReadonlyArray<[string, number]> = [['Lassú', 0.85], ['Normál', 1], ['Gyors', 1.15]];
@@ -103,8 +105,10 @@ export function settingsScreen(box: HTMLElement, params: Record<string, unknown>
     'st-box st-right',
     el('h2', { class: 'st-head', text: 'Játékosok eredményei' }),
     saveFailed() ? unsavedNote() : null,
-    resultsTable(again),
+    unreadableNote(offerFile),
+    resultsTable(again, from),
     fileButtons(again),
+    safetyRow(again, () => go('blankmaps', { from })),
     // The county map's licence (ODbL) asks for this credit where the program names its maps' sources;
     // it stands at the foot of the box, level with the version line.
     el('p', { class: 'st-note st-credit', text: 'Térképadatok: © OpenStreetMap contributors (ODbL) és Natural Earth.' }),
@@ -121,11 +125,11 @@ export function settingsScreen(box: HTMLElement, params: Record<string, unknown>
  * table: each row lays itself out alone and rows out of view are skipped
  * (content-visibility), so an imported class of thousands stays quick.
  */
-function resultsTable(again: () => void): DocumentFragment {
+function resultsTable(again: () => void, from: string): DocumentFragment {
   const out = document.createDocumentFragment();
   const th = (text: string): HTMLElement => el('div', { role: 'columnheader', class: 'st-th', text });
   const td = (text: string, cls?: string): HTMLElement => el('div', { role: 'cell', class: cls ? `st-td ${cls}` : 'st-td', text });
-  const head = el('div', { role: 'row', class: 'st-tr st-hr' }, th('Név'), th('Kor'), CHAPTERS.map((ch) => th(`${ch.id}.`)), th('Pont'), th(''));
+  const head = el('div', { role: 'row', class: 'st-tr st-hr' }, th('Név'), th('Kor'), CHAPTERS.map((ch) => th(`${ch.id}.`)), th('Pont'), th(''), th(''), th(''));
   const body = el('div', { role: 'rowgroup', class: 'st-body' });
   for (const p of playersOf(data)) {
     const cells = CHAPTERS.map((ch) => {
@@ -143,12 +147,33 @@ function resultsTable(again: () => void): DocumentFragment {
         td(typeof p.age === 'number' ? String(p.age) : ''),
         cells,
         td(String(totalPoints(p)), 'st-pts'),
+        detailsCell(p, from),
+        el('div', { role: 'cell', class: 'st-td' }, signButton(p)),
         el('div', { role: 'cell', class: 'st-td' }, del)),
     );
   }
   out.append(el('div', { role: 'table', class: 'st-table', 'aria-label': 'Játékosok eredményei' }, el('div', { role: 'rowgroup' }, head), body));
   if (!body.children.length) out.append(el('p', { class: 'st-empty', text: 'Még nincs játékos.' }));
   return out;
+}
+
+/** The way to the child's own page: where on the maps the child goes wrong, and what to practise. */
+function detailsCell(p: Player, from: string): HTMLElement {
+  const b = el('button', { type: 'button', class: 'btn sm', text: 'Részletek' });
+  b.addEventListener('click', () => {
+    sfx('click');
+    go('details', { id: p.id, from });
+  });
+  return el('div', { role: 'cell', class: 'st-td' }, b);
+}
+
+function signButton(p: Player): HTMLElement {
+  const b = el('button', { type: 'button', class: 'btn sm st-sign', text: 'Jel' });
+  b.addEventListener('click', () => {
+    sfx('click');
+    askSign(p);
+  });
+  return b;
 }
 
 function askDelete(p: Player, again: () => void): void {
