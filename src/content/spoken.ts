@@ -9,6 +9,7 @@ import {
 } from './curriculum';
 import type { Task } from './curriculum/types';
 import { unhandledTask } from './curriculum/unhandled';
+import { shownTexts } from './shown';
 import { EXPLORE_INTRO, exploreEntries, exploreLine } from './curriculum/explore';
 
 export interface SpokenLine {
@@ -131,6 +132,8 @@ export function spokenLines(): SpokenLine[] {
   TOUR.forEach((s, i) => add(s.text, `TOUR ${i + 1}`));
   for (const e of LEXIKON) add(e.d, `LEXIKON ${e.t}`);
   for (const p of Object.values(PARTS)) add(p.say, `PARTS ${p.name}`);
+  // Read out when the keyboard focus rests on them.
+  shownTexts((text, what) => add(text, `shown: ${what}`));
   // The explore map greets, and reads out the name and fact of what is chosen.
   add(EXPLORE_INTRO, 'explore map');
   for (const { kind, name } of exploreEntries()) add(exploreLine(kind, name), `explore ${kind} ${name}`);
