@@ -47,6 +47,8 @@ async function clickMiddle(page: Page, target: Locator): Promise<void> {
 async function clickDragto(page: Page, task: DragToTask): Promise<void> {
   await stepUntil(page, async () => (await page.locator('.play-area .dt-item').count()) === task.items.length, 'the items');
   for (const item of task.items) {
+    // A placed item shrinks into its bin on real time and may pass over the next one's middle.
+    await untilStill(page.locator('.play-area .dt-item'));
     await clickMiddle(page, itemBox(page, item));
     await expect(itemBox(page, item)).toHaveClass(/\bdragging\b/);
     await clickMiddle(page, binBox(page, item.to));
