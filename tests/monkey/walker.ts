@@ -35,7 +35,9 @@ export interface WalkReport {
 export { prng };
 
 /** Every screen of the program, as the router names them. */
-export const ALL_SCREENS = ['login', 'home', 'chapter', 'task', 'lexikon', 'games', 'game', 'cert', 'settings', 'blankmaps'];
+export const ALL_SCREENS = [
+  'login', 'home', 'chapter', 'task', 'lexikon', 'games', 'game', 'cert', 'settings', 'blankmaps', 'details', 'explore', 'practice',
+];
 
 interface Target {
   x: number;
@@ -106,7 +108,8 @@ async function lookAround(arg: { pause: number; u: number[] }): Promise<Look> {
   // Behind an open dialog nothing can be hit; drawing only from the dialog keeps its buttons equally likely
   // (drawn from everything, the first button after the long run of hidden ones would nearly always win).
   const list = dlg ? [...all].filter((n) => dlg.contains(n)) : [...all];
-  const navs = list.filter((n) => n.closest('.ibtn, .dlg-btns, .pcard, .game-card, .chapter-box, .task-card'));
+  // The adults' screen leads on through its plain buttons: a child's own page, the sign, the blank maps.
+  const navs = list.filter((n) => n.closest('.ibtn, .dlg-btns, .pcard, .game-card, .chapter-box, .task-card, .st-safe .btn, .st-tr .btn.sm:not(.red)'));
   const backs = list.filter((n) => n.matches('.topbar > .ibtn:first-child'));
 
   const aim = (node: Element): Target | null => {
