@@ -2,7 +2,8 @@
 // plus a handle on window for the measuring script. Built only into the bench's
 // temporary folder, so the shipped bundle carries no such global.
 import '../../src/main';
-import { current, go, screens, data } from '../../src/core';
+import { current, go, screens, data, save, importResults, serialize, setSetting, STORE_KEY } from '../../src/core';
+import { filePlayers } from '../../src/core/results';
 import { CHAPTERS, GAMES } from '../../src/content/curriculum';
 import { ENGINES } from '../../src/engines/registry';
 import { homeMap, mapSVG, type MapOptions } from '../../src/map';
@@ -56,6 +57,8 @@ function mapVariants(): MapVariant[] {
   return out;
 }
 
+let rawText: string | undefined;
+
 const bench = {
   go,
   current,
@@ -66,6 +69,28 @@ const bench = {
   buildMap: (name: string): unknown => mapVariants().find((m) => m.name === name)?.build(),
   settings: () => data.settings,
   startup: () => ({ shown, painted }),
+  players: () => Object.keys(data.players).length,
+  /** A results file taken in the way the settings screen takes it: checked, merged, saved. */
+  importText: (text: string): boolean => {
+    const incoming = filePlayers(text);
+    return incoming ? importResults(incoming) : false;
+  },
+  /** One save as the program makes it (written by the end of the frame). */
+  saveOnce: (): void => {
+    save();
+  },
+  /** A volume slider's `n` steps within one frame. */
+  slide: (n: number): void => {
+    for (let i = 1; i <= n; i++) setSetting('volume', i / n);
+  },
+  docBytes: (): number => serialize().length,
+  /** The floor of a save: the same text written `n` times without building it. */
+  rawWrites: (n: number): { ms: number; bytes: number } => {
+    const text = (rawText ??= serialize());
+    const t0 = performance.now();
+    for (let i = 0; i < n; i++) localStorage.setItem(STORE_KEY, text + (i % 2 ? ' ' : ''));
+    return { ms: performance.now() - t0, bytes: text.length };
+  },
 };
 
 declare global {
