@@ -51,7 +51,7 @@ export function classDoc(n, current) {
 // ------------------------------------------------------------ CPU from /proc
 
 /** CPU time (s) of every Chromium process this bench started: browser, renderers, GPU, utilities. */
-function chromiumCpu() {
+export function chromiumCpu() {
   const hz = Number(execFileSync('getconf', ['CLK_TCK']).toString().trim()) || 100;
   const stat = new Map();
   for (const name of readdirSync('/proc')) {

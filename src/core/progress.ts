@@ -1,9 +1,10 @@
 // The rules over a player record and the named changes to the store document.
 // The rules take the player (and the teacher flag) they judge, so they can be
-// checked on plain records; the changes write `data` and save it once each.
+// checked on plain records; the changes write `data` and save it (the frequent ones through `saveSoon`,
+// which makes the changes of one task one write).
 // Screens decide when a change happens; only this file and the store write.
 import { PHRASES } from '../content/curriculum';
-import { data, player, save, type Player, type Progress, type Settings } from './store';
+import { data, player, save, saveSoon, type Player, type Progress, type Settings } from './store';
 
 /** Every chapter has exactly four tasks, numbered 1 to 4. */
 export const TASKS_PER_CHAPTER = 4;
@@ -162,7 +163,7 @@ export function recordAttempt(c: number, t: number, mistakes: number, now = Date
   p.progress[key] = merged(recordOf(p, c, t), points, stars, now);
   const completes = !wasDone && chapterComplete(p, c);
   if (completes && !p.parts.includes(c)) p.parts.push(c);
-  save();
+  saveSoon();
   return { points, stars, completes };
 }
 
@@ -170,28 +171,28 @@ export function recordAttempt(c: number, t: number, mistakes: number, now = Date
 export function logIn(p: Player, now = Date.now()): void {
   p.last = now;
   data.current = p.id;
-  save();
+  saveSoon();
 }
 
 export function logOut(): void {
   data.current = null;
-  save();
+  saveSoon();
 }
 
 export function changeAge(p: Player, age: number): void {
   p.age = age;
-  save();
+  saveSoon();
 }
 
 export function markIntroSeen(p: Player, c: number): void {
   if (!isRecord(p.intros)) p.intros = {};
   p.intros[String(c)] = true;
-  save();
+  saveSoon();
 }
 
 export function markHelpSeen(p: Player): void {
   p.seenHelp = true;
-  save();
+  saveSoon();
 }
 
 /** Removes the player; nobody is current any more when it was the current one. */
@@ -235,5 +236,5 @@ export function importResults(incoming: Map<string, Player>): boolean {
 
 export function setSetting<K extends keyof Settings & string>(key: K, value: Settings[K]): void {
   data.settings[key] = value;
-  save();
+  saveSoon();
 }
