@@ -9,15 +9,33 @@ import { ENGINES } from '../../src/engines/registry';
 import { homeMap, mapSVG, type MapOptions } from '../../src/map';
 import { GAMEFN } from '../../src/games';
 
-/** The first screen is shown by now; note when its frame has been drawn. */
-const shown = performance.now();
+/**
+ * When the first screen has been put on the stage (start-up waits for the
+ * one-window lock, so that is after this module has run), and when the frame
+ * that shows it has been drawn: a message posted from the frame callback
+ * arrives after the frame's rendering.
+ */
+let shown = 0;
 let painted = 0;
-requestAnimationFrame(() => {
-  const ch = new MessageChannel();
-  ch.port1.onmessage = () => {
-    painted = performance.now();
-  };
-  ch.port2.postMessage(0);
+function whenShown(then: () => void): void {
+  const ready = (): boolean => (document.getElementById('screen')?.childElementCount ?? 0) > 0;
+  if (ready()) return then();
+  const watch = new MutationObserver(() => {
+    if (!ready()) return;
+    watch.disconnect();
+    then();
+  });
+  watch.observe(document.documentElement, { childList: true, subtree: true });
+}
+whenShown(() => {
+  shown = performance.now();
+  requestAnimationFrame(() => {
+    const ch = new MessageChannel();
+    ch.port1.onmessage = () => {
+      painted = performance.now();
+    };
+    ch.port2.postMessage(0);
+  });
 });
 
 interface TaskRef { c: number; t: number; type: string; engine: boolean }
