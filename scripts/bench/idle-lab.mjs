@@ -19,7 +19,8 @@ for (const extra of ['', ...css]) {
   const [style, js] = extra.split('@@JS');
   if (style) await page.addStyleTag({ content: style });
   if (js) await page.evaluate(js);
-  await page.waitForTimeout(1500);
+  await page.waitForFunction(() => !document.querySelector('.talking'), null, { timeout: 30000 }).catch(() => {});
+  await page.waitForTimeout(1000);
   const a = chromiumCpu();
   await page.waitForTimeout(Number(secs) * 1000);
   console.log(`${(((chromiumCpu() - a) / Number(secs)) * 100).toFixed(2)} %  ${extra || '(as built)'}`);

@@ -95,7 +95,7 @@ async function idleShare(page, seconds) {
 
 /**
  * Idle CPU of every screen but the reward games (those move by design): the
- * screen shown, its first sentences and effects left to end, then the browser's
+ * screen shown, its first sentences (Csavi talking) and effects left to end, then the browser's
  * CPU over `seconds` with nobody touching anything. The floor is the empty page.
  */
 export async function idleCpu(browser, { newPage, targets, shippedUrl, benchUrl, seconds }) {
@@ -116,7 +116,10 @@ export async function idleCpu(browser, { newPage, targets, shippedUrl, benchUrl,
   for (const [label, name, params] of list) {
     if (name === 'game') continue;
     await s.page.evaluate(([n, p]) => window.bench.go(n, p ?? undefined), [name, params ?? null]);
-    await s.page.waitForTimeout(1500);
+    // Idle is after Csavi has said what the screen says on arrival.
+    await s.page.waitForTimeout(300);
+    await s.page.waitForFunction(() => !document.querySelector('.talking'), null, { timeout: 30000 }).catch(() => {});
+    await s.page.waitForTimeout(1000);
     out.screens[label] = await idleShare(s.page, seconds);
   }
   out.problems = s.problems;
