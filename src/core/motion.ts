@@ -48,8 +48,14 @@ export function keyframes(frames: ReadonlyArray<readonly [number, number]>, timi
 
 // The moves and their timings, as the look gives them.
 const bobCurve = keyframes([[0, 0], [0.5, -1], [1, 0]], easeInOut);
+const bobs = new Map<number, Loop>();
 /** The robot's whole body: 3 units up at mid-cycle and back, every 3 s; `unit` is one grid unit in points. */
 export function bob(unit: number): Loop {
+  let move = bobs.get(unit);
+  if (!move) bobs.set(unit, (move = makeBob(unit)));
+  return move;
+}
+function makeBob(unit: number): Loop {
   return { period: 3000, at: (p) => bobCurve(p) * 3 * unit, step: 1, apply: (el, v) => void (el.style.translate = v === 0 ? '' : `0 ${v}px`) };
 }
 /**
@@ -99,7 +105,20 @@ interface Moving {
 const moving: Moving[] = [];
 let timer: ReturnType<typeof setTimeout> | undefined;
 
-const quantize = (loop: Loop, t: number): number => Math.round(loop.at(((t % loop.period) + loop.period) % loop.period / loop.period) / loop.step) * loop.step;
+// Each move's drawn values over its cycle, every 10 ms, worked out once: the
+// moves are asked for them on every frame and for the next change.
+const TABLE_MS = 10;
+const tables = new WeakMap<Loop, Float64Array>();
+function quantize(loop: Loop, t: number): number {
+  let table = tables.get(loop);
+  if (!table) {
+    table = new Float64Array(Math.ceil(loop.period / TABLE_MS));
+    for (let i = 0; i < table.length; i++) table[i] = Math.round(loop.at((i * TABLE_MS) / loop.period) / loop.step) * loop.step;
+    tables.set(loop, table);
+  }
+  const into = ((t % loop.period) + loop.period) % loop.period;
+  return table[Math.min(table.length - 1, Math.floor(into / TABLE_MS))]!;
+}
 
 /** The first time after `now` at which the move's drawn value changes (within one period). */
 export function nextChange(loop: Loop, start: number, now: number): number {
