@@ -3,7 +3,8 @@
 // same figures go to bench/results.json. This measures, it tests nothing.
 // Usage: npm run bench -- [--quick] [--games] (tsx runs it, for the shared store seeder)
 //   --quick: fewer repeats, 3 s per game; --games: only the reward games and the size rows;
-//   --speed: only start-up and the rows of scripts/bench/speed.mjs (idle CPU, a class, saves)
+//   --speed: only start-up and the rows of scripts/bench/speed.mjs (idle CPU, a class, saves);
+//   --merge: only the merge of a big results file and the size rows
 /* global PerformanceObserver -- used inside the page */
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
@@ -24,6 +25,7 @@ const QUICK = process.argv.includes('--quick');
 const GAMES_ONLY = process.argv.includes('--games');
 const SPEED_ONLY = process.argv.includes('--speed');
 const IDLE_SECONDS = QUICK ? 3 : 10;
+const MERGE_ONLY = process.argv.includes('--merge');
 const FRAME = 1000 / 60;
 const REPEATS = QUICK ? 3 : 7;
 const GAME_SECONDS = QUICK ? 3 : 10;
@@ -38,11 +40,20 @@ function storeDoc(current) {
   const progress = {};
   for (let c = 1; c <= 6; c++) for (let t = 1; t <= 4; t++) progress[`${c}-${t}`] = { best: 90, stars: 3, tries: 1, last: SEED_TIME };
   const intros = Object.fromEntries(Array.from({ length: 11 }, (_, i) => [String(i + 1), true]));
-  return storeText({
+  const doc = JSON.parse(storeText({
     players: [{ id: 'pbench1', name: 'Bence', age: 10, sign: 'car', progress, intros, parts: [1, 2, 3, 4, 5, 6] }],
     current: current ? 'pbench1' : null,
     settings: { voice: true, sfx: true, teacher: true },
-  });
+  }));
+  // A full memory (300 items) on the county and landscape maps and in a quiz, for the adult's page of the child.
+  doc.players.pbench1.mistakes = Array.from({ length: 300 }, (_, i) => ({
+    task: ['11-1', '1-1', '3-3'][i % 3],
+    asked: [['Tolna', 'Baranya', 'Zala', 'Vas', 'Pest'], ['Alföld', 'Kisalföld'], ['Hortobágy', 'Bükk']][i % 3][i % 5 % (i % 3 === 0 ? 5 : 2)],
+    chose: `tévesztés ${i}`,
+    misses: 1 + (i % 4),
+    last: SEED_TIME + i * 60_000,
+  }));
+  return JSON.stringify(doc);
 }
 
 const median = (xs) => {
@@ -122,6 +133,7 @@ async function targets(page) {
     ...games.map((id) => [`game: ${id}`, 'game', { id }]),
     ['cert', 'cert'],
     ['settings', 'settings', { from: 'home' }],
+    ['details (a memory of 300 items)', 'details', { id: 'pbench1', from: 'home' }],
   ];
   const missing = [...new Set(list.map((t) => t[1]))].filter((n) => !have.has(n));
   return { list: list.filter((t) => have.has(t[1])), missing };
@@ -264,6 +276,25 @@ async function memory(browser, benchUrl) {
   return { cold, before, after, changes: MEMORY_CHANGES };
 }
 
+// --------------------------------------------------------------------- merge
+
+const MERGE_PLAYERS = 10_000;
+
+/** A 10 000-child results file merged into a class (see mergeClass in the bench entry); the median of a few fresh pages. */
+async function mergeBig(browser, benchUrl) {
+  const runs = [];
+  const problems = [];
+  for (let i = 0; i < (QUICK ? 1 : 3); i++) {
+    const s = await newPage(browser, benchUrl, { current: false });
+    runs.push(await s.page.evaluate((n) => window.bench.mergeClass(n), MERGE_PLAYERS));
+    const saved = await s.page.evaluate(() => document.querySelector('.mg-line')?.textContent ?? '');
+    if (!saved) problems.push('merge: no summary shown');
+    problems.push(...s.problems);
+    await s.context.close();
+  }
+  return { pure: median(runs.map((r) => r.pure)), full: median(runs.map((r) => r.full)), redraw: median(runs.map((r) => r.redraw)), players: runs[0].players, pairs: runs[0].pairs, problems };
+}
+
 // ---------------------------------------------------------------------- size
 
 function files(dir) {
@@ -320,10 +351,10 @@ async function main() {
   });
   const results = {
     when: new Date().toISOString(), chromium: browser.version(), quick: QUICK, gamesOnly: GAMES_ONLY, load: { cores: cpus().length, before: loadavg() },
-    startup: {}, screens: { rows: {}, missing: [], problems: [] }, maps: {}, plain: {}, memory: null, games: {}, cls: null, idle: null,
+    startup: {}, screens: { rows: {}, missing: [], problems: [] }, maps: {}, plain: {}, games: {}, memory: null, merge: null, cls: null, idle: null,
   };
   try {
-    if (!GAMES_ONLY) {
+    if (!GAMES_ONLY && !MERGE_ONLY) {
       console.log('Start-up…');
       results.startup = { login: await startup(browser, shippedUrl, benchUrl, false), home: await startup(browser, shippedUrl, benchUrl, true) };
       console.log('A class: login, settings table, import, saves…');
@@ -331,19 +362,23 @@ async function main() {
       console.log(`Idle CPU, ${IDLE_SECONDS} s per screen…`);
       results.idle = { seconds: IDLE_SECONDS, ...(await idleCpu(browser, { newPage, targets, shippedUrl, benchUrl, seconds: IDLE_SECONDS })) };
     }
-    if (!GAMES_ONLY && !SPEED_ONLY) {
+    if (!GAMES_ONLY && !SPEED_ONLY && !MERGE_ONLY) {
       console.log('Screen changes at 1× and 4×…');
       results.screens = await screenChanges(browser, benchUrl);
       console.log('Map drawing and the yardstick…');
       ({ maps: results.maps, plain: results.plain } = await mapDrawing(browser, benchUrl));
     }
-    if (!SPEED_ONLY) {
+    if (!MERGE_ONLY && !SPEED_ONLY) {
       console.log(`Reward games, ${GAME_SECONDS} s each at 4×…`);
       results.games = await games(browser, benchUrl);
     }
-    if (!GAMES_ONLY && !SPEED_ONLY) {
+    if (!GAMES_ONLY && !MERGE_ONLY && !SPEED_ONLY) {
       console.log(`Memory over ${MEMORY_CHANGES} screen changes…`);
       results.memory = await memory(browser, benchUrl);
+    }
+    if (!GAMES_ONLY) {
+      console.log(`Merging a file of ${MERGE_PLAYERS} children…`);
+      results.merge = await mergeBig(browser, benchUrl);
     }
     results.size = size(built.shipped);
     results.load.after = loadavg();
@@ -399,6 +434,11 @@ async function main() {
     ]);
     rows.push(['memory', 'JS heap after GC at start (cold)', kb(m.cold.heap), '', 'info']);
   }
+  const g = results.merge;
+  if (g) {
+    rows.push(['merge', `file of ${MERGE_PLAYERS} children into ${MERGE_PLAYERS / 2} (${g.players} after, ${g.pairs} possible duplicates)`,
+      `rules ${ms(g.pure)}; with save, table and summary drawn ${ms(g.full)} (the table alone drawn again ${ms(g.redraw)})`, '', 'info']);
+  }
   const z = results.size;
   rows.push(['size', 'bundle JS + CSS, no fonts or voice pack', `${kb(z.raw)} raw, ${kb(z.gzip)} gzipped`, '≤ 300 KB gzipped', verdict(z.gzip <= TARGET.gzip)]);
   rows.push(['size', 'voice pack (audio/)', `${(z.voice / 1024 / 1024).toFixed(2)} MB in ${z.voiceFiles} files; fonts ${kb(z.fonts)}`, '', 'info']);
@@ -408,7 +448,7 @@ async function main() {
   console.log(`\nMachine: ${load.cores} cores, load average ${load.before[0].toFixed(1)} at the start and ${load.after[0].toFixed(1)} at the end.` +
     (Math.max(load.before[0], load.after[0]) > load.cores / 2 ? ' Busy: clock times are inflated; the CPU figures are the steadier ones.' : ''));
   console.log('\n' + table(rows));
-  const problems = [...results.screens.problems, ...(results.idle?.problems ?? []), ...Object.values(results.games).flatMap((g) => g.problems)];
+  const problems = [...results.screens.problems, ...(results.idle?.problems ?? []), ...(results.merge?.problems ?? []), ...Object.values(results.games).flatMap((g) => g.problems)];
   if (problems.length) {
     console.log(`\n${problems.length} page error(s) or console error(s) during the run, the first ones:`);
     for (const p of [...new Set(problems)].slice(0, 10)) console.log('  ' + p);

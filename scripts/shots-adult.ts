@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const out = resolve(process.argv[2] ?? resolve(root, 'shots/adult'));
-const PORT = 4392;
+const PORT = Number(process.env.SHOTS_PORT ?? 4392);
 // The seventh of March shows the leading zeros of the certificate's date.
 const DAY = new Date(2026, 2, 7, 10, 30);
 
@@ -94,6 +94,29 @@ const scenes: Scene[] = [
     await page.getByRole('button', { name: 'Felnőtteknek' }).click();
     await passGate(page);
     await page.locator('.st-tr', { hasText: 'Zsófi' }).getByRole('button', { name: 'Törlés' }).click();
+  }],
+  ['settings-merge-summary', async (page) => {
+    // Panni's other PC: better results for her, and Bence made there anew under another id.
+    const other = doc([
+      person(SOME.id, 'Kovács Panni', 9, progress([['1-1', 100, 3], ['1-4', 90, 3], ['2-3', 80, 2]])),
+      { ...person('pother9', 'szabó bence', 10, progress([['1-1', 70, 2]])), last: 1_700_000_100_000 },
+      person('pother8', 'Tóth Lili', 9, progress([['1-1', 100, 3]])),
+    ], null);
+    await start(page, doc([SOME, DONE, MARKUP, NEW], SOME.id));
+    await page.getByRole('button', { name: 'Felnőtteknek' }).click();
+    await passGate(page);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '⬆ Összefésülés' }).click();
+    await (await chooser).setFiles({ name: 'masik-gep.json', mimeType: 'application/json', buffer: Buffer.from(other) });
+  }],
+  ['settings-import-warning', async (page) => {
+    const older = doc([person(SOME.id, 'Kovács Panni', 9, progress([['1-1', 70, 2], ['1-2', 90, 3]])), person(DONE.id, 'Szabó Bence', 10, progress([['1-1', 100, 3]]))], null);
+    await start(page, doc([SOME, DONE, MARKUP, NEW], SOME.id));
+    await page.getByRole('button', { name: 'Felnőtteknek' }).click();
+    await passGate(page);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '⬆ Betöltés' }).click();
+    await (await chooser).setFiles({ name: 'regi.json', mimeType: 'application/json', buffer: Buffer.from(older) });
   }],
   ['settings-empty', async (page) => {
     await start(page, doc([], null));

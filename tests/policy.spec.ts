@@ -29,7 +29,9 @@ test('the content policy refuses frames, workers and outside scripts', async ({ 
     });
     document.body.append(script);
     const scriptResult = await loaded;
-    await new Promise((r) => setTimeout(r, 50));
+    // The frame's refusal is reported when its navigation starts, which a busy
+    // machine may put off past the worker's and the script's: it is waited for (2 s at most).
+    for (let waited = 0; !violations.includes('frame-src') && waited < 2000; waited += 50) await new Promise((r) => setTimeout(r, 50));
     frame.remove();
     return { violations, worker, scriptResult, ran: (window as { __ran?: number }).__ran ?? 0 };
   });

@@ -3,7 +3,7 @@
 // files written and read through the browser's own download and file chooser.
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { open, readStore, settle, solved, watchErrors, type StoreSeed } from './helpers';
+import { holdClock, open, readStore, settle, solved, watchErrors, type StoreSeed } from './helpers';
 import { dialog } from './locators';
 
 const screen = (page: Page) => page.locator('#screen');
@@ -71,6 +71,8 @@ test.describe('adult settings', () => {
     test(`the gate on ${from}: three wrong answers close it and shut it for 60 s; the gear shakes and Csavi says who opens it`, async ({ page }) => {
       const errors = watchErrors(page);
       await open(page, { ...THREE, current: from === 'login' ? null : 'pa' });
+      // Only the test moves time: on a busy machine the real seconds of the test would count towards the 60.
+      await holdClock(page);
       const gear = from === 'login' ? page.locator('[data-pic="gear"]') : page.getByRole('button', { name: 'Felnőtteknek' });
       const talk = page.locator(from === 'login' ? '.login-bubble' : '.home-bubble');
       await gear.click();
@@ -104,12 +106,12 @@ test.describe('adult settings', () => {
 
   test('the table shows n/4 per chapter, totals, and names as text', async ({ page }) => {
     await fromHome(page);
-    expect(await table(page).getByRole('columnheader').allTextContents()).toEqual(['Név', 'Kor', '1.', '2.', '3.', '4.', '5.', '6.', '7.', '8.', '9.', '10.', '11.', 'Pont', '']);
+    expect(await table(page).getByRole('columnheader').allTextContents()).toEqual(['Név', 'Kor', '1.', '2.', '3.', '4.', '5.', '6.', '7.', '8.', '9.', '10.', '11.', 'Pont', '', '']);
     const dash = Array(11).fill('–');
     expect(await rows(page)).toEqual([
-      ['Anna', '9', '4/4', '–', '1/4', ...dash.slice(3), '490', 'Törlés'],
-      ['<img src=x onerror="window.hacked=1">Béla', '10', ...dash, '0', 'Törlés'],
-      ['Cili "C" Kovács', '8', ...dash, '0', 'Törlés'],
+      ['Anna', '9', '4/4', '–', '1/4', ...dash.slice(3), '490', 'Részletek', 'Törlés'],
+      ['<img src=x onerror="window.hacked=1">Béla', '10', ...dash, '0', 'Részletek', 'Törlés'],
+      ['Cili "C" Kovács', '8', ...dash, '0', 'Részletek', 'Törlés'],
     ]);
     await expect(table(page).locator('img')).toHaveCount(0);
     await expect(table(page).locator('.st-full')).toHaveText(['4/4']);
@@ -229,12 +231,15 @@ test.describe('adult settings', () => {
     const other = {
       players: {
         pz: { id: 'pz', name: 'Zoli', age: 11, progress: solved('2-1') },
-        pb: { id: 'pb', name: 'Béla', age: 10, progress: solved('1-1', '1-2') },
+        pb: { id: 'pb', name: 'Béla', age: 10, sign: 'cat', progress: solved('1-1', '1-2') },
       },
       current: 'pz',
       settings: { teacher: true },
     };
     await importFile(page, 'masik.json', JSON.stringify(other));
+    // The stored Béla has another name: replacing him is asked first.
+    await expect(dialog(page).locator('.dlg-title')).toHaveText('Figyelem!');
+    await dialog(page).getByRole('button', { name: 'Felülírás' }).click();
     // The import ends by saying what it did, over the new table.
     await expect(dialog(page).locator('.dlg-title')).toHaveText('Betöltés kész');
     await expect(dialog(page).locator('.dlg-body')).toHaveText('Felvettünk 1 új játékost, és felülírtuk 1 játékos eredményeit.');

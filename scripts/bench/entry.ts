@@ -8,6 +8,9 @@ import { CHAPTERS, GAMES } from '../../src/content/curriculum';
 import { ENGINES } from '../../src/engines/registry';
 import { homeMap, mapSVG, type MapOptions } from '../../src/map';
 import { GAMEFN } from '../../src/games';
+import { mergeCounts, mergePlayers, possibleTwins } from '../../src/core/merge';
+import { mergeInto } from '../../src/screens/merging';
+import type { Player } from '../../src/core';
 
 /**
  * When the first screen has been put on the stage (start-up waits for the
@@ -77,6 +80,61 @@ function mapVariants(): MapVariant[] {
 
 let rawText: string | undefined;
 
+/** Resolves once the next frame has been drawn. */
+function nextFrame(): Promise<void> {
+  return new Promise((r) => requestAnimationFrame(() => {
+    const ch = new MessageChannel();
+    ch.port1.onmessage = () => r();
+    ch.port2.postMessage(0);
+  }));
+}
+
+/** A child of a big class: four tasks done, a short learning memory. */
+function classChild(i: number, best: number, last: number): Player {
+  const progress: Player['progress'] = {};
+  for (let t = 1; t <= 4; t++) progress[`1-${t}`] = { best, stars: best >= 90 ? 3 : 2, tries: 1, last };
+  return {
+    id: `p${i}`, name: `Gyerek ${i}`, age: 9, sign: 'cat', created: 1_700_000_000_000 + i, progress, intros: { '1': true },
+    parts: [1], games: [], seenHelp: true, last, mistakes: [{ task: '1-1', asked: 'Pécs', chose: 'Győr', misses: 1, last }],
+  } as Player;
+}
+
+/**
+ * A file of n children merged into a store of n/2: the first n/2 known with
+ * better results, the rest new, the last 100 new ids named as stored children
+ * (possible duplicates). `pure` times the rules alone; `full` the whole press
+ * of the button's end: merge, save, the redrawn table and the summary, to the
+ * next frame.
+ */
+async function mergeClass(n: number): Promise<{ pure: number; full: number; redraw: number; players: number; pairs: number }> {
+  const stored: Record<string, Player> = {};
+  for (let i = 0; i < n / 2; i++) stored[`p${i}`] = classChild(i, 70, 1_700_000_000_000);
+  const file = new Map<string, Player>();
+  for (let i = 0; i < n; i++) {
+    const p = classChild(i, 90, 1_700_000_100_000);
+    if (i >= n - 100) p.name = `Gyerek ${i - (n - 100)}`;
+    file.set(p.id, p);
+  }
+  let t = performance.now();
+  const table = mergePlayers(stored, file);
+  mergeCounts(stored, table);
+  const pairs = possibleTwins(table).length;
+  const pure = performance.now() - t;
+  data.players = stored;
+  data.current = null;
+  go('settings');
+  await new Promise((r) => setTimeout(r, 50));
+  t = performance.now();
+  mergeInto([file], () => go('settings'));
+  await nextFrame();
+  const full = performance.now() - t;
+  // The settings screen drawn again with the same class, for comparison: the table's own share.
+  t = performance.now();
+  go('settings');
+  await nextFrame();
+  return { pure, full, redraw: performance.now() - t, players: Object.keys(data.players).length, pairs };
+}
+
 const bench = {
   go,
   current,
@@ -109,6 +167,7 @@ const bench = {
     for (let i = 0; i < n; i++) localStorage.setItem(STORE_KEY, text + (i % 2 ? ' ' : ''));
     return { ms: performance.now() - t0, bytes: text.length };
   },
+  mergeClass,
 };
 
 declare global {

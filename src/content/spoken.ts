@@ -4,10 +4,12 @@
 // list in step.
 
 import {
-  CHAPTERS, GAMES, GAME_SAY, LEXIKON, PARTS, PHRASES, SHAPE_SAID, TOUR, isNamedLayer, shapeWrongLine, tfVerdictLine,
+  CHAPTERS, GAMES, GAME_SAY, LEXIKON, ORDER_MAX, PARTS, PHRASES, PRACTICE, SHAPE_SAID, TOUR, binAsk, isNamedLayer, orderAsk, placeAsk,
+  practisedLine, shapeWrongLine, tfVerdictLine,
 } from './curriculum';
 import type { Task } from './curriculum/types';
 import { unhandledTask } from './curriculum/unhandled';
+import { EXPLORE_INTRO, exploreEntries, exploreLine } from './curriculum/explore';
 
 export interface SpokenLine {
   /** The sentence as the program passes it to the voice. */
@@ -90,6 +92,26 @@ function engineLines(task: Task, add: (text: string | undefined, what: string) =
   }
 }
 
+/** The practice round's own sentences, and the questions it builds from a task's data. */
+function practiceLines(task: Task, add: (text: string | undefined, what: string) => void): void {
+  switch (task.type) {
+    case 'mapplace':
+      for (const p of task.places) add(placeAsk(p.name), `practice ${p.name}`);
+      break;
+    case 'dragto':
+      for (const it of task.items) add(binAsk(it.name ?? it.text ?? ''), `practice item ${it.id}`);
+      break;
+    case 'order':
+      for (const r of task.rounds) r.cards.slice(0, ORDER_MAX).forEach((_, k) => add(orderAsk(k), `practice place ${k + 1}`));
+      break;
+    case 'build':
+      task.rounds.forEach((r, i) => add(r.qt ?? r.q, `practice round ${i + 1}`));
+      break;
+    default:
+      break;
+  }
+}
+
 /** Every spoken sentence with the place it comes from; the same text may appear more than once. */
 export function spokenLines(): SpokenLine[] {
   const out: SpokenLine[] = [];
@@ -109,6 +131,12 @@ export function spokenLines(): SpokenLine[] {
   TOUR.forEach((s, i) => add(s.text, `TOUR ${i + 1}`));
   for (const e of LEXIKON) add(e.d, `LEXIKON ${e.t}`);
   for (const p of Object.values(PARTS)) add(p.say, `PARTS ${p.name}`);
+  // The explore map greets, and reads out the name and fact of what is chosen.
+  add(EXPLORE_INTRO, 'explore map');
+  for (const { kind, name } of exploreEntries()) add(exploreLine(kind, name), `explore ${kind} ${name}`);
+  add(PRACTICE.intro, 'practice intro');
+  add(PRACTICE.pairAsk, 'practice pair');
+  for (let n = 1; n <= 8; n++) add(practisedLine(n), `practice end ${n}`);
 
   for (const ch of CHAPTERS) {
     // Hovering a box puts this into the home bubble; clicking the robot then speaks it.
@@ -120,6 +148,7 @@ export function spokenLines(): SpokenLine[] {
       add(task.help, `${at} help`);
       add(task.done, `${at} done`);
       engineLines(task, (text, what) => add(text, `${at} ${what}`));
+      practiceLines(task, (text, what) => add(text, `${at} ${what}`));
     }
   }
   return out;

@@ -3,6 +3,7 @@
 import './stage.css';
 export * from './stage';
 export * from './store';
+export * from './backup';
 export * from './records';
 export * from './progress';
 export * from './native';

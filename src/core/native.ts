@@ -40,3 +40,12 @@ export function print(): void {
   if (native) native.print();
   else window.print();
 }
+
+/**
+ * The window's own print, in the shell too. The bridge prints landscape, as
+ * the certificate needs; this one leaves the page's size and orientation to
+ * the page's own @page rule (the adult's page of a child is portrait).
+ */
+export function printAsPage(): void {
+  window.print();
+}

@@ -4,7 +4,10 @@
 // which makes the changes of one task one write).
 // Screens decide when a change happens; only this file and the store write.
 import { PHRASES } from '../content/curriculum';
-import { data, player, save, saveSoon, type Player, type Progress, type Settings } from './store';
+import { keepBackup } from './backup';
+import { joinPlayers, mergeCounts, mergePlayers, type MergeCounts } from './merge';
+import { mistakesOf, noteMiss, noteRight, type Miss } from './mistakes';
+import { data, player, replaceData, save, saveSoon, serialize, type Player, type Progress, type Settings, type StoreDoc } from './store';
 
 /** Every chapter has exactly four tasks, numbered 1 to 4. */
 export const TASKS_PER_CHAPTER = 4;
@@ -167,6 +170,23 @@ export function recordAttempt(c: number, t: number, mistakes: number, now = Date
   return { points, stars, completes };
 }
 
+/** A counted mistake of the current player, remembered for the practice round. */
+export function rememberMiss(miss: Miss, now = Date.now()): void {
+  const p = player();
+  if (!p) return;
+  p.mistakes = noteMiss(mistakesOf(p), miss, now);
+  save();
+}
+
+/** A right answer of the current player; written only when it was something remembered. */
+export function rememberRight(task: string, asked: string, now = Date.now()): void {
+  const p = player();
+  const before = mistakesOf(p);
+  if (!p || !before.some((m) => m.task === task && m.asked === asked)) return;
+  p.mistakes = noteRight(before, task, asked, now);
+  save();
+}
+
 /** Makes the player the current one and notes the time of the login. */
 export function logIn(p: Player, now = Date.now()): void {
   p.last = now;
@@ -197,6 +217,7 @@ export function markHelpSeen(p: Player): void {
 
 /** Removes the player; nobody is current any more when it was the current one. */
 export function deletePlayer(p: Player): void {
+  keepBackup();
   // Rebuilt rather than deleted from, so an odd stored id cannot reach the prototype.
   const rest: Record<string, Player> = {};
   for (const [k, v] of Object.entries(data.players)) if (v !== p) define(rest, k, v);
@@ -226,12 +247,55 @@ export function mergedPlayers(stored: Record<string, Player>, incoming: Map<stri
  * class shown as taken would be gone at the next start.
  */
 export function importResults(incoming: Map<string, Player>): boolean {
+  keepBackup();
   const before = data.players;
   data.players = mergedPlayers(data.players, incoming);
   if (save()) return true;
   data.players = before;
   save();
   return false;
+}
+
+/**
+ * Merges the players of one or more results files into the store by the
+ * merge rules (merge.ts), file after file; the current player and the
+ * settings stay. Null when the storage refused the document: then nothing is
+ * changed in memory either.
+ */
+export function mergeResults(files: ReadonlyArray<Map<string, Player>>): MergeCounts | null {
+  keepBackup();
+  const before = data.players;
+  let table = before;
+  for (const f of files) table = mergePlayers(table, f);
+  data.players = table;
+  if (save()) return mergeCounts(before, table);
+  data.players = before;
+  save();
+  return null;
+}
+
+/** Joins player `gone` into `kept` (one child with two ids); a login of `gone` becomes one of `kept`. False when the save failed. */
+export function joinTwins(kept: string, gone: string): boolean {
+  keepBackup();
+  const before = { players: data.players, current: data.current };
+  data.players = joinPlayers(data.players, kept, gone);
+  if (data.current === gone && data.players !== before.players) data.current = kept;
+  if (save()) return true;
+  data.players = before.players;
+  data.current = before.current;
+  save();
+  return false;
+}
+
+/** The whole document as stored text, to be put back by `restoreDocument`. */
+export function documentText(): string {
+  return serialize(data);
+}
+
+/** Puts back a document taken by `documentText`, exactly as it was. */
+export function restoreDocument(text: string): boolean {
+  replaceData(JSON.parse(text) as StoreDoc);
+  return save();
 }
 
 export function setSetting<K extends keyof Settings & string>(key: K, value: Settings[K]): void {

@@ -211,6 +211,50 @@ describe('import', () => {
     expect(importPlayers(stored(), text)).toBeNull();
   });
 
+  describe('the learning memory', () => {
+    const miss = (extra: Record<string, unknown> = {}) => ({ task: '11-1', asked: 'Baranya', chose: 'Tolna', misses: 2, last: 1700000000000, ...extra });
+    const withMemory = (mistakes: unknown) => file({ p1: rec('p1', { mistakes }) });
+
+    it('travels in the export and comes back unchanged', () => {
+      const doc = twoPlayers();
+      const memory = [miss(), { task: '2-3', asked: 'A Tisza Magyarország leghosszabb folyója.', misses: 1, last: 1700000000500, right: 1700000000900 }];
+      doc.players.pa1.mistakes = memory;
+      const text = jsonText(doc);
+      expect(JSON.parse(text).players.pa1.mistakes).toEqual(memory);
+      // The member stands after the existing ones.
+      expect(Object.keys(JSON.parse(text).players.pa1).at(-1)).toBe('mistakes');
+      expect(importPlayers({}, text)!.pa1.mistakes).toEqual(memory);
+      // The CSV does not show it.
+      expect(csvText(doc)).toBe(EXPECTED_CSV);
+    });
+
+    it.each([
+      ['an empty memory', []],
+      ['an item without a choice', [miss({ chose: undefined })]],
+      ['an item answered right once', [miss({ right: 1700000100000 })]],
+    ])('accepts %s', (_what, mistakes) => {
+      const clean = JSON.parse(JSON.stringify(mistakes)) as unknown;
+      expect(importPlayers({}, withMemory(mistakes))!.p1.mistakes).toEqual(clean);
+    });
+
+    it.each([
+      ['a memory that is not a list', { '11-1': miss() }],
+      ['an item that is not a record', ['Baranya']],
+      ['an item that is null', [miss(), null]],
+      ['a text count', [miss({ misses: '2' })]],
+      ['a count of 0', [miss({ misses: 0 })]],
+      ['a fractional count', [miss({ misses: 1.5 })]],
+      ['a text time', [miss({ last: 'tegnap' })]],
+      ['a right time that is not a number', [miss({ right: true })]],
+      ['an unknown task', [miss({ task: '12-1' })]],
+      ['a task that is not a key', [miss({ task: 'Megyék' })]],
+      ['an empty asked text', [miss({ asked: '' })]],
+      ['a choice that is not text', [miss({ chose: 3 })]],
+    ])('refuses %s', (_what, mistakes) => {
+      expect(importPlayers({}, withMemory(mistakes))).toBeNull();
+    });
+  });
+
   it('takes the edges of every range', () => {
     const edges = rec('p1', {
       age: 120,

@@ -3,6 +3,7 @@
 // the CSV export one row per player with the best points of every task.
 import { mergedPlayers, totalPoints } from './progress';
 import type { Player, StoreDoc } from './store';
+import { goodMistake } from './mistakes';
 import { cleanName, goodAge, goodChapter, goodProgress, goodSign } from './records';
 import { CHAPTERS } from '../content/curriculum';
 
@@ -120,7 +121,8 @@ export function csvBytes(doc: StoreDoc): Uint8Array {
  *     `age` 1–120; `created`, `last` numbers; `sign` one of the eight secret
  *     signs (any other strands the child at the sign check); `intros` an
  *     object; `parts` a list of chapter numbers; `games` a list; `seenHelp`
- *     true or false.
+ *     true or false; `mistakes` (the learning memory) a list of whole items
+ *     (see `goodMistake`: texts, whole counts, times, a task of the curriculum).
  *   - No player record is nested deeper than 64 levels.
  * Missing `intros`, `parts` and `games` are filled in empty, since the
  * chapter and task screens write into them. The name is cleaned as the ID
@@ -157,7 +159,8 @@ export function validPlayer(key: string, rec: unknown): rec is Player {
     optional(rec, 'intros', isRecord) &&
     optional(rec, 'parts', (v) => Array.isArray(v) && v.every(goodChapter)) &&
     optional(rec, 'games', Array.isArray) &&
-    optional(rec, 'seenHelp', (v) => typeof v === 'boolean')
+    optional(rec, 'seenHelp', (v) => typeof v === 'boolean') &&
+    optional(rec, 'mistakes', (v) => Array.isArray(v) && v.every(goodMistake))
   );
 }
 

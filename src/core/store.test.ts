@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { STORE_KEY, data, defaultDoc, load, makeId, newPlayer, player, replaceData, save, saveFailed, type Player } from './store';
-import { chapterDone, chapterUnlocked, isDone, solvedCount, taskKey, taskUnlocked, totalPoints } from './progress';
+import { chapterDone, chapterUnlocked, isDone, rememberMiss, rememberRight, solvedCount, taskKey, taskUnlocked, totalPoints } from './progress';
 
 function rec(best = 100, stars = 3) {
   return { best, stars, tries: 1, last: 1 };
@@ -124,6 +124,46 @@ describe('load and save', () => {
     expect(data.players.p1).toEqual({ id: 'p1', name: 'Bea', sign: 'dragon', progress: { '1-1': good, '2-1': { best: 0, stars: 0, tries: 0 } }, intros: {}, parts: [1, 11], games: [] });
     expect(data.players.p2).toMatchObject({ age: 120, progress: { '1-1': good }, parts: [1] });
     expect(totalPoints()).toBe(90);
+  });
+
+  it.each<[string, unknown, unknown[]]>([
+    ['not a list', { 0: 'Tolna' }, []],
+    ['items that are not records, counts that are no numbers, unknown tasks', [
+      { task: '2-1', asked: 'Tolna', chose: 'Baranya', misses: 2, last: 5 }, 'Tolna', { task: '2-1', asked: 'Zala', misses: '3', last: 5 },
+      { task: '99-1', asked: 'Vas', misses: 1, last: 5 }, null,
+    ], [{ task: '2-1', asked: 'Tolna', chose: 'Baranya', misses: 2, last: 5 }]],
+  ])('repairs a stored learning memory that is %s, with one warning', (_, mistakes, kept) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    localStorage.setItem(STORE_KEY, JSON.stringify({
+      players: { p1: { id: 'p1', name: 'Bea', progress: {}, intros: {}, parts: [], games: [], mistakes, after: 1 } },
+      current: 'p1',
+    }));
+    load();
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(player()!.mistakes).toEqual(kept);
+    expect(Object.keys(player()!).slice(-2)).toEqual(['mistakes', 'after']);
+  });
+
+  it('remembers the current player\'s misses and right answers and saves them', () => {
+    newPlayer('Anna', 9, 'cat');
+    const day = 24 * 3600 * 1000;
+    rememberRight('2-1', 'Tolna', 1); // never missed: nothing is written
+    expect(player()!.mistakes).toBeUndefined();
+    rememberMiss({ task: '2-1', asked: 'Tolna', chose: 'Baranya' }, 10);
+    rememberMiss({ task: '2-1', asked: 'Tolna', chose: 'Baranya' }, 20);
+    expect(JSON.parse(localStorage.getItem(STORE_KEY)!).players[data.current!].mistakes)
+      .toEqual([{ task: '2-1', asked: 'Tolna', chose: 'Baranya', misses: 2, last: 20 }]);
+    rememberRight('2-1', 'Tolna', 30);
+    rememberRight('2-1', 'Tolna', 30 + day);
+    expect(JSON.parse(localStorage.getItem(STORE_KEY)!).players[data.current!].mistakes).toEqual([]);
+  });
+
+  it('keeps a stored member named __proto__ as a plain member, the document\'s prototype untouched', () => {
+    localStorage.setItem(STORE_KEY, '{"__proto__":{"polluted":1,"players":{"x":1}},"players":{},"current":null}');
+    load();
+    expect(Object.getPrototypeOf(data)).toBe(Object.prototype);
+    expect((data as Record<string, unknown>).polluted).toBeUndefined();
+    expect(Object.keys(data.players)).toEqual([]);
   });
 
   it('remembers a failed save until a later one succeeds', () => {

@@ -1,8 +1,13 @@
 // The store document: every child, who is logged in, and the adults'
 // settings, kept as one JSON text and written back whole after each change.
+import { usableMistakes, type Mistake } from './mistakes';
 import { goodAge, goodChapter, goodProgress } from './records';
 
 export const STORE_KEY = 'csavi-zerudura.v1';
+/** One earlier generation of the document, taken before a change that replaces much of it (backup.ts). */
+export const BACKUP_KEY = STORE_KEY + '.backup';
+/** A stored text that could not be read at start, kept for an adult to take away (backup.ts). */
+export const UNREADABLE_KEY = STORE_KEY + '.unreadable';
 
 export interface Settings {
   voice: boolean;
@@ -34,6 +39,8 @@ export interface Player {
   games: unknown[];
   seenHelp: boolean;
   last?: number;
+  /** The learning memory (mistakes.ts); missing until the first counted mistake. */
+  mistakes?: Mistake[];
   [extra: string]: unknown;
 }
 
@@ -64,7 +71,8 @@ function isRecord(v: unknown): v is Record<string, unknown> {
  * `progress` or `intros` that is not a table, or `parts`/`games` that are not
  * lists, would make a finished task throw or vanish on the next save. What
  * the screens cannot show is dropped: a progress record out of its ranges, an
- * age outside 1–120, a `parts` entry that names no chapter. The sign stays as
+ * age outside 1–120, a `parts` entry that names no chapter, an item of the
+ * learning memory that is not one or names no task. The sign stays as
  * stored even when it is none of the eight, so the child is still listed and an
  * adult can give a new one. Every other field stays exactly as stored.
  */
@@ -96,6 +104,13 @@ function repairPlayer(p: Record<string, unknown>): boolean {
   if (!parts.every(goodChapter)) {
     p.parts = parts.filter(goodChapter);
     repaired = true;
+  }
+  if ('mistakes' in p) {
+    const { list, dropped } = usableMistakes(p.mistakes);
+    if (dropped) {
+      p.mistakes = list;
+      repaired = true;
+    }
   }
   return repaired;
 }
@@ -132,18 +147,38 @@ export function overlay(parsed: unknown): StoreDoc | null {
 /** Makes `data` hold exactly the given document, keeping the same object. */
 export function replaceData(doc: StoreDoc): void {
   for (const k of Object.keys(data)) delete data[k];
-  Object.assign(data, doc);
+  // Defined, not assigned: a stored member named `__proto__` stays a member and cannot swap the document's prototype.
+  for (const [k, v] of Object.entries(doc)) Object.defineProperty(data, k, { value: v, enumerable: true, writable: true, configurable: true });
+}
+
+// The first save writes the defaults over a text that could not be read, so
+// the text is copied aside first: it may still hold a class's results.
+function keepUnreadable(text: string): void {
+  try {
+    localStorage.setItem(UNREADABLE_KEY, text);
+  } catch (err) {
+    console.warn('Mentési hiba', err);
+  }
 }
 
 export function load(): void {
+  let text: string | null;
   try {
-    const text = localStorage.getItem(STORE_KEY);
-    if (!text) return;
-    const doc = overlay(JSON.parse(text));
-    if (doc) replaceData(doc);
+    text = localStorage.getItem(STORE_KEY);
   } catch (err) {
     console.warn('Nem sikerült betölteni az adatokat', err);
+    return;
   }
+  if (!text) return;
+  let doc: StoreDoc | null;
+  try {
+    doc = overlay(JSON.parse(text));
+  } catch (err) {
+    console.warn('Nem sikerült betölteni az adatokat', err);
+    doc = null;
+  }
+  if (doc) replaceData(doc);
+  else keepUnreadable(text);
 }
 
 /**
@@ -167,6 +202,20 @@ export function saveFailed(): boolean {
 /** Runs after every save that reached the storage; the desktop shell writes it to disk then (native.ts). */
 export const afterSave: { hook: () => void } = { hook: () => {} };
 
+// The backup shares the storage with the document; when the document no longer
+// fits beside it, the document wins: the change the adult asked for happens,
+// without its undo.
+function write(text: string): void {
+  try {
+    localStorage.setItem(STORE_KEY, text);
+  } catch (err) {
+    if (localStorage.getItem(BACKUP_KEY) === null) throw err;
+    localStorage.removeItem(BACKUP_KEY);
+    console.warn('Mentési hiba', new Error('a biztonsági másolat nem fért el a tárolt adatok mellett'));
+    localStorage.setItem(STORE_KEY, text);
+  }
+}
+
 /**
  * Writes the document now; false when the storage refused it (full or
  * unavailable). For the callers that act on the answer (an import undone, a
@@ -175,7 +224,7 @@ export const afterSave: { hook: () => void } = { hook: () => {} };
 export function save(): boolean {
   pending = false;
   try {
-    localStorage.setItem(STORE_KEY, serialize());
+    write(serialize());
     unsaved = false;
   } catch (err) {
     unsaved = true;

@@ -6,6 +6,7 @@ import { PHRASES } from '../content/curriculum';
 import type { BuildRound, BuildTask } from '../content/curriculum/types';
 import type { TaskCtx } from './context';
 import { afterSpeech } from './gate';
+import { builtText, wordAsked } from './items';
 import { registerEngine } from './registry';
 import { banner, flash, huUnits } from './widgets';
 
@@ -99,6 +100,7 @@ function buildEngine(ctx: TaskCtx<BuildTask>): void {
     const round = task.rounds[r];
     if (judge(round, row.map((t) => t.text), wordMode)) {
       busy = true;
+      ctx.right(wordAsked(round));
       rowBox.classList.add('right');
       ctx.round(r + 1);
       if (r + 1 >= task.rounds.length) ctx.solved();
@@ -108,7 +110,7 @@ function buildEngine(ctx: TaskCtx<BuildTask>): void {
       return;
     }
     flash(rowBox, 'shake');
-    void ctx.bad(PHRASES.buildWrong);
+    void ctx.bad(PHRASES.buildWrong, { asked: wordAsked(round), chose: builtText(row.map((t) => t.text), wordMode) });
     const round0 = r;
     later(() => {
       // A row rebuilt right in the meantime stays where it is.

@@ -3,6 +3,16 @@ import type { Chapter, Task } from '../content/curriculum/types';
 
 export type Speech = Promise<boolean>;
 
+/**
+ * What a counted mistake was about, as the child saw or heard it: the right
+ * answer and, where there is one, what was chosen instead. The task screen
+ * remembers it for the current player.
+ */
+export interface Item {
+  asked: string;
+  chose?: string;
+}
+
 export interface TaskCtx<T extends Task = Task> {
   /** The play area, 1280 × 620 at stage y 76; the engine owns its content. */
   readonly play: HTMLElement;
@@ -15,8 +25,12 @@ export interface TaskCtx<T extends Task = Task> {
   setPrompt(text: string, speak?: boolean): Speech;
   prompt(): string;
   good(text?: string): Speech;
-  bad(text?: string): Speech;
-  mistake(): void;
+  /** A wrong answer: the `bad` sound, one mistake, the text or a random oops; the item is remembered. */
+  bad(text: string | undefined, item: Item): Speech;
+  /** One mistake without sound or speech; the item is remembered. */
+  mistake(item: Item): void;
+  /** A right answer to an item (the right answer's text, as in `Item.asked`): a success for it if it is remembered. */
+  right(asked: string): void;
   rounds(n: number): void;
   round(i: number): void;
   /** The last round is solved: the attempt is saved at once, before the praise is spoken. */

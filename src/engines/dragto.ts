@@ -7,6 +7,7 @@ import { PHRASES } from '../content/curriculum';
 import { isMapPicture } from '../map';
 import type { DragItem, DragToTask } from '../content/curriculum/types';
 import type { TaskCtx } from './context';
+import { binLabel, dragAsked } from './items';
 import { registerEngine } from './registry';
 import { flash, rectHit, type Rect } from './widgets';
 
@@ -163,7 +164,7 @@ function dragtoEngine(ctx: TaskCtx<DragToTask>): void {
         } else {
           flash(bin.box, 'shake');
           goHome(item);
-          void ctx.bad(wrongLine);
+          void ctx.bad(wrongLine, { asked: dragAsked(task, item.data), chose: binLabel(task, bin.id) });
         }
       },
     });
@@ -181,6 +182,7 @@ function dragtoEngine(ctx: TaskCtx<DragToTask>): void {
 
   function place(item: Item, bin: Bin): void {
     item.placed = true;
+    ctx.right(dragAsked(task, item.data));
     bin.count += 1;
     placedCount += 1;
     sfx('good');

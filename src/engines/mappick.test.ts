@@ -81,6 +81,7 @@ describe('map pick round flow', () => {
         return true;
       }),
       mistake: vi.fn(),
+      right: vi.fn(),
       rounds: vi.fn(),
       round: vi.fn(),
       solved: vi.fn(),
@@ -117,6 +118,8 @@ describe('map pick round flow', () => {
     click(kis);
     click(kis);
     expect(ctx.bad).toHaveBeenCalledTimes(2);
+    // Each wrong click is remembered with what was asked and what was clicked.
+    expect(ctx.bad).toHaveBeenLastCalledWith(expect.any(String), { asked: 'Alföld', chose: 'Kisalföld' });
     expect(kis.style.fill).toBe('#ef476f');
     await vi.advanceTimersByTimeAsync(700);
     expect(kis.style.fill).toBe('');
@@ -126,6 +129,7 @@ describe('map pick round flow', () => {
     ctx.good.mockImplementationOnce(() => new Promise<boolean>((res) => (praised = res)));
     click(alf);
     expect(ctx.round).toHaveBeenCalledWith(1);
+    expect(ctx.right).toHaveBeenCalledWith('Alföld');
     expect(alf.style.fill).toBe('#3bb273');
     click(kis); // busy while the praise is spoken
     expect(ctx.bad).toHaveBeenCalledTimes(2);
@@ -140,7 +144,7 @@ describe('map pick round flow', () => {
     expect(ctx.play.querySelector('.banner')!.textContent).toBe('Kisalföld?');
 
     click(alf); // found earlier, still a wrong answer now
-    expect(ctx.bad).toHaveBeenLastCalledWith('Nem az.');
+    expect(ctx.bad).toHaveBeenLastCalledWith('Nem az.', { asked: 'Kisalföld', chose: 'Alföld' });
     expect(alf.style.fill).toBe('#ef476f');
     await vi.advanceTimersByTimeAsync(700);
     expect(alf.style.fill).toBe('#8fd19e');
@@ -149,5 +153,6 @@ describe('map pick round flow', () => {
     await vi.advanceTimersByTimeAsync(300);
     expect(ctx.finish).toHaveBeenCalledTimes(1);
     expect(ctx.mistakes).toBe(3);
+    expect(ctx.right.mock.calls).toEqual([['Alföld'], ['Kisalföld']]);
   });
 });

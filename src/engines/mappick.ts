@@ -161,6 +161,7 @@ function mapPick(ctx: TaskCtx<MapPickTask>): void {
   function right(tg: Target, round: MapPickRound): void {
     busy = true;
     tg.done = true;
+    ctx.right(round.a);
     const mine = ++tg.paint;
     if (tg.kind === 'point') {
       tg.shape.style.fill = RIGHT;
@@ -206,7 +207,7 @@ function mapPick(ctx: TaskCtx<MapPickTask>): void {
     }, 700);
     // On an area map a wrong click is told what it found: "Ez Tolna vármegye. Keresd tovább!".
     const named = tg.kind === 'area' && isNamedLayer(layer) ? shapeWrongLine(layer, tg.name) : undefined;
-    void ctx.bad(round.wrong ?? named);
+    void ctx.bad(round.wrong ?? named, { asked: round.a, chose: tg.name });
   }
 }
 

@@ -127,12 +127,13 @@ function mapPlace(ctx: TaskCtx<MapPlaceTask>): void {
         const target = dots[k];
         if (target.place !== place) {
           home();
-          void ctx.bad(PHRASES.wrongPlace);
+          void ctx.bad(PHRASES.wrongPlace, { asked: place.name, chose: target.place.name });
           flash(card, 'shake');
           return;
         }
         placed = true;
         target.done = true;
+        ctx.right(place.name);
         doneCount += 1;
         target.circle.setAttribute('fill', RIGHT);
         label(map, target.x, target.y, place.name, sc, DONE_TEXT);

@@ -6,6 +6,7 @@ import { el, later, pos, sfx, shuffle } from '../core';
 import type { CardFace, MemoryTask, Pair } from '../content/curriculum/types';
 import type { TaskCtx } from './context';
 import { afterSpeech } from './gate';
+import { pairName } from './items';
 import { registerEngine } from './registry';
 import { anyTile, flash } from './widgets';
 
@@ -97,6 +98,7 @@ function memoryEngine(ctx: TaskCtx<MemoryTask>): void {
     const [a, b] = turned;
     if (a.pair === b.pair) {
       a.matched = b.matched = true;
+      ctx.right(pairName(task.pairs[a.pair]));
       found += 1;
       turned = [];
       later(() => {
@@ -116,6 +118,10 @@ function memoryEngine(ctx: TaskCtx<MemoryTask>): void {
       }
       return;
     }
+    // The failed try that makes a mistake count (see memoryMistakes) is remembered:
+    // the first card's pair and the pair the child took for it.
+    const failed = tries - found;
+    if (failed > 4 && (failed - 4) % 2 === 0) ctx.mistake({ asked: pairName(task.pairs[a.pair]), chose: pairName(task.pairs[b.pair]) });
     locked = true;
     later(() => {
       turn(a, false);

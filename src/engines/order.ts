@@ -5,6 +5,7 @@ import { div, el, later, picNode, pos, sfx, shuffleNot } from '../core';
 import type { OrderCard, OrderTask } from '../content/curriculum/types';
 import type { TaskCtx } from './context';
 import { afterSpeech } from './gate';
+import { cardName } from './items';
 import { registerEngine } from './registry';
 import { banner, flash, textTile } from './widgets';
 
@@ -77,10 +78,11 @@ function orderEngine(ctx: TaskCtx<OrderTask>): void {
     const round = task.rounds[r];
     if (entry.idx !== expected) {
       flash(entry.box, 'shake');
-      void ctx.bad();
+      void ctx.bad(undefined, { asked: cardName(round.cards[expected]), chose: cardName(round.cards[entry.idx]) });
       return;
     }
     entry.placed = true;
+    ctx.right(cardName(round.cards[entry.idx]));
     sfx('good');
     entry.box.classList.add('placed');
     pos(entry.box, orderX0(round.cards.length) + expected * STEP, 100);

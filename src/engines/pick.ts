@@ -5,6 +5,7 @@ import { div, el, later, picNode, pos, sfx, shuffle } from '../core';
 import type { PickItem, PickRound, PickTask } from '../content/curriculum/types';
 import type { TaskCtx } from './context';
 import { afterSpeech, introThenFirst } from './gate';
+import { optionText, roundAsked } from './items';
 import { registerEngine } from './registry';
 import { banner, bigText, flash, textTile, tileFit } from './widgets';
 
@@ -109,7 +110,7 @@ function pickEngine(ctx: TaskCtx<PickTask>): void {
     if (!answers.includes(id)) {
       flash(box, 'shake');
       box.classList.add('dim');
-      void ctx.bad(round.wrong);
+      void ctx.bad(round.wrong, { asked: roundAsked(task, round), chose: optionText(task, id) });
       return;
     }
     if (found.has(id)) return;
@@ -124,6 +125,7 @@ function pickEngine(ctx: TaskCtx<PickTask>): void {
       return;
     }
     busy = true;
+    ctx.right(roundAsked(task, round));
     ctx.round(r + 1);
     if (r + 1 >= task.rounds.length) ctx.solved();
     afterSpeech(ctx.good(round.after), () => {

@@ -73,7 +73,8 @@ function tfEngine(ctx: TaskCtx<TfTask>): void {
     // "Így van!" or "Nem egészen." first: the explanation itself starts with the
     // statement's truth ("Igaz!"), which after a wrong answer sounds like praise.
     const line = tfVerdictLine(right, st.why);
-    const speech = right ? ctx.good(line) : ctx.bad(line);
+    if (right) ctx.right(st.text);
+    const speech = right ? ctx.good(line) : ctx.bad(line, { asked: st.text });
     if (i + 1 >= cards.length) ctx.solved();
     afterSpeech(speech, () => {
       ctx.round(i + 1);

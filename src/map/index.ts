@@ -9,6 +9,8 @@ export {
   riverNames, setHover, type AreaLayer, type FillLayer, type MapOptions, type ShapeKind,
 } from './draw';
 export { homeMap } from './drawHome';
+export { findSpot, nameLabels, shadedMap, spotsMissing } from './drawShade';
+export { AREA_TASKS, NO_MISS, SHADES, missesByArea, shadeOf, shadeSteps, stepLabel, type ShadeStep } from './missCounts';
 export { MAP_PICTURES, compass, huNeighbors, isMapPicture, registerMapPictures } from './pictures';
 
 registerMapPictures();

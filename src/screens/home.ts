@@ -7,9 +7,11 @@ import {
   logOut, markHelpSeen, mascotNode, onColorVars, parsedElement, picNode, player, pointerMoved, pos, effectOff, restartEffect, say, sfx, solvedCount, starSum,
   teacherBadge, totalPoints, voiceHooks, type Player,
 } from '../core';
-import { APP, CHAPTERS, PHRASES, TOTAL, type Chapter } from '../content/curriculum';
+import { APP, CHAPTERS, PHRASES, PRACTICE, TOTAL, type Chapter } from '../content/curriculum';
 import { homeMap } from '../map';
+import { canPractise } from './practice';
 import { startTour } from './tour';
+import { openExploreFrom } from './exploreCard';
 
 /** The first unlocked chapter not yet done, or none. */
 export function nextChapter(chapters: readonly Chapter[] = CHAPTERS): number | null {
@@ -90,6 +92,7 @@ export function homeScreen(box: HTMLElement, params: Record<string, unknown>): v
     440,
     330,
   );
+  openExploreFrom(mapCard);
   box.append(mapCard, bub, robot);
 
   // -------------------------------------------------- chapter boxes
@@ -101,6 +104,8 @@ export function homeScreen(box: HTMLElement, params: Record<string, unknown>): v
   // --------------------------------------------------------- buttons
   const row = pos(div('home-buttons'), 470, 690);
   const gear: HTMLElement = ibtn('gear', 'Felnőtteknek', () => adultGate(() => go('settings', { from: 'home' }), gear), 'ib-home');
+  // The practice round is offered once there is enough to practise.
+  if (canPractise()) row.append(ibtn('practice', PRACTICE.name, () => go('practice'), 'ib-home'));
   row.append(
     ibtn('gift', 'Játékok', () => go('games'), 'ib-home'),
     ibtn('book', APP.lexName, () => go('lexikon', { back: 'home' }), 'ib-home'),

@@ -29,6 +29,8 @@ export function backTarget(params: Record<string, unknown>): [string, Record<str
   if (params.back === 'task' && chapterOf(c) && taskOf(c, t)) return ['task', { c, t }];
   // No view: the chapter screen chooses it by whether its intro was seen.
   if (params.back === 'chapter' && chapterOf(c)) return ['chapter', { c }];
+  // The explore map comes back with its switches and its card as they were.
+  if (params.back === 'explore') return ['explore', { layers: String(params.layers ?? ''), sel: String(params.sel ?? '') }];
   return ['home'];
 }
 
@@ -150,5 +152,10 @@ export function lexikonView(box: HTMLElement, params: Record<string, unknown>, b
 
   card.append(div('lx-pic', picNode('book', 240)), el('p', { class: 'lx-hint', text: 'Válassz egy szót a listából!' }));
   filter(null, all);
-  void say(PHRASES.lexikon);
+  // Opened for one term (from the explore map): its card straight away, read out.
+  const asked = items.find((it) => it.e.t === params.entry);
+  if (asked) {
+    openEntry(asked.e, asked.b);
+    asked.b.scrollIntoView({ block: 'nearest' });
+  } else void say(PHRASES.lexikon);
 }

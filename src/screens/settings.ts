@@ -10,6 +10,7 @@ import {
   CSV_NAME, CSV_TYPE, JSON_NAME, JSON_TYPE, csvBytes, filePlayers, importCounts, importSummary, jsonBytes, playersOf,
 } from '../core/results';
 import { APP, CHAPTERS } from '../content/curriculum';
+import { importOrWarn, mergeButton } from './merging';
 
 const PRAISE = 'Ügyes vagy!';
 const RATES: ReadonlyArray<[string, number]> = [['Lassú', 0.85], ['Normál', 1], ['Gyors', 1.15]];
@@ -102,7 +103,7 @@ export function settingsScreen(box: HTMLElement, params: Record<string, unknown>
     'st-box st-right',
     el('h2', { class: 'st-head', text: 'Játékosok eredményei' }),
     saveFailed() ? unsavedNote() : null,
-    resultsTable(again),
+    resultsTable(again, from),
     fileButtons(again),
     // The county map's licence (ODbL) asks for this credit where the program names its maps' sources;
     // it stands at the foot of the box, level with the version line.
@@ -120,11 +121,11 @@ export function settingsScreen(box: HTMLElement, params: Record<string, unknown>
  * table: each row lays itself out alone and rows out of view are skipped
  * (content-visibility), so an imported class of thousands stays quick.
  */
-function resultsTable(again: () => void): DocumentFragment {
+function resultsTable(again: () => void, from: string): DocumentFragment {
   const out = document.createDocumentFragment();
   const th = (text: string): HTMLElement => el('div', { role: 'columnheader', class: 'st-th', text });
   const td = (text: string, cls?: string): HTMLElement => el('div', { role: 'cell', class: cls ? `st-td ${cls}` : 'st-td', text });
-  const head = el('div', { role: 'row', class: 'st-tr st-hr' }, th('Név'), th('Kor'), CHAPTERS.map((ch) => th(`${ch.id}.`)), th('Pont'), th(''));
+  const head = el('div', { role: 'row', class: 'st-tr st-hr' }, th('Név'), th('Kor'), CHAPTERS.map((ch) => th(`${ch.id}.`)), th('Pont'), th(''), th(''));
   const body = el('div', { role: 'rowgroup', class: 'st-body' });
   for (const p of playersOf(data)) {
     const cells = CHAPTERS.map((ch) => {
@@ -142,12 +143,23 @@ function resultsTable(again: () => void): DocumentFragment {
         td(typeof p.age === 'number' ? String(p.age) : ''),
         cells,
         td(String(totalPoints(p)), 'st-pts'),
+        detailsCell(p, from),
         el('div', { role: 'cell', class: 'st-td' }, del)),
     );
   }
   out.append(el('div', { role: 'table', class: 'st-table', 'aria-label': 'Játékosok eredményei' }, el('div', { role: 'rowgroup' }, head), body));
   if (!body.children.length) out.append(el('p', { class: 'st-empty', text: 'Még nincs játékos.' }));
   return out;
+}
+
+/** The way to the child's own page: where on the maps the child goes wrong, and what to practise. */
+function detailsCell(p: Player, from: string): HTMLElement {
+  const b = el('button', { type: 'button', class: 'btn sm', text: 'Részletek' });
+  b.addEventListener('click', () => {
+    sfx('click');
+    go('details', { id: p.id, from });
+  });
+  return el('div', { role: 'cell', class: 'st-td' }, b);
 }
 
 function askDelete(p: Player, again: () => void): void {
@@ -196,13 +208,15 @@ function fileButtons(again: () => void): HTMLElement {
           showError();
           return;
         }
-        const { added, replaced } = importCounts(data.players, incoming);
-        if (!importResults(incoming)) {
-          showError('Az eredmények nem férnek el a tárhelyen.');
-          return;
-        }
-        again();
-        modal({ title: 'Betöltés kész', body: el('p', { class: 'dlg-body', text: importSummary(added, replaced) }) });
+        importOrWarn(incoming, () => {
+          const { added, replaced } = importCounts(data.players, incoming);
+          if (!importResults(incoming)) {
+            showError('Az eredmények nem férnek el a tárhelyen.');
+            return;
+          }
+          again();
+          modal({ title: 'Betöltés kész', body: el('p', { class: 'dlg-body', text: importSummary(added, replaced) }) });
+        }, again);
       },
       () => {
         if (current() === visit) showError();
@@ -224,5 +238,6 @@ function fileButtons(again: () => void): HTMLElement {
     button('⬇ Táblázat (CSV)', () => offerFile(csvBytes(data), CSV_NAME, CSV_TYPE)),
     button('⬆ Betöltés', () => picker.click()),
     picker,
+    ...mergeButton(again),
   );
 }

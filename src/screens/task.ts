@@ -2,7 +2,7 @@
 // the finished attempt, saves it, celebrates and leads on.
 import {
   bottomBar, confetti, cover, div, el, go, ibtn, isDone, modal, onResume, onScreen, oops, picNode, praise, recordAttempt,
-  starLine,
+  rememberMiss, rememberRight, starLine, taskKey,
   say, screenEl, setChapterColors, sfx, topBar, totalPoints, voiceHooks,
 } from '../core';
 import { APP, CHAPTERS, GAMES, PARTS, PHRASES, chapter as chapterOf, task as taskOf } from '../content/curriculum';
@@ -42,6 +42,7 @@ export function taskScreen(box: HTMLElement, params: Record<string, unknown>): v
   let promptText = tk.say;
   let finished = false;
   let kept: Kept | null = null;
+  const key = taskKey(c, t);
   const keep = (): Kept => (kept ??= record(ch, t, ctx.mistakes, scoreNum));
 
   const ctx: TaskCtx = {
@@ -61,13 +62,18 @@ export function taskScreen(box: HTMLElement, params: Record<string, unknown>): v
       sfx('good');
       return say(text ?? praise());
     },
-    bad(text) {
+    bad(text, item) {
       sfx('bad');
       ctx.mistakes += 1;
+      rememberMiss({ task: key, ...item });
       return say(text ?? oops());
     },
-    mistake() {
+    mistake(item) {
       ctx.mistakes += 1;
+      rememberMiss({ task: key, ...item });
+    },
+    right(asked) {
+      rememberRight(key, asked);
     },
     rounds(n) {
       dots.replaceChildren();

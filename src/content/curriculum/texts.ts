@@ -3,8 +3,10 @@
 import { APP } from './app';
 import { GAMES } from './games';
 import { CHAPTERS, PARTS } from './index';
+import { EXPLORE_HINT, EXPLORE_INSET, EXPLORE_INTRO, EXPLORE_SWITCHES, EXPLORE_TITLE, exploreEntries, exploreLine } from './explore';
 import { LEXIKON } from './lexikon';
 import { GAME_SAY, PHRASES } from './phrases';
+import { ORDER_MAX, PRACTICE, binAsk, orderAsk, placeAsk, practisedLine } from './practice';
 import { SIGN_NAMES } from './signs';
 import { TOUR } from './tour';
 import type { PicSpec, Task } from './types';
@@ -89,6 +91,7 @@ export function curriculumTexts(isPic: (k: string) => boolean): Text[] {
   add('APP', APP.name, APP.tagline, ...APP.homeTitle, APP.homeBack, APP.lexName);
   for (const [k, v] of Object.entries(PHRASES)) add('PHRASES.' + k, ...(Array.isArray(v) ? v : [v]));
   for (const [k, v] of Object.entries(GAME_SAY)) add('GAME_SAY.' + k, v);
+  add('PRACTICE', ...Object.values(PRACTICE), practisedLine(1), binAsk(''), placeAsk(''), ...Array.from({ length: ORDER_MAX }, (_, k) => orderAsk(k)));
   TOUR.forEach((s, i) => add(`TOUR ${i + 1}`, s.text));
   add('SIGN_NAMES', ...Object.values(SIGN_NAMES));
   for (const g of GAMES) add('GAMES ' + g.id, g.name, g.say);
@@ -98,5 +101,7 @@ export function curriculumTexts(isPic: (k: string) => boolean): Text[] {
     c.intro.slides.forEach((s, i) => add(`chapter ${c.id} slide ${i + 1}`, s.text, s.big ?? '', ...pinLabels(s.pic)));
     for (const t of c.tasks) add(`chapter ${c.id} task ${t.id}`, ...taskTexts(t, isPic));
   }
+  add('explore map', EXPLORE_TITLE, EXPLORE_INTRO, EXPLORE_HINT, EXPLORE_INSET, ...EXPLORE_SWITCHES.map((s) => s.label));
+  for (const { kind, name } of exploreEntries()) add(`explore ${kind} ${name}`, exploreLine(kind, name) ?? '');
   return out;
 }

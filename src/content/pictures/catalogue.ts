@@ -4,6 +4,7 @@ import { GAMES } from './games';
 import { ICONS } from './icons';
 import { csaviInner } from './mascot';
 import { NATURE } from './nature';
+import { PRACTICE_ART } from './practice';
 import { PRODUCTS } from './products';
 import { SIGNS } from './signs';
 import { SIGHTS } from './sights';
@@ -24,6 +25,7 @@ export const ART: Drawings = {
   ...SIGHTS,
   ...NATURE,
   ...PRODUCTS,
+  ...PRACTICE_ART,
   csavi: csaviInner,
 };
 

@@ -1,0 +1,274 @@
+// Bringing results from several PCs together without making anything worse:
+// two records of one child become one, task by task, and the same rules join
+// two ids that belong to one child. Pure functions over plain records; the
+// named changes in progress.ts write the outcome into the store.
+import { joinMistakes, mistakesOf } from './mistakes';
+import type { Player, Progress } from './store';
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function own(obj: object, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(obj, key);
+}
+
+// `__proto__` is defined rather than assigned, so it stays a plain member; every
+// other name (`constructor`, `toString`, …) is a writable member of the prototype,
+// which an assignment shadows with an own one. Assigning is many times quicker.
+function define(target: Record<string, unknown>, key: string, value: unknown): void {
+  if (key === '__proto__') Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+  else target[key] = value;
+}
+
+const num = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
+
+/** The larger (or smaller) of two optional numbers; undefined only when neither is a number. */
+function pickNum(a: unknown, b: unknown, larger: boolean): number | undefined {
+  const x = num(a);
+  const y = num(b);
+  if (x === undefined) return y;
+  if (y === undefined) return x;
+  return larger ? Math.max(x, y) : Math.min(x, y);
+}
+
+/** True when record b is better than a: higher best, then more stars, then played later. Ties keep a. */
+export function betterTask(a: Progress, b: Progress): boolean {
+  if (b.best !== a.best) return b.best > a.best;
+  if (b.stars !== a.stars) return b.stars > a.stars;
+  return (num(b.last) ?? -Infinity) > (num(a.last) ?? -Infinity);
+}
+
+/**
+ * One task's two records made one: the better record whole, with the larger
+ * `tries` and the later `last`. Its stars are the larger of the two as well:
+ * the scoring never gives more points with fewer stars, but a file can hold
+ * such a pair, and no merge may lower a task's stars.
+ */
+export function mergeTask(a: Progress, b: Progress): Progress {
+  const base = betterTask(a, b) ? b : a;
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(base)) define(out, k, v);
+  out.stars = Math.max(a.stars, b.stars);
+  const tries = pickNum(a.tries, b.tries, true);
+  const last = pickNum(a.last, b.last, true);
+  if (tries !== undefined) out.tries = tries;
+  if (last !== undefined) out.last = last;
+  return out as unknown as Progress;
+}
+
+function mergeProgress(a: unknown, b: unknown): Record<string, Progress> {
+  const x = isRecord(a) ? (a as Record<string, Progress>) : {};
+  const y = isRecord(b) ? (b as Record<string, Progress>) : {};
+  const out: Record<string, Progress> = {};
+  for (const [k, v] of Object.entries(x)) define(out, k, own(y, k) ? mergeTask(v, y[k]!) : v);
+  for (const [k, v] of Object.entries(y)) if (!own(x, k)) define(out, k, v);
+  return out;
+}
+
+function mergeIntros(a: unknown, b: unknown): Record<string, unknown> {
+  const x = isRecord(a) ? a : {};
+  const y = isRecord(b) ? b : {};
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(x)) define(out, k, v === true || (own(y, k) && y[k] === true) ? true : v);
+  for (const [k, v] of Object.entries(y)) if (!own(x, k)) define(out, k, v);
+  return out;
+}
+
+const itemKey = (v: unknown): string => (typeof v === 'number' ? String(v).padStart(20, '0') : JSON.stringify(v) ?? 'null');
+
+/**
+ * The sorted union of two lists (numbers in numeric order, anything else by
+ * its JSON text). A list that already holds every item stays as it stands,
+ * so a stored `parts` in the order the chapters were finished is no change.
+ */
+export function unionList(a: unknown, b: unknown): unknown[] {
+  const x = Array.isArray(a) ? (a as unknown[]) : [];
+  const y = Array.isArray(b) ? (b as unknown[]) : [];
+  const seen = new Map<string, unknown>();
+  for (const v of x) if (!seen.has(itemKey(v))) seen.set(itemKey(v), v);
+  const before = seen.size;
+  for (const v of y) if (!seen.has(itemKey(v))) seen.set(itemKey(v), v);
+  if (seen.size === before && Array.isArray(a)) return x;
+  return [...seen.entries()].sort(([p], [q]) => (p < q ? -1 : p > q ? 1 : 0)).map(([, v]) => v);
+}
+
+/** True when b was played later than a; a record never played counts as earliest, and a tie keeps a. */
+function playedLater(a: Player, b: Player): boolean {
+  return (num(b.last) ?? -Infinity) > (num(a.last) ?? -Infinity);
+}
+
+/**
+ * Two records of one child made one, under a's id. Fields the rules do not
+ * name keep a's value, and fields only b has are added. Name, age and sign
+ * come from the record played last: the sign is the one the child logged in
+ * with most recently.
+ */
+export function mergePlayer(a: Player, b: Player): Player {
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(a)) define(out, k, v);
+  for (const [k, v] of Object.entries(b)) if (!own(a, k)) define(out, k, v);
+  out.id = a.id;
+  const latest = playedLater(a, b) ? b : a;
+  for (const k of ['name', 'age', 'sign'] as const) {
+    if (own(latest, k)) out[k] = latest[k];
+  }
+  out.progress = mergeProgress(a.progress, b.progress);
+  out.intros = mergeIntros(a.intros, b.intros);
+  out.parts = unionList(a.parts, b.parts);
+  out.games = unionList(a.games, b.games);
+  if (own(out, 'seenHelp')) out.seenHelp = a.seenHelp === true || b.seenHelp === true;
+  const created = pickNum(a.created, b.created, false);
+  const last = pickNum(a.last, b.last, true);
+  if (created !== undefined) out.created = created;
+  if (last !== undefined) out.last = last;
+  if (own(a, 'mistakes') || own(b, 'mistakes')) out.mistakes = joinMistakes(mistakesOf(a), mistakesOf(b));
+  return out as Player;
+}
+
+/** Same JSON text, members in the same order: how the store would write it. */
+function sameRecord(a: unknown, b: unknown): boolean {
+  return JSON.stringify(a) === JSON.stringify(b);
+}
+
+/**
+ * The players table after merging a file's players in: a stored player keeps
+ * its place, a new id goes to the end. A stored record that the merge leaves
+ * as it was stays the very same object. A new table; nothing given is changed.
+ */
+export function mergePlayers(stored: Record<string, Player>, incoming: Iterable<[string, Player]>): Record<string, Player> {
+  const order = new Map<string, Player>(Object.entries(stored));
+  for (const [k, p] of incoming) {
+    const had = order.get(k);
+    if (!had) {
+      order.set(k, p);
+      continue;
+    }
+    const both = mergePlayer(had, p);
+    if (!sameRecord(both, had)) order.set(k, both);
+  }
+  const out: Record<string, Player> = {};
+  for (const [k, p] of order) define(out, k, p);
+  return out;
+}
+
+export interface MergeCounts {
+  /** Players whose id was not there before. */
+  added: number;
+  /** Players that were there and changed. */
+  updated: number;
+  /** Tasks of players that were there which are newly done or have more points or stars. */
+  better: number;
+}
+
+function taskBetter(before: Player, key: string, now: Progress): boolean {
+  const progress = isRecord(before.progress) ? (before.progress as Record<string, Progress>) : {};
+  if (!own(progress, key)) return true;
+  const old = progress[key]!;
+  return now.best > old.best || now.stars > old.stars;
+}
+
+/** What a merge changed, table before against table after. */
+export function mergeCounts(before: Record<string, Player>, after: Record<string, Player>): MergeCounts {
+  const counts: MergeCounts = { added: 0, updated: 0, better: 0 };
+  for (const [k, p] of Object.entries(after)) {
+    if (!own(before, k)) {
+      counts.added++;
+      continue;
+    }
+    const old = before[k]!;
+    if (old === p || sameRecord(old, p)) continue;
+    counts.updated++;
+    const progress = isRecord(p.progress) ? (p.progress as Record<string, Progress>) : {};
+    for (const [key, rec] of Object.entries(progress)) if (taskBetter(old, key, rec)) counts.better++;
+  }
+  return counts;
+}
+
+// ------------------------------------------------------- same child, two ids
+
+/** A name as two PCs may have typed it for one child: case and surrounding spaces ignored. */
+export function nameKey(name: unknown): string {
+  return String(name ?? '').trim().toLocaleLowerCase('hu');
+}
+
+/** The one of two records created first (no creation time counts as latest); a tie keeps a. */
+function createdFirst(a: Player, b: Player): boolean {
+  return (num(a.created) ?? Infinity) <= (num(b.created) ?? Infinity);
+}
+
+/**
+ * Players that may be one child: equal names (case and surrounding spaces
+ * ignored) and equal signs. Each pair is [kept, joined]: the player created
+ * first of its group is kept, and every other one of the group pairs with it.
+ */
+export function possibleTwins(players: Record<string, Player>): Array<[string, string]> {
+  const groups = new Map<string, Player[]>();
+  for (const p of Object.values(players)) {
+    if (!isRecord(p) || typeof p.sign !== 'string') continue;
+    const key = JSON.stringify([nameKey(p.name), p.sign]);
+    const g = groups.get(key);
+    if (g) g.push(p);
+    else groups.set(key, [p]);
+  }
+  const pairs: Array<[string, string]> = [];
+  for (const g of groups.values()) {
+    if (g.length < 2) continue;
+    const first = g.reduce((x, y) => (createdFirst(x, y) ? x : y));
+    for (const p of g) if (p !== first) pairs.push([first.id, p.id]);
+  }
+  return pairs;
+}
+
+/**
+ * The table after joining player `gone` into `kept` by the merge rules: the
+ * joined record stands in `kept`'s place and `gone` is removed. The table as
+ * given when either id is missing or both are one.
+ */
+export function joinPlayers(players: Record<string, Player>, kept: string, gone: string): Record<string, Player> {
+  if (kept === gone || !own(players, kept) || !own(players, gone)) return players;
+  const out: Record<string, Player> = {};
+  for (const [k, p] of Object.entries(players)) {
+    if (k === gone) continue;
+    define(out, k, k === kept ? mergePlayer(p, players[gone]!) : p);
+  }
+  return out;
+}
+
+// ---------------------------------------------- what a replacing import loses
+
+export interface Loss {
+  id: string;
+  /** The stored child's name. */
+  name: string;
+  /** Task keys whose points or stars would go down. */
+  lower: string[];
+  /** Task keys done in the store and missing from the file. */
+  removed: string[];
+  /** The file's record has another name or sign under this id. */
+  otherChild: boolean;
+  /** The file's name for it. */
+  newName: string;
+}
+
+/** Every stored child that replacing by the file's record would make worse, in the file's order. */
+export function importLosses(stored: Record<string, Player>, incoming: Iterable<[string, Player]>): Loss[] {
+  const out: Loss[] = [];
+  for (const [id, p] of incoming) {
+    if (!own(stored, id)) continue;
+    const old = stored[id]!;
+    const was = isRecord(old.progress) ? (old.progress as Record<string, Progress>) : {};
+    const now = isRecord(p.progress) ? (p.progress as Record<string, Progress>) : {};
+    const lower: string[] = [];
+    const removed: string[] = [];
+    for (const [key, rec] of Object.entries(was)) {
+      if (!own(now, key)) removed.push(key);
+      else if (now[key]!.best < rec.best || now[key]!.stars < rec.stars) lower.push(key);
+    }
+    const otherChild = String(old.name ?? '') !== String(p.name ?? '') || old.sign !== p.sign;
+    if (lower.length || removed.length || otherChild) {
+      out.push({ id, name: String(old.name ?? ''), lower, removed, otherChild, newName: String(p.name ?? '') });
+    }
+  }
+  return out;
+}

@@ -1,0 +1,110 @@
+import { execFileSync } from 'node:child_process';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { data, type Player } from '../core/store';
+import type { Mistake } from '../core/mistakes';
+import { allowedWords, hasHunspell } from '../../scripts/spellcheck';
+import { ITEM_ROWS, MAPS, TEXT, detailsScreen, lastPlayed, taskName } from './details';
+
+const rec = (last: unknown) => ({ best: 100, stars: 3, tries: 1, last });
+const player = (fields: Partial<Record<keyof Player, unknown>> & { mistakes?: unknown }): Player =>
+  ({ id: 'p1', name: 'Panni', age: 9, sign: 'cat', created: 1, progress: {}, intros: {}, parts: [], games: [], seenHelp: true, ...fields }) as Player;
+const miss = (task: string, asked: string, misses: number, last: number, chose?: string): Mistake => ({ task, asked, misses, last, ...(chose ? { chose } : {}) });
+
+describe('last played', () => {
+  it.each([
+    ['a login only', player({ last: 500 }), 500],
+    ['a later finished task', player({ last: 500, progress: { '1-1': rec(900), '1-2': rec(700) } }), 900],
+    ['a later miss', player({ last: 500, progress: { '1-1': rec(600) }, mistakes: [miss('1-1', 'Alföld', 1, 1200)] }), 1200],
+    ['never logged in, nothing done', player({}), null],
+    ['times that are no times', player({ last: 'tegnap', progress: { '1-1': rec(NaN), '1-2': null } }), null],
+  ])('%s', (_, p, want) => {
+    expect(lastPlayed(p)).toBe(want);
+  });
+});
+
+describe('task names', () => {
+  it('names a task as its card does, with its chapter', () => {
+    expect(taskName('11-1')).toBe('Megyekereső (11. fejezet)');
+    expect(taskName('1-1')).toBe('Melyik nagytáj? (1. fejezet)');
+  });
+});
+
+describe('the page', () => {
+  let box: HTMLElement;
+  beforeEach(() => {
+    document.body.replaceChildren();
+    box = document.createElement('div');
+    box.id = 'screen';
+    document.body.append(box);
+    data.players = {};
+  });
+
+  const show = (p: Player): void => {
+    data.players[p.id] = p;
+    detailsScreen(box, { id: p.id, from: 'home' });
+  };
+
+  it('shows a name and items with markup as their text', () => {
+    const name = '<img src=x onerror="window.hacked=1">Béla';
+    show(player({ name, mistakes: [miss('3-3', '<b>Hortobágy</b>', 2, 5, '<i>Bükk</i>')] }));
+    expect(box.querySelector('.cd-name')?.textContent).toBe(name);
+    expect(box.querySelector('.cd-asked')?.textContent).toBe('<b>Hortobágy</b>');
+    expect(box.querySelector('.cd-pairs li')?.textContent).toBe('<b>Hortobágy</b> ↔ <i>Bükk</i>: 2×');
+    expect(box.querySelectorAll('img, b:not(.cd-stat-v):not(.cd-misses), i')).toHaveLength(0);
+  });
+
+  it('lists the most confused pairs and the first items to practise, and says how many more there are', () => {
+    const list = Array.from({ length: 14 }, (_, i) => miss('11-1', `Vármegye ${i}`, 14 - i, 100 + i, `Másik ${i}`));
+    show(player({ mistakes: [miss('11-1', 'Tolna', 3, 50, 'Baranya'), miss('11-1', 'Baranya', 1, 60, 'Tolna'), ...list] }));
+    const pairs = [...box.querySelectorAll('.cd-pairs li')].map((li) => li.textContent);
+    expect(pairs).toEqual(['Vármegye 0 ↔ Másik 0: 14×', 'Vármegye 1 ↔ Másik 1: 13×', 'Vármegye 2 ↔ Másik 2: 12×', 'Vármegye 3 ↔ Másik 3: 11×', 'Vármegye 4 ↔ Másik 4: 10×']);
+    expect(box.querySelectorAll('.cd-item')).toHaveLength(ITEM_ROWS);
+    expect(box.querySelector('.cd-item .cd-task')?.textContent).toBe('Megyekereső (11. fejezet)');
+    expect(box.querySelector('.cd-more')?.textContent).toBe(TEXT.more(16 - ITEM_ROWS));
+  });
+
+  it('switches between the three maps, each with its own legend', () => {
+    show(player({ mistakes: [miss('11-1', 'Tolna', 3, 50, 'Baranya'), miss('1-1', 'Alföld', 1, 60, 'Kisalföld')] }));
+    const legend = (): string[] => [...box.querySelectorAll('.cd-legend > *')].map((k) => k.textContent ?? '');
+    expect(box.querySelector('.cd-map')?.getAttribute('data-layer')).toBe('megye');
+    expect(legend()).toEqual(['0×', '1×', '2×', '3×']);
+    const tab = (layer: string) => box.querySelector<HTMLButtonElement>(`.cd-tab[data-layer="${layer}"]`)!;
+    tab('taj').click();
+    expect(box.querySelector('.cd-map')?.getAttribute('data-layer')).toBe('taj');
+    expect(tab('taj').getAttribute('aria-pressed')).toBe('true');
+    expect(tab('megye').getAttribute('aria-pressed')).toBe('false');
+    expect(legend()).toEqual(['0×', '1×']);
+    tab('reg').click();
+    // No task of the curriculum asks for a region on the map, and the page says so rather than "no miss".
+    expect(legend()).toEqual([TEXT.noTask]);
+  });
+
+  it('says so when there is nothing remembered', () => {
+    show(player({}));
+    expect([...box.querySelectorAll('.cd-legend > *')].map((k) => k.textContent)).toEqual([TEXT.noMiss]);
+    expect(box.querySelector('.cd-pairs')?.textContent).toContain(TEXT.noPairs);
+    expect(box.querySelector('.cd-items')?.textContent).toContain(TEXT.noItems);
+  });
+
+  it('an unknown player shows a plain line instead of the page', () => {
+    detailsScreen(box, { id: 'nobody', from: 'home' });
+    expect(box.querySelector('.cd-sheet')).toBeNull();
+    expect(box.querySelector('.cd-gone')?.textContent).toBe(TEXT.gone);
+  });
+});
+
+describe('the help text', () => {
+  it('is two sentences', () => {
+    expect(TEXT.help.match(/[.!?](\s|$)/g)).toHaveLength(2);
+  });
+
+  // The page's own words, checked like the curriculum's; "nagytáj" is a reviewed word of the curriculum, and so its plural.
+  const PAGE_WORDS = new Set(['Nagytájak']);
+  it.skipIf(!hasHunspell())('every text of the page passes the Hungarian dictionary', () => {
+    const texts = [...Object.values(TEXT).map((t) => (typeof t === 'function' ? t(2) : t)), ...MAPS.map(([, label]) => label)];
+    const out = execFileSync('hunspell', ['-d', 'hu_HU', '-l'], { input: texts.join('\n') + '\n', encoding: 'utf8' });
+    const allowed = new Set([...allowedWords(), ...PAGE_WORDS]);
+    const unknown = out.split('\n').map((w) => w.replace(/[.,!?:;]+$/, '')).filter((w) => w && !allowed.has(w));
+    expect(unknown).toEqual([]);
+  });
+});

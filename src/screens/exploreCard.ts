@@ -1,0 +1,21 @@
+// The home screen's progress map card opens the explore map, by click or by Enter or Space.
+import { go, sfx } from '../core';
+import { EXPLORE_TITLE } from '../content/curriculum/explore';
+
+export function openExploreFrom(card: HTMLElement): void {
+  card.classList.add('opens-explore');
+  card.setAttribute('role', 'button');
+  card.setAttribute('tabindex', '0');
+  card.setAttribute('aria-label', EXPLORE_TITLE);
+  card.title = EXPLORE_TITLE;
+  const open = (): void => {
+    sfx('click');
+    go('explore');
+  };
+  card.addEventListener('click', open);
+  card.addEventListener('keydown', (ev) => {
+    if (ev.key !== 'Enter' && ev.key !== ' ') return;
+    ev.preventDefault();
+    if (!ev.repeat) open();
+  });
+}

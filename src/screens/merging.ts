@@ -1,0 +1,159 @@
+// The merge of results files on the adults' screen: the "⬆ Összefésülés"
+// button, its summary with undo and the offer to join one child's two ids,
+// and the warning before a replacing import would lose results.
+import './merging.css';
+import {
+  current, data, documentText, el, joinTwins, mergeResults, modal, restoreDocument, sfx, totalPoints, type Player,
+} from '../core';
+import { importLosses, possibleTwins, type Loss, type MergeCounts } from '../core/merge';
+import { filePlayers } from '../core/results';
+
+const NO_ROOM = 'Az eredmények nem férnek el a tárhelyen.';
+
+function showError(text: string): void {
+  modal({ title: 'Hiba', body: el('div', { class: 'dlg-body', text }) });
+}
+
+/** "1/2": chapter and task, as the columns of the CSV table name them. */
+const taskLabel = (key: string): string => key.replace('-', '/');
+
+/** The sentence of the summary, the same words with zeros when nothing changed. */
+export function mergeLine(c: MergeCounts): string {
+  return `${c.added} új gyerek, ${c.updated} frissített gyerek, ${c.better} feladat jobb eredménnyel.`;
+}
+
+/** A child as an adult tells two records apart: name, age and points. */
+function who(p: Player): HTMLElement {
+  const facts = [typeof p.age === 'number' ? `${p.age} éves` : '', `${totalPoints(p)} pont`].filter(Boolean).join(', ');
+  return el('span', { class: 'mg-who' }, el('bdi', { text: String(p.name ?? '') }), ` (${facts})`);
+}
+
+interface Summary {
+  counts: MergeCounts;
+  /** The whole document as it was before the merge. */
+  before: string;
+}
+
+function showSummary(s: Summary, again: () => void): void {
+  const pairs = possibleTwins(data.players);
+  const body = el('div', { class: 'dlg-body' }, el('p', { class: 'mg-line', text: mergeLine(s.counts) }));
+  let dlg: { close: () => void } | null = null;
+  if (pairs.length) {
+    const list = el('div', { class: 'mg-list', role: 'list' });
+    for (const [kept, gone] of pairs) {
+      const join = el('button', { type: 'button', class: 'btn sm', text: 'Összevonás' });
+      join.addEventListener('click', () => {
+        sfx('click');
+        dlg?.close();
+        if (!joinTwins(kept, gone)) {
+          showError(NO_ROOM);
+          return;
+        }
+        again();
+        showSummary(s, again);
+      });
+      list.append(
+        el('div', { class: 'mg-pair', role: 'listitem' },
+          el('span', { class: 'mg-two' }, who(data.players[kept]!), ' és ', who(data.players[gone]!)), join),
+      );
+    }
+    body.append(el('p', { class: 'mg-head', text: 'Lehet, hogy ugyanaz a gyerek:' }), list);
+  }
+  dlg = modal({
+    title: 'Összefésülés kész',
+    cls: 'mg-dialog',
+    body,
+    buttons: [
+      {
+        label: 'Visszavonás',
+        cls: 'ghost',
+        onClick: () => {
+          if (!restoreDocument(s.before)) showError(NO_ROOM);
+          else again();
+        },
+      },
+      { label: 'Rendben', cls: 'primary' },
+    ],
+  });
+}
+
+/** Merges the checked players of the files into the store and shows the summary. */
+export function mergeInto(files: ReadonlyArray<Map<string, Player>>, again: () => void): void {
+  const before = documentText();
+  const counts = mergeResults(files);
+  if (!counts) {
+    showError(NO_ROOM);
+    return;
+  }
+  again();
+  showSummary({ counts, before }, again);
+}
+
+/** The "⬆ Összefésülés" button with its chooser of one or more files. */
+export function mergeButton(again: () => void): HTMLElement[] {
+  const picker = el('input', { type: 'file', accept: '.json,application/json', multiple: true, class: 'st-file' });
+  picker.addEventListener('change', () => {
+    const files = [...(picker.files ?? [])];
+    picker.value = '';
+    if (!files.length) return;
+    const visit = current();
+    void Promise.all(files.map((f) => f.text().then((t) => filePlayers(t), () => null))).then((read) => {
+      if (current() !== visit) return;
+      const bad = files.filter((_, i) => !read[i]).map((f) => f.name);
+      if (bad.length) {
+        showError(bad.length === 1 ? `Ez nem Csavi eredményfájl: ${bad[0]}` : `Ezek nem Csavi eredményfájlok: ${bad.join(', ')}`);
+        return;
+      }
+      mergeInto(read as Array<Map<string, Player>>, again);
+    });
+  });
+  const b = el('button', { type: 'button', class: 'btn sm', text: '⬆ Összefésülés' });
+  b.addEventListener('click', () => {
+    sfx('click');
+    picker.click();
+  });
+  return [b, picker];
+}
+
+/** What one child would lose, in words; the child's names as plain text. */
+function lossItem(l: Loss): HTMLElement {
+  const what: Array<string | HTMLElement> = [];
+  const add = (...parts: Array<string | HTMLElement>): void => {
+    if (what.length) what.push('; ');
+    what.push(...parts);
+  };
+  if (l.lower.length) add(`${l.lower.length} feladat eredménye csökkenne (${l.lower.map(taskLabel).join(', ')})`);
+  if (l.removed.length) add(`${l.removed.length} kész feladat elveszne (${l.removed.map(taskLabel).join(', ')})`);
+  if (l.otherChild) {
+    if (l.newName !== l.name) add('a helyére más nevű gyerek kerülne: ', el('bdi', { text: l.newName }));
+    else add('más lenne a jele');
+  }
+  return el('div', { class: 'mg-loss', role: 'listitem' }, el('b', null, el('bdi', { text: l.name })), ': ', ...what, '.');
+}
+
+/**
+ * Runs a replacing import at once when it loses nothing; otherwise first
+ * names each child and what would be lost, and lets the adult merge the file
+ * instead, replace as asked, or stop.
+ */
+export function importOrWarn(incoming: Map<string, Player>, replace: () => void, again: () => void): void {
+  const losses = importLosses(data.players, incoming);
+  if (!losses.length) {
+    replace();
+    return;
+  }
+  const list = el('div', { class: 'mg-list', role: 'list' }, losses.map(lossItem));
+  modal({
+    title: 'Figyelem!',
+    cls: 'mg-dialog',
+    body: el('div', { class: 'dlg-body' },
+      el('p', { text: 'A fájl betöltése felülírná ezeknek a gyerekeknek az eredményeit:' }),
+      list,
+      el('p', { class: 'mg-hint', text: 'Az összefésülés megtartja mindkét helyről a jobb eredményeket.' })),
+    buttons: [
+      { label: 'Mégse', cls: 'ghost' },
+      { label: 'Felülírás', cls: 'red', onClick: replace },
+      { label: 'Összefésülés', cls: 'primary', onClick: () => mergeInto([incoming], again) },
+    ],
+  });
+}

@@ -1,0 +1,161 @@
+// The practice round "Gyakorlás": up to eight remembered items, one after
+// the other, each asked by the program's own engine in the task screen's
+// chrome. It gives no points or stars and writes no task record: an answer
+// only counts for its item in the learning memory.
+import {
+  bottomBar, confetti, cover, div, el, go, ibtn, modal, onResume, oops, picNode, player, pos, praise,
+  rememberMiss, rememberRight, say, setChapterColors, sfx, topBar, voiceHooks,
+} from '../core';
+import { PRACTICE_MIN, mistakesOf, toPractise, type Mistake, type PracticeItem } from '../core/mistakes';
+import { APP, PRACTICE, chapter as chapterOf, practisedLine } from '../content/curriculum';
+import type { Chapter, Task } from '../content/curriculum/types';
+import type { Item, Speech, TaskCtx } from '../engines/context';
+import { afterSpeech } from '../engines/gate';
+import { practiceTask, taskOfKey } from '../engines/practice';
+import { ENGINES } from '../engines/registry';
+import { lexikonView } from './lexikon';
+import './practice.css';
+
+/** The most items of one round. */
+export const ROUND_MAX = 8;
+
+export interface Question {
+  item: PracticeItem;
+  /** The one-round task that asks it. */
+  task: Task;
+  chapter: Chapter;
+}
+
+/** The questions of a round: the items to practise in their order, those whose task can still ask them. */
+export function practiceQuestions(list: readonly Mistake[], n = ROUND_MAX): Question[] {
+  const out: Question[] = [];
+  for (const item of toPractise(list, Infinity)) {
+    if (out.length >= n) break;
+    const own = taskOfKey(item.task);
+    const ch = chapterOf(Number(item.task.split('-')[0]));
+    const task = own && practiceTask(own, item.asked, item.chose);
+    if (task && ch) out.push({ item, task, chapter: ch });
+  }
+  return out;
+}
+
+/** Whether the current player has enough to practise for the home screen to offer a round. */
+export function canPractise(): boolean {
+  // Enough found is enough: a long memory is not looked through to its end on every visit home.
+  return practiceQuestions(mistakesOf(player()), PRACTICE_MIN).length >= PRACTICE_MIN;
+}
+
+const quiet: Speech = Promise.resolve(false);
+
+export function practiceScreen(box: HTMLElement): void {
+  const questions = player() ? practiceQuestions(mistakesOf(player())) : [];
+  if (questions.length === 0) {
+    go(player() ? 'home' : 'login');
+    return;
+  }
+  setChapterColors(box, null);
+  const { right } = topBar(box, { back: () => go('home'), title: PRACTICE.name });
+  const dots = div('rdots');
+  right.before(dots);
+  if (questions.length > 1) questions.forEach(() => dots.append(div('rdot')));
+
+  const play = div('play-area');
+  box.append(play);
+
+  let promptText: string = PRACTICE.intro;
+  let current: TaskCtx | null = null;
+  let ended = false;
+
+  bottomBar(box, [
+    ibtn('volume', 'Ismét', () => void say(promptText)),
+    ibtn('question', 'Segítség', () => {
+      if (!current) return;
+      void say(current.task.help);
+      current.onHint?.();
+    }),
+    ibtn('book', APP.lexName, () => cover('lexikon', (lx, close) => lexikonView(lx, { c: current?.chapter.id ?? 1 }, close))),
+  ]);
+  onResume((busy) => {
+    if (!ended && !busy) void say(promptText);
+  });
+
+  play.append(pos(div('card pr-intro', el('div', { class: 'pr-pic' }, picNode('practice', 150)), el('p', { text: PRACTICE.intro })), 290, 110, 700, 380));
+  afterSpeech(say(PRACTICE.intro), () => ask(0));
+
+  function ask(i: number): void {
+    const q = questions[i];
+    const { task: key, asked } = q.item;
+    setChapterColors(box, q.chapter);
+    [...dots.children].forEach((d, k) => d.classList.toggle('on', k < i));
+    play.replaceChildren();
+    // Every answer counts for the item asked, whatever the engine calls it.
+    const miss = (item: Item): void => rememberMiss({ task: key, asked, ...(item.chose !== undefined ? { chose: item.chose } : {}) });
+    let finished = false;
+    const ctx: TaskCtx = {
+      play,
+      task: q.task,
+      chapter: q.chapter,
+      mistakes: 0,
+      onHint: null,
+      skipIntro: false,
+      say: (text, opts) => say(text, opts),
+      setPrompt(text, speak) {
+        promptText = text;
+        return speak === false ? quiet : say(text);
+      },
+      prompt: () => promptText,
+      good(text) {
+        sfx('good');
+        return say(text ?? praise());
+      },
+      bad(text, item) {
+        sfx('bad');
+        ctx.mistakes += 1;
+        miss(item);
+        return say(text ?? oops());
+      },
+      mistake(item) {
+        ctx.mistakes += 1;
+        miss(item);
+      },
+      right() {
+        rememberRight(key, asked);
+      },
+      rounds() {},
+      round() {},
+      solved() {},
+      finish() {
+        if (finished) return;
+        finished = true;
+        if (i + 1 < questions.length) ask(i + 1);
+        else end();
+      },
+    };
+    current = ctx;
+    promptText = q.task.say;
+    const engine = ENGINES[q.task.type];
+    if (!engine) {
+      // Not reached: the questions are asked only by engines that every build registers.
+      ctx.finish();
+      return;
+    }
+    engine(ctx);
+    if (!ctx.skipIntro) void say(q.task.say);
+  }
+
+  function end(): void {
+    ended = true;
+    current = null;
+    for (const d of dots.children) d.classList.add('on');
+    sfx('win');
+    voiceHooks.cheer?.();
+    confetti(undefined, 60);
+    const line = practisedLine(questions.length);
+    modal({
+      title: PRACTICE.title,
+      body: div('pr-end', el('div', { class: 'pr-pic' }, picNode('practice', 120)), el('p', { text: line })),
+      buttons: [{ label: PRACTICE.back, cls: 'primary', onClick: () => go('home') }],
+    });
+    void say(line);
+  }
+}
