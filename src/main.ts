@@ -4,7 +4,7 @@
 // startUp, once per profile, loads the store, fits the stage and shows the
 // first screen.
 import './content/audio-manifest';
-import { startOnce, startUp } from './core';
+import { readOnFocus, startOnce, startUp } from './core';
 import './content/pictures';
 import './map/data';
 import './content/curriculum';
@@ -16,4 +16,7 @@ import './games';
 import './screens';
 
 // One window per profile: a second one waits (core/single.ts).
-startOnce(startUp);
+startOnce(() => {
+  startUp();
+  readOnFocus();
+});

@@ -43,6 +43,10 @@ const REFUSED: Array<[string, () => Buffer]> = [
       ['age −3.5e9', { age: -3.5e9 }],
       ['parts 1e300', { parts: [1e300] }],
       ['a sign outside the eight', { sign: 'dragon' }],
+      // A learning memory the practice round and the adult page could not use.
+      ['a memory of items that are not records', { mistakes: ['Baranya'] }],
+      ['a memory with a count that is not a number', { mistakes: [{ task: '11-1', asked: 'Tolna', chose: 'Baranya', misses: 'sok', last: 1 }] }],
+      ['a memory naming an unknown task', { mistakes: [{ task: '12-5', asked: 'Tolna', misses: 1, last: 1 }] }],
     ] as Array<[string, Record<string, unknown>]>
   ).map(([label, over]): [string, () => Buffer] => [label, () => Buffer.from(JSON.stringify({ players: { px: { ...good('px'), ...over } } }))]),
 ];

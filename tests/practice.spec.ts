@@ -6,7 +6,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { CHAPTERS } from '../src/content/curriculum';
 import type { DragToTask, MapPickTask } from '../src/content/curriculum/types';
 import { openHeld, readStore, settle, solved, watchErrors, type StoreSeed } from './helpers';
-import { dialog, quoted, screen, stepUntil } from './locators';
+import { bubble, dialog, quoted, screen, stepUntil } from './locators';
 import { storeText } from './seed';
 import { binBox, dragTo, itemBox } from './solvers/dragto';
 import { clickTarget, untilRound } from './solvers/mappick';
@@ -72,6 +72,8 @@ async function practiseAllRight(page: Page): Promise<string[]> {
   await stepUntil(page, async () => (await dialog(page).count()) > 0, 'the closing dialog');
   await expect(dialog(page).locator('.dlg-title')).toHaveText('Ügyes voltál!');
   await expect(dialog(page)).toContainText('3 dolgot gyakoroltál.');
+  // Said in words: "3" read aloud is right, but "2 dolgot" would come out as "kettő dolgot".
+  await expect(bubble(page)).toHaveText('Három dolgot gyakoroltál.');
   return asked;
 }
 

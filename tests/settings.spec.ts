@@ -106,12 +106,12 @@ test.describe('adult settings', () => {
 
   test('the table shows n/4 per chapter, totals, and names as text', async ({ page }) => {
     await fromHome(page);
-    expect(await table(page).getByRole('columnheader').allTextContents()).toEqual(['Név', 'Kor', '1.', '2.', '3.', '4.', '5.', '6.', '7.', '8.', '9.', '10.', '11.', 'Pont', '', '']);
+    expect(await table(page).getByRole('columnheader').allTextContents()).toEqual(['Név', 'Kor', '1.', '2.', '3.', '4.', '5.', '6.', '7.', '8.', '9.', '10.', '11.', 'Pont', '', '', '']);
     const dash = Array(11).fill('–');
     expect(await rows(page)).toEqual([
-      ['Anna', '9', '4/4', '–', '1/4', ...dash.slice(3), '490', 'Részletek', 'Törlés'],
-      ['<img src=x onerror="window.hacked=1">Béla', '10', ...dash, '0', 'Részletek', 'Törlés'],
-      ['Cili "C" Kovács', '8', ...dash, '0', 'Részletek', 'Törlés'],
+      ['Anna', '9', '4/4', '–', '1/4', ...dash.slice(3), '490', 'Részletek', 'Jel', 'Törlés'],
+      ['<img src=x onerror="window.hacked=1">Béla', '10', ...dash, '0', 'Részletek', 'Jel', 'Törlés'],
+      ['Cili "C" Kovács', '8', ...dash, '0', 'Részletek', 'Jel', 'Törlés'],
     ]);
     await expect(table(page).locator('img')).toHaveCount(0);
     await expect(table(page).locator('.st-full')).toHaveText(['4/4']);

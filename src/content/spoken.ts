@@ -5,10 +5,11 @@
 
 import {
   CHAPTERS, GAMES, GAME_SAY, LEXIKON, ORDER_MAX, PARTS, PHRASES, PRACTICE, SHAPE_SAID, TOUR, binAsk, isNamedLayer, orderAsk, placeAsk,
-  practisedLine, shapeWrongLine, tfVerdictLine,
+  ROUND_MAX, practisedSay, shapeWrongLine, tfVerdictLine,
 } from './curriculum';
 import type { Task } from './curriculum/types';
 import { unhandledTask } from './curriculum/unhandled';
+import { shownTexts } from './shown';
 import { EXPLORE_INTRO, exploreEntries, exploreLine } from './curriculum/explore';
 
 export interface SpokenLine {
@@ -131,12 +132,14 @@ export function spokenLines(): SpokenLine[] {
   TOUR.forEach((s, i) => add(s.text, `TOUR ${i + 1}`));
   for (const e of LEXIKON) add(e.d, `LEXIKON ${e.t}`);
   for (const p of Object.values(PARTS)) add(p.say, `PARTS ${p.name}`);
+  // Read out when the keyboard focus rests on them.
+  shownTexts((text, what) => add(text, `shown: ${what}`));
   // The explore map greets, and reads out the name and fact of what is chosen.
   add(EXPLORE_INTRO, 'explore map');
   for (const { kind, name } of exploreEntries()) add(exploreLine(kind, name), `explore ${kind} ${name}`);
   add(PRACTICE.intro, 'practice intro');
   add(PRACTICE.pairAsk, 'practice pair');
-  for (let n = 1; n <= 8; n++) add(practisedLine(n), `practice end ${n}`);
+  for (let n = 1; n <= ROUND_MAX; n++) add(practisedSay(n), `practice end ${n}`);
 
   for (const ch of CHAPTERS) {
     // Hovering a box puts this into the home bubble; clicking the robot then speaks it.

@@ -65,13 +65,11 @@ export function restoreBackup(now = Date.now()): boolean {
   const kept = readKept();
   const doc = kept ? docOf(kept.text) : null;
   if (!kept || !doc) return false;
-  const before = serialize();
   const held = { ...data };
+  // The copy is written first, so the save's flush to disk (native.ts) carries both.
+  put(wrap(now, serialize()));
   replaceData(doc);
-  if (save()) {
-    put(wrap(now, before));
-    return true;
-  }
+  if (save()) return true;
   // A full storage may have given up the copy to make room (store.ts); it goes
   // back, and so does the document the screens were showing.
   replaceData(held);

@@ -1,6 +1,7 @@
 // The core namespace: stage and router, kit, chrome, store and progress, voice, sound, look, picture copies.
 // (The results files are imported from ./results by the one screen that writes them.)
 import './stage.css';
+import './focus.css';
 export * from './stage';
 export * from './store';
 export * from './backup';
@@ -16,3 +17,4 @@ export * from './chrome';
 export * from './picnode';
 export * from './single';
 export * from './fit';
+export * from './readaloud';

@@ -3,7 +3,7 @@
 // checked on plain records; the changes write `data` and save it (the frequent ones through `saveSoon`,
 // which makes the changes of one task one write).
 // Screens decide when a change happens; only this file and the store write.
-import { PHRASES } from '../content/curriculum';
+import { PHRASES, SIGNS } from '../content/curriculum';
 import { keepBackup } from './backup';
 import { joinPlayers, mergeCounts, mergePlayers, type MergeCounts } from './merge';
 import { mistakesOf, noteMiss, noteRight, type Miss } from './mistakes';
@@ -208,6 +208,13 @@ export function markIntroSeen(p: Player, c: number): void {
   if (!isRecord(p.intros)) p.intros = {};
   p.intros[String(c)] = true;
   saveSoon();
+}
+
+/** Gives the player another of the eight signs (an adult's change when a child forgot theirs). */
+export function changeSign(p: Player, sign: string): void {
+  if (!SIGNS.includes(sign)) return;
+  p.sign = sign;
+  save();
 }
 
 export function markHelpSeen(p: Player): void {

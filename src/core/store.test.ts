@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { STORE_KEY, data, defaultDoc, load, makeId, newPlayer, player, replaceData, save, saveFailed, type Player } from './store';
-import { chapterDone, chapterUnlocked, isDone, rememberMiss, rememberRight, solvedCount, taskKey, taskUnlocked, totalPoints } from './progress';
+import { changeSign, chapterDone, chapterUnlocked, isDone, rememberMiss, rememberRight, solvedCount, taskKey, taskUnlocked, totalPoints } from './progress';
 
 function rec(best = 100, stars = 3) {
   return { best, stars, tries: 1, last: 1 };
@@ -191,6 +191,18 @@ describe('load and save', () => {
     localStorage.setItem(STORE_KEY, JSON.stringify({ players: {}, current: 'pnobody1' }));
     load();
     expect(player()).toBeNull();
+  });
+});
+
+describe('a new sign', () => {
+  it.each([
+    ['one of the eight', 'fish', 'fish'],
+    ['a sign that does not exist', 'dragon', 'cat'],
+    ['a member name of plain objects', 'constructor', 'cat'],
+  ])('saves %s and nothing else', (_label, sign, kept) => {
+    const p = newPlayer('Anna', 9, 'cat');
+    changeSign(p, sign);
+    expect(JSON.parse(localStorage.getItem(STORE_KEY)!).players[p.id].sign).toBe(kept);
   });
 });
 

@@ -58,6 +58,8 @@ export function hasRecorded(text: string): boolean {
 // ------------------------------------------------------------------ state
 
 let token = 0;
+/** Whether a sentence is being spoken (or shown for its time) now. */
+let active = false;
 let recording: { audio: HTMLAudioElement; onEnded: () => void } | null = null;
 /** A recording waiting for its start; called when the sentence is cut first. */
 let pendingCut: (() => void) | null = null;
@@ -92,8 +94,19 @@ function chooseVoice(): void {
 
 // ------------------------------------------------------------------ speech
 
+/** Whether a sentence is under way. */
+export function speaking(): boolean {
+  return active;
+}
+
+/** Changes with every new sentence and every stop: a sentence is still the latest while it stays the same. */
+export function voiceTurn(): number {
+  return token;
+}
+
 export function stopVoice(): void {
   token++;
+  active = false;
   if (pendingCut) {
     const cut = pendingCut;
     pendingCut = null;
@@ -124,6 +137,7 @@ export function say(text: string | null | undefined, opts: SayOptions = {}): Pro
   stopVoice();
   const mine = token;
   if (!text) return Promise.resolve(false);
+  active = true;
 
   if (data.settings.subtitles && opts.bubble !== false) voiceHooks.bubble?.(text);
   const est = estimate(text);
@@ -138,7 +152,10 @@ export function say(text: string | null | undefined, opts: SayOptions = {}): Pro
       ended = true;
       for (const t of timers) clearTimeout(t);
       const still = mine === token;
-      if (still) voiceHooks.mascotTalking?.(false);
+      if (still) {
+        active = false;
+        voiceHooks.mascotTalking?.(false);
+      }
       resolve(still);
     };
     const after = (ms: number): void => {

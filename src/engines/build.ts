@@ -8,6 +8,7 @@ import type { TaskCtx } from './context';
 import { afterSpeech } from './gate';
 import { builtText, wordAsked } from './items';
 import { registerEngine } from './registry';
+import { mark, markFor } from './verdict';
 import { banner, flash, huUnits } from './widgets';
 
 /** The form answers are compared in: lower case, no . ! ? , and single spaces. */
@@ -102,6 +103,7 @@ function buildEngine(ctx: TaskCtx<BuildTask>): void {
       busy = true;
       ctx.right(wordAsked(round));
       rowBox.classList.add('right');
+      mark(rowBox, 'right');
       ctx.round(r + 1);
       if (r + 1 >= task.rounds.length) ctx.solved();
       afterSpeech(ctx.good(round.after), () => {
@@ -110,6 +112,7 @@ function buildEngine(ctx: TaskCtx<BuildTask>): void {
       return;
     }
     flash(rowBox, 'shake');
+    markFor(rowBox, 'wrong', 700);
     void ctx.bad(PHRASES.buildWrong, { asked: wordAsked(round), chose: builtText(row.map((t) => t.text), wordMode) });
     const round0 = r;
     later(() => {

@@ -9,6 +9,7 @@ import type { DragItem, DragToTask } from '../content/curriculum/types';
 import type { TaskCtx } from './context';
 import { binLabel, dragAsked } from './items';
 import { registerEngine } from './registry';
+import { markFor } from './verdict';
 import { flash, rectHit, type Rect } from './widgets';
 
 interface Point { x: number; y: number }
@@ -163,6 +164,7 @@ function dragtoEngine(ctx: TaskCtx<DragToTask>): void {
           place(item, bin);
         } else {
           flash(bin.box, 'shake');
+          markFor(bin.box, 'wrong');
           goHome(item);
           void ctx.bad(wrongLine, { asked: dragAsked(task, item.data), chose: binLabel(task, bin.id) });
         }
@@ -187,6 +189,7 @@ function dragtoEngine(ctx: TaskCtx<DragToTask>): void {
     placedCount += 1;
     sfx('good');
     item.box.classList.add('placed');
+    markFor(bin.box, 'right');
     if (item.data.pic !== undefined) {
       const k = bin.count - 1;
       item.box.classList.add('dt-square');

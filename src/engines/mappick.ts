@@ -8,7 +8,8 @@ import { areaName } from '../map/arealabel';
 import { HUMAP } from '../map/data';
 import { mapSVG, n, riverNames, setHover, type FillLayer } from '../map/draw';
 import {
-  DONE_AREA, DONE_TEXT, RIGHT, WRONG, dot, frameOf, label, middleIn, pointIn, svgChild, unitsPerPoint,
+  DONE_AREA, DONE_TEXT, RIGHT, WRONG, areaSpot, dot, frameOf, label, lineMiddle, middleIn, pointIn, svgChild, unitsPerPoint,
+  verdictMark,
 } from '../map/marks';
 import { geo } from '../map/projection';
 import { lineSpot } from '../map/shapes';
@@ -151,6 +152,18 @@ function mapPick(ctx: TaskCtx<MapPickTask>): void {
     void ctx.setPrompt(round.q, i > 0);
   }
 
+  /** The ✓ or ✗ over a target, gone after ms or at the target's next verdict. */
+  let badge: SVGGElement | null = null;
+  function verdict(tg: Target, right: boolean, ms: number): void {
+    badge?.remove();
+    // Sized in points of the picture, whatever the zoom.
+    const u = unitsPerPoint(frame.v, frame.w, frame.h);
+    const [x, y] = tg.kind === 'point' ? [tg.x, tg.y] : tg.kind === 'river' ? lineMiddle(tg.shape as SVGGeometryElement, frame.v) : areaSpot(tg.shape, frame.v, 19 * u);
+    const mine = verdictMark(map, x, y, right, u, 19);
+    badge = mine;
+    later(() => mine.remove(), ms);
+  }
+
   function choose(tg: Target): void {
     if (busy) return;
     const round: MapPickRound = task.rounds[r];
@@ -185,6 +198,7 @@ function mapPick(ctx: TaskCtx<MapPickTask>): void {
         areaName(map, d, tg.name, unitsPerPoint(frame.v, frame.w, frame.h), DONE_TEXT, frame.v);
       }
     }
+    verdict(tg, true, 900);
     ctx.round(r + 1);
     if (r + 1 >= task.rounds.length) ctx.solved();
     afterSpeech(ctx.good(round.after), () => {
@@ -196,9 +210,12 @@ function mapPick(ctx: TaskCtx<MapPickTask>): void {
     const mine = ++tg.paint;
     if (tg.kind === 'river') tg.shape.style.stroke = WRONG;
     else tg.shape.style.fill = WRONG;
+    tg.shape.classList.add('mp-wrong');
+    verdict(tg, false, 700);
     if (tg.kind === 'point') tg.shape.setAttribute('r', n(11 * s));
     later(() => {
       if (tg.paint !== mine) return;
+      tg.shape.classList.remove('mp-wrong');
       if (tg.kind === 'point') {
         tg.shape.style.fill = tg.done ? RIGHT : '';
         tg.shape.setAttribute('r', n((tg.done ? 11 : 8) * s));

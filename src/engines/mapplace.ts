@@ -5,10 +5,11 @@ import { div, drag, later, pos, posOf, scale, sfx, shuffle } from '../core';
 import { PHRASES } from '../content/curriculum';
 import type { MapPlaceTask, Place } from '../content/curriculum/types';
 import { mapSVG, n } from '../map/draw';
-import { DONE_TEXT, RIGHT, dot, frameOf, label, middleIn, svgPoint, unitsPerPoint } from '../map/marks';
+import { DONE_TEXT, RIGHT, dot, frameOf, label, middleIn, svgPoint, unitsPerPoint, verdictMark } from '../map/marks';
 import { geo } from '../map/projection';
 import type { TaskCtx } from './context';
 import { registerEngine } from './registry';
+import { WRONG_MARK_MS } from './verdict';
 import { flash, hintAt } from './widgets';
 
 const MAP_W = 900;
@@ -129,6 +130,8 @@ function mapPlace(ctx: TaskCtx<MapPlaceTask>): void {
           home();
           void ctx.bad(PHRASES.wrongPlace, { asked: place.name, chose: target.place.name });
           flash(card, 'shake');
+          const no = verdictMark(map, target.x, target.y, false, sc);
+          later(() => no.remove(), WRONG_MARK_MS);
           return;
         }
         placed = true;
@@ -136,6 +139,8 @@ function mapPlace(ctx: TaskCtx<MapPlaceTask>): void {
         ctx.right(place.name);
         doneCount += 1;
         target.circle.setAttribute('fill', RIGHT);
+        // A placed dot keeps its ✓: red turning green alone is no change for every child.
+        verdictMark(map, target.x, target.y, true, sc, 11);
         label(map, target.x, target.y, place.name, sc, DONE_TEXT);
         tile.classList.add('placed');
         sfx('good');

@@ -8,6 +8,7 @@ import type { TaskCtx } from './context';
 import { afterSpeech } from './gate';
 import { pairName } from './items';
 import { registerEngine } from './registry';
+import { mark, unmark } from './verdict';
 import { anyTile, flash } from './widgets';
 
 const COLS = 4;
@@ -105,6 +106,8 @@ function memoryEngine(ctx: TaskCtx<MemoryTask>): void {
         sfx('good');
         a.box.classList.add('found');
         b.box.classList.add('found');
+        mark(a.box, 'right');
+        mark(b.box, 'right');
       }, 300);
       later(() => {
         a.box.classList.add('faded');
@@ -123,7 +126,14 @@ function memoryEngine(ctx: TaskCtx<MemoryTask>): void {
     const failed = tries - found;
     if (failed > 4 && (failed - 4) % 2 === 0) ctx.mistake({ asked: pairName(task.pairs[a.pair]), chose: pairName(task.pairs[b.pair]) });
     locked = true;
+    // Once both faces are seen, the pair says it is none.
     later(() => {
+      mark(a.box, 'wrong');
+      mark(b.box, 'wrong');
+    }, 300);
+    later(() => {
+      unmark(a.box);
+      unmark(b.box);
       turn(a, false);
       turn(b, false);
       turned = [];

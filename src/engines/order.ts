@@ -7,6 +7,7 @@ import type { TaskCtx } from './context';
 import { afterSpeech } from './gate';
 import { cardName } from './items';
 import { registerEngine } from './registry';
+import { markFor } from './verdict';
 import { banner, flash, textTile } from './widgets';
 
 const CARD_W = 200;
@@ -78,6 +79,7 @@ function orderEngine(ctx: TaskCtx<OrderTask>): void {
     const round = task.rounds[r];
     if (entry.idx !== expected) {
       flash(entry.box, 'shake');
+      markFor(entry.box, 'wrong');
       void ctx.bad(undefined, { asked: cardName(round.cards[expected]), chose: cardName(round.cards[entry.idx]) });
       return;
     }

@@ -7,6 +7,7 @@ import type { TaskCtx } from './context';
 import { afterSpeech, introThenFirst } from './gate';
 import { optionText, roundAsked } from './items';
 import { registerEngine } from './registry';
+import { mark } from './verdict';
 import { banner, bigText, flash, textTile, tileFit } from './widgets';
 
 export interface Box { x: number; y: number; w: number; h: number }
@@ -110,6 +111,7 @@ function pickEngine(ctx: TaskCtx<PickTask>): void {
     if (!answers.includes(id)) {
       flash(box, 'shake');
       box.classList.add('dim');
+      mark(box, 'wrong', 48);
       void ctx.bad(round.wrong, { asked: roundAsked(task, round), chose: optionText(task, id) });
       return;
     }

@@ -74,7 +74,9 @@ export function practiceTask(task: Task, asked: string, chose: readonly string[]
       for (const round of task.rounds) {
         const k = round.cards.findIndex((c) => cardName(c) === asked);
         if (k < 0 || k >= ORDER_MAX) continue;
-        return choice(task, orderAsk(k), optionList(round.cards.map(cardName), asked, chose), asked, { show: task.title });
+        // The task's first sentence says which way the row runs ("Tedd sorba a városokat északról délre!").
+        const rule = task.say.split(/(?<=[.!?])\s+/)[0] ?? task.title;
+        return choice(task, orderAsk(k), optionList(round.cards.map(cardName), asked, chose), asked, { show: rule });
       }
       return null;
     case 'memory': {

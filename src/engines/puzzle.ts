@@ -6,6 +6,7 @@ import { artInner } from '../content/pictures';
 import type { PuzzleTask } from '../content/curriculum/types';
 import type { TaskCtx } from './context';
 import { registerEngine } from './registry';
+import { mark } from './verdict';
 import { flash, hintAt } from './widgets';
 
 const BOARD = 510;
@@ -145,6 +146,7 @@ function puzzleEngine(ctx: TaskCtx<PuzzleTask>): void {
     ctx.solved();
     later(() => {
       board.classList.add('solved');
+      mark(board, 'right', 56);
       for (const p of pieces) p.classList.add('solved');
       sfx('good');
       ctx.finish();

@@ -1,10 +1,12 @@
 // The engines tell the task context what each counted mistake and each right
 // answer was about; the task screen remembers it for the player.
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CHAPTERS } from '../content/curriculum';
 import type { MemoryTask, PickTask, Task, TfTask } from '../content/curriculum/types';
 import type { TaskCtx } from './context';
 import { ENGINES } from './registry';
+// Every engine registers itself.
+import './index';
 
 function fakeCtx(task: Task) {
   const ctx = {
@@ -39,9 +41,6 @@ function fakeCtx(task: Task) {
 const click = (e: Element | null) => e!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
 const base = { id: 1, title: 'T', say: 'Bevezető', help: 'Súgó', done: 'Kész' };
 
-beforeAll(async () => {
-  await import('./index');
-});
 afterEach(() => {
   vi.useRealTimers();
   document.body.replaceChildren();

@@ -4,6 +4,7 @@
 import { emWidth, scale } from '../core';
 import { FACE, INK, n, type ShapeKind } from './draw';
 import type { ViewBox } from './projection';
+import { labelSpot as pathLabelSpot } from './shapes';
 
 const SVGNS = 'http://www.w3.org/2000/svg';
 export const RIGHT = '#3bb273';
@@ -160,4 +161,56 @@ export function middleIn(shape: Element, within: Element): { x: number; y: numbe
   const p = within.getBoundingClientRect();
   const f = scale();
   return { x: (b.left + b.width / 2 - p.left) / f, y: (b.top + b.height / 2 - p.top) / f };
+}
+
+/**
+ * A ✓ (right) or ✗ (wrong) badge at (x, y) map units, s the map's scale: the
+ * verdict on a click or a drop in a form of its own, not only in the colour of
+ * the shape, for a child who cannot tell red from green.
+ */
+export function verdictMark(map: SVGSVGElement, x: number, y: number, right: boolean, s: number, radius = 17): SVGGElement {
+  const g = svgChild(map, 'g', { class: `map-verdict ${right ? 'ok' : 'no'}`, 'pointer-events': 'none' });
+  const r = radius * s;
+  const at = (dx: number, dy: number): string => `${n(x + dx * r)} ${n(y + dy * r)}`;
+  const glyph = right ? `M${at(-0.5, 0.04)} L${at(-0.14, 0.4)} L${at(0.52, -0.36)}` : `M${at(-0.4, -0.4)} L${at(0.4, 0.4)} M${at(0.4, -0.4)} L${at(-0.4, 0.4)}`;
+  for (const [kind, attrs] of [
+    // A kind of its own, so that names written later keep clear of it as of a dot.
+    ['circle', { cx: n(x), cy: n(y), r: n(r), fill: right ? VERDICT_RIGHT : VERDICT_WRONG, stroke: '#fff', 'stroke-width': n(3 * s), 'data-kind': 'verdict' }],
+    ['path', { d: glyph, fill: 'none', stroke: '#fff', 'stroke-width': n(0.32 * r), 'stroke-linecap': 'round', 'stroke-linejoin': 'round' }],
+  ] as const) {
+    const node = document.createElementNS(SVGNS, kind);
+    for (const [k, v] of Object.entries(attrs)) node.setAttribute(k, v);
+    g.append(node);
+  }
+  return g;
+}
+
+// Darker than the fills, so the badge stands out on a shape painted RIGHT or WRONG.
+const VERDICT_RIGHT = '#2a9d5c';
+const VERDICT_WRONG = '#d62f55';
+
+/**
+ * A point inside an area path for its verdict badge: above the middle of its
+ * label spot (where the name of a found area is written) as far as the area
+ * has room, r being the badge's radius; else the middle of its box.
+ */
+export function areaSpot(shape: SVGGraphicsElement, view: ViewBox, r: number): [number, number] {
+  const spot = pathLabelSpot(shape.getAttribute('d') ?? '', view);
+  if (spot) return [spot.x, spot.y - Math.min(Math.max(0, spot.r - r), 1.8 * r)];
+  try {
+    const b = shape.getBBox();
+    return [b.x + b.width / 2, b.y + b.height / 2];
+  } catch {
+    return [view[0] + view[2] / 2, view[1] + view[3] / 2];
+  }
+}
+
+/** A point halfway along a river line for its verdict badge. */
+export function lineMiddle(line: SVGGeometryElement, view: ViewBox): [number, number] {
+  try {
+    const p = line.getPointAtLength(line.getTotalLength() / 2);
+    return [p.x, p.y];
+  } catch {
+    return [view[0] + view[2] / 2, view[1] + view[3] / 2];
+  }
 }

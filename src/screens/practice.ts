@@ -7,7 +7,7 @@ import {
   rememberMiss, rememberRight, say, setChapterColors, sfx, topBar, voiceHooks,
 } from '../core';
 import { PRACTICE_MIN, mistakesOf, toPractise, type Mistake, type PracticeItem } from '../core/mistakes';
-import { APP, PRACTICE, chapter as chapterOf, practisedLine } from '../content/curriculum';
+import { APP, PRACTICE, ROUND_MAX, chapter as chapterOf, practisedLine, practisedSay } from '../content/curriculum';
 import type { Chapter, Task } from '../content/curriculum/types';
 import type { Item, Speech, TaskCtx } from '../engines/context';
 import { afterSpeech } from '../engines/gate';
@@ -15,9 +15,6 @@ import { practiceTask, taskOfKey } from '../engines/practice';
 import { ENGINES } from '../engines/registry';
 import { lexikonView } from './lexikon';
 import './practice.css';
-
-/** The most items of one round. */
-export const ROUND_MAX = 8;
 
 export interface Question {
   item: PracticeItem;
@@ -156,6 +153,6 @@ export function practiceScreen(box: HTMLElement): void {
       body: div('pr-end', el('div', { class: 'pr-pic' }, picNode('practice', 120)), el('p', { text: line })),
       buttons: [{ label: PRACTICE.back, cls: 'primary', onClick: () => go('home') }],
     });
-    void say(line);
+    void say(practisedSay(questions.length));
   }
 }

@@ -11,6 +11,8 @@ import {
 } from '../core/results';
 import { APP, CHAPTERS } from '../content/curriculum';
 import { importOrWarn, mergeButton } from './merging';
+import { safetyRow, unreadableNote } from './safekeep';
+import { askSign } from './signdlg';
 
 const PRAISE = 'Ügyes vagy!';
 const RATES: ReadonlyArray<[string, number]> = [['Lassú', 0.85], ['Normál', 1], ['Gyors', 1.15]];
@@ -103,8 +105,10 @@ export function settingsScreen(box: HTMLElement, params: Record<string, unknown>
     'st-box st-right',
     el('h2', { class: 'st-head', text: 'Játékosok eredményei' }),
     saveFailed() ? unsavedNote() : null,
+    unreadableNote(offerFile),
     resultsTable(again, from),
     fileButtons(again),
+    safetyRow(again, () => go('blankmaps', { from })),
     // The county map's licence (ODbL) asks for this credit where the program names its maps' sources;
     // it stands at the foot of the box, level with the version line.
     el('p', { class: 'st-note st-credit', text: 'Térképadatok: © OpenStreetMap contributors (ODbL) és Natural Earth.' }),
@@ -125,7 +129,7 @@ function resultsTable(again: () => void, from: string): DocumentFragment {
   const out = document.createDocumentFragment();
   const th = (text: string): HTMLElement => el('div', { role: 'columnheader', class: 'st-th', text });
   const td = (text: string, cls?: string): HTMLElement => el('div', { role: 'cell', class: cls ? `st-td ${cls}` : 'st-td', text });
-  const head = el('div', { role: 'row', class: 'st-tr st-hr' }, th('Név'), th('Kor'), CHAPTERS.map((ch) => th(`${ch.id}.`)), th('Pont'), th(''), th(''));
+  const head = el('div', { role: 'row', class: 'st-tr st-hr' }, th('Név'), th('Kor'), CHAPTERS.map((ch) => th(`${ch.id}.`)), th('Pont'), th(''), th(''), th(''));
   const body = el('div', { role: 'rowgroup', class: 'st-body' });
   for (const p of playersOf(data)) {
     const cells = CHAPTERS.map((ch) => {
@@ -144,6 +148,7 @@ function resultsTable(again: () => void, from: string): DocumentFragment {
         cells,
         td(String(totalPoints(p)), 'st-pts'),
         detailsCell(p, from),
+        el('div', { role: 'cell', class: 'st-td' }, signButton(p)),
         el('div', { role: 'cell', class: 'st-td' }, del)),
     );
   }
@@ -160,6 +165,15 @@ function detailsCell(p: Player, from: string): HTMLElement {
     go('details', { id: p.id, from });
   });
   return el('div', { role: 'cell', class: 'st-td' }, b);
+}
+
+function signButton(p: Player): HTMLElement {
+  const b = el('button', { type: 'button', class: 'btn sm st-sign', text: 'Jel' });
+  b.addEventListener('click', () => {
+    sfx('click');
+    askSign(p);
+  });
+  return b;
 }
 
 function askDelete(p: Player, again: () => void): void {

@@ -35,7 +35,7 @@ export interface WalkReport {
 export { prng };
 
 /** Every screen of the program, as the router names them. */
-export const ALL_SCREENS = ['login', 'home', 'chapter', 'task', 'lexikon', 'games', 'game', 'cert', 'settings'];
+export const ALL_SCREENS = ['login', 'home', 'chapter', 'task', 'lexikon', 'games', 'game', 'cert', 'settings', 'blankmaps'];
 
 interface Target {
   x: number;

@@ -21,7 +21,7 @@ export { ZOOMS, ZOOM_NEIGHBORS, ZOOM_BALATON_SLIDE, ZOOM_BALATON } from './zooms
 export { LEXIKON } from './lexikon';
 export { SHAPE_SAID, isNamedLayer, shapeWrongLine, tfVerdictLine, type NamedLayer } from './said';
 export { unhandledTask } from './unhandled';
-export { PRACTICE, ORDER_MAX, binAsk, orderAsk, placeAsk, practisedLine } from './practice';
+export { PRACTICE, ORDER_MAX, ROUND_MAX, binAsk, orderAsk, placeAsk, practisedLine, practisedSay } from './practice';
 
 /** The chapters in order; a chapter's id is its place in this list. */
 export const CHAPTERS: Chapter[] = [CH01, CH02, CH03, CH04, CH05, CH06, CH07, CH08, CH09, CH10, CH11];

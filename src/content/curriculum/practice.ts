@@ -20,6 +20,19 @@ export function practisedLine(n: number): string {
   return `${n} dolgot gyakoroltál.`;
 }
 
+// Spoken in words: read aloud, "2 dolgot" comes out as "kettő dolgot", which
+// is not Hungarian before a noun ("két dolgot").
+const COUNT_WORDS = ['Egy', 'Két', 'Három', 'Négy', 'Öt', 'Hat', 'Hét', 'Nyolc'];
+
+/** What Csavi says with the closing dialog. */
+export function practisedSay(n: number): string {
+  const word = COUNT_WORDS[n - 1];
+  return word ? `${word} dolgot gyakoroltál.` : practisedLine(n);
+}
+
+/** The most items of one round. */
+export const ROUND_MAX = COUNT_WORDS.length;
+
 /** A map-place item, asked as a click on its dot. */
 export function placeAsk(name: string): string {
   return `Keresd meg a térképen: ${name}!`;

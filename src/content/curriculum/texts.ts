@@ -6,7 +6,7 @@ import { CHAPTERS, PARTS } from './index';
 import { EXPLORE_HINT, EXPLORE_INSET, EXPLORE_INTRO, EXPLORE_SWITCHES, EXPLORE_TITLE, exploreEntries, exploreLine } from './explore';
 import { LEXIKON } from './lexikon';
 import { GAME_SAY, PHRASES } from './phrases';
-import { ORDER_MAX, PRACTICE, binAsk, orderAsk, placeAsk, practisedLine } from './practice';
+import { ORDER_MAX, PRACTICE, ROUND_MAX, binAsk, orderAsk, placeAsk, practisedLine, practisedSay } from './practice';
 import { SIGN_NAMES } from './signs';
 import { TOUR } from './tour';
 import type { PicSpec, Task } from './types';
@@ -91,7 +91,7 @@ export function curriculumTexts(isPic: (k: string) => boolean): Text[] {
   add('APP', APP.name, APP.tagline, ...APP.homeTitle, APP.homeBack, APP.lexName);
   for (const [k, v] of Object.entries(PHRASES)) add('PHRASES.' + k, ...(Array.isArray(v) ? v : [v]));
   for (const [k, v] of Object.entries(GAME_SAY)) add('GAME_SAY.' + k, v);
-  add('PRACTICE', ...Object.values(PRACTICE), practisedLine(1), binAsk(''), placeAsk(''), ...Array.from({ length: ORDER_MAX }, (_, k) => orderAsk(k)));
+  add('PRACTICE', ...Object.values(PRACTICE), practisedLine(1), ...Array.from({ length: ROUND_MAX }, (_, k) => practisedSay(k + 1)), binAsk(''), placeAsk(''), ...Array.from({ length: ORDER_MAX }, (_, k) => orderAsk(k)));
   TOUR.forEach((s, i) => add(`TOUR ${i + 1}`, s.text));
   add('SIGN_NAMES', ...Object.values(SIGN_NAMES));
   for (const g of GAMES) add('GAMES ' + g.id, g.name, g.say);

@@ -1,0 +1,50 @@
+// The blank maps for the classroom, behind the adult gate: the chapters with a
+// map task, each printed on its own or all at once (see blanksheet.ts).
+import './blankmaps.css';
+import { CHROME_COLORS, bottomBar, div, el, go, pos, print, setChapterColors, sfx, topBar } from '../core';
+import { CHAPTERS } from '../content/curriculum';
+import { blankChapters, chapterPages } from './blanksheet';
+
+export function blankMapsScreen(box: HTMLElement, params: Record<string, unknown>): void {
+  const from = params.from === 'login' ? 'login' : 'home';
+  setChapterColors(box, CHROME_COLORS.settings);
+  // Only what is being printed lies here; the screen shows it on paper alone.
+  const sheets = div('bm-print');
+
+  const printOut = (chapters: ReturnType<typeof blankChapters>): void => {
+    sfx('click');
+    sheets.replaceChildren(...chapters.flatMap(({ ch }) => chapterPages(ch)));
+    print();
+  };
+
+  const all = blankChapters(CHAPTERS);
+  const rows = all.map((c) => {
+    const b = el('button', { type: 'button', class: 'btn sm', text: '🖨 Nyomtatás', 'aria-label': `${c.ch.id}. fejezet nyomtatása` });
+    b.addEventListener('click', () => printOut([c]));
+    return div(
+      'bm-row',
+      el('span', { class: 'bm-ch', text: `${c.ch.id}. ${c.ch.title}` }),
+      el('span', { class: 'bm-tasks', text: c.tasks.map((t) => t.title).join(', ') }),
+      b,
+    );
+  });
+  const everything = el('button', { type: 'button', class: 'btn sm', text: '🖨 Mind nyomtatása' });
+  everything.addEventListener('click', () => printOut(all));
+
+  const panel = pos(
+    div(
+      'st-box bm-panel',
+      el('h2', { class: 'st-head', text: 'Vaktérképek' }),
+      el('p', { class: 'st-note bm-note', text: 'Minden térképes feladat egy A4-es lap számokkal és írásvonalakkal; a megoldólapok a fejezet lapjai után jönnek.' }),
+      div('bm-rows', rows),
+      div('st-files', everything),
+    ),
+    160,
+    20,
+    960,
+    580,
+  );
+  box.append(div('play-area', panel), sheets);
+  topBar(box, { back: () => go('settings', { from }), title: 'Vaktérképek – felnőtteknek', adult: true });
+  bottomBar(box, []);
+}
