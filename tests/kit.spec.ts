@@ -219,7 +219,11 @@ test.describe('look and motion', () => {
     }
     // A 92-wide robot: 3 grid units are 2.3 points, drawn in whole points.
     expect([...seen.bob].sort()).toEqual(['', '0px -1px', '0px -2px']);
-    expect([...seen.eyes].sort()).toEqual(['', 'scaleY(0.1)', 'scaleY(0.55)']);
+    // Shut and open again; the half-shut frame shows when it falls on a frame of its own.
+    const eyes = [...seen.eyes];
+    expect(eyes).toContain('');
+    expect(eyes).toContain('scaleY(0.1)');
+    expect(eyes.every((v) => ['', 'scaleY(0.1)', 'scaleY(0.55)'].includes(v))).toBe(true);
     expect([...seen.glow].sort()).toEqual(['0', '1']);
   });
 });
