@@ -8,7 +8,7 @@ import { CHAPTERS, LEXIKON } from '../src/content/curriculum';
 import type { PickTask } from '../src/content/curriculum/types';
 import { hash, norm } from '../src/core/voice';
 import { chaptersSolved, holdClock, open, settle, watchErrors, type StoreSeed } from './helpers';
-import { dialog, screen, stepUntil } from './locators';
+import { dialog, screen, stepUntil, untilStill } from './locators';
 import { grab, lumOf, type Clip, type Img } from './pixels';
 import { dropAt, middle, placeDot } from './solvers/mapplace';
 import { recordVoice } from './voice-recorder';
@@ -152,6 +152,8 @@ const SCREENS: Array<[string, (page: Page) => Promise<void>, string]> = [
     await page.getByRole('button', { name: 'Felnőtteknek' }).click();
     await expect(dialog(page)).toBeVisible();
     await settle(page);
+    // The dialog fades and grows in on real time: the two pictures must not catch it on its way.
+    await untilStill(page.locator('.overlay, .overlay .dialog'));
   }, '.overlay .dialog button'],
   ['games list', async (page) => {
     await open(page, { players: [{ intros: ALL_INTROS, progress: chaptersSolved(11) }] });

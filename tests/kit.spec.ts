@@ -110,7 +110,7 @@ test.describe('dialogs', () => {
     expect(await page.evaluate(() => document.body.getAttribute('data-opened'))).toBe('1');
   });
 
-  test('keys reach only the topmost dialog: a button focused behind it cannot be pressed, the screen still hears keys', async ({ page }) => {
+  test('keys reach only the topmost dialog: it takes the focus from a button behind it, which cannot be pressed; the screen still hears keys', async ({ page }) => {
     await openLab(page);
     await page.evaluate(() => {
       const { el, screenEl, keys } = window.lab;
@@ -120,10 +120,18 @@ test.describe('dialogs', () => {
       behind.focus();
     });
     await expect(page.locator('#behind')).toBeFocused();
-    const opened = await page.evaluateHandle(() => window.lab.modal({ title: 'Első' }));
+    const opened = await page.evaluateHandle(() =>
+      window.lab.modal({
+        title: 'Első',
+        buttons: [{ label: 'Maradj', cls: 'primary', keep: true, onClick: () => document.body.setAttribute('data-kept', '1') }],
+      }),
+    );
+    // The dialog's main button has the focus: Enter presses it, not the one behind; Tab does not lead behind either.
+    await expect(page.getByRole('button', { name: 'Maradj' })).toBeFocused();
     await page.keyboard.press('Enter');
+    await page.keyboard.press('Tab');
     await page.keyboard.press(' ');
-    expect(await page.evaluate(() => [document.body.getAttribute('data-pressed'), document.body.getAttribute('data-heard')])).toEqual([null, ' ']);
+    expect(await page.evaluate(() => ['pressed', 'heard', 'kept'].map((k) => document.body.getAttribute(`data-${k}`)))).toEqual([null, ' ', '1']);
     // A second dialog over the first: only the second can be used; closing both frees the screen.
     const second = await page.evaluateHandle(() => window.lab.modal({ title: 'Második' }));
     expect(await page.locator('#stage > .overlay').evaluateAll((os) => os.map((o) => (o as HTMLElement).inert))).toEqual([true, false]);

@@ -8,6 +8,7 @@
 //   home row  .ibtn.ib-home for the home screen's 82 × 82 buttons
 import './chrome.css';
 import { el, div, clamp } from './kit';
+import { pressable } from './keygroup';
 import { effectOff, restart } from './look';
 import { textOn, WHITE } from './contrast';
 import { sfx } from './sound';
@@ -122,7 +123,7 @@ export function bottomBar(
   box: HTMLElement,
   buttons: readonly HTMLElement[] = [],
 ): { bar: HTMLElement; bub: HTMLElement; mascot: HTMLElement } {
-  const mascot = el('div', { class: 'mascot-box', title: 'Csavi' }, mascotNode(92));
+  const mascot = pressable(el('div', { class: 'mascot-box', title: 'Csavi' }, mascotNode(92)));
   const bub = div('bubble');
   const bar = div('bottombar', mascot, div('bub-wrap', div('bub-tail'), bub), div('bb-btns', ...buttons));
   box.append(bar);

@@ -23,6 +23,8 @@ export interface ModalOpts {
   body?: string | Element;
   buttons?: ModalButton[];
   cls?: string;
+  /** What has the focus when the dialog opens; by default its main button (the primary one, else the last). */
+  focus?: HTMLElement;
 }
 
 export interface Modal {
@@ -49,10 +51,15 @@ export function modal(opts: ModalOpts): Modal {
   const overlay = div('overlay');
   const box = div(opts.cls ? `dialog ${opts.cls}` : 'dialog');
   overlay.append(box);
+  // The focus comes back here when the dialog closes, if it is still there to take it.
+  const before = document.activeElement;
   const close = (): void => {
     if (!overlay.isConnected) return;
     overlay.remove();
     syncInert();
+    if ((before instanceof HTMLElement || before instanceof SVGElement) && before.isConnected && !before.closest('[inert]')) {
+      before.focus({ preventScroll: true });
+    }
     // The press that closed it must not land on what lies under it.
     guardPresses();
   };
@@ -76,6 +83,8 @@ export function modal(opts: ModalOpts): Modal {
   box.append(row);
   stageEl().append(overlay);
   syncInert();
+  // Enter or Space at once presses the main button; Tab starts in the dialog, not behind it.
+  (opts.focus ?? row.querySelector<HTMLElement>('.btn.primary') ?? row.lastElementChild as HTMLElement | null)?.focus({ preventScroll: true });
   requestAnimationFrame(() => overlay.classList.add('show'));
   return { close, box };
 }
@@ -123,6 +132,7 @@ export function adultGate(action: () => void, trigger?: Element | null): Modal |
   const dlg = modal({
     title: 'Felnőtt vagy?',
     body,
+    focus: field,
     buttons: [
       { label: 'Mégse', cls: 'ghost' },
       {
@@ -147,10 +157,9 @@ export function adultGate(action: () => void, trigger?: Element | null): Modal |
     ],
   });
   field.addEventListener('keydown', (ev) => {
-    if (ev.key !== 'Enter') return;
+    if (ev.key !== 'Enter' || ev.repeat) return;
     ev.preventDefault();
     dlg.box.querySelector<HTMLButtonElement>('.btn.primary')?.click();
   });
-  setTimeout(() => field.focus(), 50);
   return dlg;
 }

@@ -17,4 +17,6 @@ export * from './chrome';
 export * from './picnode';
 export * from './single';
 export * from './fit';
+export * from './keygroup';
+export { keyboardUsed } from './keypolicy';
 export * from './readaloud';

@@ -136,6 +136,22 @@ describe('modal', () => {
     expect(() => close()).not.toThrow();
   });
 
+  it('takes the focus to its main button (primary, else the last) and gives it back to the opener on closing', () => {
+    const opener = document.createElement('button');
+    document.body.append(opener);
+    opener.focus();
+    const first = modal({ buttons: [{ label: 'Mégse', cls: 'ghost' }, { label: 'Igen', cls: 'primary' }, { label: 'Más' }] });
+    expect(document.activeElement?.textContent).toBe('Igen');
+    // A dialog over a dialog: the focus goes to the top one, and back to the lower one after.
+    const second = modal({ buttons: [{ label: 'Egy' }, { label: 'Kettő' }] });
+    expect(document.activeElement?.textContent).toBe('Kettő');
+    second.close();
+    expect(document.activeElement?.textContent).toBe('Igen');
+    first.close();
+    expect(document.activeElement).toBe(opener);
+    opener.remove();
+  });
+
   it('switches to the shown state one frame later', async () => {
     modal({ title: 'x' });
     const o = overlays()[0];
@@ -207,13 +223,9 @@ describe('adultGate', () => {
     expect(box.isConnected).toBe(false);
   });
 
-  it('focuses the field 50 ms after opening', () => {
+  it('has the focus in its field as it opens, so the answer can be typed at once', () => {
     const { field } = open();
-    const focus = vi.spyOn(field, 'focus');
-    vi.advanceTimersByTime(49);
-    expect(focus).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
-    expect(focus).toHaveBeenCalled();
+    expect(document.activeElement).toBe(field);
   });
   // Last of the gate's cases: the shut gate is the module's own state for the rest of the run.
   it('three wrong answers close the dialog and shut the gate for 60 s: the asking button shakes, Csavi says who opens it', () => {

@@ -6,6 +6,7 @@ import { load, player } from './store';
 import { toggleFullscreen } from './native';
 import { guardHistory } from './backnav';
 import { startLoops } from './motion';
+import { keyPolicy, pointerPolicy } from './keypolicy';
 
 export const STAGE_W = 1280;
 export const STAGE_H = 800;
@@ -343,6 +344,9 @@ let booted = false;
 export function boot(): void {
   if (!booted) {
     booted = true;
+    // Capturing, so the policy comes before any element's own key handler.
+    window.addEventListener('keydown', keyPolicy, true);
+    window.addEventListener('pointerdown', pointerPolicy, true);
     window.addEventListener('keydown', (ev) => {
       if (ev.key === 'F11') {
         ev.preventDefault();

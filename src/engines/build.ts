@@ -10,6 +10,7 @@ import { builtText, wordAsked } from './items';
 import { registerEngine } from './registry';
 import { mark, markFor } from './verdict';
 import { banner, flash, huUnits } from './widgets';
+import { moveKeys } from './keys';
 
 /** The form answers are compared in: lower case, no . ! ? , and single spaces. */
 export function normalForm(text: string): string {
@@ -44,6 +45,12 @@ function buildEngine(ctx: TaskCtx<BuildTask>): void {
   let pool: Tile[] = [];
   let rowBox = div('');
   let poolBox = div('');
+  // A tile picked up by key goes to the other row, as a click sends it.
+  let held: Tile | null = null;
+  const letGo = (): void => {
+    held?.box.classList.remove('key-held');
+    held = null;
+  };
 
   ctx.rounds(task.rounds.length);
   ctx.onHint = () => {
@@ -53,10 +60,29 @@ function buildEngine(ctx: TaskCtx<BuildTask>): void {
     if (tile) flash(tile.box, 'pulse');
   };
   start(0);
+  moveKeys(play, {
+    items: () => [...row, ...pool].map((t) => t.box),
+    places: () => (held ? [pool.includes(held) ? rowBox : poolBox] : []),
+    held: () => held?.box ?? null,
+    lift(box) {
+      if (busy) return;
+      held = [...row, ...pool].find((t) => t.box === box) ?? null;
+      held?.box.classList.add('key-held');
+    },
+    put() {
+      const tile = held;
+      letGo();
+      if (tile) move(tile);
+    },
+    back: letGo,
+    // The next piece to place is in the pool.
+    after: () => pool[0]?.box ?? null,
+  });
 
   function start(i: number): void {
     r = i;
     busy = false;
+    held = null;
     const round = task.rounds[i];
     wordMode = !!(round.words || task.words);
     row = [];
@@ -74,7 +100,10 @@ function buildEngine(ctx: TaskCtx<BuildTask>): void {
     for (const k of shuffleNot(pieces.map((_, n) => n))) {
       const box = el('button', { class: `bd-tile${wordMode ? ' word' : ''}`, text: pieces[k] });
       const tile: Tile = { text: pieces[k], box };
-      box.addEventListener('click', () => move(tile));
+      box.addEventListener('click', () => {
+        letGo();
+        move(tile);
+      });
       pool.push(tile);
       poolBox.append(box);
     }

@@ -2,7 +2,7 @@
 // pointer is let go decides the bin; a right bin keeps the item, a wrong one
 // shakes, sends it home and costs a mistake.
 import './dragto.css';
-import { clamp, div, drag, el, emWidth, fitInto, later, picNode, pos, sfx, shuffle } from '../core';
+import { clamp, div, drag, el, emWidth, fitInto, later, local, picNode, pos, sfx, shuffle } from '../core';
 import { PHRASES } from '../content/curriculum';
 import { isMapPicture } from '../map';
 import type { DragItem, DragToTask } from '../content/curriculum/types';
@@ -11,6 +11,7 @@ import { binLabel, dragAsked } from './items';
 import { registerEngine } from './registry';
 import { markFor } from './verdict';
 import { flash, rectHit, type Rect } from './widgets';
+import { CLICK_SLOP, moveKeys } from './keys';
 
 interface Point { x: number; y: number }
 
@@ -103,10 +104,32 @@ function dragtoEngine(ctx: TaskCtx<DragToTask>): void {
     const box = div('dt-bin', div('dt-head', el('div', { class: 'dt-binpic' }, picNode(t.pic, 84)), fitInto(el('div', { class: 'dt-label', text: t.label }), t.label, { width: rects[i].w - 20, lines: 1, max: LABEL_MAX, min: 14, lineHeight: 1.1 })));
     box.dataset.bin = t.id;
     pos(box, rects[i].x, rects[i].y, rects[i].w, rects[i].h);
+    const bin: Bin = { ...rects[i], id: t.id, box, count: 0, chips: [] };
     box.addEventListener('click', () => {
-      if (t.say) void ctx.say(t.say);
+      // With an item picked up, the click puts it into the bin (below) instead.
+      if (!held && t.say) void ctx.say(t.say);
     });
-    return { ...rects[i], id: t.id, box, count: 0, chips: [] };
+    return bin;
+  });
+
+  // The item picked up by a click or a key, waiting at home for its bin.
+  let held: Item | null = null;
+  const hold = (it: Item): void => {
+    held = it;
+    it.box.classList.add('dragging', 'key-held');
+  };
+  const letGo = (): void => {
+    held?.box.classList.remove('dragging', 'key-held');
+    held = null;
+  };
+  // A click anywhere in a bin (on the items already in it too) puts the picked-up item there, as a drop at that point would.
+  play.addEventListener('click', (ev) => {
+    const it = held;
+    const p = local(ev, play);
+    const bin = bins.find((b) => rectHit(b, p));
+    if (!it || !bin) return;
+    letGo();
+    land(it, bin);
   });
 
   const order = shuffle(task.items);
@@ -127,6 +150,26 @@ function dragtoEngine(ctx: TaskCtx<DragToTask>): void {
     return item;
   });
   play.replaceChildren(...bins.map((b) => b.box), ...items.map((it) => it.box));
+  const itemOf = (box: Element): Item | undefined => items.find((it) => it.box === box);
+  moveKeys(play, {
+    items: () => items.filter((it) => !it.placed).map((it) => it.box),
+    places: () => bins.map((b) => b.box),
+    held: () => held?.box ?? null,
+    lift(box) {
+      const it = itemOf(box);
+      if (!it || it.placed) return;
+      hold(it);
+      // As a grab by the pointer.
+      void ctx.say(it.data.name ?? it.data.text ?? '');
+      sfx('tick');
+    },
+    put(box) {
+      const it = held;
+      letGo();
+      if (it) land(it, bins.find((b) => b.box === box));
+    },
+    back: letGo,
+  });
 
   ctx.onHint = () => {
     const next = items.find((it) => !it.placed);
@@ -140,10 +183,13 @@ function dragtoEngine(ctx: TaskCtx<DragToTask>): void {
     let grab: Point = { x: 0, y: 0 };
     let start: Point = { x: 0, y: 0 };
     let moved = false;
+    let wasHeld = false;
     drag(item.box, {
       within: play,
       enabled: () => !item.placed,
       onStart(p) {
+        wasHeld = held === item;
+        letGo();
         start = p;
         moved = false;
         grab = { x: p.x - parseFloat(item.box.style.left), y: p.y - parseFloat(item.box.style.top) };
@@ -158,18 +204,29 @@ function dragtoEngine(ctx: TaskCtx<DragToTask>): void {
       onEnd(p) {
         item.box.classList.remove('dragging');
         const bin = moved ? bins.find((b) => rectHit(b, p)) : undefined;
-        if (!bin) {
+        // A click (a press let go where it was made) picks the item up, or puts back the one it picked up.
+        if (!bin && Math.hypot(p.x - start.x, p.y - start.y) < CLICK_SLOP) {
           goHome(item);
-        } else if (bin.id === item.data.to) {
-          place(item, bin);
-        } else {
-          flash(bin.box, 'shake');
-          markFor(bin.box, 'wrong');
-          goHome(item);
-          void ctx.bad(wrongLine, { asked: dragAsked(task, item.data), chose: binLabel(task, bin.id) });
+          if (!wasHeld) hold(item);
+          return;
         }
+        land(item, bin);
       },
     });
+  }
+
+  /** Where a let-go item ends: nowhere near a bin home, in its bin kept, in another bin sent home with a mistake. */
+  function land(item: Item, bin: Bin | undefined): void {
+    if (!bin) {
+      goHome(item);
+    } else if (bin.id === item.data.to) {
+      place(item, bin);
+    } else {
+      flash(bin.box, 'shake');
+      markFor(bin.box, 'wrong');
+      goHome(item);
+      void ctx.bad(wrongLine, { asked: dragAsked(task, item.data), chose: binLabel(task, bin.id) });
+    }
   }
 
   /** Lays the bin's chips out again, in the order they arrived, each measured in its own font. */

@@ -17,6 +17,7 @@ import type { TaskCtx } from './context';
 import { afterSpeech, introThenFirst } from './gate';
 import { registerEngine } from './registry';
 import { banner, hintAt } from './widgets';
+import { choiceKeys, inSight } from './keys';
 
 const DOT = '#3d4a6b';
 
@@ -77,6 +78,9 @@ function mapPick(ctx: TaskCtx<MapPickTask>): void {
     if (kind !== 'river') {
       hit.addEventListener('pointerenter', () => setHover(shape, true));
       hit.addEventListener('pointerleave', () => setHover(shape, false));
+      // The focused shape lights up as under the pointer; nothing names it.
+      hit.addEventListener('focus', () => setHover(shape, true));
+      hit.addEventListener('blur', () => setHover(shape, false));
     }
     targets.set(name, tg);
   };
@@ -141,6 +145,8 @@ function mapPick(ctx: TaskCtx<MapPickTask>): void {
 
   introThenFirst(ctx, task.rounds[0].q, () => r === 0 && !busy);
   start(0);
+  // Only what can be seen can be reached: the focus never vanishes beyond the card's edge.
+  choiceKeys(play, () => [...targets.values()].map((tg) => tg.hit).filter((hit) => inSight(hit, card)));
 
   function start(i: number): void {
     r = i;

@@ -11,6 +11,7 @@ import type { TaskCtx } from './context';
 import { registerEngine } from './registry';
 import { WRONG_MARK_MS } from './verdict';
 import { flash, hintAt } from './widgets';
+import { CLICK_SLOP, moveKeys } from './keys';
 
 const MAP_W = 900;
 const MAP_H = 592;
@@ -52,6 +53,13 @@ interface Dot extends Spot {
   circle: SVGCircleElement;
 }
 
+interface NameCard {
+  tile: HTMLElement;
+  placed: boolean;
+  /** Lets the card go at a point of the map (map units), as a drop there does. */
+  land(mx: number, my: number): void;
+}
+
 function mapPlace(ctx: TaskCtx<MapPlaceTask>): void {
   const { task, play } = ctx;
   const places = task.places;
@@ -78,15 +86,38 @@ function mapPlace(ctx: TaskCtx<MapPlaceTask>): void {
   });
   let doneCount = 0;
 
+  // The card picked up by a click or a key, waiting beside the map for its dot.
+  const cards: NameCard[] = [];
+  let held: NameCard | null = null;
+  const hold = (c: NameCard): void => {
+    held = c;
+    c.tile.classList.add('lift', 'key-held');
+  };
+  const letGo = (): void => {
+    held?.tile.classList.remove('lift', 'key-held');
+    held = null;
+  };
+  // With a card picked up by a click, a click on the map lets it go there.
+  map.addEventListener('click', (ev) => {
+    const c = held;
+    if (!c) return;
+    letGo();
+    const [mx, my] = svgPoint(map, ev);
+    c.land(mx, my);
+  });
+
   shuffle(places).forEach((place, i) => {
     const slot = cardSlot(i, places.length);
     const tile = pos(div('card ctr mpl-name'), slot.x, slot.y, slot.w, slot.h);
     tile.textContent = place.name;
     tile.dataset.name = place.name;
     play.append(tile);
-    let placed = false;
+    const me: NameCard = { tile, placed: false, land };
+    cards.push(me);
     let glideEnd: ReturnType<typeof setTimeout> | undefined;
     let off = { x: 0, y: 0 };
+    let start = { x: 0, y: 0 };
+    let wasHeld = false;
 
     const home = (): void => {
       tile.classList.add('glide');
@@ -97,8 +128,11 @@ function mapPlace(ctx: TaskCtx<MapPlaceTask>): void {
 
     drag(tile, {
       within: play,
-      enabled: () => !placed,
+      enabled: () => !me.placed,
       onStart(p) {
+        wasHeld = held === me;
+        letGo();
+        start = p;
         if (tile.classList.contains('glide')) {
           // Caught on its way home: hold it where it is seen, not where it is heading.
           const seen = tile.getBoundingClientRect();
@@ -116,41 +150,73 @@ function mapPlace(ctx: TaskCtx<MapPlaceTask>): void {
       onMove(p) {
         pos(tile, p.x - off.x, p.y - off.y);
       },
-      onEnd(_p, ev) {
+      onEnd(p, ev) {
         tile.classList.remove('lift');
+        // A click (a press let go where it was made) picks the card up, or puts back the one it picked up.
+        if (Math.hypot(p.x - start.x, p.y - start.y) < CLICK_SLOP) {
+          home();
+          if (!wasHeld) hold(me);
+          return;
+        }
         // Where the pointer is let go decides, not where the card lies.
         const [mx, my] = svgPoint(map, ev);
-        const k = nearestFree(dots, mx, my, REACH * sc);
-        if (k < 0) {
-          home();
-          return;
-        }
-        const target = dots[k];
-        if (target.place !== place) {
-          home();
-          void ctx.bad(PHRASES.wrongPlace, { asked: place.name, chose: target.place.name });
-          flash(card, 'shake');
-          const no = verdictMark(map, target.x, target.y, false, sc);
-          later(() => no.remove(), WRONG_MARK_MS);
-          return;
-        }
-        placed = true;
-        target.done = true;
-        ctx.right(place.name);
-        doneCount += 1;
-        target.circle.setAttribute('fill', RIGHT);
-        // A placed dot keeps its ✓: red turning green alone is no change for every child.
-        verdictMark(map, target.x, target.y, true, sc, 11);
-        label(map, target.x, target.y, place.name, sc, DONE_TEXT);
-        tile.classList.add('placed');
-        sfx('good');
-        if (place.say) void ctx.say(place.say);
-        if (doneCount === places.length) {
-          ctx.solved();
-          later(() => ctx.finish(), place.say ? 2600 : 600);
-        }
+        land(mx, my);
       },
     });
+
+    function land(mx: number, my: number): void {
+      const k = nearestFree(dots, mx, my, REACH * sc);
+      if (k < 0) {
+        home();
+        return;
+      }
+      const target = dots[k];
+      if (target.place !== place) {
+        home();
+        void ctx.bad(PHRASES.wrongPlace, { asked: place.name, chose: target.place.name });
+        flash(card, 'shake');
+        const no = verdictMark(map, target.x, target.y, false, sc);
+        later(() => no.remove(), WRONG_MARK_MS);
+        return;
+      }
+      me.placed = true;
+      target.done = true;
+      ctx.right(place.name);
+      doneCount += 1;
+      target.circle.setAttribute('fill', RIGHT);
+      // A placed dot keeps its ✓: red turning green alone is no change for every child.
+      verdictMark(map, target.x, target.y, true, sc, 11);
+      label(map, target.x, target.y, place.name, sc, DONE_TEXT);
+      tile.classList.add('placed');
+      sfx('good');
+      if (place.say) void ctx.say(place.say);
+      if (doneCount === places.length) {
+        ctx.solved();
+        later(() => ctx.finish(), place.say ? 2600 : 600);
+      }
+    }
+  });
+
+  moveKeys(play, {
+    items: () => cards.filter((c) => !c.placed).map((c) => c.tile),
+    places: () => dots.filter((d) => !d.done).map((d) => d.circle),
+    held: () => held?.tile ?? null,
+    lift(tile) {
+      const c = cards.find((k) => k.tile === tile);
+      if (!c || c.placed) return;
+      hold(c);
+      // As a grab by the pointer.
+      void ctx.say(tile.dataset.name ?? '');
+      sfx('tick');
+    },
+    // Let go at the middle of the dot the focus is on.
+    put(circle) {
+      const c = held;
+      const d = dots.find((k) => k.circle === circle);
+      letGo();
+      if (c && d) c.land(d.x, d.y);
+    },
+    back: letGo,
   });
 
   ctx.onHint = () => {

@@ -10,6 +10,7 @@ import { pairName } from './items';
 import { registerEngine } from './registry';
 import { mark, unmark } from './verdict';
 import { anyTile, flash } from './widgets';
+import { choiceKeys } from './keys';
 
 const COLS = 4;
 const CARD_W = 200;
@@ -63,6 +64,7 @@ function memoryEngine(ctx: TaskCtx<MemoryTask>): void {
     return card;
   });
   play.replaceChildren(...cards.map((c) => c.box));
+  choiceKeys(play, () => cards.filter((c) => !c.matched).map((c) => c.box));
 
   ctx.onHint = () => {
     const first = cards.find((c) => !c.matched && !c.up);

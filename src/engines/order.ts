@@ -9,6 +9,7 @@ import { cardName } from './items';
 import { registerEngine } from './registry';
 import { markFor } from './verdict';
 import { banner, flash, textTile } from './widgets';
+import { moveKeys } from './keys';
 
 const CARD_W = 200;
 const CARD_H = 210;
@@ -30,6 +31,13 @@ function orderEngine(ctx: TaskCtx<OrderTask>): void {
   let busy = false;
   let expected = 0;
   let cards: { idx: number; box: HTMLElement; placed: boolean }[] = [];
+  let slots: HTMLElement[] = [];
+  // A card picked up by key: its one place is the next free slot, where it is judged as a click judges it.
+  let held: (typeof cards)[number] | null = null;
+  const letGo = (): void => {
+    held?.box.classList.remove('key-held');
+    held = null;
+  };
 
   ctx.rounds(task.rounds.length);
   ctx.onHint = () => {
@@ -37,11 +45,28 @@ function orderEngine(ctx: TaskCtx<OrderTask>): void {
     if (next) flash(next.box, 'pulse');
   };
   start(0);
+  moveKeys(play, {
+    items: () => cards.filter((c) => !c.placed).map((c) => c.box),
+    places: () => (slots[expected] ? [slots[expected]] : []),
+    held: () => held?.box ?? null,
+    lift(box) {
+      if (busy) return;
+      held = cards.find((c) => c.box === box) ?? null;
+      held?.box.classList.add('key-held');
+    },
+    put() {
+      const entry = held;
+      letGo();
+      if (entry) choose(entry);
+    },
+    back: letGo,
+  });
 
   function start(i: number): void {
     r = i;
     busy = false;
     expected = 0;
+    held = null;
     const round = task.rounds[i];
     const n = round.cards.length;
     const x0 = orderX0(n);
@@ -51,7 +76,8 @@ function orderEngine(ctx: TaskCtx<OrderTask>): void {
       banner(play, round.q, 10);
       void ctx.setPrompt(round.q, i > 0);
     }
-    for (let s = 0; s < n; s++) play.append(pos(div('or-slot', String(s + 1)), x0 + s * STEP, 100, CARD_W, CARD_H));
+    slots = Array.from({ length: n }, (_, s) => pos(div('or-slot', String(s + 1)), x0 + s * STEP, 100, CARD_W, CARD_H));
+    play.append(...slots);
 
     cards = shuffleNot(round.cards.map((_, k) => k)).map((idx, k) => {
       const card = round.cards[idx];
@@ -63,7 +89,10 @@ function orderEngine(ctx: TaskCtx<OrderTask>): void {
         box.append(textTile(card.text ?? '', 40, { width: CARD_W - 16, height: CARD_H - 16 }));
       }
       const entry = { idx, box, placed: false };
-      box.addEventListener('click', () => choose(entry));
+      box.addEventListener('click', () => {
+        letGo();
+        choose(entry);
+      });
       box.addEventListener('contextmenu', (ev) => {
         ev.preventDefault();
         // Only a name is spoken; an empty text still hushes the robot.

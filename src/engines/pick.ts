@@ -9,6 +9,7 @@ import { optionText, roundAsked } from './items';
 import { registerEngine } from './registry';
 import { mark } from './verdict';
 import { banner, bigText, flash, textTile, tileFit } from './widgets';
+import { choiceKeys } from './keys';
 
 export interface Box { x: number; y: number; w: number; h: number }
 
@@ -56,6 +57,7 @@ function pickEngine(ctx: TaskCtx<PickTask>): void {
   };
   introThenFirst(ctx, task.rounds[0].q, () => r === 0 && !busy);
   start(0);
+  choiceKeys(play, () => [...boxes.values()]);
 
   function start(i: number): void {
     r = i;

@@ -8,6 +8,7 @@ import type { TaskCtx } from './context';
 import { registerEngine } from './registry';
 import { mark } from './verdict';
 import { flash, hintAt } from './widgets';
+import { moveKeys } from './keys';
 
 const BOARD = 510;
 const LEFT = 330;
@@ -110,6 +111,20 @@ function puzzleEngine(ctx: TaskCtx<PuzzleTask>): void {
     flash(pieces[c], 'pulse');
     hintAt(play, left + (c % n) * cw + cw / 2, top + Math.floor(c / n) * ch + ch / 2, cw / 2);
   };
+
+  // By key a piece is picked up and put down on another, which swaps them as two clicks do.
+  const pieceOf = (box: Element): number => pieces.findIndex((p) => p === box);
+  const heldBox = (): HTMLElement | null => (selected === null ? null : pieces[cells[selected]]);
+  moveKeys(play, {
+    items: () => (solved ? [] : pieces),
+    places: () => pieces.filter((p) => p !== heldBox()),
+    held: heldBox,
+    lift: (box) => choose(pieceOf(box)),
+    put: (box) => choose(pieceOf(box)),
+    back: () => {
+      if (selected !== null) choose(cells[selected]);
+    },
+  });
 
   const whole = (): boolean => cells.every((p, c) => p === c);
   // A board of one piece is whole from the start.

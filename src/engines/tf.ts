@@ -8,6 +8,7 @@ import type { TaskCtx } from './context';
 import { afterSpeech } from './gate';
 import { registerEngine } from './registry';
 import { bigText, flash } from './widgets';
+import { choiceKeys } from './keys';
 
 function tfEngine(ctx: TaskCtx<TfTask>): void {
   const { task, play } = ctx;
@@ -32,7 +33,9 @@ function tfEngine(ctx: TaskCtx<TfTask>): void {
     b.addEventListener('click', () => answer(truth));
     return pos(b, truth ? 270 : 650, 470, 360);
   };
-  play.replaceChildren(card, button(true), button(false));
+  const buttons = [button(true), button(false)];
+  play.replaceChildren(card, ...buttons);
+  choiceKeys(play, () => buttons);
 
   ctx.rounds(cards.length);
   ctx.skipIntro = true;

@@ -1,6 +1,6 @@
 // The games list: the five reward games, each open once its chapter is done.
 import './games.css';
-import { CHROME_COLORS, bottomBar, div, gameUnlocked as openFrom, go, ibtn, picNode, pos, effectOff, restartEffect, say, setChapterColors, sfx, topBar } from '../core';
+import { CHROME_COLORS, bottomBar, div, gameUnlocked as openFrom, go, ibtn, picNode, pos, pressable, effectOff, restartEffect, say, setChapterColors, sfx, topBar } from '../core';
 import { GAMES, PHRASES } from '../content/curriculum';
 import type { Game } from '../content/curriculum/types';
 
@@ -11,7 +11,7 @@ export function gameUnlocked(g: Game): boolean {
 
 function card(g: Game): HTMLElement {
   const open = gameUnlocked(g);
-  const node = div(open ? 'game-card' : 'game-card locked');
+  const node = pressable(div(open ? 'game-card' : 'game-card locked'));
   node.title = g.name;
   const art = div('gc-pic');
   art.append(picNode(g.pic, 140));

@@ -3,7 +3,7 @@
 // the tour, the adults' settings and logout.
 import './home.css';
 import {
-  TASKS_PER_CHAPTER, WHITE, adultGate, blend, chapterDone, chapterUnlocked, div, el, finishedChapters, fitInto, go, ibtn, isDone, later, lockMark,
+  TASKS_PER_CHAPTER, WHITE, adultGate, pressable, blend, chapterDone, chapterUnlocked, div, el, finishedChapters, fitInto, go, ibtn, isDone, later, lockMark,
   logOut, markHelpSeen, mascotNode, onColorVars, parsedElement, picNode, player, pointerMoved, pos, effectOff, restartEffect, say, sfx, solvedCount, starSum,
   teacherBadge, totalPoints, voiceHooks, type Player,
 } from '../core';
@@ -68,7 +68,7 @@ export function homeScreen(box: HTMLElement, params: Record<string, unknown>): v
 
   // ------------------------------------------------- bubble and robot
   const bub = pos(div('home-bubble'), 24, 92, 430);
-  const robot = pos(el('div', { class: 'home-mascot', title: 'Csavi' }, mascotNode(104)), 352, 606, 104);
+  const robot = pressable(pos(el('div', { class: 'home-mascot', title: 'Csavi' }, mascotNode(104)), 352, 606, 104));
   voiceHooks.bubble = (text) => {
     bub.textContent = text;
   };

@@ -3,7 +3,7 @@
 // name, age and sign.
 import './login.css';
 import {
-  adultGate, changeAge, cleanName, data, div, el, fitInto, go, ibtn, later, logIn, mascotNode, native, newPlayer, picNode, type Player, pos,
+  adultGate, pressable, changeAge, cleanName, data, div, el, fitInto, go, ibtn, later, logIn, mascotNode, native, newPlayer, picNode, type Player, pos,
   effectOff, restartEffect, say, sfx, shuffle, solvedCount, teacherBadge, totalPoints, voiceHooks,
 } from '../core';
 import { APP, PHRASES, SIGNS, SIGN_NAMES, TOTAL } from '../content/curriculum';
@@ -57,7 +57,7 @@ export function loginScreen(box: HTMLElement): void {
   );
 
   const bub = pos(div('login-bubble'), 40, 150, 270);
-  const robot = pos(el('div', { class: 'login-mascot' }, mascotNode(230)), 50, 270, 230);
+  const robot = pressable(pos(el('div', { class: 'login-mascot', 'aria-label': 'Csavi' }, mascotNode(230)), 50, 270, 230));
   box.append(bub, robot);
   voiceHooks.bubble = (text) => {
     bub.textContent = text;
