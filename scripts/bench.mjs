@@ -3,6 +3,7 @@
 // same figures go to bench/results.json. This measures, it tests nothing.
 // Usage: npm run bench -- [--quick] [--games] (tsx runs it, for the shared store seeder)
 //   --quick: fewer repeats, 3 s per game; --games: only the reward games and the size rows;
+//   --speed: only start-up and the rows of scripts/bench/speed.mjs (idle CPU, a class, saves);
 //   --merge: only the merge of a big results file and the size rows
 /* global PerformanceObserver -- used inside the page */
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -16,11 +17,14 @@ import { serve } from './serve.mjs';
 import { buildBoth } from './bench/build.mjs';
 import { busyReport, changeScreen, drawMap, makeBusy, plainBoxes, recordFrames } from './bench/page.mjs';
 import { TRACE_CATEGORIES, cpuPerMark } from './bench/trace.mjs';
+import { classRows, idleCpu, speedRows, writeEmptyPage } from './bench/speed.mjs';
 import { SEED_TIME, seedText, storeText } from '../tests/seed.ts';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const QUICK = process.argv.includes('--quick');
 const GAMES_ONLY = process.argv.includes('--games');
+const SPEED_ONLY = process.argv.includes('--speed');
+const IDLE_SECONDS = QUICK ? 3 : 10;
 const MERGE_ONLY = process.argv.includes('--merge');
 const FRAME = 1000 / 60;
 const REPEATS = QUICK ? 3 : 7;
@@ -336,6 +340,7 @@ async function main() {
   }
   console.log('Building the interface (as shipped, and with the bench entry)…');
   const built = await buildBoth(ROOT);
+  writeEmptyPage(built.shipped);
   const shippedServer = await serve(built.shipped, 0);
   const benchServer = await serve(built.bench, 0);
   const shippedUrl = `http://127.0.0.1:${shippedServer.address().port}/`;
@@ -346,22 +351,28 @@ async function main() {
   });
   const results = {
     when: new Date().toISOString(), chromium: browser.version(), quick: QUICK, gamesOnly: GAMES_ONLY, load: { cores: cpus().length, before: loadavg() },
-    startup: {}, screens: { rows: {}, missing: [], problems: [] }, maps: {}, plain: {}, games: {}, memory: null, merge: null,
+    startup: {}, screens: { rows: {}, missing: [], problems: [] }, maps: {}, plain: {}, games: {}, memory: null, merge: null, cls: null, idle: null,
   };
   try {
     if (!GAMES_ONLY && !MERGE_ONLY) {
       console.log('Start-up…');
       results.startup = { login: await startup(browser, shippedUrl, benchUrl, false), home: await startup(browser, shippedUrl, benchUrl, true) };
+      console.log('A class: login, settings table, import, saves…');
+      results.cls = await classRows(browser, { newPage, shippedUrl, benchUrl, repeats: QUICK ? 3 : 5 });
+      console.log(`Idle CPU, ${IDLE_SECONDS} s per screen…`);
+      results.idle = { seconds: IDLE_SECONDS, ...(await idleCpu(browser, { newPage, targets, shippedUrl, benchUrl, seconds: IDLE_SECONDS })) };
+    }
+    if (!GAMES_ONLY && !SPEED_ONLY && !MERGE_ONLY) {
       console.log('Screen changes at 1× and 4×…');
       results.screens = await screenChanges(browser, benchUrl);
       console.log('Map drawing and the yardstick…');
       ({ maps: results.maps, plain: results.plain } = await mapDrawing(browser, benchUrl));
     }
-    if (!MERGE_ONLY) {
+    if (!MERGE_ONLY && !SPEED_ONLY) {
       console.log(`Reward games, ${GAME_SECONDS} s each at 4×…`);
       results.games = await games(browser, benchUrl);
     }
-    if (!GAMES_ONLY && !MERGE_ONLY) {
+    if (!GAMES_ONLY && !MERGE_ONLY && !SPEED_ONLY) {
       console.log(`Memory over ${MEMORY_CHANGES} screen changes…`);
       results.memory = await memory(browser, benchUrl);
     }
@@ -383,6 +394,7 @@ async function main() {
     const m = median(r.fcp);
     rows.push(['start-up', `${name} screen, first paint (median of 5 cold loads)`, `${ms(m)} (frame drawn ${ms(median(r.drawn))})`, '≤ 300 ms', verdict(m <= TARGET.startup)]);
   }
+  rows.push(...speedRows(results.idle, results.cls, results.startup, verdict));
   for (const [label, r] of Object.entries(results.screens.rows)) {
     const note = r.error ? ` [error: ${r.error}]` : r.screen && r.nodes < 8 ? ' [placeholder?]' : '';
     const cpu = r.cpu.length ? `; CPU ${ms(median(r.cpu))} / worst ${ms(Math.max(...r.cpu))}` : '';
@@ -436,7 +448,7 @@ async function main() {
   console.log(`\nMachine: ${load.cores} cores, load average ${load.before[0].toFixed(1)} at the start and ${load.after[0].toFixed(1)} at the end.` +
     (Math.max(load.before[0], load.after[0]) > load.cores / 2 ? ' Busy: clock times are inflated; the CPU figures are the steadier ones.' : ''));
   console.log('\n' + table(rows));
-  const problems = [...results.screens.problems, ...(results.merge?.problems ?? []), ...Object.values(results.games).flatMap((g) => g.problems)];
+  const problems = [...results.screens.problems, ...(results.idle?.problems ?? []), ...(results.merge?.problems ?? []), ...Object.values(results.games).flatMap((g) => g.problems)];
   if (problems.length) {
     console.log(`\n${problems.length} page error(s) or console error(s) during the run, the first ones:`);
     for (const p of [...new Set(problems)].slice(0, 10)) console.log('  ' + p);

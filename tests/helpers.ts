@@ -35,7 +35,23 @@ export function watchErrors(page: Page): string[] {
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the stored document is checked field by field by each test
 export async function readStore(page: Page): Promise<any> {
+  await afterWrites(page);
   return page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), STORE_KEY);
+}
+
+/**
+ * Waits until the writes the program has posted for after its current task
+ * (core/store.ts saveSoon) have run: a message posted now is handled after them.
+ */
+export async function afterWrites(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        const ch = new MessageChannel();
+        ch.port1.onmessage = () => done();
+        ch.port2.postMessage(0);
+      }),
+  );
 }
 
 /**

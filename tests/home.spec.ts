@@ -47,6 +47,14 @@ test.describe('home', () => {
     await expect(page.locator('.chapter-box.locked .lock-mark svg')).toHaveCount(CHAPTERS.length - 1);
     await expect(page.locator('.chapter-box.next')).toHaveCount(1);
     await expect(box(page, 1)).toHaveClass(/next/);
+    // It bounces: 8 up at mid-cycle of 1.6 s, back down by the end; the other boxes stand still.
+    const lift = () => box(page, 1).evaluate((b) => (b as HTMLElement).style.translate);
+    const start = await lift();
+    await page.clock.runFor(800);
+    const top = await lift();
+    await page.clock.runFor(800);
+    expect([start, top, await lift()]).toEqual(['', '0px -8px', '']);
+    await expect(box(page, 2)).toHaveAttribute('style', /^(?!.*translate)/);
     await expect(page.locator('.hm-cap')).toHaveText(`0 / ${CHAPTERS.length} fejezet kész`);
     await expect(page.locator('.cb-stars')).toHaveCount(0);
 
@@ -147,7 +155,7 @@ test.describe('home', () => {
     await page.getByRole('button', { name: 'Bemutató' }).click();
     const text = dialog(page).locator('.tour-text');
     await expect(text).toHaveText(TOUR[0].text);
-    await expect(dialog(page).locator('.tour-pic svg')).toHaveAttribute('width', '170');
+    await expect(dialog(page).locator('.tour-pic > .mascot-rig > svg.mascot')).toHaveAttribute('width', '170');
     await page.evaluate(() => {
       document.querySelector('.home-bubble')!.textContent = '';
     });

@@ -190,11 +190,12 @@ test.describe('look and motion', () => {
     expect(await page.evaluate(() => document.body.hasAttribute('data-clicked'))).toBe(false);
   });
 
-  test('every mascot drawing blinks, bobs and lights its antenna; talking and cheering act on mouth and arms', async ({ page }) => {
+  test('every mascot drawing blinks, bobs and lights its antenna on layers of its own, with no CSS animation; talking and cheering act on mouth and arms', async ({ page }) => {
     await openLab(page);
     const names = await page.evaluate(() => {
       const { screenEl, bottomBar, voiceHooks } = window.lab;
       const { mascot } = bottomBar(screenEl(), []);
+      (window as unknown as { mascot: HTMLElement }).mascot = mascot;
       const anims = () =>
         mascot
           .getAnimations({ subtree: true })
@@ -205,11 +206,33 @@ test.describe('look and motion', () => {
       voiceHooks.cheer!();
       const busy = anims();
       const arm = mascot.querySelector('.csavi-arm-l')!.getAnimations()[0].effect!.getTiming();
+      voiceHooks.mascotTalking!(false);
       return { idle, busy, arm: { duration: arm.duration, iterations: arm.iterations, direction: arm.direction } };
     });
-    expect(names.idle).toEqual(['csavi-blink', 'csavi-bob', 'csavi-light']);
-    expect(names.busy).toEqual(['csavi-blink', 'csavi-bob', 'csavi-cheer-l', 'csavi-cheer-r', 'csavi-light', 'csavi-talk']);
+    expect(names.idle).toEqual([]);
+    expect(names.busy).toEqual(['csavi-cheer-l', 'csavi-cheer-r', 'csavi-talk']);
     expect(names.arm).toEqual({ duration: 300, iterations: 4, direction: 'alternate' });
+    // 4.6 s in steps of 50 ms: a whole blink, one and a half bobs, nearly three lights.
+    const seen = { bob: new Set<string>(), eyes: new Set<string>(), glow: new Set<string>() };
+    for (let t = 0; t < 4600; t += 50) {
+      await page.clock.runFor(50);
+      const now = await page.evaluate(() => {
+        const m = (window as unknown as { mascot: HTMLElement }).mascot;
+        const layer = (sel: string) => m.querySelector<HTMLElement>(sel)!.style;
+        return { bob: layer('.mascot-rig').translate, eyes: layer('.rig-eyes').transform, glow: layer('.rig-glow').opacity };
+      });
+      seen.bob.add(now.bob);
+      seen.eyes.add(now.eyes);
+      seen.glow.add(now.glow);
+    }
+    // A 92-wide robot: 3 grid units are 2.3 points, drawn in whole points.
+    expect([...seen.bob].sort()).toEqual(['', '0px -1px', '0px -2px']);
+    // Shut and open again; the half-shut frame shows when it falls on a frame of its own.
+    const eyes = [...seen.eyes];
+    expect(eyes).toContain('');
+    expect(eyes).toContain('scaleY(0.1)');
+    expect(eyes.every((v) => ['', 'scaleY(0.1)', 'scaleY(0.55)'].includes(v))).toBe(true);
+    expect([...seen.glow].sort()).toEqual(['0', '1']);
   });
 });
 

@@ -205,6 +205,32 @@ test.describe('login', () => {
     for (const [key, name] of names) expect(name).toBe(SIGN_NAMES[key!]);
   });
 
+  test('a school of 700: a few rows built, the list scrolls to the last child, who logs in; the rows line up as in a short list', async ({ page }) => {
+    const errors = watchErrors(page);
+    const players = Array.from({ length: 700 }, (_, i) => ({ id: `pk${i}`, name: `Gyerek ${i + 1}`, sign: SIGNS[i % SIGNS.length], last: 1_700_000_000_000 - i }));
+    await openHeld(page, { players, current: null });
+    const list = page.locator('.idc-players');
+    await expect(page.locator('.pc-name').first()).toHaveText('Gyerek 1');
+    const built = await page.locator('.pcard').count();
+    expect(built).toBeGreaterThan(8);
+    expect(built).toBeLessThan(40);
+    // Three to a row, each row one pitch below the last.
+    const boxes = await page.locator('.pcard').evaluateAll((cs) => cs.slice(0, 6).map((c) => [(c as HTMLElement).offsetLeft, (c as HTMLElement).offsetTop]));
+    expect(new Set(boxes.slice(0, 3).map((b) => b[1])).size).toBe(1);
+    expect(boxes[3]![0]).toBe(boxes[0]![0]);
+    expect(boxes[3]![1]).toBeGreaterThan(boxes[0]![1]);
+    await list.evaluate((l) => l.scrollTo(0, l.scrollHeight));
+    const last = page.locator('.pcard', { hasText: 'Gyerek 700' });
+    await expect(last).toBeInViewport();
+    await expect(page.locator('.pc-name').getByText('Gyerek 1', { exact: true })).toHaveCount(0);
+    await last.click();
+    await expect(heading(page)).toHaveText('Szia, Gyerek 700! Melyik a titkos jeled?');
+    await page.locator(`.sign-btn[data-sign="${SIGNS[699 % SIGNS.length]}"]`).click();
+    await expect(screen(page)).toHaveAttribute('data-screen', 'home');
+    expect((await readStore(page)).current).toBe('pk699');
+    expect(errors).toEqual([]);
+  });
+
   test('lists players newest first, an imported one without time, age or progress last, names as plain text', async ({ page }) => {
     const odd = { id: 'pimp', name: 'Importált', sign: 'fish', created: 1, intros: {}, parts: [], games: [], seenHelp: true };
     const markup = playerRecord({ id: 'pmark', name: '<b>Bo</b>&amp;', sign: 'star', last: 5000, progress: { '1-1': { best: 90, stars: 3, tries: 1, last: 1 } } });

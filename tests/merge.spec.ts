@@ -3,7 +3,7 @@
 // with two ids joined, and a replacing import that would lose results.
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { STORE_KEY, answerGate, open, readStore, settle, watchErrors, type StoreSeed } from './helpers';
+import { STORE_KEY, afterWrites, answerGate, open, readStore, settle, watchErrors, type StoreSeed } from './helpers';
 import { SEED_TIME } from './seed';
 import { dialog, screen } from './locators';
 
@@ -13,7 +13,10 @@ const bodyRows = (page: Page) => table(page).locator('.st-body [role="row"]');
 /** Name, the chapters 1–2 and the points of every row. */
 const rows = (page: Page) =>
   bodyRows(page).evaluateAll((trs) => trs.map((tr) => [...tr.children].map((td) => td.textContent)).map((r) => [r[0], r[2], r[3], r[13]]));
-const storedText = (page: Page) => page.evaluate((key) => localStorage.getItem(key), STORE_KEY);
+const storedText = async (page: Page) => {
+  await afterWrites(page);
+  return page.evaluate((key) => localStorage.getItem(key), STORE_KEY);
+};
 
 // Béla went from PC 1 to PC 2 with an import, so he has one id on both; Anna was made on each PC anew.
 const PC1: StoreSeed = {

@@ -4,7 +4,7 @@
 // sign replaced in the "Jel" dialog and used to log in.
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { STORE_KEY, answerGate, makeChild, open, readStore, settle, solved, watchErrors, type StoreSeed } from './helpers';
+import { STORE_KEY, afterWrites, answerGate, makeChild, open, readStore, settle, solved, watchErrors, type StoreSeed } from './helpers';
 import { dialog, screen } from './locators';
 
 const CLASS: StoreSeed = {
@@ -25,7 +25,10 @@ async function toSettings(page: Page, gear = 'Felnőtteknek'): Promise<void> {
   await settle(page);
 }
 
-const raw = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+const raw = async (page: Page, key: string) => {
+  await afterWrites(page);
+  return page.evaluate((k) => localStorage.getItem(k), key);
+};
 
 test.describe('ways back', () => {
   test('a delete followed by "↶ Visszaállítás" brings the child back; restoring again undoes the restore', async ({ page }) => {

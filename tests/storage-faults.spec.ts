@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { CHAPTERS } from '../src/content/curriculum';
 import {
+  afterWrites,
   STORE_KEY, answerGate, makeChild as makeOnCard, open, playerRecord, readStore, seedStore, settle, solved, type StoreSeed,
 } from './helpers';
 import { solveTask, resultDialog } from './solvers';
@@ -48,7 +49,11 @@ async function openBroken(page: Page, seed: StoreSeed | null, how: { read?: bool
 }
 
 /** What the store really holds, read past any broken getItem. */
-const rawStore = (page: Page) => page.evaluate((key) => (localStorage as unknown as Record<string, string | undefined>)[key] ?? null, STORE_KEY);
+// After the writes the program has posted for the end of its current task.
+const rawStore = async (page: Page) => {
+  await afterWrites(page);
+  return page.evaluate((key) => (localStorage as unknown as Record<string, string | undefined>)[key] ?? null, STORE_KEY);
+};
 
 /** Makes a child on the ID card and walks through the tour; ends on the home screen. */
 async function makeChild(page: Page, name: string, sign = 'fish'): Promise<void> {

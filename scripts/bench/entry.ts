@@ -2,7 +2,8 @@
 // plus a handle on window for the measuring script. Built only into the bench's
 // temporary folder, so the shipped bundle carries no such global.
 import '../../src/main';
-import { current, go, screens, data } from '../../src/core';
+import { current, go, screens, data, save, importResults, serialize, setSetting, STORE_KEY } from '../../src/core';
+import { filePlayers } from '../../src/core/results';
 import { CHAPTERS, GAMES } from '../../src/content/curriculum';
 import { ENGINES } from '../../src/engines/registry';
 import { homeMap, mapSVG, type MapOptions } from '../../src/map';
@@ -11,15 +12,33 @@ import { mergeCounts, mergePlayers, possibleTwins } from '../../src/core/merge';
 import { mergeInto } from '../../src/screens/merging';
 import type { Player } from '../../src/core';
 
-/** The first screen is shown by now; note when its frame has been drawn. */
-const shown = performance.now();
+/**
+ * When the first screen has been put on the stage (start-up waits for the
+ * one-window lock, so that is after this module has run), and when the frame
+ * that shows it has been drawn: a message posted from the frame callback
+ * arrives after the frame's rendering.
+ */
+let shown = 0;
 let painted = 0;
-requestAnimationFrame(() => {
-  const ch = new MessageChannel();
-  ch.port1.onmessage = () => {
-    painted = performance.now();
-  };
-  ch.port2.postMessage(0);
+function whenShown(then: () => void): void {
+  const ready = (): boolean => (document.getElementById('screen')?.childElementCount ?? 0) > 0;
+  if (ready()) return then();
+  const watch = new MutationObserver(() => {
+    if (!ready()) return;
+    watch.disconnect();
+    then();
+  });
+  watch.observe(document.documentElement, { childList: true, subtree: true });
+}
+whenShown(() => {
+  shown = performance.now();
+  requestAnimationFrame(() => {
+    const ch = new MessageChannel();
+    ch.port1.onmessage = () => {
+      painted = performance.now();
+    };
+    ch.port2.postMessage(0);
+  });
 });
 
 interface TaskRef { c: number; t: number; type: string; engine: boolean }
@@ -58,6 +77,8 @@ function mapVariants(): MapVariant[] {
   out.push({ name: 'home map', build: () => homeMap(new Set(), 428, 286) });
   return out;
 }
+
+let rawText: string | undefined;
 
 /** Resolves once the next frame has been drawn. */
 function nextFrame(): Promise<void> {
@@ -124,6 +145,28 @@ const bench = {
   buildMap: (name: string): unknown => mapVariants().find((m) => m.name === name)?.build(),
   settings: () => data.settings,
   startup: () => ({ shown, painted }),
+  players: () => Object.keys(data.players).length,
+  /** A results file taken in the way the settings screen takes it: checked, merged, saved. */
+  importText: (text: string): boolean => {
+    const incoming = filePlayers(text);
+    return incoming ? importResults(incoming) : false;
+  },
+  /** One save as the program makes it (written by the end of the frame). */
+  saveOnce: (): void => {
+    save();
+  },
+  /** A volume slider's `n` steps within one frame. */
+  slide: (n: number): void => {
+    for (let i = 1; i <= n; i++) setSetting('volume', i / n);
+  },
+  docBytes: (): number => serialize().length,
+  /** The floor of a save: the same text written `n` times without building it. */
+  rawWrites: (n: number): { ms: number; bytes: number } => {
+    const text = (rawText ??= serialize());
+    const t0 = performance.now();
+    for (let i = 0; i < n; i++) localStorage.setItem(STORE_KEY, text + (i % 2 ? ' ' : ''));
+    return { ms: performance.now() - t0, bytes: text.length };
+  },
   mergeClass,
 };
 

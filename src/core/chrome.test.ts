@@ -40,16 +40,31 @@ describe('stars and arrowSvg', () => {
 });
 
 describe('mascotNode', () => {
-  it.each([92, 104])('at width %i is the drawing the markup gives, a fresh copy each time', (w) => {
-    const want = document.createElement('div');
-    want.innerHTML = mascotSvg(w);
-    const a = mascotNode(w);
-    expect(a.outerHTML).toBe(want.firstElementChild!.outerHTML);
+  it.each([92, 104])('at width %i is the drawing in three layers of its size: without eyes and light, the eyes, the yellow light; a fresh copy each time', (w) => {
+    const whole = document.createElement('div');
+    whole.innerHTML = mascotSvg(w);
+    const drawing = whole.firstElementChild!;
+    const a = mascotNode(w) as HTMLElement;
+    expect(a.classList.contains('mascot-rig')).toBe(true);
+    expect([a.style.width, a.style.height]).toEqual([`${w}px`, `${drawing.getAttribute('height')}px`]);
+    const layers = [...a.children];
+    expect(layers.map((l) => l.getAttribute('class'))).toEqual(['mascot', 'rig-eyes', 'rig-glow']);
+    for (const l of layers) {
+      expect([l.getAttribute('viewBox'), l.getAttribute('width'), l.getAttribute('height')]).toEqual(['0 0 120 140', String(w), drawing.getAttribute('height')]);
+    }
+    const [base, eyes, glow] = layers as [Element, Element, Element];
+    // Together the layers hold every part of the whole drawing, each once.
+    expect(base.querySelector('.csavi-eyes, .csavi-glow')).toBeNull();
+    expect(eyes.querySelector('.csavi-eyes')!.outerHTML).toBe(drawing.querySelector('.csavi-eyes')!.outerHTML);
+    expect(glow.querySelector('.csavi-glow')!.outerHTML).toBe(drawing.querySelector('.csavi-glow')!.outerHTML);
+    drawing.querySelector('.csavi-eyes')!.remove();
+    drawing.querySelector('.csavi-glow')!.remove();
+    expect(base.innerHTML).toBe(drawing.innerHTML);
     a.classList.add('talking');
     a.replaceChildren();
     const b = mascotNode(w);
     expect(b).not.toBe(a);
-    expect(b.outerHTML).toBe(want.firstElementChild!.outerHTML);
+    expect(b.children).toHaveLength(3);
   });
 });
 

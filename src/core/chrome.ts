@@ -15,7 +15,8 @@ import { sfx } from './sound';
 import { say, voiceHooks } from './voice';
 import { data } from './store';
 import { drawingCopy, picNode } from './picnode';
-import { mascotSvg } from '../content/pictures';
+import { mascotRig } from '../content/pictures';
+import { blink, bob, light, loop } from './motion';
 
 /** The chapter colour pair of screens that belong to no chapter. */
 export const CHROME_COLORS = {
@@ -72,9 +73,15 @@ export function ibtn(key: string, caption: string, action: () => void, cls?: str
   return b;
 }
 
-/** A fresh copy of Csavi's drawing, the same as `mascotSvg(width)` as an element. */
+/** A fresh copy of Csavi as the screens show it (`mascotRig`), bobbing, blinking and lighting its antenna. */
 export function mascotNode(width: number): Element {
-  return drawingCopy(`mascot|${width}`, () => mascotSvg(width));
+  const rig = drawingCopy(`mascot|${width}`, () => mascotRig(width)) as HTMLElement;
+  loop(rig, bob(width / 120));
+  const eyes = rig.querySelector<SVGElement>('.rig-eyes');
+  const glow = rig.querySelector<SVGElement>('.rig-glow');
+  if (eyes) loop(eyes, blink);
+  if (glow) loop(glow, light);
+  return rig;
 }
 
 /** The badge text that reminds an adult that teacher mode is still on. */

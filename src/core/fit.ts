@@ -23,6 +23,7 @@ const EM_PER_LETTER = 0.62;
 const SAFETY = 0.95;
 
 let ctx: CanvasRenderingContext2D | null | undefined;
+let ctxFont = '';
 const cache = new Map<string, number>();
 
 function canvas(): CanvasRenderingContext2D | null {
@@ -44,6 +45,7 @@ if (typeof document !== 'undefined' && document.fonts?.addEventListener) {
   document.fonts.addEventListener('loadingdone', () => {
     // Words measured before the bundled face arrived were measured in a stand-in.
     cache.clear();
+    ctxFont = '';
     const due = [...refits];
     refits.clear();
     for (const f of due) f();
@@ -60,7 +62,12 @@ export function emWidth(text: string, weight = 900): number {
   const c = canvas();
   let w: number;
   if (c) {
-    c.font = `${weight} 100px ${FONT_STACK}`;
+    // Setting the font makes the canvas parse it again, even when it is the same.
+    const font = `${weight} 100px ${FONT_STACK}`;
+    if (font !== ctxFont) {
+      c.font = font;
+      ctxFont = font;
+    }
     const m = c.measureText(text).width / 100;
     w = Number.isFinite(m) && m > 0 ? m : [...text].length * EM_PER_LETTER;
   } else {

@@ -1,12 +1,13 @@
 // The rules over a player record and the named changes to the store document.
 // The rules take the player (and the teacher flag) they judge, so they can be
-// checked on plain records; the changes write `data` and save it once each.
+// checked on plain records; the changes write `data` and save it (the frequent ones through `saveSoon`,
+// which makes the changes of one task one write).
 // Screens decide when a change happens; only this file and the store write.
 import { PHRASES, SIGNS } from '../content/curriculum';
 import { keepBackup } from './backup';
 import { joinPlayers, mergeCounts, mergePlayers, type MergeCounts } from './merge';
 import { mistakesOf, noteMiss, noteRight, type Miss } from './mistakes';
-import { data, player, replaceData, save, serialize, type Player, type Progress, type Settings, type StoreDoc } from './store';
+import { data, player, replaceData, save, saveSoon, serialize, type Player, type Progress, type Settings, type StoreDoc } from './store';
 
 /** Every chapter has exactly four tasks, numbered 1 to 4. */
 export const TASKS_PER_CHAPTER = 4;
@@ -165,7 +166,7 @@ export function recordAttempt(c: number, t: number, mistakes: number, now = Date
   p.progress[key] = merged(recordOf(p, c, t), points, stars, now);
   const completes = !wasDone && chapterComplete(p, c);
   if (completes && !p.parts.includes(c)) p.parts.push(c);
-  save();
+  saveSoon();
   return { points, stars, completes };
 }
 
@@ -190,23 +191,23 @@ export function rememberRight(task: string, asked: string, now = Date.now()): vo
 export function logIn(p: Player, now = Date.now()): void {
   p.last = now;
   data.current = p.id;
-  save();
+  saveSoon();
 }
 
 export function logOut(): void {
   data.current = null;
-  save();
+  saveSoon();
 }
 
 export function changeAge(p: Player, age: number): void {
   p.age = age;
-  save();
+  saveSoon();
 }
 
 export function markIntroSeen(p: Player, c: number): void {
   if (!isRecord(p.intros)) p.intros = {};
   p.intros[String(c)] = true;
-  save();
+  saveSoon();
 }
 
 /** Gives the player another of the eight signs (an adult's change when a child forgot theirs). */
@@ -218,7 +219,7 @@ export function changeSign(p: Player, sign: string): void {
 
 export function markHelpSeen(p: Player): void {
   p.seenHelp = true;
-  save();
+  saveSoon();
 }
 
 /** Removes the player; nobody is current any more when it was the current one. */
@@ -306,5 +307,5 @@ export function restoreDocument(text: string): boolean {
 
 export function setSetting<K extends keyof Settings & string>(key: K, value: Settings[K]): void {
   data.settings[key] = value;
-  save();
+  saveSoon();
 }

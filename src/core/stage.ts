@@ -5,6 +5,7 @@ import { sfx } from './sound';
 import { load, player } from './store';
 import { toggleFullscreen } from './native';
 import { guardHistory } from './backnav';
+import { startLoops } from './motion';
 import { keyPolicy, pointerPolicy } from './keypolicy';
 
 export const STAGE_W = 1280;
@@ -317,6 +318,7 @@ export function go(name: string, params?: Params): void {
   const fn = screens[name];
   if (!fn) throw new Error(`Unknown screen: ${name}`);
   fn(box, params ?? {});
+  startLoops(box);
 }
 
 /** Scales the stage uniformly to the largest size that shows it whole, centred in the window. */

@@ -216,8 +216,13 @@ function write(text: string): void {
   }
 }
 
-/** Writes the document; false when the storage refused it (full or unavailable). */
+/**
+ * Writes the document now; false when the storage refused it (full or
+ * unavailable). For the callers that act on the answer (an import undone, a
+ * screen that says the save failed); a pending `saveSoon` is covered by it.
+ */
 export function save(): boolean {
+  pending = false;
   try {
     write(serialize());
     unsaved = false;
@@ -228,6 +233,42 @@ export function save(): boolean {
   }
   afterSave.hook();
   return true;
+}
+
+// Each save writes the whole document (about 16 ms per MB), and a slider or a
+// finished task can ask for several in one go. `saveSoon` writes them once,
+// right after the task that asked: a posted message runs before any later
+// input or timer, so what is stored after each frame is what one save per
+// change would have left.
+let pending = false;
+let channel: MessageChannel | null = null;
+
+/** Writes the pending change now, if there is one (the page is hidden or going away). */
+export function flushSaves(): void {
+  if (pending) save();
+}
+
+/** Writes the document once the current task is over; any number of calls before then make one write. */
+export function saveSoon(): void {
+  if (pending) return;
+  pending = true;
+  if (typeof MessageChannel === 'undefined') {
+    save();
+    return;
+  }
+  if (!channel) {
+    channel = new MessageChannel();
+    channel.port1.onmessage = flushSaves;
+  }
+  channel.port2.postMessage(0);
+}
+
+// Nothing waits for the message once the page is being hidden or closed.
+if (typeof window !== 'undefined') {
+  for (const type of ['pagehide', 'beforeunload'] as const) window.addEventListener(type, flushSaves);
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') flushSaves();
+  });
 }
 
 export function player(): Player | null {

@@ -79,7 +79,7 @@ describe('the home screen on repeated visits', () => {
     expect(new Set(locks).size).toBe(9);
     expect(locks.every((l) => l.querySelector('svg'))).toBe(true);
     expect([...box.querySelectorAll('.ibtn')].every((b) => b.querySelector(':scope > svg'))).toBe(true);
-    expect(box.querySelector('.home-mascot > svg.mascot')).not.toBeNull();
+    expect(box.querySelector('.home-mascot > .mascot-rig > svg.mascot')).not.toBeNull();
     runLeave();
   });
 });

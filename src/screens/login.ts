@@ -7,6 +7,7 @@ import {
   effectOff, restartEffect, say, sfx, shuffle, solvedCount, teacherBadge, totalPoints, voiceHooks,
 } from '../core';
 import { APP, PHRASES, SIGNS, SIGN_NAMES, TOTAL } from '../content/curriculum';
+import { cardGrid } from './loginlist';
 
 const AGES = [5, 6, 7, 8, 9, 10, 11, 12];
 const NAME_MAX = 20;
@@ -103,29 +104,26 @@ export function loginScreen(box: HTMLElement): void {
     // a long name or line shrinks to it, on up to two lines, no word broken.
     const fitted = (cls: string, text: string, max: number, weight: number) =>
       fitInto(el('span', { class: cls, text }), text, { width: 128, lines: 2, max, min: 11, weight });
-    const grid = div('idc-players');
-    for (const p of list) {
-      grid.append(
-        el(
-          'button',
-          {
-            type: 'button',
-            class: 'pcard',
-            onclick: () => {
-              sfx('click');
-              signView(p);
-            },
+    const grid = cardGrid(list, (p) =>
+      el(
+        'button',
+        {
+          type: 'button',
+          class: 'pcard',
+          onclick: () => {
+            sfx('click');
+            signView(p);
           },
-          el('span', { class: 'pc-pic' }, signPic(p, 54)),
-          el(
-            'span',
-            { class: 'pc-text' },
-            fitted('pc-name', String(p.name ?? ''), 24, 900),
-            fitted('pc-line', `${totalPoints(p)} pont · ${solvedCount(p)}/${TOTAL} feladat`, 15, 700),
-          ),
+        },
+        el('span', { class: 'pc-pic' }, signPic(p, 54)),
+        el(
+          'span',
+          { class: 'pc-text' },
+          fitted('pc-name', String(p.name ?? ''), 24, 900),
+          fitted('pc-line', `${totalPoints(p)} pont · ${solvedCount(p)}/${TOTAL} feladat`, 15, 700),
         ),
-      );
-    }
+      ),
+    );
     inner.replaceChildren(heading('person', 'Ki vagy?'), grid, button('+ Új játékos', 'blue big', 'ok', newView));
     void say(PHRASES.loginBack);
   }

@@ -373,7 +373,16 @@ export async function walk(page: Page, problems: string[], opts: WalkOptions): P
   };
 
   const checkStore = async (): Promise<void> => {
-    const text = await page.evaluate((key) => localStorage.getItem(key), STORE_KEY);
+    // After the writes the program has posted for the end of its current task.
+    const text = await page.evaluate(
+      (key) =>
+        new Promise<string | null>((done) => {
+          const ch = new MessageChannel();
+          ch.port1.onmessage = () => done(localStorage.getItem(key));
+          ch.port2.postMessage(0);
+        }),
+      STORE_KEY,
+    );
     const wrong = storeProblem(text);
     if (wrong) fail(`stored document: ${wrong}`);
     report.storeChecks++;

@@ -9,4 +9,4 @@ export {
   svg,
 } from './catalogue';
 export type { ComboItem, Drawing, MapPicFn, MapPicture, PicSpec } from './catalogue';
-export { MASCOT_PARTS, mascotInner, mascotSvg } from './mascot';
+export { MASCOT_PARTS, mascotInner, mascotRig, mascotSvg } from './mascot';

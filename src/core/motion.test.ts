@@ -1,0 +1,100 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GRID, blink, bob, light, loop, loopCount, nextBounce, startLoops } from './motion';
+
+describe('the looping moves, as the look times them', () => {
+  it.each([
+    ['bob of a 120-wide robot', bob(1), [[0, 0], [0.25, -1.5], [0.5, -3], [1, 0]]],
+    ['bob of a 240-wide robot', bob(2), [[0.5, -6]]],
+    ['next bounce', nextBounce, [[0, 0], [0.25, -4], [0.5, -8], [0.75, -4], [1, 0]]],
+    ['blink (0 open, 1 shut)', blink, [[0, 0], [0.5, 0], [0.92, 0], [0.95, 1], [1, 0]]],
+    ['antenna light', light, [[0, 0], [0.5, 1], [1, 0]]],
+  ] as const)('%s', (_name, move, points) => {
+    for (const [phase, want] of points) expect(move.at(phase)).toBeCloseTo(want, 3);
+  });
+
+  it('draws the eyes shut for longer than a frame of the grid', () => {
+    const shutFor = Array.from({ length: 4500 }, (_, ms) => ms).filter((ms) => Math.round(blink.at(ms / 4500) / blink.step) * blink.step === 1).length;
+    expect(shutFor).toBeGreaterThan(GRID + 20);
+    expect(shutFor).toBeLessThan(250);
+  });
+
+  it('ease in and out: slow at the ends, fast in the middle', () => {
+    const first = Math.abs(nextBounce.at(0.05) - nextBounce.at(0));
+    const middle = Math.abs(nextBounce.at(0.275) - nextBounce.at(0.225));
+    expect(middle).toBeGreaterThan(first * 3);
+  });
+});
+
+describe('drawing the moves', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance', 'Date'] });
+  });
+  afterEach(() => {
+    document.body.replaceChildren();
+    vi.advanceTimersByTime(10_000);
+    vi.useRealTimers();
+  });
+
+  /** Every value the element is given, by watching its style. */
+  function record(el: HTMLElement, prop: 'translate' | 'transform' | 'opacity'): string[] {
+    const seen: string[] = [];
+    new MutationObserver(() => seen.push(el.style[prop])).observe(el, { attributes: true, attributeFilter: ['style'] });
+    return seen;
+  }
+
+  it('moves the next item in whole points, up to 8 and back each 1.6 s, in at most ten frames a second', async () => {
+    const box = document.createElement('div');
+    box.innerHTML = '<button class="next"></button><button></button>';
+    document.body.append(box);
+    startLoops(box);
+    const item = box.querySelector<HTMLElement>('.next')!;
+    const seen = record(item, 'translate');
+    const at: number[] = [];
+    for (let t = 0; t < 3200; t += GRID) {
+      vi.advanceTimersByTime(GRID);
+      await Promise.resolve();
+      const m = /^0(?:px)? (-?[\d.]+)px$/.exec(item.style.translate);
+      at.push(m ? Number(m[1]) : 0);
+    }
+    expect(Math.min(...at)).toBe(-8);
+    expect(Math.max(...at)).toBe(0);
+    expect(at.every((v) => Number.isInteger(v))).toBe(true);
+    // Highest at mid-cycle: 0.8 s and 2.4 s.
+    expect(at[Math.round(800 / GRID) - 1]).toBeLessThanOrEqual(-7);
+    expect(at[Math.round(2400 / GRID) - 1]).toBeLessThanOrEqual(-7);
+    expect(seen.length).toBeLessThanOrEqual(32);
+    expect(box.querySelectorAll('button')[1]!.style.translate).toBe('');
+  });
+
+  it('stops when the moving elements leave the page, and lets go of one never placed', () => {
+    const placed = document.createElement('div');
+    document.body.append(placed);
+    const before = loopCount();
+    loop(placed, light);
+    loop(document.createElement('div'), light);
+    expect(loopCount()).toBe(before + 2);
+    vi.advanceTimersByTime(1000);
+    placed.remove();
+    vi.advanceTimersByTime(3000);
+    expect(loopCount()).toBe(0);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('draws nothing while the page is hidden, and goes on when it is shown', () => {
+    const glow = document.createElement('div');
+    document.body.append(glow);
+    loop(glow, light);
+    const seen = record(glow, 'opacity');
+    const state = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    vi.advanceTimersByTime(200);
+    const count = seen.length;
+    vi.advanceTimersByTime(5000);
+    expect(seen.length).toBe(count);
+    expect(vi.getTimerCount()).toBe(0);
+    state.mockReturnValue('visible');
+    document.dispatchEvent(new Event('visibilitychange'));
+    vi.advanceTimersByTime(1600);
+    expect(glow.style.opacity).not.toBe('');
+    state.mockRestore();
+  });
+});

@@ -1,0 +1,180 @@
+// The look's never-ending moves: the robot's bob, blink and antenna light, and
+// the bounce of the next thing to do. A CSS animation that never ends makes
+// the browser draw 60 frames a second for as long as the screen is open, which
+// keeps a good share of a core busy while a child only reads. Here each move is
+// worked out from the clock and set only when it has changed by a visible step
+// (a whole point of the bob and the bounce, half the blink, the light on or
+// off), on
+// boxes of their own that the compositor moves without repainting anything;
+// all moves due together share one frame, and nothing runs while no moving
+// element is on the page or while the page is hidden.
+
+/** One looping move: its period, its value over one cycle (phase 0–1), and the step it is drawn in. */
+export interface Loop {
+  period: number;
+  at: (phase: number) => number;
+  step: number;
+  apply: (el: HTMLElement | SVGElement, value: number) => void;
+}
+
+/** CSS's ease-in-out and ease as functions of time 0–1 (cubic Béziers, solved by bisection). */
+function bezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
+  const coord = (a: number, b: number, s: number): number => 3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
+  return (t) => {
+    let lo = 0;
+    let hi = 1;
+    for (let i = 0; i < 24; i++) {
+      const mid = (lo + hi) / 2;
+      if (coord(x1, x2, mid) < t) lo = mid;
+      else hi = mid;
+    }
+    return coord(y1, y2, (lo + hi) / 2);
+  };
+}
+export const easeInOut = bezier(0.42, 0, 0.58, 1);
+export const ease = bezier(0.25, 0.1, 0.25, 1);
+
+/** A keyframe curve: [offset, value] pairs from 0 to 1, each segment eased. */
+export function keyframes(frames: ReadonlyArray<readonly [number, number]>, timing: (t: number) => number): (phase: number) => number {
+  return (phase) => {
+    for (let i = 1; i < frames.length; i++) {
+      const [o1, v1] = frames[i]!;
+      const [o0, v0] = frames[i - 1]!;
+      if (phase <= o1) return o1 === o0 ? v1 : v0 + (v1 - v0) * timing((phase - o0) / (o1 - o0));
+    }
+    return frames[frames.length - 1]![1];
+  };
+}
+
+// The moves and their timings, as the look gives them.
+const bobCurve = keyframes([[0, 0], [0.5, -1], [1, 0]], easeInOut);
+const bobs = new Map<number, Loop>();
+/** The robot's whole body: 3 units up at mid-cycle and back, every 3 s; `unit` is one grid unit in points. */
+export function bob(unit: number): Loop {
+  let move = bobs.get(unit);
+  if (!move) bobs.set(unit, (move = makeBob(unit)));
+  return move;
+}
+function makeBob(unit: number): Loop {
+  return { period: 3000, at: (p) => bobCurve(p) * 3 * unit, step: 1, apply: (el, v) => void (el.style.translate = v === 0 ? '' : `0 ${v}px`) };
+}
+/**
+ * The eyes: open until 92 % of 4.5 s, squeezed to a tenth of their height at
+ * 95 %, open again at 100 %; drawn open, half shut and shut.
+ */
+const shut = keyframes([[0, 0], [0.92, 0], [0.95, 1], [1, 0]], ease);
+export const blink: Loop = {
+  period: 4500,
+  // Counted shut from 80 % closed, so that the shut eyes stay about 140 ms: more than a frame of the grid.
+  at: (p) => Math.min(1, shut(p) * 1.25),
+  step: 0.5,
+  apply: (el, v) => void (el.style.transform = v === 0 ? '' : `scaleY(${1 - 0.9 * v})`),
+};
+/** The antenna light: yellow about mid-cycle and back to red, every 1.6 s (the yellow disc shown over the red one). */
+export const light: Loop = {
+  period: 1600,
+  at: keyframes([[0, 0], [0.5, 1], [1, 0]], ease),
+  step: 1,
+  apply: (el, v) => void (el.style.opacity = String(v)),
+};
+/** The next thing to do: up by 8 and back, every 1.6 s, easing in and out. */
+export const nextBounce: Loop = {
+  period: 1600,
+  at: keyframes([[0, 0], [0.5, -8], [1, 0]], easeInOut),
+  step: 1,
+  apply: (el, v) => void (el.style.translate = v === 0 ? '' : `0 ${v}px`),
+};
+
+/**
+ * Moves fall due on a grid of this many ms and those due together share one
+ * frame: at most ten frames a second however many things move (each frame
+ * costs the browser a few ms of CPU, whatever it changes).
+ */
+export const GRID = 100;
+// An element that never reaches the page within this long is let go.
+const UNPLACED_MS = 2000;
+
+interface Moving {
+  el: HTMLElement | SVGElement;
+  loop: Loop;
+  start: number;
+  shown: number;
+  placed: boolean;
+}
+
+const moving: Moving[] = [];
+let timer: ReturnType<typeof setTimeout> | undefined;
+
+// Each move's drawn values over its cycle, every 10 ms, worked out once: the
+// moves are asked for them on every frame and for the next change.
+const TABLE_MS = 10;
+const tables = new WeakMap<Loop, Float64Array>();
+function quantize(loop: Loop, t: number): number {
+  let table = tables.get(loop);
+  if (!table) {
+    table = new Float64Array(Math.ceil(loop.period / TABLE_MS));
+    for (let i = 0; i < table.length; i++) table[i] = Math.round(loop.at((i * TABLE_MS) / loop.period) / loop.step) * loop.step;
+    tables.set(loop, table);
+  }
+  const into = ((t % loop.period) + loop.period) % loop.period;
+  return table[Math.min(table.length - 1, Math.floor(into / TABLE_MS))]!;
+}
+
+/** The first time after `now` at which the move's drawn value changes (within one period). */
+export function nextChange(loop: Loop, start: number, now: number): number {
+  const v = quantize(loop, now - start);
+  for (let t = now + GRID; t <= now + loop.period; t += GRID / 2) if (quantize(loop, t - start) !== v) return t;
+  return now + loop.period;
+}
+
+function tick(): void {
+  timer = undefined;
+  if (typeof document !== 'undefined' && document.visibilityState === 'hidden') return;
+  const now = performance.now();
+  let due = Infinity;
+  for (let i = moving.length - 1; i >= 0; i--) {
+    const m = moving[i]!;
+    if (m.el.isConnected) m.placed = true;
+    else if (m.placed || now - m.start > UNPLACED_MS) {
+      moving.splice(i, 1);
+      continue;
+    }
+    const v = quantize(m.loop, now - m.start);
+    if (v !== m.shown) {
+      m.shown = v;
+      m.loop.apply(m.el, v);
+    }
+    due = Math.min(due, nextChange(m.loop, m.start, now));
+  }
+  if (!moving.length) return;
+  // On the grid, so that moves falling due close together are drawn in one frame.
+  const at = Math.max(Math.ceil(due / GRID) * GRID, now + GRID / 2);
+  timer = setTimeout(tick, at - now);
+}
+
+function wake(): void {
+  if (timer !== undefined) clearTimeout(timer);
+  timer = setTimeout(tick, 0);
+}
+
+/** Starts the move on the element, from its start as it is now; it ends when the element leaves the page. */
+export function loop(el: HTMLElement | SVGElement, move: Loop): void {
+  moving.push({ el, loop: move, start: performance.now(), shown: move.at(0), placed: el.isConnected });
+  if (timer === undefined) wake();
+}
+
+/** Starts the bounce of every "next" item the screen has drawn. */
+export function startLoops(box: ParentNode): void {
+  for (const el of box.querySelectorAll<HTMLElement>('.next')) loop(el, nextBounce);
+}
+
+/** How many moves are running (for the tests). */
+export function loopCount(): number {
+  return moving.length;
+}
+
+if (typeof document !== 'undefined') {
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState !== 'hidden' && moving.length) wake();
+  });
+}
