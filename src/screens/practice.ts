@@ -3,17 +3,17 @@
 // chrome. It gives no points or stars and writes no task record: an answer
 // only counts for its item in the learning memory.
 import {
-  bottomBar, confetti, cover, div, el, go, ibtn, modal, onResume, oops, picNode, player, pos, praise,
+  bottomBar, confetti, cover, div, el, go, ibtn, modal, onResume, picNode, player, pos,
   rememberMiss, rememberRight, say, setChapterColors, sfx, topBar, voiceHooks,
 } from '../core';
 import { PRACTICE_MIN, mistakesOf, toPractise, type Mistake, type PracticeItem } from '../core/mistakes';
 import { APP, PRACTICE, ROUND_MAX, chapter as chapterOf, practisedLine, practisedSay } from '../content/curriculum';
 import type { Chapter, Task } from '../content/curriculum/types';
-import type { Item, Speech, TaskCtx } from '../engines/context';
+import type { Item, TaskCtx } from '../engines/context';
 import { afterSpeech } from '../engines/gate';
 import { practiceTask, taskOfKey } from '../engines/practice';
-import { ENGINES } from '../engines/registry';
 import { lexikonView } from './lexikon';
+import { runEngine, taskCtx } from './taskctx';
 import './practice.css';
 
 export interface Question {
@@ -41,8 +41,6 @@ export function canPractise(): boolean {
   // Enough found is enough: a long memory is not looked through to its end on every visit home.
   return practiceQuestions(mistakesOf(player()), PRACTICE_MIN).length >= PRACTICE_MIN;
 }
-
-const quiet: Speech = Promise.resolve(false);
 
 export function practiceScreen(box: HTMLElement): void {
   const questions = player() ? practiceQuestions(mistakesOf(player())) : [];
@@ -88,56 +86,25 @@ export function practiceScreen(box: HTMLElement): void {
     // Every answer counts for the item asked, whatever the engine calls it.
     const miss = (item: Item): void => rememberMiss({ task: key, asked, ...(item.chose !== undefined ? { chose: item.chose } : {}) });
     let finished = false;
-    const ctx: TaskCtx = {
+    const ctx: TaskCtx = taskCtx({
       play,
       task: q.task,
       chapter: q.chapter,
-      mistakes: 0,
-      onHint: null,
-      skipIntro: false,
-      say: (text, opts) => say(text, opts),
-      setPrompt(text, speak) {
-        promptText = text;
-        return speak === false ? quiet : say(text);
-      },
-      prompt: () => promptText,
-      good(text) {
-        sfx('good');
-        return say(text ?? praise());
-      },
-      bad(text, item) {
-        sfx('bad');
-        ctx.mistakes += 1;
-        miss(item);
-        return say(text ?? oops());
-      },
-      mistake(item) {
-        ctx.mistakes += 1;
-        miss(item);
-      },
-      right() {
-        rememberRight(key, asked);
-      },
-      rounds() {},
-      round() {},
-      solved() {},
+      setPromptText: (text) => (promptText = text),
+      promptText: () => promptText,
+      miss,
+      right: () => rememberRight(key, asked),
       finish() {
         if (finished) return;
         finished = true;
         if (i + 1 < questions.length) ask(i + 1);
         else end();
       },
-    };
+    });
+
     current = ctx;
     promptText = q.task.say;
-    const engine = ENGINES[q.task.type];
-    if (!engine) {
-      // Not reached: the questions are asked only by engines that every build registers.
-      ctx.finish();
-      return;
-    }
-    engine(ctx);
-    if (!ctx.skipIntro) void say(q.task.say);
+    runEngine(ctx);
   }
 
   function end(): void {

@@ -1,19 +1,17 @@
 // The task screen: hosts one task's engine through the task context, scores
 // the finished attempt, saves it, celebrates and leads on.
 import {
-  bottomBar, confetti, cover, div, el, go, ibtn, isDone, modal, onResume, onScreen, oops, picNode, praise, recordAttempt,
+  bottomBar, confetti, cover, div, el, go, ibtn, isDone, modal, onResume, onScreen, picNode, recordAttempt,
   rememberMiss, rememberRight, starLine, taskKey,
   say, screenEl, setChapterColors, sfx, topBar, totalPoints, voiceHooks,
 } from '../core';
 import { APP, CHAPTERS, GAMES, PARTS, PHRASES, chapter as chapterOf, task as taskOf } from '../content/curriculum';
 import type { Chapter } from '../content/curriculum/types';
-import { ENGINES } from '../engines/registry';
-import type { Speech, TaskCtx } from '../engines/context';
+import type { TaskCtx } from '../engines/context';
 import { afterSpeech } from '../engines/gate';
 import { lexikonView } from './lexikon';
+import { runEngine, taskCtx } from './taskctx';
 import './task.css';
-
-const done: Speech = Promise.resolve(false);
 
 export function taskScreen(box: HTMLElement, params: Record<string, unknown>): void {
   const c = Number(params.c);
@@ -45,36 +43,14 @@ export function taskScreen(box: HTMLElement, params: Record<string, unknown>): v
   const key = taskKey(c, t);
   const keep = (): Kept => (kept ??= record(ch, t, ctx.mistakes, scoreNum));
 
-  const ctx: TaskCtx = {
+  const ctx: TaskCtx = taskCtx({
     play,
     task: tk,
     chapter: ch,
-    mistakes: 0,
-    onHint: null,
-    skipIntro: false,
-    say: (text, opts) => say(text, opts),
-    setPrompt(text, speak) {
-      promptText = text;
-      return speak === false ? done : say(text);
-    },
-    prompt: () => promptText,
-    good(text) {
-      sfx('good');
-      return say(text ?? praise());
-    },
-    bad(text, item) {
-      sfx('bad');
-      ctx.mistakes += 1;
-      rememberMiss({ task: key, ...item });
-      return say(text ?? oops());
-    },
-    mistake(item) {
-      ctx.mistakes += 1;
-      rememberMiss({ task: key, ...item });
-    },
-    right(asked) {
-      rememberRight(key, asked);
-    },
+    setPromptText: (text) => (promptText = text),
+    promptText: () => promptText,
+    miss: (item) => rememberMiss({ task: key, ...item }),
+    right: (asked) => rememberRight(key, asked),
     rounds(n) {
       dots.replaceChildren();
       if (n > 1) for (let i = 0; i < n; i++) dots.append(div('rdot'));
@@ -90,7 +66,8 @@ export function taskScreen(box: HTMLElement, params: Record<string, unknown>): v
       finished = true;
       celebrate(ch, t, keep());
     },
-  };
+  });
+
 
   bottomBar(box, [
     ibtn('volume', 'Ismét', () => void say(promptText)),
@@ -106,15 +83,7 @@ export function taskScreen(box: HTMLElement, params: Record<string, unknown>): v
     if (!finished && !busy) void say(promptText);
   });
 
-  try {
-    const engine = ENGINES[tk.type];
-    if (!engine) throw new Error(`nincs motor ehhez a feladattípushoz: ${tk.type}`);
-    engine(ctx);
-  } catch (err) {
-    console.warn('Hiba a feladat betöltésekor', err);
-    play.append(el('p', { class: 'load-error', text: 'Hiba a feladat betöltésekor: ' + (err instanceof Error ? err.message : String(err)) }));
-  }
-  if (!ctx.skipIntro) void say(tk.say);
+  runEngine(ctx);
 }
 
 interface Kept {
