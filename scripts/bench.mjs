@@ -286,9 +286,9 @@ async function mergeBig(browser, benchUrl) {
   const problems = [];
   for (let i = 0; i < (QUICK ? 1 : 3); i++) {
     const s = await newPage(browser, benchUrl, { current: false });
-    runs.push(await s.page.evaluate((n) => window.bench.mergeClass(n), MERGE_PLAYERS));
-    const saved = await s.page.evaluate(() => document.querySelector('.mg-line')?.textContent ?? '');
-    if (!saved) problems.push('merge: no summary shown');
+    const run = await s.page.evaluate((n) => window.bench.mergeClass(n), MERGE_PLAYERS);
+    runs.push(run);
+    if (!run.summary) problems.push('merge: no summary shown');
     problems.push(...s.problems);
     await s.context.close();
   }

@@ -106,7 +106,7 @@ function classChild(i: number, best: number, last: number): Player {
  * of the button's end: merge, save, the redrawn table and the summary, to the
  * next frame.
  */
-async function mergeClass(n: number): Promise<{ pure: number; full: number; redraw: number; players: number; pairs: number }> {
+async function mergeClass(n: number): Promise<{ pure: number; full: number; redraw: number; players: number; pairs: number; summary: string }> {
   const stored: Record<string, Player> = {};
   for (let i = 0; i < n / 2; i++) stored[`p${i}`] = classChild(i, 70, 1_700_000_000_000);
   const file = new Map<string, Player>();
@@ -128,11 +128,13 @@ async function mergeClass(n: number): Promise<{ pure: number; full: number; redr
   mergeInto([file], () => go('settings'));
   await nextFrame();
   const full = performance.now() - t;
+  // Read before the redraw below, which takes the summary dialog away.
+  const summary = document.querySelector('.mg-line')?.textContent ?? '';
   // The settings screen drawn again with the same class, for comparison: the table's own share.
   t = performance.now();
   go('settings');
   await nextFrame();
-  return { pure, full, redraw: performance.now() - t, players: Object.keys(data.players).length, pairs };
+  return { pure, full, redraw: performance.now() - t, players: Object.keys(data.players).length, pairs, summary };
 }
 
 const bench = {

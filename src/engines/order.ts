@@ -2,7 +2,7 @@
 // cards in their right order and each right one glides up into its slot.
 import './order.css';
 import { div, el, later, picNode, pos, sfx, shuffleNot } from '../core';
-import type { OrderCard, OrderTask } from '../content/curriculum/types';
+import type { OrderTask } from '../content/curriculum/types';
 import type { TaskCtx } from './context';
 import { afterSpeech } from './gate';
 import { cardName } from './items';
@@ -18,11 +18,6 @@ const STEP = CARD_W + 26;
 /** Left edge of the first slot and card for n cards, centred in the play area. */
 export function orderX0(n: number): number {
   return (1280 - (n * CARD_W + (n - 1) * 26)) / 2;
-}
-
-/** The name spoken when a card is placed. */
-export function spokenName(card: OrderCard): string {
-  return card.name ?? card.text ?? '';
 }
 
 function orderEngine(ctx: TaskCtx<OrderTask>): void {
@@ -117,7 +112,7 @@ function orderEngine(ctx: TaskCtx<OrderTask>): void {
     sfx('good');
     entry.box.classList.add('placed');
     pos(entry.box, orderX0(round.cards.length) + expected * STEP, 100);
-    void ctx.say(spokenName(round.cards[entry.idx]));
+    void ctx.say(cardName(round.cards[entry.idx]));
     expected += 1;
     if (expected < round.cards.length) return;
     busy = true;
