@@ -113,6 +113,18 @@ async function expectRing(page: Page, where: string): Promise<void> {
   expect(band.light, msg).toBeGreaterThan(0.2);
 }
 
+/** Through the adult gate to the settings screen. */
+async function toSettings(page: Page): Promise<void> {
+  await open(page, TEACHER);
+  await page.getByRole('button', { name: 'Felnőtteknek' }).click();
+  const q = (await dialog(page).locator('b').textContent()) ?? '';
+  const [a, b] = q.split('×').map((x) => Number(x.trim()));
+  await dialog(page).locator('input').fill(String(a! * b!));
+  await page.getByRole('button', { name: 'Belépés' }).click();
+  await expect(screen(page)).toHaveAttribute('data-screen', 'settings');
+  await settle(page);
+}
+
 // Each screen and the element the Tab key is sent to there.
 const SCREENS: Array<[string, (page: Page) => Promise<void>, string]> = [
   ['login', (page) => open(page, { ...TEACHER, current: null }), '#screen .pcard'],
@@ -138,15 +150,43 @@ const SCREENS: Array<[string, (page: Page) => Promise<void>, string]> = [
     await settle(page);
   }, '#screen .lx-item'],
   ['settings', async (page) => {
-    await open(page, TEACHER);
-    await page.getByRole('button', { name: 'Felnőtteknek' }).click();
-    const q = (await dialog(page).locator('b').textContent()) ?? '';
-    const [a, b] = q.split('×').map((x) => Number(x.trim()));
-    await dialog(page).locator('input').fill(String(a! * b!));
-    await page.getByRole('button', { name: 'Belépés' }).click();
-    await expect(screen(page)).toHaveAttribute('data-screen', 'settings');
-    await settle(page);
+    await toSettings(page);
   }, '#screen .st-switch'],
+  ['blank maps', async (page) => {
+    await toSettings(page);
+    await page.getByRole('button', { name: '🗺 Vaktérképek' }).click();
+    await expect(screen(page)).toHaveAttribute('data-screen', 'blankmaps');
+    await settle(page);
+  }, '#screen button'],
+  ["child's own page", async (page) => {
+    await toSettings(page);
+    await page.getByRole('button', { name: 'Részletek' }).first().click();
+    await expect(screen(page)).toHaveAttribute('data-screen', 'details');
+    await settle(page);
+  }, '#screen button'],
+  ['explore map', async (page) => {
+    await open(page, TEACHER);
+    await page.locator('.opens-explore').click();
+    await expect(screen(page)).toHaveAttribute('data-screen', 'explore');
+    await settle(page);
+  }, '#screen button'],
+  ['practice round', async (page) => {
+    const mistakes = [
+      { task: '11-1', asked: 'Pest', chose: 'Bács-Kiskun', misses: 2, last: 1000 },
+      { task: '2-1', asked: 'Baja', chose: 'Kalocsa', misses: 1, last: 1001 },
+      { task: '1-4', asked: 'fent', chose: 'lent', misses: 1, last: 1002 },
+    ];
+    await open(page, { players: [{ intros: ALL_INTROS, mistakes }], settings: { teacher: true } });
+    await page.getByRole('button', { name: 'Gyakorlás' }).click();
+    await expect(screen(page)).toHaveAttribute('data-screen', 'practice');
+    await settle(page);
+  }, '#screen button'],
+  ['certificate', async (page) => {
+    await open(page, TEACHER);
+    await page.getByRole('button', { name: 'Oklevél' }).click();
+    await expect(screen(page)).toHaveAttribute('data-screen', 'cert');
+    await settle(page);
+  }, '#screen button'],
   ['the adult gate dialog', async (page) => {
     await open(page, TEACHER);
     await page.getByRole('button', { name: 'Felnőtteknek' }).click();

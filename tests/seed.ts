@@ -22,6 +22,8 @@ export interface PlayerSeed {
   seenHelp?: boolean;
   /** null leaves it out: a player who has never logged in. */
   last?: number | null;
+  /** The learning memory, stored as given. */
+  mistakes?: unknown[];
 }
 
 export function playerRecord(seed: PlayerSeed = {}) {
@@ -37,6 +39,7 @@ export function playerRecord(seed: PlayerSeed = {}) {
     games: [],
     seenHelp: seed.seenHelp ?? true,
     ...(seed.last === null ? {} : { last: seed.last ?? SEED_TIME }),
+    ...(seed.mistakes ? { mistakes: seed.mistakes } : {}),
   };
 }
 
