@@ -175,7 +175,7 @@ export function rememberMiss(miss: Miss, now = Date.now()): void {
   const p = player();
   if (!p) return;
   p.mistakes = noteMiss(mistakesOf(p), miss, now);
-  save();
+  saveSoon();
 }
 
 /** A right answer of the current player; written only when it was something remembered. */
@@ -184,7 +184,7 @@ export function rememberRight(task: string, asked: string, now = Date.now()): vo
   const before = mistakesOf(p);
   if (!p || !before.some((m) => m.task === task && m.asked === asked)) return;
   p.mistakes = noteRight(before, task, asked, now);
-  save();
+  saveSoon();
 }
 
 /** Makes the player the current one and notes the time of the login. */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { STORE_KEY, data, defaultDoc, load, makeId, newPlayer, player, replaceData, save, saveFailed, type Player } from './store';
+import { STORE_KEY, data, flushSaves, defaultDoc, load, makeId, newPlayer, player, replaceData, save, saveFailed, type Player } from './store';
 import { changeSign, chapterDone, chapterUnlocked, isDone, rememberMiss, rememberRight, solvedCount, taskKey, taskUnlocked, totalPoints } from './progress';
 
 function rec(best = 100, stars = 3) {
@@ -151,10 +151,12 @@ describe('load and save', () => {
     expect(player()!.mistakes).toBeUndefined();
     rememberMiss({ task: '2-1', asked: 'Tolna', chose: 'Baranya' }, 10);
     rememberMiss({ task: '2-1', asked: 'Tolna', chose: 'Baranya' }, 20);
+    flushSaves();
     expect(JSON.parse(localStorage.getItem(STORE_KEY)!).players[data.current!].mistakes)
       .toEqual([{ task: '2-1', asked: 'Tolna', chose: 'Baranya', misses: 2, last: 20 }]);
     rememberRight('2-1', 'Tolna', 30);
     rememberRight('2-1', 'Tolna', 30 + day);
+    flushSaves();
     expect(JSON.parse(localStorage.getItem(STORE_KEY)!).players[data.current!].mistakes).toEqual([]);
   });
 
