@@ -7,7 +7,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { CHAPTERS, LEXIKON } from '../src/content/curriculum';
 import type { PickTask } from '../src/content/curriculum/types';
 import { hash, norm } from '../src/core/voice';
-import { chaptersSolved, holdClock, open, settle, watchErrors, type StoreSeed } from './helpers';
+import { answerGate, chaptersSolved, holdClock, open, settle, watchErrors, type StoreSeed } from './helpers';
 import { dialog, screen, stepUntil, untilStill } from './locators';
 import { grab, lumOf, type Clip, type Img } from './pixels';
 import { dropAt, middle, placeDot } from './solvers/mapplace';
@@ -117,10 +117,7 @@ async function expectRing(page: Page, where: string): Promise<void> {
 async function toSettings(page: Page): Promise<void> {
   await open(page, TEACHER);
   await page.getByRole('button', { name: 'Felnőtteknek' }).click();
-  const q = (await dialog(page).locator('b').textContent()) ?? '';
-  const [a, b] = q.split('×').map((x) => Number(x.trim()));
-  await dialog(page).locator('input').fill(String(a! * b!));
-  await page.getByRole('button', { name: 'Belépés' }).click();
+  await answerGate(page);
   await expect(screen(page)).toHaveAttribute('data-screen', 'settings');
   await settle(page);
 }

@@ -3,7 +3,7 @@
 // files written and read through the browser's own download and file chooser.
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { holdClock, open, readStore, settle, solved, watchErrors, type StoreSeed } from './helpers';
+import { answerGate, holdClock, open, readStore, settle, solved, watchErrors, type StoreSeed } from './helpers';
 import { dialog } from './locators';
 
 const screen = (page: Page) => page.locator('#screen');
@@ -21,10 +21,7 @@ const THREE: StoreSeed = {
 
 /** Answers the multiplication question of the adult gate. */
 async function passGate(page: Page): Promise<void> {
-  const q = (await dialog(page).locator('b').textContent()) ?? '';
-  const [a, b] = q.split('×').map((x) => Number(x.trim()));
-  await dialog(page).locator('input').fill(String(a! * b!));
-  await page.getByRole('button', { name: 'Belépés' }).click();
+  await answerGate(page);
   await expect(screen(page)).toHaveAttribute('data-screen', 'settings');
   await settle(page);
 }
