@@ -1,22 +1,19 @@
-// Start-up: the units are imported in the order their registrations need (the
-// voice manifest and the pictures first, the map pictures after the catalogue,
-// then the engines, the games and the screens into their registries); then
-// startUp, once per profile, loads the store, fits the stage and shows the
-// first screen.
+// Start-up: the units the first screen needs are imported in the order their
+// registrations need (the voice manifest and the pictures first, the map
+// pictures after the catalogue, then the first screens); startUp, once per
+// profile, loads the store, fits the stage and shows the first screen. The rest
+// of the program (src/rest.ts) is fetched as soon as that screen is drawn.
 import './content/audio-manifest';
-import { readOnFocus, startOnce, startUp } from './core';
+import { afterNextFrame, fetchRest, readOnFocus, startOnce, startUp } from './core';
 import './content/pictures';
 import './map/data';
 import './content/curriculum';
-import './engines';
 import './map';
-import './engines/mappick';
-import './engines/mapplace';
-import './games';
 import './screens';
 
 // One window per profile: a second one waits (core/single.ts).
 startOnce(() => {
   startUp();
   readOnFocus();
+  afterNextFrame(() => void fetchRest());
 });

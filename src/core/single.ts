@@ -15,13 +15,21 @@ function busyNote(): HTMLElement {
   return note;
 }
 
-export function startOnce(start: () => void): void {
-  let started = false;
-  const run = (): void => {
-    if (started) return;
-    started = true;
-    start();
-  };
+// The lock is asked for as soon as this module runs: the answer comes back while
+// the rest of the program is still being read, so the first screen waits for it
+// no longer than it must.
+let start: (() => void) | null = null;
+let mayStart = false;
+let started = false;
+
+function run(): void {
+  mayStart = true;
+  if (!start || started) return;
+  started = true;
+  start();
+}
+
+function askForLock(): void {
   const locks = typeof navigator !== 'undefined' ? navigator.locks : undefined;
   if (!locks) {
     run();
@@ -46,4 +54,12 @@ export function startOnce(start: () => void): void {
       return undefined;
     })
     .catch(run);
+}
+
+if (typeof document !== 'undefined') askForLock();
+
+/** Runs `fn` once this window holds the profile's lock (at once, if it already does). */
+export function startOnce(fn: () => void): void {
+  start = fn;
+  if (mayStart) run();
 }

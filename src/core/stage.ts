@@ -300,8 +300,57 @@ export function cover(name: string, build: (box: HTMLElement, close: () => void)
   build(layerBox, close);
 }
 
+// The screens past the first ones come in a part of the program of their own,
+// asked for once the first screen has been drawn. A go() to one of them before
+// that part has come waits for it on the screen it was called from; only the
+// latest go() is carried out.
+let loadRest: (() => Promise<unknown>) | null = null;
+let rest: Promise<void> | null = null;
+let wishes = 0;
+
+/** Names where the rest of the screens come from (a dynamic import); they are fetched on `fetchRest` or on first need. */
+export function restOfScreens(load: () => Promise<unknown>): void {
+  loadRest = load;
+}
+
+/** Fetches the rest of the screens, once; settles when they are registered (or their part failed to come). */
+export function fetchRest(): Promise<void> {
+  if (!loadRest) return Promise.resolve();
+  rest ??= loadRest().then(
+    () => {
+      loadRest = null;
+    },
+    (err: unknown) => {
+      // A later go() asks again; until then the child stays where they are.
+      console.error('A program egy része nem töltődött be.', err);
+      rest = null;
+    },
+  );
+  return rest;
+}
+
+/** Runs `fn` once the next frame has been drawn: a message posted from the frame callback arrives after its rendering. */
+export function afterNextFrame(fn: () => void): void {
+  requestAnimationFrame(() => {
+    const ch = new MessageChannel();
+    ch.port1.onmessage = () => fn();
+    ch.port2.postMessage(0);
+  });
+}
+
 /** Leaves the current screen and shows the named one, built afresh. */
 export function go(name: string, params?: Params): void {
+  const wish = ++wishes;
+  if (!screens[name] && loadRest) {
+    void fetchRest().then(() => {
+      if (wish === wishes && screens[name]) show(name, params);
+    });
+    return;
+  }
+  show(name, params);
+}
+
+function show(name: string, params?: Params): void {
   stopVoice();
   runLeave();
   const box = screenEl();

@@ -9,7 +9,7 @@ import {
 } from '../core';
 import { APP, CHAPTERS, PHRASES, PRACTICE, TOTAL, type Chapter } from '../content/curriculum';
 import { homeMap } from '../map';
-import { canPractise } from './practice';
+import { canPractise } from './practicable';
 import { startTour } from './tour';
 import { openExploreFrom } from './exploreCard';
 

@@ -1,29 +1,10 @@
-// Registers every screen of the program.
-import { registerScreen } from '../core';
-import { gamesScreen } from './games';
-import { gameScreen } from './game';
-import { taskScreen } from './task';
-import { lexikonScreen } from './lexikon';
-import { certScreen } from './cert';
-import { settingsScreen } from './settings';
-import { detailsScreen } from './details';
+// Registers the screens the program can start on (login and home); the rest
+// come in a part of their own (src/rest.ts), fetched once the first screen has
+// been drawn, so that start-up reads no more than the first screen needs.
+import { registerScreen, restOfScreens } from '../core';
 import { loginScreen } from './login';
 import { homeScreen } from './home';
-import { blankMapsScreen } from './blankmaps';
-import { chapterScreen } from './chapter';
-import { exploreScreen } from './explore';
-import { practiceScreen } from './practice';
 
 registerScreen('login', loginScreen);
 registerScreen('home', homeScreen);
-registerScreen('chapter', chapterScreen);
-registerScreen('task', taskScreen);
-registerScreen('games', gamesScreen);
-registerScreen('game', gameScreen);
-registerScreen('lexikon', lexikonScreen);
-registerScreen('cert', certScreen);
-registerScreen('settings', settingsScreen);
-registerScreen('blankmaps', blankMapsScreen);
-registerScreen('details', detailsScreen);
-registerScreen('explore', exploreScreen);
-registerScreen('practice', practiceScreen);
+restOfScreens(() => import('../rest'));

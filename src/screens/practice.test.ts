@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { data, type Player } from '../core';
 import type { Mistake } from '../core/mistakes';
-import { canPractise, practiceQuestions } from './practice';
+import { canPractise, practiceQuestions } from './practicable';
 
 const item = (task: string, asked: string, misses: number, last: number): Mistake => ({ task, asked, misses, last });
 

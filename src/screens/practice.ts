@@ -6,41 +6,14 @@ import {
   bottomBar, confetti, cover, div, el, go, ibtn, modal, onResume, picNode, player, pos,
   rememberMiss, rememberRight, say, setChapterColors, sfx, topBar, voiceHooks,
 } from '../core';
-import { PRACTICE_MIN, mistakesOf, toPractise, type Mistake, type PracticeItem } from '../core/mistakes';
-import { APP, PRACTICE, ROUND_MAX, chapter as chapterOf, practisedLine, practisedSay } from '../content/curriculum';
-import type { Chapter, Task } from '../content/curriculum/types';
+import { mistakesOf } from '../core/mistakes';
+import { APP, PRACTICE, practisedLine, practisedSay } from '../content/curriculum';
 import type { Item, TaskCtx } from '../engines/context';
 import { afterSpeech } from '../engines/gate';
-import { practiceTask, taskOfKey } from '../engines/practice';
 import { lexikonView } from './lexikon';
 import { runEngine, taskCtx } from './taskctx';
+import { practiceQuestions } from './practicable';
 import './practice.css';
-
-export interface Question {
-  item: PracticeItem;
-  /** The one-round task that asks it. */
-  task: Task;
-  chapter: Chapter;
-}
-
-/** The questions of a round: the items to practise in their order, those whose task can still ask them. */
-export function practiceQuestions(list: readonly Mistake[], n = ROUND_MAX): Question[] {
-  const out: Question[] = [];
-  for (const item of toPractise(list, Infinity)) {
-    if (out.length >= n) break;
-    const own = taskOfKey(item.task);
-    const ch = chapterOf(Number(item.task.split('-')[0]));
-    const task = own && practiceTask(own, item.asked, item.chose);
-    if (task && ch) out.push({ item, task, chapter: ch });
-  }
-  return out;
-}
-
-/** Whether the current player has enough to practise for the home screen to offer a round. */
-export function canPractise(): boolean {
-  // Enough found is enough: a long memory is not looked through to its end on every visit home.
-  return practiceQuestions(mistakesOf(player()), PRACTICE_MIN).length >= PRACTICE_MIN;
-}
 
 export function practiceScreen(box: HTMLElement): void {
   const questions = player() ? practiceQuestions(mistakesOf(player())) : [];
