@@ -66,6 +66,36 @@ describe('drawing the moves', () => {
     expect(box.querySelectorAll('button')[1]!.style.translate).toBe('');
   });
 
+  it('lets the antenna light wait for the frame of the bob, and keeps its on and off about 0.8 s each', async () => {
+    const body = document.createElement('div');
+    const glow = document.createElement('div');
+    document.body.append(body, glow);
+    loop(body, bob(2));
+    loop(glow, light);
+    const frames = new Map<number, Set<string>>();
+    const lightAt: number[] = [];
+    const watch = (el: HTMLElement, name: string): void =>
+      new MutationObserver(() => {
+        const t = performance.now();
+        (frames.get(t) ?? frames.set(t, new Set()).get(t)!).add(name);
+        if (name === 'light') lightAt.push(t);
+      }).observe(el, { attributes: true, attributeFilter: ['style'] });
+    watch(body, 'bob');
+    watch(glow, 'light');
+    for (let t = 0; t < 6400; t += 10) {
+      vi.advanceTimersByTime(10);
+      await Promise.resolve();
+    }
+    const lightFrames = [...frames.values()].filter((f) => f.has('light'));
+    expect(lightFrames.length).toBeGreaterThanOrEqual(6);
+    // Most of the light's changes are drawn in a frame the bob needed anyway.
+    expect(lightFrames.filter((f) => f.has('bob')).length).toBeGreaterThanOrEqual(lightFrames.length * 0.7);
+    // From the first change on (the light starts off, part-way into its first half).
+    const spans = lightAt.slice(2).map((t, i) => t - lightAt[i + 1]!);
+    expect(spans.length).toBeGreaterThanOrEqual(5);
+    for (const span of spans) expect(Math.abs(span - 800)).toBeLessThanOrEqual(300);
+  });
+
   it('stops when the moving elements leave the page, and lets go of one never placed', () => {
     const placed = document.createElement('div');
     document.body.append(placed);

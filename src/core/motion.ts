@@ -4,10 +4,10 @@
 // keeps a good share of a core busy while a child only reads. Here each move is
 // worked out from the clock and set only when it has changed by a visible step
 // (a whole point of the bob and the bounce, half the blink, the light on or
-// off), on
-// boxes of their own that the compositor moves without repainting anything;
-// all moves due together share one frame, and nothing runs while no moving
-// element is on the page or while the page is hidden.
+// off), on boxes of their own that the compositor moves without repainting
+// anything; all moves due together share one frame (a slow one waits a little
+// for the frame of a quicker one), and nothing runs while no moving element is
+// on the page or while the page is hidden.
 
 /** One looping move: its period, its value over one cycle (phase 0–1), and the step it is drawn in. */
 export interface Loop {
@@ -15,6 +15,12 @@ export interface Loop {
   at: (phase: number) => number;
   step: number;
   apply: (el: HTMLElement | SVGElement, value: number) => void;
+  /**
+   * How long (ms) a change may wait for the frame of another move: every
+   * frame costs the browser the same few ms however little it changes, so a
+   * slow move rides along with a quicker one where nobody can see the wait.
+   */
+  slack?: number;
 }
 
 /** CSS's ease-in-out and ease as functions of time 0–1 (cubic Béziers, solved by bisection). */
@@ -56,7 +62,8 @@ export function bob(unit: number): Loop {
   return move;
 }
 function makeBob(unit: number): Loop {
-  return { period: 3000, at: (p) => bobCurve(p) * 3 * unit, step: 1, apply: (el, v) => void (el.style.translate = v === 0 ? '' : `0 ${v}px`) };
+  // A step of one point every half second or so: a tenth of a second later is not seen.
+  return { period: 3000, at: (p) => bobCurve(p) * 3 * unit, step: 1, slack: 100, apply: (el, v) => void (el.style.translate = v === 0 ? '' : `0 ${v}px`) };
 }
 /**
  * The eyes: open until 92 % of 4.5 s, squeezed to a tenth of their height at
@@ -75,6 +82,8 @@ export const light: Loop = {
   period: 1600,
   at: keyframes([[0, 0], [0.5, 1], [1, 0]], ease),
   step: 1,
+  // On and off for about 0.8 s each; both ends wait alike, so neither grows.
+  slack: 250,
   apply: (el, v) => void (el.style.opacity = String(v)),
 };
 /** The next thing to do: up by 8 and back, every 1.6 s, easing in and out. */
@@ -144,7 +153,7 @@ function tick(): void {
       m.shown = v;
       m.loop.apply(m.el, v);
     }
-    due = Math.min(due, nextChange(m.loop, m.start, now));
+    due = Math.min(due, nextChange(m.loop, m.start, now) + (m.loop.slack ?? 0));
   }
   if (!moving.length) return;
   // On the grid, so that moves falling due close together are drawn in one frame.
