@@ -17,7 +17,8 @@ export const goodBest = (v: unknown): v is number => whole(v, 0, 100);
 export const goodStars = (v: unknown): v is number => whole(v, 0, 3);
 export const goodTries = (v: unknown): v is number => whole(v, 0, Number.MAX_SAFE_INTEGER);
 export const goodAge = (v: unknown): v is number => typeof v === 'number' && v >= 1 && v <= 120;
-export const goodChapter = (v: unknown): v is number => CHAPTERS.some((ch) => ch.id === v);
+const CHAPTER_IDS = new Set<unknown>(CHAPTERS.map((ch) => ch.id));
+export const goodChapter = (v: unknown): v is number => CHAPTER_IDS.has(v);
 export const goodSign = (v: unknown): v is string => typeof v === 'string' && (SIGNS as string[]).includes(v);
 const goodTime = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 

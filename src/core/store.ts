@@ -90,9 +90,10 @@ function repairPlayer(p: Record<string, unknown>): boolean {
       repaired = true;
     }
   }
+  // A class is read on every start: a plain loop over the keys, no pairs built.
   const progress = p.progress as Record<string, unknown>;
-  for (const [key, r] of Object.entries(progress)) {
-    if (goodProgress(r)) continue;
+  for (const key in progress) {
+    if (!Object.hasOwn(progress, key) || goodProgress(progress[key])) continue;
     delete progress[key];
     repaired = true;
   }
