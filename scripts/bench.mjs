@@ -5,7 +5,6 @@
 //   --quick: fewer repeats, 3 s per game; --games: only the reward games and the size rows;
 //   --speed: only start-up and the rows of scripts/bench/speed.mjs (idle CPU, a class, saves);
 //   --merge: only the merge of a big results file and the size rows
-/* global PerformanceObserver -- used inside the page */
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { dirname, extname, join, resolve } from 'node:path';
@@ -17,7 +16,7 @@ import { serve } from './serve.mjs';
 import { buildBoth } from './bench/build.mjs';
 import { busyReport, changeScreen, drawMap, makeBusy, plainBoxes, recordFrames } from './bench/page.mjs';
 import { TRACE_CATEGORIES, cpuPerMark } from './bench/trace.mjs';
-import { classRows, idleCpu, speedRows, writeEmptyPage } from './bench/speed.mjs';
+import { EMPTY_PAGE, classRows, firstPaint, idleCpu, speedRows, writeEmptyPage } from './bench/speed.mjs';
 import { SEED_TIME, seedText, storeText } from '../tests/seed.ts';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -90,22 +89,23 @@ async function throttle(cdp, rate) {
 
 // ------------------------------------------------------------------ start-up
 
+// Cold loads of one screen, each next to a cold load of the empty page: a
+// machine that is busier for a moment slows both, so the difference holds.
+const STARTUP_LOADS = 9;
+
 async function startup(browser, shippedUrl, benchUrl, current) {
   const fcp = [];
   const drawn = [];
-  for (let i = 0; i < 5; i++) {
+  const empty = [];
+  for (let i = 0; i < STARTUP_LOADS; i++) {
     // A fresh context each time: nothing cached, nothing compiled yet.
+    const e = await newPage(browser, null, { current });
+    await e.page.goto(shippedUrl + EMPTY_PAGE);
+    empty.push(await firstPaint(e.page));
+    await e.context.close();
     const s = await newPage(browser, null, { current });
     await s.page.goto(shippedUrl);
-    const v = await s.page.evaluate(
-      () =>
-        new Promise((done) => {
-          const read = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
-          if (read()) return done(read());
-          new PerformanceObserver(() => read() && done(read())).observe({ type: 'paint', buffered: true });
-        }),
-    );
-    fcp.push(v);
+    fcp.push(await firstPaint(s.page));
     await s.context.close();
     const b = await newPage(browser, null, { current });
     await b.page.goto(benchUrl);
@@ -113,7 +113,7 @@ async function startup(browser, shippedUrl, benchUrl, current) {
     drawn.push((await b.page.evaluate(() => window.bench.startup())).painted);
     await b.context.close();
   }
-  return { fcp, drawn };
+  return { fcp, drawn, empty };
 }
 
 // ------------------------------------------------------------ screen changes
@@ -392,7 +392,7 @@ async function main() {
   const rows = [];
   for (const [name, r] of Object.entries(results.startup)) {
     const m = median(r.fcp);
-    rows.push(['start-up', `${name} screen, first paint (median of 5 cold loads)`, `${ms(m)} (frame drawn ${ms(median(r.drawn))})`, '≤ 300 ms', verdict(m <= TARGET.startup)]);
+    rows.push(['start-up', `${name} screen, first paint (median of ${STARTUP_LOADS} cold loads)`, `${ms(m)} (frame drawn ${ms(median(r.drawn))})`, '≤ 300 ms', verdict(m <= TARGET.startup)]);
   }
   rows.push(...speedRows(results.idle, results.cls, results.startup, verdict));
   for (const [label, r] of Object.entries(results.screens.rows)) {

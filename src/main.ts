@@ -4,12 +4,14 @@
 // profile, loads the store, fits the stage and shows the first screen. The rest
 // of the program (src/rest.ts) is fetched as soon as that screen is drawn.
 import './content/audio-manifest';
-import { afterNextFrame, fetchRest, readOnFocus, startOnce, startUp } from './core';
+import { afterNextFrame, fetchRest, readOnFocus, restOfScreens, startOnce, startUp } from './core';
 import './content/pictures';
 import './map/data';
 import './content/curriculum';
 import './map';
 import './screens';
+
+restOfScreens(() => import('./rest'));
 
 // One window per profile: a second one waits (core/single.ts).
 startOnce(() => {

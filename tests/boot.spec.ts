@@ -28,6 +28,38 @@ test.describe('start-up', () => {
     await expect(other.locator('#screen')).toHaveAttribute('data-screen', 'login');
   });
 
+  test('a screen past login and home waits for its part of the program, which comes after the first screen', async ({ page }) => {
+    const errors = watchErrors(page);
+    let arrive: () => void = () => {};
+    const held = new Promise<void>((ok) => (arrive = ok));
+    await page.route(/\/assets\/rest-[\w-]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await open(page, { players: [{ id: 'pkid1' }] });
+    const screen = page.locator('#screen');
+    await expect(screen).toHaveAttribute('data-screen', 'home');
+    await page.locator('.chapter-box[data-c="1"]').click();
+    // The part is on its way: home stays, whole and usable.
+    await page.waitForTimeout(300);
+    expect(await screenName(page)).toBe('home');
+    await expect(page.locator('.chapter-box')).not.toHaveCount(0);
+    arrive();
+    await expect(screen).toHaveAttribute('data-screen', 'chapter');
+    expect(errors).toEqual([]);
+  });
+
+  test('when that part cannot be read, the child stays where they are and the console says why', async ({ page }) => {
+    const errors = watchErrors(page);
+    await page.route(/\/assets\/rest-[\w-]+\.js$/, (route) => route.abort());
+    await open(page, { players: [{ id: 'pkid1' }] });
+    await expect(page.locator('#screen')).toHaveAttribute('data-screen', 'home');
+    await page.locator('.chapter-box[data-c="1"]').click();
+    await expect.poll(() => errors.some((e) => e.includes('A program egy része nem töltődött be.'))).toBe(true);
+    expect(await screenName(page)).toBe('home');
+    await expect(page.locator('.chapter-box[data-c="1"]')).toBeVisible();
+  });
+
   test('rescales the stage on resize, centred, and keeps a stage point under the same window position rule', async ({ page }) => {
     await open(page, null);
     const box = () => page.evaluate(() => {

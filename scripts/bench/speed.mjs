@@ -10,7 +10,8 @@ import { join } from 'node:path';
 import { SEED_TIME, playerRecord } from '../../tests/seed.ts';
 
 export const CLASS_SIZES = [10, 100, 1000];
-const EMPTY = 'empty.html';
+export const EMPTY_PAGE = 'empty.html';
+const EMPTY = EMPTY_PAGE;
 
 /** A page with one line of text and nothing else: the floor of every start-up figure. */
 export function writeEmptyPage(dir) {
@@ -253,8 +254,10 @@ export function speedRows(idle, cls, startup, verdict) {
     for (const [name, r] of Object.entries(startup ?? {})) {
       const fcp = median(r.fcp);
       const drawn = median(r.drawn);
-      const late = Math.max(fcp, drawn) - empty;
-      rows.push(['first paint', `${name} screen against the empty page`, `paint ${ms(fcp)} = ${ratio(fcp, empty)}, frame drawn ${ms(drawn)}: +${ms(late)}`, '≤ +60 ms', verdict(late <= 60)]);
+      // Each load against the empty page loaded just before it, where the start-up rows have those.
+      const late = r.empty?.length ? median(r.fcp.map((f, i) => Math.max(f, r.drawn[i]) - r.empty[i])) : Math.max(fcp, drawn) - empty;
+      const floor = r.empty?.length ? median(r.empty) : empty;
+      rows.push(['first paint', `${name} screen against the empty page${r.empty?.length ? ' loaded before each' : ''}`, `paint ${ms(fcp)} = ${ratio(fcp, floor)}, frame drawn ${ms(drawn)}: +${ms(late)}`, '≤ +60 ms', verdict(late <= 60)]);
     }
     const base = cls.login[0];
     for (const n of CLASS_SIZES) {
