@@ -5,16 +5,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { CHAPTERS, task as taskOf } from '../src/content/curriculum';
 import type { BuildTask, DragToTask, MapPlaceTask, OrderTask, PuzzleTask, Task } from '../src/content/curriculum/types';
-import { open, settle, watchErrors, type StoreSeed } from './helpers';
-import { resultDialog, screen, stepUntil, untilResult, untilStill } from './locators';
+import { openTeacherTask, watchErrors } from './helpers';
+import { resultDialog, stepUntil, untilResult, untilStill } from './locators';
 import { binBox, itemBox } from './solvers/dragto';
 import { middle, nameCard, placeDot } from './solvers/mapplace';
 import { solveBuild } from './solvers/build';
 import { solveOrder } from './solvers/order';
 import { solvePuzzle } from './solvers/puzzle';
-
-const ALL_INTROS = Object.fromEntries(CHAPTERS.map((c) => [String(c.id), true as const]));
-const TEACHER: StoreSeed = { players: [{ intros: ALL_INTROS }], settings: { teacher: true } };
 
 let errors: string[] = [];
 test.beforeEach(({ page }) => {
@@ -24,16 +21,9 @@ test.afterEach(() => {
   expect(errors).toEqual([]);
 });
 
+/** Opens the task in teacher mode and gives its data. */
 async function openTask<T extends Task>(page: Page, c: number, t: number): Promise<T> {
-  await open(page, TEACHER);
-  await expect(screen(page)).toHaveAttribute('data-screen', 'home');
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-  await settle(page);
-  await page.locator(`.chapter-box[data-c="${c}"]`).click({ force: true });
-  await settle(page);
-  await page.locator(`.task-card[data-t="${t}"]`).click({ force: true });
-  await expect(screen(page)).toHaveAttribute('data-screen', 'task');
-  await settle(page);
+  await openTeacherTask(page, c, t);
   return taskOf(c, t) as T;
 }
 

@@ -4,15 +4,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { CHAPTERS, PHRASES, tfVerdictLine } from '../src/content/curriculum';
 import type { BuildTask, OrderTask, PickTask, Task, TfTask } from '../src/content/curriculum/types';
-import { open, readStore, settle, watchErrors, type StoreSeed } from './helpers';
+import { TEACHER, open, readStore, settle, watchErrors } from './helpers';
 import { solvePick } from './solvers/pick';
 import { solveTf } from './solvers/tf';
 import { solveOrder } from './solvers/order';
 import { solveBuild } from './solvers/build';
 import { bubble, resultDialog, stepUntil, untilResult } from './locators';
 
-const ALL_INTROS = Object.fromEntries(CHAPTERS.map((c) => [String(c.id), true as const]));
-const TEACHER: StoreSeed = { players: [{ intros: ALL_INTROS }], settings: { teacher: true } };
 
 function taskOf<T extends Task>(c: number, t: number, type: T['type']): T {
   const task = CHAPTERS[c - 1].tasks.find((k) => k.id === t);

@@ -2,7 +2,7 @@
 // screen with the clock held: each played to its result dialog, and the cases
 // where a try, a drop or a swap must count differently from what it looks like.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { open, readStore, settle, watchErrors, type StoreSeed } from './helpers';
+import { TEACHER, open, readStore, settle, watchErrors } from './helpers';
 import { task as taskOf } from '../src/content/curriculum';
 import { PHRASES } from '../src/content/curriculum/phrases';
 import type { DragToTask, MemoryTask, PuzzleTask } from '../src/content/curriculum/types';
@@ -10,9 +10,6 @@ import { deckPairs, memoryCards, solveMemory } from './solvers/memory';
 import { binBox, dragTo, dropInBin, itemBox, solveDragto } from './solvers/dragto';
 import { boardCells, fewestSwaps, pieceBox, solvePuzzle, swapCells } from './solvers/puzzle';
 import { bubble, resultDialog, stepUntil } from './locators';
-
-const ALL_INTROS = Object.fromEntries(Array.from({ length: 11 }, (_, i) => [String(i + 1), true as const]));
-const TEACHER: StoreSeed = { players: [{ intros: ALL_INTROS }], settings: { teacher: true } };
 
 const MEMORY = taskOf(2, 4) as MemoryTask;
 const PICTURE_SORT = taskOf(4, 3) as DragToTask;

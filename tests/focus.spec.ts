@@ -7,25 +7,11 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { CHAPTERS, LEXIKON } from '../src/content/curriculum';
 import type { PickTask } from '../src/content/curriculum/types';
 import { hash, norm } from '../src/core/voice';
-import { answerGate, chaptersSolved, holdClock, open, settle, watchErrors, type StoreSeed } from './helpers';
+import { ALL_INTROS, TEACHER, openTeacherTask, answerGate, chaptersSolved, holdClock, open, settle, watchErrors, type StoreSeed } from './helpers';
 import { dialog, screen, stepUntil, untilStill } from './locators';
 import { grab, lumOf, type Clip, type Img } from './pixels';
 import { dropAt, middle, placeDot } from './solvers/mapplace';
 import { recordVoice } from './voice-recorder';
-
-const ALL_INTROS = Object.fromEntries(CHAPTERS.map((c) => [String(c.id), true as const]));
-const TEACHER: StoreSeed = { players: [{ intros: ALL_INTROS }], settings: { teacher: true } };
-
-async function openTask(page: Page, c: number, t: number, seed: StoreSeed = TEACHER): Promise<void> {
-  await open(page, seed);
-  await expect(screen(page)).toHaveAttribute('data-screen', 'home');
-  await holdClock(page);
-  await page.locator(`.chapter-box[data-c="${c}"]`).click({ force: true });
-  await settle(page);
-  await page.locator(`.task-card[data-t="${t}"]`).click({ force: true });
-  await expect(screen(page)).toHaveAttribute('data-screen', 'task');
-  await settle(page);
-}
 
 /** Presses Tab until the focus is on a shown element that matches the selector; fails after 80 presses. */
 async function tabTo(page: Page, selector: string): Promise<void> {
@@ -131,15 +117,15 @@ const SCREENS: Array<[string, (page: Page) => Promise<void>, string]> = [
     await page.locator('.chapter-box[data-c="1"]').click({ force: true });
     await settle(page);
   }, '#screen .task-card, #screen button'],
-  ['map pick', (page) => openTask(page, 1, 1), '#screen button'],
-  ['map place', (page) => openTask(page, 2, 1), '#screen button'],
-  ['choice', (page) => openTask(page, 1, 4), '.play-area .pk-opt'],
-  ['true or false', (page) => openTask(page, 2, 3), '.play-area .tf-btn'],
-  ['memory', (page) => openTask(page, 2, 4), '.play-area .mm-card'],
-  ['drag to bins', (page) => openTask(page, 4, 3), '#screen button'],
-  ['ordering', (page) => openTask(page, 5, 2), '.play-area .or-card'],
-  ['word building', (page) => openTask(page, 3, 4), '.play-area .bd-tile'],
-  ['swap puzzle', (page) => openTask(page, 1, 3), '.play-area .pz-piece'],
+  ['map pick', (page) => openTeacherTask(page, 1, 1), '#screen button'],
+  ['map place', (page) => openTeacherTask(page, 2, 1), '#screen button'],
+  ['choice', (page) => openTeacherTask(page, 1, 4), '.play-area .pk-opt'],
+  ['true or false', (page) => openTeacherTask(page, 2, 3), '.play-area .tf-btn'],
+  ['memory', (page) => openTeacherTask(page, 2, 4), '.play-area .mm-card'],
+  ['drag to bins', (page) => openTeacherTask(page, 4, 3), '#screen button'],
+  ['ordering', (page) => openTeacherTask(page, 5, 2), '.play-area .or-card'],
+  ['word building', (page) => openTeacherTask(page, 3, 4), '.play-area .bd-tile'],
+  ['swap puzzle', (page) => openTeacherTask(page, 1, 3), '.play-area .pz-piece'],
   ['dictionary', async (page) => {
     await open(page, TEACHER);
     await page.getByRole('button', { name: 'Szótár' }).click();
@@ -212,17 +198,17 @@ test.describe('the focus ring', () => {
   }
 
   test('stands out on the dark puzzle board and on a dark button alike', async ({ page }) => {
-    await openTask(page, 1, 3);
+    await openTeacherTask(page, 1, 3);
     // Every piece lies on the dark board: the ring must not vanish into it.
     await tabTo(page, '.play-area .pz-piece');
     await expectRing(page, 'a piece on the board');
-    await openTask(page, 2, 3);
+    await openTeacherTask(page, 2, 3);
     await tabTo(page, '.play-area .tf-btn.red');
     await expectRing(page, 'the red answer button');
   });
 
   test('a click shows no ring', async ({ page }) => {
-    await openTask(page, 3, 4);
+    await openTeacherTask(page, 3, 4);
     const tile = page.locator('.play-area .bd-pool .bd-tile').first();
     await tile.click();
     const focusRing = await page.evaluate(() => document.activeElement?.matches(':focus-visible') ?? false);
@@ -244,7 +230,7 @@ const talking = (page: Page) => page.locator('.bottombar .talking');
 test.describe('reading out what the focus rests on', () => {
   test('an option is read after half a second, from the pack; moving on cuts it, and the next is read in its turn', async ({ page }) => {
     await recordVoice(page);
-    await openTask(page, 1, 4, VOICE);
+    await openTeacherTask(page, 1, 4, VOICE);
     const round = (CHAPTERS[0].tasks[3] as PickTask).rounds[0];
     // The introduction and the question, each a second on the recorder's clock.
     await stepUntil(page, async () => (await talking(page).count()) === 0 && (await page.evaluate(() => window.__voice.length)) >= 2, 'the first question');
@@ -271,7 +257,7 @@ test.describe('reading out what the focus rests on', () => {
 
   test('while the robot speaks the focus waits, then reads; the robot\'s own sentences are never cut', async ({ page }) => {
     await recordVoice(page);
-    await openTask(page, 1, 4, VOICE);
+    await openTeacherTask(page, 1, 4, VOICE);
     const task = CHAPTERS[0].tasks[3] as PickTask;
     // The introduction started when the task opened, 300 ms ago; it lasts a second.
     // (The home and chapter screens spoke before it.)
@@ -363,7 +349,7 @@ test.describe('reading out what the focus rests on', () => {
 
   test('names written on a map are never read, not even of a place already found', async ({ page }) => {
     await recordVoice(page);
-    await openTask(page, 2, 1, VOICE);
+    await openTeacherTask(page, 2, 1, VOICE);
     const place = CHAPTERS[1].tasks[0].type === 'mapplace' ? CHAPTERS[1].tasks[0].places[0] : null;
     await dropAt(page, place!.name, await middle(placeDot(page, place!.name)));
     await expect(page.locator('.mpl-map svg text', { hasText: place!.name })).toHaveCount(1);

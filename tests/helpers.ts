@@ -1,6 +1,7 @@
 // Shared set-up for browser tests: a controlled clock, a prepared store
 // document, and a record of console errors.
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { CHAPTERS } from '../src/content/curriculum';
 import { dialog } from './locators';
 import { SEED_TIME, STORE_KEY, seedText, storeText, type StoreSeed } from './seed';
 
@@ -54,6 +55,11 @@ export async function afterWrites(page: Page): Promise<void> {
   );
 }
 
+/** Every chapter's introduction seen, so that a chapter box opens onto its tasks. */
+export const ALL_INTROS = Object.fromEntries(CHAPTERS.map((c) => [String(c.id), true as const]));
+/** A child who has seen every introduction, in teacher mode (every chapter and task open). */
+export const TEACHER: StoreSeed = { players: [{ intros: ALL_INTROS }], settings: { teacher: true } };
+
 /**
  * Lets the moment pass in which the program ignores presses after a change of
  * screen, a cover or a closed dialog (300 ms), as a person's next press would.
@@ -83,6 +89,25 @@ export async function open(page: Page, seed: StoreSeed | string | null = null): 
   await page.clock.install();
   await seedStore(page, seed);
   await page.goto('/');
+}
+
+/**
+ * Home → chapter box → task card (teacher mode by default), the clock held
+ * once home is up: from then on only the test moves it. The box and the card
+ * to do next bob without end, so they are clicked without waiting for stillness.
+ */
+export async function openTeacherTask(page: Page, c: number, t: number, seed: StoreSeed = TEACHER): Promise<void> {
+  const screen = page.locator('#screen');
+  await open(page, seed);
+  await expect(screen).toHaveAttribute('data-screen', 'home');
+  await holdClock(page);
+  await settle(page);
+  await page.locator(`.chapter-box[data-c="${c}"]`).click({ force: true });
+  await expect(screen).toHaveAttribute('data-screen', 'chapter');
+  await settle(page);
+  await page.locator(`.task-card[data-t="${t}"]`).click({ force: true });
+  await expect(screen).toHaveAttribute('data-screen', 'task');
+  await settle(page);
 }
 
 // The first tones of each sound effect, as the synthesis schedules them.

@@ -9,11 +9,9 @@ import { join } from 'node:path';
 import { chromium, expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { CHAPTERS } from '../src/content/curriculum';
 import type { Task } from '../src/content/curriculum/types';
-import { open, readStore, settle, type StoreSeed } from './helpers';
+import { TEACHER, open, readStore, settle } from './helpers';
 import { solveTask } from './solvers';
 
-const ALL_INTROS = Object.fromEntries(CHAPTERS.map((c) => [String(c.id), true as const]));
-const TEACHER: StoreSeed = { players: [{ intros: ALL_INTROS }], settings: { teacher: true } };
 
 /** The first task of every type, with its chapter. */
 const ONE_OF_EACH: Array<{ c: number; task: Task }> = [];

@@ -5,15 +5,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { APP, CHAPTERS, PHRASES, task as taskOf } from '../src/content/curriculum';
 import type { BuildTask, DragToTask, MapPlaceTask, OrderTask, PickTask, PuzzleTask, Task, TfTask } from '../src/content/curriculum/types';
-import { open, readStore, settle, watchErrors, type StoreSeed } from './helpers';
+import { TEACHER, open, readStore, settle, watchErrors, type StoreSeed } from './helpers';
 import { dialog, resultDialog, screen, stepUntil, untilResult, untilStill } from './locators';
 import { binBox, itemBox } from './solvers/dragto';
 import { carry, keySwap, keyPlace, keyTo, solveByKeys } from './solvers/keys';
 import { boardCells, fewestSwaps } from './solvers/puzzle';
 import { nameCard } from './solvers/mapplace';
 
-const ALL_INTROS = Object.fromEntries(CHAPTERS.map((c) => [String(c.id), true as const]));
-const TEACHER: StoreSeed = { players: [{ intros: ALL_INTROS }], settings: { teacher: true } };
 
 let errors: string[] = [];
 test.beforeEach(({ page }) => {

@@ -3,7 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { CHAPTERS } from '../src/content/curriculum';
 import type { MapPickTask } from '../src/content/curriculum/types';
-import { holdClock, open, readStore, settle, watchErrors, type StoreSeed } from './helpers';
+import { ALL_INTROS, holdClock, open, readStore, settle, watchErrors, type StoreSeed } from './helpers';
 import { clickTarget, untilRound } from './solvers/mappick';
 import { resultDialog, untilResult } from './locators';
 
@@ -15,7 +15,6 @@ const items = (page: Page) => page.locator('.lx-item');
 const terms = (page: Page) => page.locator('.lx-item .lx-t').allTextContents();
 const letter = (page: Page, l: string) => page.locator('.lx-letter', { hasText: new RegExp(`^${l}$`) });
 const SEEN: StoreSeed = { players: [{ intros: { 1: true, 2: true } }] };
-const ALL_INTROS = Object.fromEntries(CHAPTERS.map((c) => [String(c.id), true as const]));
 
 /** Home in teacher mode, then task 1/1 with the clock held; returns that task. */
 async function openFirstTask(page: Page): Promise<MapPickTask> {

@@ -5,7 +5,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { CHAPTERS } from '../src/content/curriculum';
 import type { MapPickTask, MapPlaceTask, Task } from '../src/content/curriculum/types';
-import { holdClock, open, readStore, settle, solved, watchErrors, type PlayerSeed } from './helpers';
+import { ALL_INTROS, TEACHER, openTeacherTask, readStore, solved, watchErrors } from './helpers';
 import { clickTarget, hitSelector, solveMapPick, untilRound } from './solvers/mappick';
 import { dropAt, middle, nameCard, placeDot, solveMapPlace } from './solvers/mapplace';
 import { bubble, resultDialog, stepUntil, untilResult } from './locators';
@@ -24,24 +24,8 @@ function mapView(zoom?: readonly [number, number, number, number]): [number, num
   return [x0, y0, x1 - x0, y1 - y0];
 }
 
-const ALL_INTROS = Object.fromEntries(CHAPTERS.map((c) => [String(c.id), true as const]));
 const tasksOf = <T extends Task>(type: T['type']) =>
   CHAPTERS.flatMap((c) => c.tasks.filter((t): t is T => t.type === type).map((t) => ({ c: c.id, task: t })));
-
-
-/** Home → chapter box → task card, in teacher mode; then only the test moves the clock. */
-async function openTask(page: Page, c: number, t: number, seed: PlayerSeed = {}): Promise<void> {
-  await open(page, { players: [{ intros: ALL_INTROS, ...seed }], settings: { teacher: true } });
-  await expect(page.locator('#screen')).toHaveAttribute('data-screen', 'home');
-  // Held before the task opens.
-  await holdClock(page);
-  // The box and card to do next bob for ever, so they never stand still for a normal click.
-  await page.locator(`.chapter-box[data-c="${c}"]`).click({ force: true });
-  await settle(page);
-  await page.locator(`.task-card[data-t="${t}"]`).click({ force: true });
-  await expect(page.locator('#screen')).toHaveAttribute('data-screen', 'task');
-  await settle(page);
-}
 
 async function expectResult(page: Page, points: number, stars: number, next: string): Promise<void> {
   const dialog = resultDialog(page);
@@ -82,7 +66,7 @@ test.describe('every map pick task of the curriculum', () => {
   for (const { c, task } of tasksOf<MapPickTask>('mappick')) {
     test(`${c}/${task.id} ${task.title}`, async ({ page }) => {
       const errors = watchErrors(page);
-      await openTask(page, c, task.id);
+      await openTeacherTask(page, c, task.id);
       await expect(page.locator('.rdots .rdot')).toHaveCount(task.rounds.length);
       await expect(page.locator('.play-area .banner')).toHaveText(task.rounds[0].qt ?? task.rounds[0].q);
       // The introduction, then the first question, as every later round speaks its own.
@@ -102,7 +86,7 @@ test.describe('every map place task of the curriculum', () => {
   for (const { c, task } of tasksOf<MapPlaceTask>('mapplace')) {
     test(`${c}/${task.id} ${task.title}`, async ({ page }) => {
       const errors = watchErrors(page);
-      await openTask(page, c, task.id);
+      await openTeacherTask(page, c, task.id);
       await expect(page.locator('.rdots .rdot')).toHaveCount(0);
       await expect(page.locator('.play-area .mpl-name')).toHaveCount(task.places.length);
       await expect(page.locator('.mpl-map svg circle[data-kind="place"]')).toHaveCount(task.places.length);
@@ -119,7 +103,7 @@ test.describe('every map place task of the curriculum', () => {
 test('map pick: wrong clicks count each time, clicks during the praise do not, a worse retry keeps the best', async ({ page }) => {
   const errors = watchErrors(page);
   const task = CHAPTERS[0].tasks[0] as MapPickTask;
-  await openTask(page, 1, 1, { progress: solved('1-1') });
+  await openTeacherTask(page, 1, 1, { ...TEACHER, players: [{ intros: ALL_INTROS, progress: solved('1-1') }] });
   const kis = page.locator(hitSelector(task, 'Kisalföld'));
 
   await untilRound(page, task, 0);
@@ -163,7 +147,7 @@ test('map pick: wrong clicks count each time, clicks during the praise do not, a
 test('map place: wrong dots count, other drops only return, the hint names the first free place', async ({ page }) => {
   const errors = watchErrors(page);
   const task = CHAPTERS[1].tasks[0] as MapPlaceTask;
-  await openTask(page, 2, 1);
+  await openTeacherTask(page, 2, 1);
   const dotAt = async (name: string) => middle(placeDot(page, name));
   const home = (await nameCard(page, 'Kecskemét').boundingBox())!;
 
@@ -223,7 +207,7 @@ test.describe('under a stage scale of 0.78125', () => {
 
   test('a drop is judged in map units with a reach of 34 screen points, even on the Budapest map', async ({ page }) => {
     const task = CHAPTERS[5].tasks[0] as MapPlaceTask;
-    await openTask(page, 6, 1);
+    await openTeacherTask(page, 6, 1);
     const parliament = task.places.find((p) => p.name === 'Országház')!;
     const at = await screenOf(page, '.mpl-map svg', task.zoom, 900, 592, parliament.at);
     expect(at.f).toBeCloseTo(F, 6);
@@ -253,7 +237,7 @@ test.describe('under a stage scale of 0.78125', () => {
 
   test('clicks at geographic points of a zoomed pick map find their places; the hint ring circles the answer', async ({ page }) => {
     const task = CHAPTERS[2].tasks[0] as MapPickTask;
-    await openTask(page, 3, 1);
+    await openTeacherTask(page, 3, 1);
     for (const [i, round] of task.rounds.entries()) {
       await untilRound(page, task, i);
       const p = await screenOf(page, '.mp-card svg', task.zoom, 1000, 540, task.points![round.a]);
@@ -273,7 +257,7 @@ test.describe('under a stage scale of 0.78125', () => {
 
 test('the county task takes a click on Keszthely or Hévíz as Zala, as chapter 9 teaches', async ({ page }) => {
   const task = CHAPTERS[10].tasks[0] as MapPickTask;
-  await openTask(page, 11, 1);
+  await openTeacherTask(page, 11, 1);
   for (const [i, round] of task.rounds.entries()) {
     await untilRound(page, task, i);
     if (round.a !== 'Zala') {
@@ -296,7 +280,7 @@ test('the county task takes a click on Keszthely or Hévíz as Zala, as chapter 
 test('leaving during the praise drops the next round', async ({ page }) => {
   const errors = watchErrors(page);
   const task = CHAPTERS[10].tasks[1] as MapPickTask;
-  await openTask(page, 11, 2);
+  await openTeacherTask(page, 11, 2);
   await untilRound(page, task, 0);
   await clickTarget(page, task, task.rounds[0].a);
   await expect(page.locator('.rdots .rdot.on')).toHaveCount(1);

@@ -4,23 +4,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { CHAPTERS, shapeWrongLine, type NamedLayer } from '../src/content/curriculum';
 import type { MapPickTask } from '../src/content/curriculum/types';
-import { open, readStore, settle, watchErrors } from './helpers';
+import { openTeacherTask, readStore, watchErrors } from './helpers';
 import { clickTarget, hitSelector, untilRound } from './solvers/mappick';
 import { bubble, resultDialog, stepUntil, untilResult } from './locators';
-
-const ALL_INTROS = Object.fromEntries(CHAPTERS.map((c) => [String(c.id), true as const]));
-
-async function openTask(page: Page, c: number, t: number): Promise<void> {
-  await open(page, { players: [{ intros: ALL_INTROS }], settings: { teacher: true } });
-  await expect(page.locator('#screen')).toHaveAttribute('data-screen', 'home');
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-  // The box and card to do next bob for ever, so they never stand still for a normal click.
-  await page.locator(`.chapter-box[data-c="${c}"]`).click({ force: true });
-  await settle(page);
-  await page.locator(`.task-card[data-t="${t}"]`).click({ force: true });
-  await expect(page.locator('#screen')).toHaveAttribute('data-screen', 'task');
-  await settle(page);
-}
 
 interface NameBox {
   name: string;
@@ -63,7 +49,7 @@ test.describe('names on the area maps of map pick', () => {
   for (const { c, task } of AREA_TASKS) {
     test(`${c}/${task.id} ${task.title}: a wrong area is named, every found one keeps its name inside it`, async ({ page }) => {
       const errors = watchErrors(page);
-      await openTask(page, c, task.id);
+      await openTeacherTask(page, c, task.id);
       const layer = task.layer as NamedLayer;
       await untilRound(page, task, 0);
       // A wrong click says what was clicked.
@@ -96,7 +82,7 @@ test.describe('names on the area maps of map pick', () => {
 
   test('a shape found in an earlier round, clicked again, is named and still counts as a mistake', async ({ page }) => {
     const task = CHAPTERS[10].tasks[0] as MapPickTask;
-    await openTask(page, 11, 1);
+    await openTeacherTask(page, 11, 1);
     await untilRound(page, task, 0);
     await clickTarget(page, task, task.rounds[0].a);
     await untilRound(page, task, 1);
@@ -112,7 +98,7 @@ test('the river help ring sits on the river line, and a click inside the ring co
   const errors = watchErrors(page);
   const task = CHAPTERS[10].tasks[1] as MapPickTask;
   expect(task.layer).toBe('rivers');
-  await openTask(page, 11, 2);
+  await openTeacherTask(page, 11, 2);
   for (const [i, round] of task.rounds.entries()) {
     await untilRound(page, task, i);
     await page.getByRole('button', { name: 'Segítség' }).click();
@@ -143,7 +129,7 @@ test('the river help ring sits on the river line, and a click inside the ring co
 
 test('the ring goes after 2.6 s, and with it the wider catch: then only the line takes the click', async ({ page }) => {
   const task = CHAPTERS[10].tasks[1] as MapPickTask;
-  await openTask(page, 11, 2);
+  await openTeacherTask(page, 11, 2);
   await untilRound(page, task, 0);
   await page.getByRole('button', { name: 'Segítség' }).click();
   await expect(page.locator('.mp-card .mp-ringhit')).toHaveCount(1);

@@ -8,7 +8,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { CHAPTERS } from '../src/content/curriculum';
 import type { BuildTask, DragToTask, MapPickTask, MapPlaceTask, OrderTask, PickTask, PuzzleTask, Task, TfTask } from '../src/content/curriculum/types';
-import { holdClock, open, settle, watchErrors } from './helpers';
+import { openTeacherTask, watchErrors } from './helpers';
 import { stepUntil, untilStill } from './locators';
 import { boxOf, crossings, DEUTERANOPIA, formDifference, grab, lumOf, PROTANOPIA, simulate, simulateRgb, type Img, type Matrix } from './pixels';
 import { solveBuild } from './solvers/build';
@@ -18,24 +18,12 @@ import { dropAt, middle, placeDot } from './solvers/mapplace';
 import { deckPairs, memoryCards } from './solvers/memory';
 import { solvePuzzle } from './solvers/puzzle';
 
-const ALL_INTROS = Object.fromEntries(CHAPTERS.map((c) => [String(c.id), true as const]));
 const VISIONS: Array<[string, Matrix]> = [['protanopia', PROTANOPIA], ['deuteranopia', DEUTERANOPIA]];
 // Set SHOTS_DIR to keep the photographed marks for a look.
 const SHOTS = process.env.SHOTS_DIR;
 
 function taskOf<T extends Task>(c: number, t: number): T {
   return CHAPTERS[c - 1].tasks.find((k) => k.id === t) as T;
-}
-
-async function openTask(page: Page, c: number, t: number): Promise<void> {
-  await open(page, { players: [{ intros: ALL_INTROS }], settings: { teacher: true } });
-  await expect(page.locator('#screen')).toHaveAttribute('data-screen', 'home');
-  await holdClock(page);
-  await page.locator(`.chapter-box[data-c="${c}"]`).click({ force: true });
-  await settle(page);
-  await page.locator(`.task-card[data-t="${t}"]`).click({ force: true });
-  await expect(page.locator('#screen')).toHaveAttribute('data-screen', 'task');
-  await settle(page);
 }
 
 /** A photographed mark: its badge and, where the box takes a ring, the box with the row of pixels that crosses the ring. */
@@ -110,7 +98,7 @@ test.describe('marks beyond colour', () => {
   test('map pick on an area map, a river map and a dot map', async ({ page }) => {
     const errors = watchErrors(page);
     for (const [c, t, wrongName] of [[1, 1, 'Kisalföld'], [11, 2, 'Tisza'], [3, 1, 'Hortobágy']] as const) {
-      await openTask(page, c, t);
+      await openTeacherTask(page, c, t);
       const task = taskOf<MapPickTask>(c, t);
       await untilRound(page, task, 0);
       await clickTarget(page, task, wrongName);
@@ -124,7 +112,7 @@ test.describe('marks beyond colour', () => {
   });
 
   test('map place: a name on another dot, then on its own, whose dot keeps its ✓', async ({ page }) => {
-    await openTask(page, 2, 1);
+    await openTeacherTask(page, 2, 1);
     const [first, other] = taskOf<MapPlaceTask>(2, 1).places;
     await dropAt(page, first.name, await middle(placeDot(page, other.name)));
     const wrong = await see(page, 'mapplace-wrong', page.locator('.mpl-map svg .map-verdict.no'));
@@ -137,7 +125,7 @@ test.describe('marks beyond colour', () => {
   });
 
   test('choice: a wrong option keeps its ✗ and broken ring, a found one its ✓ and whole ring', async ({ page }) => {
-    await openTask(page, 1, 4);
+    await openTeacherTask(page, 1, 4);
     const round = taskOf<PickTask>(1, 4).rounds[0];
     const opt = (id: string) => page.locator(`.play-area .pk-opt[data-id="${id}"]`);
     const bad = round.opts!.find((o) => o !== round.a)!;
@@ -149,7 +137,7 @@ test.describe('marks beyond colour', () => {
   });
 
   test('true or false: the verdict badge and a dashed outline for a wrong answer', async ({ page }) => {
-    await openTask(page, 2, 3);
+    await openTeacherTask(page, 2, 3);
     const task = taskOf<TfTask>(2, 3);
     const card = page.locator('.play-area .tf-card');
     const button = (truth: boolean) => page.getByRole('button', { name: (truth ? task.yes : task.no) ?? (truth ? 'Jó' : 'Nem jó'), exact: true });
@@ -162,7 +150,7 @@ test.describe('marks beyond colour', () => {
   });
 
   test('ordering: a card out of turn, then the finished row', async ({ page }) => {
-    await openTask(page, 5, 2);
+    await openTeacherTask(page, 5, 2);
     const round = taskOf<OrderTask>(5, 2).rounds[0];
     const cardOf = (k: number) => page.locator('.play-area .or-card:not(.placed)').filter({ hasText: round.cards[k].text ?? round.cards[k].name ?? '' }).first();
     await untilStill(page.locator('.play-area .or-card'));
@@ -180,7 +168,7 @@ test.describe('marks beyond colour', () => {
   });
 
   test('word building: a wrong row, then the right one', async ({ page }) => {
-    await openTask(page, 3, 4);
+    await openTeacherTask(page, 3, 4);
     const row = page.locator('.play-area .bd-answer');
     const pool = page.locator('.play-area .bd-pool .bd-tile');
     const n = await pool.count();
@@ -196,7 +184,7 @@ test.describe('marks beyond colour', () => {
   });
 
   test('pair-finding: a pair that is none, then a pair, which keeps its ✓', async ({ page }) => {
-    await openTask(page, 2, 4);
+    await openTeacherTask(page, 2, 4);
     const deck = await deckPairs(page);
     const other = deck.findIndex((p) => p !== deck[0]);
     const mate = deck.findIndex((p, i) => i > 0 && p === deck[0]);
@@ -218,7 +206,7 @@ test.describe('marks beyond colour', () => {
   });
 
   test('drag to bins: the bin says ✗ to a wrong item and ✓ to a right one', async ({ page }) => {
-    await openTask(page, 4, 3);
+    await openTeacherTask(page, 4, 3);
     const task = taskOf<DragToTask>(4, 3);
     const item = task.items[0];
     const otherBin = task.targets.find((b) => b.id !== item.to)!;
@@ -236,7 +224,7 @@ test.describe('marks beyond colour', () => {
   });
 
   test('swap puzzle: the whole picture gets its ✓', async ({ page }) => {
-    await openTask(page, 1, 3);
+    await openTeacherTask(page, 1, 3);
     await solvePuzzle(page, taskOf<PuzzleTask>(1, 3), { result: false });
     await page.clock.runFor(400);
     await expect(page.locator('.play-area .pz-board .vd-mark.ok')).toHaveCount(1);

@@ -1,24 +1,9 @@
 // Pictures that must show what they are about: every piece of the swap puzzle
 // shows part of the map and the model shows the board's own frame; the lexicon
 // entries have pictures of their own that match their definitions.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 import { CHAPTERS } from '../src/content/curriculum';
-import { open, settle } from './helpers';
-
-const ALL_INTROS = Object.fromEntries(CHAPTERS.map((c) => [String(c.id), true as const]));
-
-async function openTask(page: Page, c: number, t: number): Promise<void> {
-  await open(page, { players: [{ intros: ALL_INTROS }], settings: { teacher: true } });
-  await expect(page.locator('#screen')).toHaveAttribute('data-screen', 'home');
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-  await settle(page);
-  await page.locator(`.chapter-box[data-c="${c}"]`).click({ force: true });
-  await expect(page.locator('#screen')).toHaveAttribute('data-screen', 'chapter');
-  await settle(page);
-  await page.locator(`.task-card[data-t="${t}"]`).click({ force: true });
-  await expect(page.locator('#screen')).toHaveAttribute('data-screen', 'task');
-  await settle(page);
-}
+import { ALL_INTROS, openTeacherTask, open, settle } from './helpers';
 
 /** The share of each picture's pixels that are none of the backdrop colours given, drawn at 120 × 120. */
 async function inkShares(svgs: Locator, backdrop: Array<[number, number, number]>): Promise<number[]> {
@@ -54,7 +39,7 @@ async function inkShares(svgs: Locator, backdrop: Array<[number, number, number]
 
 test.describe('swap puzzle picture', () => {
   test('every piece shows part of the map, and the model shows the board\'s frame', async ({ page }) => {
-    await openTask(page, 1, 3);
+    await openTeacherTask(page, 1, 3);
     const pieces = page.locator('.play-area .pz-piece svg');
     await expect(pieces).toHaveCount(9);
     // What is not Hungary: the pieces' ground, the map's backdrop, the neighbours and their borders.

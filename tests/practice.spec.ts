@@ -5,13 +5,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { CHAPTERS } from '../src/content/curriculum';
 import type { DragToTask, MapPickTask } from '../src/content/curriculum/types';
-import { openHeld, readStore, settle, solved, watchErrors, type StoreSeed } from './helpers';
+import { ALL_INTROS, openHeld, readStore, settle, solved, watchErrors, type StoreSeed } from './helpers';
 import { bubble, dialog, quoted, screen, stepUntil } from './locators';
 import { storeText } from './seed';
 import { binBox, dragTo, itemBox } from './solvers/dragto';
 import { clickTarget, untilRound } from './solvers/mappick';
 
-const ALL_INTROS = Object.fromEntries(CHAPTERS.map((c) => [String(c.id), true as const]));
 const DAY = 24 * 3600 * 1000;
 const T0 = Date.UTC(2026, 2, 10, 9, 0, 0);
 // Done before, so that a changed record would show.

@@ -2,11 +2,10 @@
 // the clock held: the second click must not answer on what has just appeared.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { CHAPTERS, PHRASES } from '../src/content/curriculum';
-import { openHeld, readStore, settle, watchErrors } from './helpers';
+import { ALL_INTROS, openHeld, readStore, settle, watchErrors } from './helpers';
 import { resultDialog, solveTask, stepUntil } from './solvers';
 
 const screen = (page: Page) => page.locator('#screen');
-const ALL_INTROS = Object.fromEntries(CHAPTERS.map((c) => [String(c.id), true as const]));
 
 /** The window point in the middle of an element. */
 async function middleOf(target: Locator): Promise<{ x: number; y: number }> {

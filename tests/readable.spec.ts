@@ -6,29 +6,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { CHAPTERS } from '../src/content/curriculum';
 import type { MapPlaceTask, MemoryTask, Task } from '../src/content/curriculum/types';
-import { chaptersSolved, open, openHeld, settle, type StoreSeed } from './helpers';
+import { ALL_INTROS, TEACHER, openTeacherTask, chaptersSolved, openHeld, settle } from './helpers';
 import { deckPairs, memoryCards } from './solvers/memory';
 import { dropAt, middle, nameCard, placeDot } from './solvers/mapplace';
 import { solveDragto } from './solvers/dragto';
 import { resultDialog, stepUntil, untilStill } from './locators';
 
-const ALL_INTROS = Object.fromEntries(CHAPTERS.map((c) => [String(c.id), true as const]));
-const TEACHER: StoreSeed = { players: [{ intros: ALL_INTROS }], settings: { teacher: true } };
 const screen = (page: Page) => page.locator('#screen');
-
-/** Home → chapter box → task card, with the clock held. */
-async function openTask(page: Page, c: number, t: number): Promise<void> {
-  await open(page, TEACHER);
-  await expect(screen(page)).toHaveAttribute('data-screen', 'home');
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-  await settle(page);
-  await page.locator(`.chapter-box[data-c="${c}"]`).click({ force: true });
-  await expect(screen(page)).toHaveAttribute('data-screen', 'chapter');
-  await settle(page);
-  await page.locator(`.task-card[data-t="${t}"]`).click({ force: true });
-  await expect(screen(page)).toHaveAttribute('data-screen', 'task');
-  await settle(page);
-}
 
 const tasksOf = <T extends Task>(type: T['type']) =>
   CHAPTERS.flatMap((ch) => ch.tasks.filter((t) => t.type === type).map((t) => ({ c: ch.id, task: t as T })));
@@ -76,7 +60,7 @@ test.describe('text fits its box, no word broken', () => {
   test('every name on the memory cards of the curriculum', async ({ page }) => {
     test.slow();
     for (const { c, task } of tasksOf<MemoryTask>('memory')) {
-      await openTask(page, c, task.id);
+      await openTeacherTask(page, c, task.id);
       await stepUntil(page, async () => (await memoryCards(page).count()) === task.pairs.length * 2, 'the cards');
       const deck = await deckPairs(page);
       // Turn every pair up, pair by pair.
@@ -119,7 +103,7 @@ test.describe('text fits its box, no word broken', () => {
   test('every map label of the map place tasks stays on the map and clear of the others', async ({ page }) => {
     test.slow();
     for (const { c, task } of tasksOf<MapPlaceTask>('mapplace')) {
-      await openTask(page, c, task.id);
+      await openTeacherTask(page, c, task.id);
       for (const place of task.places) {
         await dropAt(page, place.name, await middle(placeDot(page, place.name)));
         await expect(nameCard(page, place.name)).toBeHidden();
@@ -148,7 +132,7 @@ test.describe('text fits its box, no word broken', () => {
 
   test('the options of one question share one text size', async ({ page }) => {
     // "Merre van az észak a térképen?": fent, lent, balra.
-    await openTask(page, 1, 4);
+    await openTeacherTask(page, 1, 4);
     const opts = page.locator('.play-area .pk-opt .ttile');
     await expect(opts).toHaveCount(3);
     const sizes = await opts.evaluateAll((ts) => ts.map((t) => getComputedStyle(t).fontSize));
@@ -158,7 +142,7 @@ test.describe('text fits its box, no word broken', () => {
 
   test('what is sorted into a bin leaves the bin label readable', async ({ page }) => {
     // 4/3 sorts pictures: squares used to be laid over the label.
-    await openTask(page, 4, 3);
+    await openTeacherTask(page, 4, 3);
     const task = CHAPTERS[3].tasks.find((t) => t.id === 3)!;
     if (task.type !== 'dragto') throw new Error('4/3 is no dragto task');
     // All but the last item, so the task stays on the screen.
@@ -271,7 +255,7 @@ test.describe('contrast on the chapter colours', () => {
     expect(await contrastFaults(page.locator('.task-card .tc-stars'))).toEqual([]);
     // The result dialog after many mistakes: its empty stars are drawn hollow,
     // unfaded, with an outline that reads on the white dialog.
-    await openTask(page, 1, 4);
+    await openTeacherTask(page, 1, 4);
     const task = CHAPTERS[0].tasks.find((t) => t.id === 4)!;
     if (task.type !== 'pick') throw new Error('1/4 is no pick task');
     for (const [i, round] of task.rounds.entries()) {
