@@ -24,12 +24,42 @@ function preloadFaces(): Plugin {
   };
 }
 
+/**
+ * Puts the one-window lock's module (a chunk of its own) on the page ahead of
+ * the program: it is read and run at once, so the lock's answer comes back
+ * while the much larger program is still being compiled. The program imports
+ * the same file, so both share one copy of it.
+ */
+function lockFirst(): Plugin {
+  return {
+    name: 'csavi-lock-first',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const lock = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.name === LOCK_CHUNK);
+        if (!lock) throw new Error('the build has no lock chunk');
+        const entry = /<script type="module" crossorigin src="[^"]+"><\/script>/;
+        if (!entry.test(html)) throw new Error('index.html has no program script to put the lock before');
+        return html.replace(entry, (tag) => `<script type="module" crossorigin src="./${lock.fileName}"></script>\n  ${tag}`);
+      },
+    },
+  };
+}
+const LOCK_CHUNK = 'lock';
+
 // Every address in the build is relative, so the same build runs from the
 // desktop shell's own scheme and from any folder a web server puts it in.
 export default defineConfig({
   base: './',
   publicDir: 'assets',
-  plugins: [preloadFaces()],
-  build: { outDir: 'dist', emptyOutDir: true, target: 'chrome120', assetsInlineLimit: 0 },
+  plugins: [preloadFaces(), lockFirst()],
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    target: 'chrome120',
+    assetsInlineLimit: 0,
+    rolldownOptions: { output: { codeSplitting: { groups: [{ name: LOCK_CHUNK, test: /src[\\/]core[\\/]single\.ts$/ }] } } },
+  },
   server: { host: '127.0.0.1' },
 });
