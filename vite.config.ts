@@ -25,41 +25,42 @@ function preloadFaces(): Plugin {
 }
 
 /**
- * Puts the one-window lock's module (a chunk of its own) on the page ahead of
- * the program: it is read and run at once, so the lock's answer comes back
- * while the much larger program is still being compiled. The program imports
- * the same file, so both share one copy of it.
+ * Puts what must run first (the one-window lock and the first read of the
+ * store, src/core/early.ts: a chunk of its own) on the page ahead of the
+ * program. It is read and run at once, so the lock's answer and the stored
+ * text come while the much larger program is still being compiled. The
+ * program imports the same file, so both share one copy of it.
  */
-function lockFirst(): Plugin {
+function earlyFirst(): Plugin {
   return {
-    name: 'csavi-lock-first',
+    name: 'csavi-early-first',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        const lock = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.name === LOCK_CHUNK);
-        if (!lock) throw new Error('the build has no lock chunk');
+        const early = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.name === EARLY_CHUNK);
+        if (!early) throw new Error('the build has no early chunk');
         const entry = /<script type="module" crossorigin src="[^"]+"><\/script>/;
-        if (!entry.test(html)) throw new Error('index.html has no program script to put the lock before');
-        return html.replace(entry, (tag) => `<script type="module" crossorigin src="./${lock.fileName}"></script>\n  ${tag}`);
+        if (!entry.test(html)) throw new Error('index.html has no program script to put the early chunk before');
+        return html.replace(entry, (tag) => `<script type="module" crossorigin src="./${early.fileName}"></script>\n  ${tag}`);
       },
     },
   };
 }
-const LOCK_CHUNK = 'lock';
+const EARLY_CHUNK = 'early';
 
 // Every address in the build is relative, so the same build runs from the
 // desktop shell's own scheme and from any folder a web server puts it in.
 export default defineConfig({
   base: './',
   publicDir: 'assets',
-  plugins: [preloadFaces(), lockFirst()],
+  plugins: [preloadFaces(), earlyFirst()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,
     target: 'chrome120',
     assetsInlineLimit: 0,
-    rolldownOptions: { output: { codeSplitting: { groups: [{ name: LOCK_CHUNK, test: /src[\\/]core[\\/]single\.ts$/ }] } } },
+    rolldownOptions: { output: { codeSplitting: { groups: [{ name: EARLY_CHUNK, test: /src[\\/]core[\\/](early|single|storekey)\.ts$/ }] } } },
   },
   server: { host: '127.0.0.1' },
 });

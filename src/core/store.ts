@@ -2,8 +2,10 @@
 // settings, kept as one JSON text and written back whole after each change.
 import { usableMistakes, type Mistake } from './mistakes';
 import { goodAge, goodChapter, goodProgress } from './records';
+import { earlyParse } from './early';
+import { STORE_KEY } from './storekey';
 
-export const STORE_KEY = 'csavi-zerudura.v1';
+export { STORE_KEY };
 /** One earlier generation of the document, taken before a change that replaces much of it (backup.ts). */
 export const BACKUP_KEY = STORE_KEY + '.backup';
 /** A stored text that could not be read at start, kept for an adult to take away (backup.ts). */
@@ -173,7 +175,9 @@ export function load(): void {
   if (!text) return;
   let doc: StoreDoc | null;
   try {
-    doc = overlay(JSON.parse(text));
+    // Parsed already while the program was loading, when nothing has changed since (early.ts).
+    const parsed = earlyParse(text);
+    doc = overlay(parsed ? parsed.doc : JSON.parse(text));
   } catch (err) {
     console.warn('Nem sikerült betölteni az adatokat', err);
     doc = null;

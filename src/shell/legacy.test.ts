@@ -56,7 +56,7 @@ describe('progress stored by a version that loaded the interface over file:', ()
   });
 
   it('uses the interface store key', () => {
-    const store = readFileSync(new URL('../core/store.ts', import.meta.url), 'utf8');
+    const store = readFileSync(new URL('../core/storekey.ts', import.meta.url), 'utf8');
     expect(store).toContain(`STORE_KEY = '${STORE_KEY}'`);
   });
 });

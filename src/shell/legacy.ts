@@ -9,7 +9,7 @@ import { pathToFileURL } from 'node:url';
 import type { SessionLike, WindowLike } from './api';
 import { HOST, SCHEME } from './scheme';
 
-/** The interface's store key (src/core/store.ts; a test keeps the two equal). */
+/** The interface's store key (src/core/storekey.ts; a test keeps the two equal). */
 export const STORE_KEY = 'csavi-zerudura.v1';
 export const BLANK = 'blank.html';
 export const BLANK_URL = `${SCHEME}://${HOST}/${BLANK}`;
