@@ -66,9 +66,9 @@ const pct = (xs, p) => {
 const ms = (v) => (Number.isFinite(v) ? `${v.toFixed(1)} ms` : '–');
 const kb = (v) => `${(v / 1024).toFixed(1)} KB`;
 
-async function newPage(browser, base, { current = true } = {}) {
+async function newPage(browser, base, { current = true, seed = true } = {}) {
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1 });
-  await seedText(context, storeDoc(current), false);
+  if (seed) await seedText(context, storeDoc(current), false);
   const page = await context.newPage();
   const problems = [];
   page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));

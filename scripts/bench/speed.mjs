@@ -151,9 +151,19 @@ function timedFrame([what, arg]) {
   });
 }
 
+/**
+ * A fresh page on the program with `text` as its stored document. The text is
+ * written beforehand from a page of its own that is then closed, so the load
+ * measured runs no script of the bench's: handed over as a script run on every
+ * load, a class's 1.5 MB would be compiled and written into the storage by
+ * the measured load itself, some 40 ms before the program's first byte.
+ */
 async function seededPage(browser, newPage, base, text) {
-  const s = await newPage(browser, null);
-  await s.page.addInitScript((t) => localStorage.setItem('csavi-zerudura.v1', t), text);
+  const s = await newPage(browser, null, { seed: false });
+  const seeder = await s.context.newPage();
+  await seeder.goto(new URL('blank.html', base).href);
+  await seeder.evaluate((t) => localStorage.setItem('csavi-zerudura.v1', t), text);
+  await seeder.close();
   await s.page.goto(base);
   await s.page.waitForFunction(() => window.bench && window.bench.startup().painted > 0);
   return s;
@@ -180,7 +190,8 @@ export async function firstPaint(page) {
 export async function classRows(browser, { newPage, shippedUrl, benchUrl, repeats }) {
   const out = { empty: [], login: {}, settings: {}, import: {}, save: null };
   for (let i = 0; i < repeats; i++) {
-    const s = await newPage(browser, null);
+    // Like the class's loads below: a fresh page that runs no script of the bench's.
+    const s = await newPage(browser, null, { seed: false });
     await s.page.goto(shippedUrl + EMPTY);
     out.empty.push(await firstPaint(s.page));
     await s.context.close();
