@@ -1,14 +1,13 @@
 // The stored document is the largest thing a start reads: with a class of a
 // thousand children, 1.5 MB that the browser takes some 20 ms to hand over
 // and as long again to parse. Both happen here, in the first file the page
-// runs, while the program itself is still arriving and being compiled and the
-// page has nothing else to do:
-// - the storage is asked for as soon as this file runs (a read is harmless
-//   while another window may still hold the lock; nothing is kept from it);
-// - the text is read and parsed the moment this window holds the lock.
-// The store takes that parse only when the stored text is still the same
-// (core/store.ts), so a late change is never missed.
-import { whenLocked } from './single';
+// runs, while the program itself is still arriving and being compiled. The
+// read may come before this window holds the one-window lock: the store takes
+// this parse only when the text it reads once the lock is held is still the
+// same (core/store.ts), so a change made meanwhile by another window is never
+// missed, only read again.
+// The one-window lock is asked for first: its answer is a round trip through the browser.
+import './single';
 import { STORE_KEY } from './storekey';
 
 let early: { text: string; doc: unknown } | null = null;
@@ -23,14 +22,7 @@ function readNow(): void {
   }
 }
 
-if (typeof document !== 'undefined') {
-  try {
-    void localStorage.length;
-  } catch {
-    // As above.
-  }
-  whenLocked(readNow);
-}
+if (typeof document !== 'undefined') readNow();
 
 /** The start's parse of `text`, given once: null when there is none or the stored text has changed since. */
 export function earlyParse(text: string): { doc: unknown } | null {

@@ -22,14 +22,8 @@ let start: (() => void) | null = null;
 let mayStart = false;
 let started = false;
 
-// What must happen the moment the lock is held, before the start (early.ts).
-const whenHeld: (() => void)[] = [];
-
 function run(): void {
-  if (!mayStart) {
-    mayStart = true;
-    for (const fn of whenHeld.splice(0)) fn();
-  }
+  mayStart = true;
   if (!start || started) return;
   started = true;
   start();
@@ -68,10 +62,4 @@ if (typeof document !== 'undefined') askForLock();
 export function startOnce(fn: () => void): void {
   start = fn;
   if (mayStart) run();
-}
-
-/** Runs `fn` as soon as this window holds the profile's lock, ahead of the start (at once, if it already does). */
-export function whenLocked(fn: () => void): void {
-  if (mayStart) fn();
-  else whenHeld.push(fn);
 }
