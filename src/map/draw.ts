@@ -114,7 +114,7 @@ export function mapInner(o: MapOptions = {}): string {
       out.push(`<path d="${d}" fill="${LAKE}" stroke="${RIVER}" stroke-width="${n(s)}" ${mark('lake', name)} ${NO_POINTER}/>`);
     }
   }
-  out.push(`<path d="${HUMAP.hu}" fill="none" stroke="${BORDER}" stroke-width="${n(2.6 * s)}" stroke-linejoin="round" class="map-border" ${NO_POINTER}/>`);
+  if (o.border !== false) out.push(`<path d="${HUMAP.hu}" fill="none" stroke="${BORDER}" stroke-width="${n(2.6 * s)}" stroke-linejoin="round" class="map-border" ${NO_POINTER}/>`);
   if (o.nbLabels) {
     for (const [name, [x, y]] of Object.entries(HUMAP.neighborC)) out.push(halo(x, y, name, 36 * s, 900, 5 * s, 'middle'));
   }

@@ -23,7 +23,10 @@ export function homeMap(
   h = 286,
   chapters: readonly Chapter[] = CHAPTERS,
 ): string {
-  const out: string[] = [mapInner({ fill: 'plain', sw: 1 })];
+  // The border is drawn once, over the coloured regions (below): drawn beneath
+  // them too, in the same colour and a little thinner, it was covered and cost
+  // the first frame some 7 ms of drawing (it is the map's longest line).
+  const out: string[] = [mapInner({ fill: 'plain', sw: 1, border: false })];
   for (const c of chapters) {
     for (const [layer, name] of c.area ?? []) {
       const d = HUMAP[layer]?.[name];

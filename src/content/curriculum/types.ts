@@ -60,6 +60,8 @@ export interface MapOptions {
   rivers?: boolean | readonly string[];
   /** false leaves the lakes out. */
   lakes?: boolean;
+  /** false leaves the country's border out (a drawing that puts its own over everything). */
+  border?: boolean;
   /** One shape drawn over the fill in a colour of its own. */
   highlight?: Highlight;
   /** true draws the Budapest detail: the Danube's course, branch and islands in the city. */
