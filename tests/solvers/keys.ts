@@ -147,7 +147,12 @@ async function keysMemory(page: Page, task: MemoryTask): Promise<void> {
   await stepUntil(page, async () => (await memoryCards(page).count()) === task.pairs.length * 2, `the cards of "${task.title}"`);
   const deck = await deckPairs(page);
   for (let pair = 0; pair < task.pairs.length; pair++) {
-    for (const [i, p] of deck.entries()) if (p === pair) await press(page, memoryCards(page).nth(i));
+    const both = [...deck.keys()].filter((i) => deck[i] === pair);
+    for (const i of both) await press(page, memoryCards(page).nth(i));
+    // A found pair leaves the arrows' group once its second card has turned (130 ms on);
+    // the focus then moves on to a card still in play. The next walk starts from there:
+    // from the found card, an arrow pressed in that moment would go nowhere.
+    if (pair < task.pairs.length - 1) await expect(memoryCards(page).nth(both[both.length - 1]!)).not.toBeFocused();
   }
 }
 
