@@ -36,6 +36,7 @@ async function openTask(page: Page, c: number, t: number): Promise<void> {
   await open(page, TEACHER);
   // The box and the card to do next bob for ever, so they never hold still for a normal click.
   await page.locator(`.chapter-box[data-c="${c}"]`).click({ force: true });
+  await expect(page.locator('#screen')).toHaveAttribute('data-screen', 'chapter');
   await settle(page);
   await page.locator('.task-card').nth(t - 1).click({ force: true });
   await expect(page.locator('#screen')).toHaveAttribute('data-screen', 'task');

@@ -115,6 +115,7 @@ const SCREENS: Array<[string, (page: Page) => Promise<void>, string]> = [
   ['chapter', async (page) => {
     await open(page, TEACHER);
     await page.locator('.chapter-box[data-c="1"]').click({ force: true });
+    await expect(page.locator('#screen')).toHaveAttribute('data-screen', 'chapter');
     await settle(page);
   }, '#screen .task-card, #screen button'],
   ['map pick', (page) => openTeacherTask(page, 1, 1), '#screen button'],
@@ -329,8 +330,10 @@ test.describe('reading out what the focus rests on', () => {
     await quiet();
     const home = await round();
     await page.locator('.chapter-box[data-c="1"]').click({ force: true });
+    await expect(page.locator('#screen')).toHaveAttribute('data-screen', 'chapter');
     await settle(page);
     await page.locator('.task-card[data-t="4"]').click({ force: true });
+    await expect(page.locator('#screen')).toHaveAttribute('data-screen', 'task');
     await settle(page);
     await quiet();
     const task = await round();

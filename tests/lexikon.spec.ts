@@ -22,6 +22,7 @@ async function openFirstTask(page: Page): Promise<MapPickTask> {
   await expect(screen(page)).toHaveAttribute('data-screen', 'home');
   await holdClock(page);
   await page.locator('.chapter-box[data-c="1"]').click({ force: true });
+  await expect(screen(page)).toHaveAttribute('data-screen', 'chapter');
   await settle(page);
   await page.locator('.task-card[data-t="1"]').click({ force: true });
   return CHAPTERS[0].tasks[0] as MapPickTask;
@@ -180,6 +181,7 @@ test.describe('lexicon', () => {
     const task = CHAPTERS[0].tasks[0] as MapPickTask;
     await open(page, { players: [{ intros: ALL_INTROS }], settings: { teacher: true } });
     await page.locator('.chapter-box[data-c="1"]').click({ force: true });
+    await expect(screen(page)).toHaveAttribute('data-screen', 'chapter');
     await settle(page);
     await page.locator('.task-card[data-t="1"]').click({ force: true });
     await expect(screen(page)).toHaveAttribute('data-screen', 'task');

@@ -32,9 +32,13 @@ test('a double-click on "Következő feladat →" opens the next task without an
   const errors = watchErrors(page);
   const [c, t] = [3, 2];
   await openHeld(page, { players: [{ intros: ALL_INTROS }], settings: { teacher: true } });
+  // Each screen is waited for before the held clock runs out its press guard: a
+  // screen from the later part of the program can come after a step of the clock.
   await page.locator(`.chapter-box[data-c="${c}"]`).click({ force: true });
+  await expect(screen(page)).toHaveAttribute('data-screen', 'chapter');
   await settle(page);
   await page.locator(`.task-card[data-t="${t}"]`).click({ force: true });
+  await expect(screen(page)).toHaveAttribute('data-screen', 'task');
   await settle(page);
   await solveTask(page, CHAPTERS[c - 1].tasks[t - 1]);
   const next = resultDialog(page).getByRole('button', { name: 'Következő feladat →' });
