@@ -38,10 +38,28 @@ interface RingAt {
   dy: number;
 }
 
+/**
+ * Until the element's own animations that end have ended: a mark pops in and a
+ * wrong box shakes, and a box read meanwhile is smaller or to one side of where
+ * the photograph (taken with the animations at their end) shows them.
+ */
+async function untilSettled(el: Locator): Promise<void> {
+  await el.evaluate((node) =>
+    Promise.all(
+      node
+        .getAnimations()
+        .filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)))
+        .map((a) => a.finished.catch(() => undefined)),
+    ).then(() => undefined),
+  );
+}
+
 async function see(page: Page, name: string, badge: Locator, ring?: RingAt): Promise<Seen> {
   await expect(badge).toBeVisible();
+  await untilSettled(badge);
   const seen: Seen = { badge: await grab(page, await boxOf(badge)) };
   if (ring) {
+    await untilSettled(ring.box);
     const b = await boxOf(ring.box);
     const clip = { x: b.x - 12, y: b.y - 12, width: b.width + 24, height: b.height + 24 };
     // The corners are round and the badge sits in the top right corner: the row is read between them.
@@ -68,17 +86,28 @@ function scaled(img: Img, w: number, h: number): Img {
   return { w, h, px };
 }
 
+/** The square inside a round badge (its side the disc's diameter over √2): where the glyph is, without the page around the disc. */
+function face(img: Img): Img {
+  const side = Math.floor(Math.min(img.w, img.h) / Math.SQRT2);
+  const x0 = Math.floor((img.w - side) / 2);
+  const y0 = Math.floor((img.h - side) / 2);
+  const px = new Uint8Array(side * side * 4);
+  for (let y = 0; y < side; y++) px.set(img.px.subarray(((y0 + y) * img.w + x0) * 4, ((y0 + y) * img.w + x0 + side) * 4), y * side * 4);
+  return { w: side, h: side, px };
+}
+
 function judge(wrong: Seen, right: Seen): void {
+  const [w, r] = [face(wrong.badge), face(right.badge)];
   for (const [vision, m] of VISIONS) {
-    const size = Math.min(wrong.badge.w, wrong.badge.h, right.badge.w, right.badge.h);
-    const diff = formDifference(scaled(simulate(wrong.badge, m), size, size), scaled(simulate(right.badge, m), size, size));
-    // The ✓ and the ✗ share about a fifth of their white strokes' area at most.
+    const size = Math.min(w.w, r.w);
+    const diff = formDifference(scaled(simulate(w, m), size, size), scaled(simulate(r, m), size, size));
+    // On the face of the badge the ✓ and the ✗ differ on at least 6 % of the points.
     expect(diff, `${vision}: ✓ and ✗ differ in form`).toBeGreaterThan(0.06);
     if (wrong.ring && right.ring) {
-      const w = wrong.ring;
-      const r = right.ring;
-      expect(crossings(simulate(w.img, m), w.y, w.x0, w.x1), `${vision}: the wrong ring is dashed`).toBeGreaterThanOrEqual(4);
-      expect(crossings(simulate(r.img, m), r.y, r.x0, r.x1), `${vision}: the right ring is whole`).toBeLessThanOrEqual(1);
+      const wr = wrong.ring;
+      const rr = right.ring;
+      expect(crossings(simulate(wr.img, m), wr.y, wr.x0, wr.x1), `${vision}: the wrong ring is dashed`).toBeGreaterThanOrEqual(4);
+      expect(crossings(simulate(rr.img, m), rr.y, rr.x0, rr.x1), `${vision}: the right ring is whole`).toBeLessThanOrEqual(1);
     }
   }
 }
