@@ -86,28 +86,17 @@ function scaled(img: Img, w: number, h: number): Img {
   return { w, h, px };
 }
 
-/** The square inside a round badge (its side the disc's diameter over √2): where the glyph is, without the page around the disc. */
-function face(img: Img): Img {
-  const side = Math.floor(Math.min(img.w, img.h) / Math.SQRT2);
-  const x0 = Math.floor((img.w - side) / 2);
-  const y0 = Math.floor((img.h - side) / 2);
-  const px = new Uint8Array(side * side * 4);
-  for (let y = 0; y < side; y++) px.set(img.px.subarray(((y0 + y) * img.w + x0) * 4, ((y0 + y) * img.w + x0 + side) * 4), y * side * 4);
-  return { w: side, h: side, px };
-}
-
 function judge(wrong: Seen, right: Seen): void {
-  const [w, r] = [face(wrong.badge), face(right.badge)];
   for (const [vision, m] of VISIONS) {
-    const size = Math.min(w.w, r.w);
-    const diff = formDifference(scaled(simulate(w, m), size, size), scaled(simulate(r, m), size, size));
-    // On the face of the badge the ✓ and the ✗ differ on at least 6 % of the points.
+    const size = Math.min(wrong.badge.w, wrong.badge.h, right.badge.w, right.badge.h);
+    const diff = formDifference(scaled(simulate(wrong.badge, m), size, size), scaled(simulate(right.badge, m), size, size));
+    // The ✓ and the ✗ share about a fifth of their white strokes' area at most.
     expect(diff, `${vision}: ✓ and ✗ differ in form`).toBeGreaterThan(0.06);
     if (wrong.ring && right.ring) {
-      const wr = wrong.ring;
-      const rr = right.ring;
-      expect(crossings(simulate(wr.img, m), wr.y, wr.x0, wr.x1), `${vision}: the wrong ring is dashed`).toBeGreaterThanOrEqual(4);
-      expect(crossings(simulate(rr.img, m), rr.y, rr.x0, rr.x1), `${vision}: the right ring is whole`).toBeLessThanOrEqual(1);
+      const w = wrong.ring;
+      const r = right.ring;
+      expect(crossings(simulate(w.img, m), w.y, w.x0, w.x1), `${vision}: the wrong ring is dashed`).toBeGreaterThanOrEqual(4);
+      expect(crossings(simulate(r.img, m), r.y, r.x0, r.x1), `${vision}: the right ring is whole`).toBeLessThanOrEqual(1);
     }
   }
 }

@@ -1,7 +1,8 @@
 // True or false: one statement at a time on a card, two big buttons. Every
 // statement is answered once, and its explanation is always spoken.
 import './tf.css';
-import { div, effectOff, el, later, picNode, pos, restartEffect } from '../core';
+import { div, drawingCopy, effectOff, el, later, picNode, pos, restartEffect } from '../core';
+import { markStrokes } from '../content/pictures';
 import { PHRASES, tfVerdictLine } from '../content/curriculum';
 import type { TfTask } from '../content/curriculum/types';
 import type { TaskCtx } from './context';
@@ -69,7 +70,11 @@ function tfEngine(ctx: TaskCtx<TfTask>): void {
     const right = truth === st.ok;
     card.classList.add(right ? 'tf-right' : 'tf-wrong');
     mark.className = `tf-mark ${right ? 'ok' : 'no'}`;
-    mark.textContent = right ? '✓' : '✗';
+    // Drawn, not set in type: a font's ✓ and ✗ differ from one machine to the
+    // next, and some draw them so thin that without colour they look alike.
+    // The sign itself stays in the text, for whatever reads the page out.
+    const kind = right ? 'check' : 'cross';
+    mark.replaceChildren(drawingCopy(`tf-mark|${kind}`, () => markStrokes(kind, 76)), el('span', { class: 'tf-said' }, right ? '✓' : '✗'));
     mark.title = right ? PHRASES.tfRight : PHRASES.tfWrong;
     mark.hidden = false;
     if (!right) flash(card, 'shake');

@@ -10,3 +10,4 @@ export {
 } from './catalogue';
 export type { ComboItem, Drawing, MapPicFn, MapPicture, PicSpec } from './catalogue';
 export { MASCOT_PARTS, mascotInner, mascotRig, mascotSvg } from './mascot';
+export { markStrokes } from './icons';
