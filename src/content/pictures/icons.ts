@@ -19,6 +19,7 @@ function printer(): string {
 
 /** The white strokes of the check and cross marks, on their disc of radius 42 about (50, 50). */
 const MARK_STROKES = { check: 'M29 52 L44 67 L72 35', cross: 'M33 33 L67 67 M67 33 L33 67' } as const;
+const markLine = (kind: keyof typeof MARK_STROKES): string => line(MARK_STROKES[kind], 11, C.white);
 
 /**
  * The check or cross mark's white strokes alone, `size` wide, for a disc that
@@ -26,7 +27,7 @@ const MARK_STROKES = { check: 'M29 52 L44 67 L72 35', cross: 'M33 33 L67 67 M67 
  * strokes stand on that disc as they stand on the mark's own.
  */
 export function markStrokes(kind: keyof typeof MARK_STROKES, size: number): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="8 8 84 84" width="${size}" height="${size}" aria-hidden="true">${line(MARK_STROKES[kind], 11, C.white)}</svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="8 8 84 84" width="${size}" height="${size}" aria-hidden="true">${markLine(kind)}</svg>`;
 }
 
 export const ICONS: Drawings = {
@@ -147,9 +148,9 @@ export const ICONS: Drawings = {
   cursor: () =>
     turn(-8, 44, 50, path('M30 8 L30 80 L46 65 L58 90 L70 84 L58 60 L80 58 Z', C.white, 3.2)),
 
-  check: () => circle(50, 50, 42, C.green, 3) + line(MARK_STROKES.check, 11, C.white) + gloss(32, 26, 10, 4, -30, 0.35),
+  check: () => circle(50, 50, 42, C.green, 3) + markLine('check') + gloss(32, 26, 10, 4, -30, 0.35),
 
-  cross: () => circle(50, 50, 42, C.red, 3) + line(MARK_STROKES.cross, 11, C.white) + gloss(32, 26, 10, 4, -30, 0.35),
+  cross: () => circle(50, 50, 42, C.red, 3) + markLine('cross') + gloss(32, 26, 10, 4, -30, 0.35),
 
   map: () =>
     path('M10 22 L37 14 L37 80 L10 88 Z', '#fff3c4') +
