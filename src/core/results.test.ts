@@ -23,7 +23,7 @@ function twoPlayers(): StoreDoc {
       } as unknown as Player,
     },
     current: 'pa1',
-    settings: { voice: true, sfx: false, subtitles: true, volume: 0.9, rate: 0.85, music: false, teacher: false },
+    settings: { voice: true, sfx: false, subtitles: true, volume: 0.9, rate: 0.85, music: false, teacher: false, motion: true },
   };
 }
 

@@ -5,6 +5,7 @@
 
 import { AUDIO_KEYS } from '../content/audio-manifest';
 import { data } from './store';
+import { stir } from './motion';
 
 export interface VoiceHooks {
   bubble?: (text: string) => void;
@@ -116,11 +117,7 @@ export function stopVoice(): void {
     const { audio, onEnded } = recording;
     recording = null;
     audio.removeEventListener('ended', onEnded);
-    try {
-      audio.pause();
-    } catch {
-      /* nothing to stop */
-    }
+    release(audio);
   }
   if (utterance) {
     utterance = null;
@@ -138,6 +135,8 @@ export function say(text: string | null | undefined, opts: SayOptions = {}): Pro
   const mine = token;
   if (!text) return Promise.resolve(false);
   active = true;
+  // Csavi speaking wakes the moves; they rest again a while after the sentence.
+  stir();
 
   if (data.settings.subtitles && opts.bubble !== false) voiceHooks.bubble?.(text);
   const est = estimate(text);
@@ -155,6 +154,7 @@ export function say(text: string | null | undefined, opts: SayOptions = {}): Pro
       if (still) {
         active = false;
         voiceHooks.mascotTalking?.(false);
+        stir();
       }
       resolve(still);
     };
@@ -227,6 +227,21 @@ function afterFrame(fn: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
 }
 
+/**
+ * Stops a recording and lets go of its file: a media element that keeps its
+ * source keeps its decoder and its audio output open in the browser after it
+ * has ended, on every screen after it.
+ */
+function release(audio: HTMLAudioElement): void {
+  try {
+    audio.pause();
+    audio.removeAttribute('src');
+    audio.load();
+  } catch {
+    /* nothing to stop */
+  }
+}
+
 /** Plays one recording; a load failure or a refused start ends the sentence after its estimate. */
 function playRecording(key: string, end: () => void, failed: () => void): void {
   let audio: HTMLAudioElement;
@@ -238,7 +253,12 @@ function playRecording(key: string, end: () => void, failed: () => void): void {
     failed();
     return;
   }
-  const onEnded = (): void => end();
+  const onEnded = (): void => {
+    if (recording?.audio === audio) recording = null;
+    audio.removeEventListener('error', failed);
+    release(audio);
+    end();
+  };
   audio.addEventListener('ended', onEnded);
   audio.addEventListener('error', failed);
   recording = { audio, onEnded };
