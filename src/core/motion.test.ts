@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GRID, REST_AFTER, REST_BLINK_MS, blink, bob, light, loop, loopCount, movesChanged, nextBounce, startLoops, stir } from './motion';
 import { data } from './store';
+import { say } from './voice';
 
 describe('the looping moves, as the look times them', () => {
   it.each([
@@ -185,10 +186,16 @@ describe('moves that rest when nobody touches anything', () => {
     expect(vi.getTimerCount()).toBe(1);
   });
 
-  it('wake on the next press or key, from the start of their cycles', async () => {
+  it('wake on the next press, key or spoken sentence, from the start of their cycles', async () => {
     const { changes, at } = scene();
+    data.settings.voice = false;
     await run(REST_AFTER + 3200 + REST_BLINK_MS);
-    for (const wake of [() => window.dispatchEvent(new Event('pointerdown')), () => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowRight' }))]) {
+    const wakers = [
+      () => window.dispatchEvent(new Event('pointerdown')),
+      () => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowRight' })),
+      () => void say('Szia!'),
+    ];
+    for (const wake of wakers) {
       const from = changes.length;
       wake();
       await run(800);
@@ -196,7 +203,8 @@ describe('moves that rest when nobody touches anything', () => {
       expect(at().next).toMatch(/^0(px)? -[78]px$/);
       expect(at().body).not.toBe('');
       expect(new Set(changes.slice(from).map(([, name]) => name))).toEqual(new Set(['body', 'glow', 'next']));
-      await run(REST_AFTER + 3200);
+      // A sentence keeps them awake while it lasts (here at most 4 s), then the quiet interval runs.
+      await run(REST_AFTER + 3200 + 4000);
       expect(at()).toEqual({ body: '', eyes: '', glow: '0', next: '' });
     }
     expect(document.documentElement.classList.contains('moves-still')).toBe(true);
