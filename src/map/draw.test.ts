@@ -128,7 +128,7 @@ describe('homeMap', () => {
     expect(border.map(p => p.getAttribute('stroke'))).toEqual(['#8f3a22', '#e76f51']);
     for (const p of border) expect(Number(p.getAttribute('stroke-width'))).toBeGreaterThanOrEqual(9);
     // The Danube, which is the border from Rajka to Szob, over both borders.
-    const last = (sel: string) => { const all = [...map([1]).querySelectorAll('svg.home-map > *')]; return all.findLastIndex(e => e.matches(sel)); };
+    const last = (sel: string) => { const all = [...map([1]).querySelectorAll('svg.home-map > *')]; return all.map(e => e.matches(sel)).lastIndexOf(true); };
     expect(last('[data-river="Duna"]')).toBeGreaterThan(last('.home-border'));
     expect(last('[data-river="Duna"]')).toBeGreaterThan(last('path[stroke="#e63946"]'));
     expect(map([1, 2, 3, 6]).querySelector('.home-frame')).toBeNull();
