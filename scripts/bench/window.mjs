@@ -14,7 +14,7 @@
 // Usage: npm run bench -- --window [--rounds=N] [--against=GIT-REF] [--settle=S] [--measure=S]
 //   --against builds that commit too (a temporary worktree) and runs it beside this one, in the same rounds.
 import { execFileSync, spawn } from 'node:child_process';
-import { closeSync, existsSync, mkdirSync, mkdtempSync, openSync, readFileSync, readdirSync, readSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { closeSync, existsSync, mkdirSync, mkdtempSync, openSync, readFileSync, readSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { Buffer } from 'node:buffer';
@@ -24,7 +24,7 @@ import { findChromium, INSTALL_HINT } from '../find-chromium.mjs';
 import { serve } from '../serve.mjs';
 import { appWindowArgs } from '../web-lib.mjs';
 import { storeText } from '../../tests/seed.ts';
-import { EMPTY_PAGE, writeEmptyPage } from './speed.mjs';
+import { EMPTY_PAGE, descendants, median, procStats, writeEmptyPage } from './speed.mjs';
 
 const W = 1280;
 const H = 800;
@@ -109,42 +109,11 @@ export async function countRedraws(file, ms, everyMs = 40) {
 
 // ------------------------------------------------------------------ /proc
 
-function procTable() {
-  const hz = Number(execFileSync('getconf', ['CLK_TCK']).toString().trim()) || 100;
-  const table = new Map();
-  for (const name of readdirSync('/proc')) {
-    if (!/^\d+$/.test(name)) continue;
-    try {
-      const text = readFileSync(`/proc/${name}/stat`, 'utf8');
-      const f = text.slice(text.lastIndexOf(')') + 2).split(' ');
-      table.set(Number(name), { ppid: Number(f[1]), cpu: (Number(f[11]) + Number(f[12])) / hz });
-    } catch {
-      // The process ended while the list was read.
-    }
-  }
-  return table;
-}
-
-/** The process and all its descendants. */
-function tree(table, root) {
-  const mine = new Set([root]);
-  for (let grew = true; grew; ) {
-    grew = false;
-    for (const [pid, s] of table) {
-      if (!mine.has(pid) && mine.has(s.ppid)) {
-        mine.add(pid);
-        grew = true;
-      }
-    }
-  }
-  return [...mine].filter((pid) => table.has(pid));
-}
-
 /** CPU seconds so far of every process of each window (by its browser's pid), and of each X server. */
 function cpuNow(windows) {
-  const table = procTable();
+  const table = procStats();
   return windows.map((w) => ({
-    window: tree(table, w.browser.pid).reduce((s, pid) => s + table.get(pid).cpu, 0),
+    window: descendants(table, w.browser.pid).reduce((s, pid) => s + table.get(pid).cpu, 0),
     x: table.get(w.display.proc.pid)?.cpu ?? 0,
   }));
 }
@@ -152,7 +121,7 @@ function cpuNow(windows) {
 /** Proportional memory (PSS, MB) of every process of the window. */
 function memory(pid) {
   let kb = 0;
-  for (const p of tree(procTable(), pid)) {
+  for (const p of descendants(procStats(), pid)) {
     try {
       const m = /^Pss:\s+(\d+) kB/m.exec(readFileSync(`/proc/${p}/smaps_rollup`, 'utf8'));
       if (m) kb += Number(m[1]);
@@ -162,11 +131,6 @@ function memory(pid) {
   }
   return kb / 1024;
 }
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length ? (s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2) : NaN;
-};
 
 // ------------------------------------------------------------------ the builds
 
@@ -253,6 +217,12 @@ const press = async (page, locator) => {
   await locator.click();
 };
 const back = (page) => press(page, page.locator('.tb-back'));
+/** A press that leads to the named screen. */
+const pressTo = async (page, locator, screen) => {
+  await press(page, locator);
+  await onScreen(page, screen);
+};
+const backTo = (page, screen) => pressTo(page, page.locator('.tb-back'), screen);
 
 /** Leaves a task: the back button, and the question whether to stop when it asks. */
 async function leaveTask(page) {
@@ -264,40 +234,24 @@ async function leaveTask(page) {
 
 /** Each screen measured, and the presses that lead to it from the one before. */
 const SCREENS = [
-  ['home at launch', async (page) => onScreen(page, 'home')],
-  ['chapter', async (page) => {
-    await press(page, page.locator('.chapter-box.next'));
-    await onScreen(page, 'chapter');
-  }],
-  ['home after a round trip', async (page) => {
-    await back(page);
-    await onScreen(page, 'home');
-  }],
-  ['explore', async (page) => {
-    await press(page, page.locator('.opens-explore'));
-    await onScreen(page, 'explore');
-  }],
+  ['home at launch', (page) => onScreen(page, 'home')],
+  ['chapter', (page) => pressTo(page, page.locator('.chapter-box.next'), 'chapter')],
+  ['home after a round trip', (page) => backTo(page, 'home')],
+  ['explore', (page) => pressTo(page, page.locator('.opens-explore'), 'explore')],
   ['games', async (page) => {
-    await back(page);
-    await onScreen(page, 'home');
-    await press(page, page.getByRole('button', { name: 'Játékok' }));
-    await onScreen(page, 'games');
+    await backTo(page, 'home');
+    await pressTo(page, page.getByRole('button', { name: 'Játékok' }), 'games');
   }],
   ['map task', async (page) => {
-    await back(page);
-    await onScreen(page, 'home');
-    await press(page, page.locator('.chapter-box.next'));
-    await onScreen(page, 'chapter');
-    await press(page, page.locator('.task-card[data-t="1"]'));
-    await onScreen(page, 'task');
+    await backTo(page, 'home');
+    await pressTo(page, page.locator('.chapter-box.next'), 'chapter');
+    await pressTo(page, page.locator('.task-card[data-t="1"]'), 'task');
   }],
   ['login chooser', async (page) => {
     await leaveTask(page);
     await onScreen(page, 'chapter');
-    await back(page);
-    await onScreen(page, 'home');
-    await press(page, page.getByRole('button', { name: 'Kilépés' }));
-    await onScreen(page, 'login');
+    await backTo(page, 'home');
+    await pressTo(page, page.getByRole('button', { name: 'Kilépés' }), 'login');
   }],
   ['ID card', async (page) => {
     await press(page, page.getByRole('button', { name: '+ Új játékos' }));
@@ -361,12 +315,15 @@ export async function windowBench(root) {
       results.chromium ??= windows[0].cdp.version();
       const round = {};
       for (const [screen, reach] of SCREENS) {
+        const t0 = Date.now();
         await Promise.all(windows.filter((w) => !w.empty).map(async (w) => {
           await reach(w.page);
           // Away from every button, as a hand resting on the mouse would be.
           await w.page.mouse.move(W - 4, H / 2);
         }));
+        const reached = Date.now();
         await Promise.all(windows.map((w) => quietVoice(w.page)));
+        const quiet = Date.now();
         await sleep(settleS * 1000);
         const load = loadavg()[0];
         const a = cpuNow(windows);
@@ -381,7 +338,7 @@ export async function windowBench(root) {
         }]));
         round[screen].load = load;
         const line = windows.map((w) => `${w.label} ${round[screen][w.label].cpu.toFixed(2)} %`).join(', ');
-        console.log(`  ${screen}: ${line}`);
+        console.log(`  ${screen}: ${line} (reached in ${((reached - t0) / 1000).toFixed(1)} s, Csavi silent ${((quiet - reached) / 1000).toFixed(1)} s later)`);
       }
       for (const w of windows) {
         results.problems = [...(results.problems ?? []), ...w.problems];
