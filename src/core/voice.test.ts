@@ -266,6 +266,7 @@ describe('say from the recorded pack', () => {
     await flush();
     expect(t).toEqual({ done: true, value: true });
     expect(talking.at(-1)).toBe(false);
+    await vi.advanceTimersByTimeAsync(0);
     // The ended recording lets go of its file, and with it the browser's decoder and audio output.
     expect(audio).toMatchObject({ src: '', loads: 1 });
   });

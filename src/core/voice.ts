@@ -256,7 +256,8 @@ function playRecording(key: string, end: () => void, failed: () => void): void {
   const onEnded = (): void => {
     if (recording?.audio === audio) recording = null;
     audio.removeEventListener('error', failed);
-    release(audio);
+    // Once the end has been told to everyone listening (its length is still read then).
+    setTimeout(() => release(audio), 0);
     end();
   };
   audio.addEventListener('ended', onEnded);
