@@ -109,13 +109,23 @@ export async function countRedraws(file, ms, everyMs = 40) {
 
 // ------------------------------------------------------------------ /proc
 
-/** CPU seconds so far of every process of each window (by its browser's pid), and of each X server. */
+/** Whether the process is Chromium's audio service (a utility process of its own). */
+function isAudio(pid) {
+  try {
+    return readFileSync(`/proc/${pid}/cmdline`, 'utf8').includes('--utility-sub-type=audio.mojom.AudioService');
+  } catch {
+    return false;
+  }
+}
+
+/** CPU seconds so far of every process of each window (by its browser's pid), of its audio service, and of each X server. */
 function cpuNow(windows) {
   const table = procStats();
-  return windows.map((w) => ({
-    window: descendants(table, w.browser.pid).reduce((s, pid) => s + table.get(pid).cpu, 0),
-    x: table.get(w.display.proc.pid)?.cpu ?? 0,
-  }));
+  return windows.map((w) => {
+    const pids = descendants(table, w.browser.pid);
+    const sum = (list) => list.reduce((s, pid) => s + table.get(pid).cpu, 0);
+    return { window: sum(pids), audio: sum(pids.filter(isAudio)), x: table.get(w.display.proc.pid)?.cpu ?? 0 };
+  });
 }
 
 /** Proportional memory (PSS, MB) of every process of the window. */
@@ -301,11 +311,13 @@ export async function windowBench(root) {
       servers.push(server);
       b.url = `http://127.0.0.1:${server.address().port}/`;
     }
-    // The windows of a round: the empty page, each build, and this tree with its own effects switched off.
+    // The windows of a round: the empty page, and each build as it is and with its own effects switched off.
     const kinds = [
       { label: 'empty page', url: builds.at(-1).url + EMPTY_PAGE, doc: null, empty: true },
-      ...builds.map((b) => ({ label: b.name, url: b.url, doc: storeDoc({}) })),
-      { label: `${builds.at(-1).name}, effects off`, url: builds.at(-1).url, doc: storeDoc({ sfx: false }) },
+      ...builds.flatMap((b) => [
+        { label: b.name, url: b.url, doc: storeDoc({}) },
+        { label: `${b.name}, effects off`, url: b.url, doc: storeDoc({ sfx: false }) },
+      ]),
     ];
     const results = { when: new Date().toISOString(), cores: cpus().length, chromium: null, settleS, measureS, rounds: [], load: [] };
     for (let r = 0; r < rounds; r++) {
@@ -331,6 +343,7 @@ export async function windowBench(root) {
         const b = cpuNow(windows);
         round[screen] = Object.fromEntries(windows.map((w, i) => [w.label, {
           cpu: ((b[i].window - a[i].window) / measureS) * 100,
+          audio: ((b[i].audio - a[i].audio) / measureS) * 100,
           x: ((b[i].x - a[i].x) / measureS) * 100,
           memory: memory(w.browser.pid),
           redraws: draws[i].perSecond,
@@ -373,6 +386,7 @@ function printWindowRows(results, labels) {
         label,
         `${m.toFixed(2)} % (rounds ${cpu.map((v) => v.toFixed(2)).join(' / ')})`,
         ratio === null ? 'floor' : `${ratio.toFixed(1)}× (+${(m - floor).toFixed(2)})`,
+        `${median(per.map((r) => r[label].audio ?? 0)).toFixed(2)} %`,
         `${median(per.map((r) => r[label].x)).toFixed(2)} %`,
         `${median(per.map((r) => r[label].redraws)).toFixed(1)}/s × ${Math.round(median(per.map((r) => r[label].pixels)) || 0)} px`,
         `${median(per.map((r) => r[label].memory)).toFixed(0)} MB`,
@@ -380,7 +394,7 @@ function printWindowRows(results, labels) {
       ]);
     }
   }
-  const head = ['screen', 'window', 'idle CPU, median', 'to the empty page', 'X server', 'redraws', 'memory (PSS)', '≤ 1 %'];
+  const head = ['screen', 'window', 'idle CPU, median', 'to the empty page', 'of it audio', 'X server', 'redraws', 'memory (PSS)', '≤ 1 %'];
   const w = head.map((h, i) => Math.max(h.length, ...rows.map((r) => String(r[i]).length)));
   const line = (r) => r.map((c, i) => String(c).padEnd(w[i])).join('  ').trimEnd();
   const loads = results.rounds.flatMap((r) => Object.values(r).map((s) => s.load));
