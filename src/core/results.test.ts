@@ -78,7 +78,8 @@ const EXPECTED_JSON = [
   '    "volume": 0.9,',
   '    "rate": 0.85,',
   '    "music": false,',
-  '    "teacher": false',
+  '    "teacher": false,',
+  '    "motion": true',
   '  }',
   '}',
 ].join('\n');
