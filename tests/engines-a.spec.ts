@@ -2,7 +2,7 @@
 // task screen, with the clock held: intro speech, round dots, counted
 // mistakes, the busy spells, right-clicks, hints, and the scores they lead to.
 import { expect, test, type Page } from '@playwright/test';
-import { CHAPTERS, PHRASES, tfVerdictLine } from '../src/content/curriculum';
+import { CHAPTERS, PHRASES, buildAsk, tfVerdictLine } from '../src/content/curriculum';
 import type { BuildTask, OrderTask, PickTask, Task, TfTask } from '../src/content/curriculum/types';
 import { TEACHER, open, readStore, settle, watchErrors } from './helpers';
 import { solvePick } from './solvers/pick';
@@ -363,7 +363,7 @@ test.describe('word-building', () => {
   test('a wrong row: one mistake, shake, back after 700 ms, while tiles taken out meanwhile stay in the pool', async ({ page }) => {
     const errors = watchErrors(page);
     await openTask(page, 3, 4);
-    await expect(page.locator('.banner')).toHaveText(names.rounds[0].qt!);
+    await expect(page.locator('.banner')).toHaveText(`${PHRASES.buildClue} ${names.rounds[0].qt!}`);
     await expect(poolTiles(page)).toHaveCount(8);
     expect((await poolTiles(page).allTextContents()).sort()).toEqual([...'Debrecen'].sort());
 
@@ -401,8 +401,8 @@ test.describe('word-building', () => {
     await rowTiles(page).first().click(); // busy: the right row stays
     await expect(rowTiles(page)).toHaveText([...'Debrecen']);
 
-    await stepUntil(page, async () => (await page.locator('.banner').textContent()) === names.rounds[1].qt, 'round 2');
-    await expect(bubble(page)).toHaveText(names.rounds[1].q!);
+    await stepUntil(page, async () => (await page.locator('.banner').textContent()) === `${PHRASES.buildClue} ${names.rounds[1].qt!}`, 'round 2');
+    await expect(bubble(page)).toHaveText(buildAsk(names.rounds[1])!);
     // "Hortobágy" ends with the one tile "gy".
     expect((await poolTiles(page).allTextContents()).sort()).toEqual(['H', 'o', 'r', 't', 'o', 'b', 'á', 'gy'].sort());
     await solveBuild(page, { ...names, rounds: names.rounds.slice(1) });

@@ -5,7 +5,7 @@
 
 import {
   CHAPTERS, GAMES, GAME_SAY, LEXIKON, ORDER_MAX, PARTS, PHRASES, PRACTICE, SHAPE_SAID, TOUR, binAsk, isNamedLayer, orderAsk, placeAsk,
-  ROUND_MAX, practisedSay, shapeWrongLine, tfVerdictLine,
+  ROUND_MAX, buildAsk, practisedSay, shapeWrongLine, tfVerdictLine,
 } from './curriculum';
 import type { Task } from './curriculum/types';
 import { unhandledTask } from './curriculum/unhandled';
@@ -21,9 +21,10 @@ export interface SpokenLine {
 
 /**
  * Phrase-table entries never spoken on their own: dialog titles that are only
- * shown, and the tail of the sentence naming a wrongly clicked shape.
+ * shown, the tail of the sentence naming a wrongly clicked shape, and the
+ * label before a word-building clue.
  */
-const SHOWN_ONLY: ReadonlySet<string> = new Set(['taskDone', 'chapterDone', 'shapeWrong']);
+const SHOWN_ONLY: ReadonlySet<string> = new Set(['taskDone', 'chapterDone', 'shapeWrong', 'buildClue']);
 
 /** The sentences a task's engine speaks beyond the common say, help and done. */
 function engineLines(task: Task, add: (text: string | undefined, what: string) => void): void {
@@ -82,7 +83,7 @@ function engineLines(task: Task, add: (text: string | undefined, what: string) =
       break;
     case 'build':
       task.rounds.forEach((r, i) => {
-        add(r.q, `round ${i + 1} q`);
+        add(buildAsk(r), `round ${i + 1} q`);
         add(r.after, `round ${i + 1} after`);
       });
       break;

@@ -19,7 +19,7 @@ export { SIGNS, SIGN_NAMES } from './signs';
 export { GAMES } from './games';
 export { ZOOMS, ZOOM_NEIGHBORS, ZOOM_BALATON_SLIDE, ZOOM_BALATON } from './zooms';
 export { LEXIKON } from './lexikon';
-export { SHAPE_SAID, isNamedLayer, shapeWrongLine, tfVerdictLine, type NamedLayer } from './said';
+export { SHAPE_SAID, buildAsk, isNamedLayer, shapeWrongLine, tfVerdictLine, type NamedLayer } from './said';
 export { unhandledTask } from './unhandled';
 export { PRACTICE, ORDER_MAX, ROUND_MAX, binAsk, orderAsk, placeAsk, practisedLine, practisedSay } from './practice';
 

@@ -41,6 +41,7 @@ export const PHRASES: Phrases = {
   // After a wrong shape on an area map: "Ez Tolna vármegye. Keresd tovább!"
   shapeWrong: 'Keresd tovább!',
   buildWrong: 'Ez így nem jó. Próbáld más sorrendben!',
+  buildClue: 'Érdekesség:',
   allDone: 'Hurrá! Bejártad egész Magyarországot! Igazi földrajztudós vagy!',
   adultOnly: 'Ezt a részt egy felnőtt nyitja ki.',
 };

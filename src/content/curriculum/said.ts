@@ -1,8 +1,9 @@
 // Sentences put together from a phrase and a name: the true-or-false verdict
-// before a statement's explanation, and the name of a wrongly clicked shape on
-// an area map. The engines and the voice-pack list both build them here, so
+// before a statement's explanation, the name of a wrongly clicked shape on
+// an area map, and a word-building round's name with its clue. The engines and the voice-pack list both build them here, so
 // every variant the program can say is recorded.
 import { PHRASES } from './phrases';
+import type { BuildRound } from './types';
 
 /** The layers whose shapes a map pick task can name after a wrong click. */
 export type NamedLayer = 'taj' | 'reg' | 'megye' | 'neighbors';
@@ -81,4 +82,14 @@ export function shapeWrongLine(layer: NamedLayer, name: string): string | undefi
 export function tfVerdictLine(right: boolean, why: string | undefined): string {
   const verdict = right ? PHRASES.tfRight : PHRASES.tfWrong;
   return why ? `${verdict} ${why}` : verdict;
+}
+
+/**
+ * A word-building round as Csavi says it: the name to build, then the clue
+ * the banner shows ("Rakd ki a nevet: Szigetköz! Sok kis sziget a Duna ágai
+ * között."), so a child who reads slowly hears both.
+ */
+export function buildAsk(round: Pick<BuildRound, 'q' | 'qt'>): string | undefined {
+  if (round.q !== undefined && round.qt !== undefined) return `${round.q} ${round.qt}`;
+  return round.q ?? round.qt;
 }

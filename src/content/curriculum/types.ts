@@ -162,6 +162,8 @@ export interface Phrases {
   shapeWrong: string;
   /** A wrong word in the word-building task. */
   buildWrong: string;
+  /** Shown before the clue in a word-building round's banner (shown, not spoken). */
+  buildClue: string;
   /** The home screen once every task is solved. */
   allDone: string;
   /** The adult gate is shut for a minute after three wrong answers. */
