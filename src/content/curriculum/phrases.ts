@@ -55,4 +55,6 @@ export const GAME_SAY: GameSay = {
   over: 'Vége a játéknak! Szép volt!',
   hot: 'Meleg!',
   cold: 'Hideg!',
+  warmer: 'Melegebb!',
+  colder: 'Hidegebb!',
 };

@@ -184,6 +184,10 @@ export interface GameSay {
   hot: string;
   /** A click far from it. */
   cold: string;
+  /** A click clearly nearer than the one before. */
+  warmer: string;
+  /** A click clearly farther than the one before. */
+  colder: string;
 }
 
 export interface TourSlide {
