@@ -4,10 +4,11 @@
 // which makes the changes of one task one write).
 // Screens decide when a change happens; only this file and the store write.
 import { PHRASES, SIGNS } from '../content/curriculum';
-import { keepBackup } from './backup';
+import { backupDoc, type Backup } from './backup';
+import { commit, type AskIrreversible, type Committed } from './commit';
 import { joinPlayers, mergeCounts, mergePlayers, type MergeCounts } from './merge';
 import { mistakesOf, noteMiss, noteRight, type Miss } from './mistakes';
-import { data, player, replaceData, save, saveSoon, serialize, type Player, type Progress, type Settings, type StoreDoc } from './store';
+import { data, player, replaceData, save, saveSoon, type Player, type Progress, type Settings } from './store';
 
 /** Every chapter has exactly four tasks, numbered 1 to 4. */
 export const TASKS_PER_CHAPTER = 4;
@@ -222,15 +223,18 @@ export function markHelpSeen(p: Player): void {
   saveSoon();
 }
 
-/** Removes the player; nobody is current any more when it was the current one. */
-export function deletePlayer(p: Player): void {
-  keepBackup();
-  // Rebuilt rather than deleted from, so an odd stored id cannot reach the prototype.
-  const rest: Record<string, Player> = {};
-  for (const [k, v] of Object.entries(data.players)) if (v !== p) define(rest, k, v);
-  data.players = rest;
-  if (data.current === p.id) data.current = null;
-  save();
+/** Removes the player, with a backup first; nobody is current any more when it was the current one. */
+export function deletePlayer(p: Player, ask: AskIrreversible): Promise<Committed> {
+  return commit({
+    label: `törlés: ${p.name}`,
+    apply: () => {
+      // Rebuilt rather than deleted from, so an odd stored id cannot reach the prototype.
+      const rest: Record<string, Player> = {};
+      for (const [k, v] of Object.entries(data.players)) if (v !== p) define(rest, k, v);
+      data.players = rest;
+      if (data.current === p.id) data.current = null;
+    },
+  }, ask);
 }
 
 /**
@@ -247,62 +251,87 @@ export function mergedPlayers(stored: Record<string, Player>, incoming: Map<stri
   return out as Record<string, Player>;
 }
 
-/** Takes the checked players of a results file (see `filePlayers`) into the store. */
-/**
- * Takes the players of a results file into the store. False when the storage
- * refused the larger document: then the import is undone in memory too, for a
- * class shown as taken would be gone at the next start.
- */
-export function importResults(incoming: Map<string, Player>): boolean {
-  keepBackup();
-  const before = data.players;
-  data.players = mergedPlayers(data.players, incoming);
-  if (save()) return true;
-  data.players = before;
-  save();
-  return false;
+/** Takes the checked players of a results file (see `filePlayers`) into the store, replacing those with the same id. */
+export function importResults(incoming: Map<string, Player>, ask: AskIrreversible): Promise<Committed> {
+  return commit({
+    label: 'betöltés: 1 fájl',
+    apply: () => {
+      data.players = mergedPlayers(data.players, incoming);
+    },
+  }, ask);
 }
 
 /**
  * Merges the players of one or more results files into the store by the
  * merge rules (merge.ts), file after file; the current player and the
- * settings stay. Null when the storage refused the document: then nothing is
- * changed in memory either.
+ * settings stay. The counts of what changed when it was made.
  */
-export function mergeResults(files: ReadonlyArray<Map<string, Player>>): MergeCounts | null {
-  keepBackup();
-  const before = data.players;
-  let table = before;
-  for (const f of files) table = mergePlayers(table, f);
-  data.players = table;
-  if (save()) return mergeCounts(before, table);
-  data.players = before;
-  save();
-  return null;
+export async function mergeResults(files: ReadonlyArray<Map<string, Player>>, ask: AskIrreversible): Promise<Committed & { counts?: MergeCounts }> {
+  let counts: MergeCounts | undefined;
+  const done = await commit({
+    label: `összefésülés: ${files.length} fájl`,
+    apply: () => {
+      const before = data.players;
+      let table = before;
+      for (const f of files) table = mergePlayers(table, f);
+      data.players = table;
+      counts = mergeCounts(before, table);
+    },
+  }, ask);
+  return done.done ? { ...done, counts } : done;
 }
 
-/** Joins player `gone` into `kept` (one child with two ids); a login of `gone` becomes one of `kept`. False when the save failed. */
-export function joinTwins(kept: string, gone: string): boolean {
-  keepBackup();
-  const before = { players: data.players, current: data.current };
-  data.players = joinPlayers(data.players, kept, gone);
-  if (data.current === gone && data.players !== before.players) data.current = kept;
-  if (save()) return true;
-  data.players = before.players;
-  data.current = before.current;
-  save();
-  return false;
+/** Joins player `gone` into `kept` (one child with two ids); a login of `gone` becomes one of `kept`. */
+export function joinTwins(kept: string, gone: string, ask: AskIrreversible): Promise<Committed> {
+  const name = own(data.players, kept) ? data.players[kept]?.name ?? '' : '';
+  return commit({
+    label: `összevonás: ${name}`,
+    apply: () => {
+      const before = data.players;
+      data.players = joinPlayers(data.players, kept, gone);
+      if (data.current === gone && data.players !== before) data.current = kept;
+    },
+  }, ask);
 }
 
-/** The whole document as stored text, to be put back by `restoreDocument`. */
-export function documentText(): string {
-  return serialize(data);
+export interface Restored {
+  /** Children the restore brought back, by name. */
+  back: string[];
+  /** Children that were not there when the backup was taken, and are gone with the restore. */
+  gone: string[];
+  /** Children whose results are now as they were then. */
+  changed: string[];
 }
 
-/** Puts back a document taken by `documentText`, exactly as it was. */
-export function restoreDocument(text: string): boolean {
-  replaceData(JSON.parse(text) as StoreDoc);
-  return save();
+/** What a restore changes, table before against table after. */
+export function restoredCounts(before: Record<string, Player>, after: Record<string, Player>): Restored {
+  const out: Restored = { back: [], gone: [], changed: [] };
+  for (const [id, p] of Object.entries(after)) {
+    if (!own(before, id)) out.back.push(p.name);
+    else if (JSON.stringify(before[id]) !== JSON.stringify(p)) out.changed.push(p.name);
+  }
+  for (const [id, p] of Object.entries(before)) if (!own(after, id)) out.gone.push(p.name);
+  return out;
+}
+
+/**
+ * Makes a backup the document, itself with a backup first, so a restore can
+ * be undone. `why` 'gone' when the backup can no longer be read.
+ */
+export async function restoreBackup(
+  b: Backup, label: string, ask: AskIrreversible,
+): Promise<(Committed & { restored?: Restored }) | { done: false; why: 'gone' }> {
+  const doc = await backupDoc(b.id);
+  if (!doc) return { done: false, why: 'gone' };
+  let restored: Restored | undefined;
+  const done = await commit({
+    label,
+    apply: () => {
+      restored = restoredCounts(data.players, doc.players);
+      replaceData(doc);
+    },
+  }, ask);
+  return done.done ? { ...done, restored } : done;
 }
 
 export function setSetting<K extends keyof Settings & string>(key: K, value: Settings[K]): void {

@@ -1,15 +1,22 @@
 // The store document: every child, who is logged in, and the adults'
-// settings, kept as one JSON text and written back whole after each change.
+// settings, kept as one JSON text and written back whole after each change:
+// into the local storage, read at once at start, and into IndexedDB
+// (vault.ts), which is on disk when it says so. Each save has a number; a
+// start takes whichever of the two holds the later save.
 import { usableMistakes, type Mistake } from './mistakes';
 import { goodAge, goodChapter, goodProgress } from './records';
-import { earlyParse } from './early';
+import { earlyMirror, earlyParse } from './early';
+import { isRecord } from './plain';
 import { STORE_KEY } from './storekey';
+import { keepText, keptText, writeMirror, type Mirrored } from './vault';
 
 export { STORE_KEY };
-/** One earlier generation of the document, taken before a change that replaces much of it (backup.ts). */
+/** The one backup that versions before IndexedDB kept beside the document; taken into the list at start (backup.ts). */
 export const BACKUP_KEY = STORE_KEY + '.backup';
-/** A stored text that could not be read at start, kept for an adult to take away (backup.ts). */
+/** A stored text that could not be read at start, where IndexedDB could not keep it (backup.ts). */
 export const UNREADABLE_KEY = STORE_KEY + '.unreadable';
+/** The number of the save the local storage holds. */
+export const SAVED_KEY = STORE_KEY + '.saved';
 
 export interface Settings {
   voice: boolean;
@@ -63,10 +70,6 @@ export function defaultDoc(): StoreDoc {
 
 /** The live document; replaced in place so every importer keeps seeing it. */
 export const data: StoreDoc = defaultDoc();
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 /**
  * Gives a stored player record the containers the progress changes write into: a
@@ -156,14 +159,52 @@ export function replaceData(doc: StoreDoc): void {
 
 // The first save writes the defaults over a text that could not be read, so
 // the text is copied aside first: it may still hold a class's results.
+let unreadable: string | null = null;
+
 function keepUnreadable(text: string): void {
+  unreadable = text;
+  void keepText('unreadable', text).then((kept) => {
+    if (kept) return;
+    try {
+      localStorage.setItem(UNREADABLE_KEY, text);
+    } catch (err) {
+      console.warn('Mentési hiba', err);
+    }
+  });
+}
+
+/** The stored text that could not be read at a start, while it is kept. */
+export function unreadableText(): string | null {
+  return unreadable;
+}
+
+// The number of the latest save: the local storage and IndexedDB each note
+// the one they hold, and the start goes on from the larger.
+let seq = 0;
+
+function localSeq(): number {
   try {
-    localStorage.setItem(UNREADABLE_KEY, text);
-  } catch (err) {
-    console.warn('Mentési hiba', err);
+    const n = Number(localStorage.getItem(SAVED_KEY));
+    return Number.isSafeInteger(n) && n > 0 ? n : 0;
+  } catch {
+    return 0;
   }
 }
 
+/** Takes a stored text as the document; keeps it aside when it cannot be read. */
+function take(text: string, parsed: { doc: unknown } | null): void {
+  let doc: StoreDoc | null;
+  try {
+    doc = overlay(parsed ? parsed.doc : JSON.parse(text));
+  } catch (err) {
+    console.warn('Nem sikerült betölteni az adatokat', err);
+    doc = null;
+  }
+  if (doc) replaceData(doc);
+  else keepUnreadable(text);
+}
+
+/** Fills `data` from the local storage alone. */
 export function load(): void {
   let text: string | null;
   try {
@@ -172,18 +213,45 @@ export function load(): void {
     console.warn('Nem sikerült betölteni az adatokat', err);
     return;
   }
-  if (!text) return;
-  let doc: StoreDoc | null;
+  seq = localSeq();
+  // Parsed already while the program was loading, when nothing has changed since (early.ts).
+  if (text) take(text, earlyParse(text));
+}
+
+/**
+ * Fills `data` from whichever store holds the later save: IndexedDB's copy
+ * when the local storage lost the latest saves (the browser was killed before
+ * it wrote them to disk) or could not take them (full).
+ */
+export async function loadNewest(mirror: Promise<Mirrored | null> = earlyMirror()): Promise<void> {
+  const [m, kept] = await Promise.all([mirror, keptText('unreadable')]);
+  let local: string | null = null;
+  let readable = true;
   try {
-    // Parsed already while the program was loading, when nothing has changed since (early.ts).
-    const parsed = earlyParse(text);
-    doc = overlay(parsed ? parsed.doc : JSON.parse(text));
+    local = localStorage.getItem(STORE_KEY);
   } catch (err) {
-    console.warn('Nem sikerült betölteni az adatokat', err);
-    doc = null;
+    readable = false;
+    if (!m) console.warn('Nem sikerült betölteni az adatokat', err);
   }
-  if (doc) replaceData(doc);
-  else keepUnreadable(text);
+  const localNo = readable ? localSeq() : 0;
+  if (m && (m.seq > localNo || !local)) {
+    seq = m.seq;
+    take(m.text, null);
+  } else {
+    seq = localNo;
+    if (local) take(local, earlyParse(local));
+  }
+  // Set before a kept copy of an earlier start is looked up, so the newer one stays.
+  unreadable ??= kept ?? readLocalUnreadable();
+  mirrored = seq;
+}
+
+function readLocalUnreadable(): string | null {
+  try {
+    return localStorage.getItem(UNREADABLE_KEY);
+  } catch {
+    return null;
+  }
 }
 
 /**
@@ -195,49 +263,83 @@ export function serialize(doc: StoreDoc = data): string {
   return JSON.stringify(doc);
 }
 
-// A failed save is remembered until a later save succeeds: each save writes the
-// whole document, so the next one carries every change the failed one lost.
-let unsaved = false;
+/** Runs after every save that reached the local storage; the desktop shell writes it to disk then (native.ts). */
+export const afterSave: { hook: () => void } = { hook: () => {} };
+/** Runs when a save reached neither the local storage nor IndexedDB (the child is told once: savealarm.ts). */
+export const saveLost: { hook: () => void } = { hook: () => {} };
 
-/** True while the latest save has failed; the adults' screen says so. */
+// The newest save the local storage took, and the newest IndexedDB holds.
+let localOk = 0;
+let mirrored = 0;
+
+/** True while the latest save has reached neither store; the adults' screen says so. */
 export function saveFailed(): boolean {
-  return unsaved;
+  return localOk < seq && mirrored < seq;
 }
 
-/** Runs after every save that reached the storage; the desktop shell writes it to disk then (native.ts). */
-export const afterSave: { hook: () => void } = { hook: () => {} };
+// IndexedDB is written one save at a time; saves that come meanwhile make one
+// write of the newest, which carries them all.
+let queued: Mirrored | null = null;
+let pumping = false;
+const waiting: Array<{ seq: number; done: (ok: boolean) => void }> = [];
 
-// The backup shares the storage with the document; when the document no longer
-// fits beside it, the document wins: the change the adult asked for happens,
-// without its undo.
-function write(text: string): void {
-  try {
-    localStorage.setItem(STORE_KEY, text);
-  } catch (err) {
-    if (localStorage.getItem(BACKUP_KEY) === null) throw err;
-    localStorage.removeItem(BACKUP_KEY);
-    console.warn('Mentési hiba', new Error('a biztonsági másolat nem fért el a tárolt adatok mellett'));
-    localStorage.setItem(STORE_KEY, text);
+async function pump(): Promise<void> {
+  pumping = true;
+  while (queued) {
+    const m = queued;
+    queued = null;
+    const ok = await writeMirror(m);
+    if (ok) mirrored = Math.max(mirrored, m.seq);
+    else if (localOk < m.seq) saveLost.hook();
+    for (let i = waiting.length - 1; i >= 0; i--) {
+      const w = waiting[i];
+      if (w && w.seq <= m.seq) {
+        waiting.splice(i, 1);
+        w.done(ok);
+      }
+    }
   }
+  pumping = false;
+}
+
+function mirror(m: Mirrored): Promise<boolean> {
+  queued = m;
+  const ok = new Promise<boolean>((done) => waiting.push({ seq: m.seq, done }));
+  if (!pumping) void pump();
+  return ok;
 }
 
 /**
- * Writes the document now; false when the storage refused it (full or
- * unavailable). For the callers that act on the answer (an import undone, a
- * screen that says the save failed); a pending `saveSoon` is covered by it.
+ * Writes the document now: into the local storage at once, and into
+ * IndexedDB right after. False when the local storage refused it (full or
+ * unavailable); `saved` then tells whether IndexedDB kept it. For the callers
+ * that act on the answer; a pending `saveSoon` is covered by it.
  */
 export function save(): boolean {
+  return write().local;
+}
+
+/** Writes the document now and resolves once it is on disk: true when either store kept it. */
+export function saveNow(): Promise<boolean> {
+  const w = write();
+  return w.mirrored.then((ok) => ok || w.local);
+}
+
+function write(): { local: boolean; mirrored: Promise<boolean> } {
   pending = false;
+  seq += 1;
+  const text = serialize();
+  let local = true;
   try {
-    write(serialize());
-    unsaved = false;
+    localStorage.setItem(STORE_KEY, text);
+    localStorage.setItem(SAVED_KEY, String(seq));
+    localOk = seq;
   } catch (err) {
-    unsaved = true;
+    local = false;
     console.warn('Mentési hiba', err);
-    return false;
   }
-  afterSave.hook();
-  return true;
+  if (local) afterSave.hook();
+  return { local, mirrored: mirror({ seq, text }) };
 }
 
 // Each save writes the whole document (about 16 ms per MB), and a slider or a

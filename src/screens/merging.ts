@@ -3,10 +3,11 @@
 // and the warning before a replacing import would lose results.
 import './merging.css';
 import {
-  current, data, documentText, el, joinTwins, mergeResults, modal, restoreDocument, sfx, totalPoints, type Player,
+  current, data, el, joinTwins, mergeResults, modal, sfx, totalPoints, type Backup, type Player,
 } from '../core';
 import { importLosses, possibleTwins, type Loss, type MergeCounts } from '../core/merge';
 import { filePlayers } from '../core/results';
+import { askIrreversible, restoreAsked, stillHere } from './safekeep';
 
 const NO_ROOM = 'Az eredmények nem férnek el a tárhelyen.';
 
@@ -30,8 +31,8 @@ function who(p: Player): HTMLElement {
 
 interface Summary {
   counts: MergeCounts;
-  /** The whole document as it was before the merge. */
-  before: string;
+  /** The backup taken before the merge; none when the adult went on without one. */
+  backup: Backup | null;
 }
 
 function showSummary(s: Summary, again: () => void): void {
@@ -45,12 +46,17 @@ function showSummary(s: Summary, again: () => void): void {
       join.addEventListener('click', () => {
         sfx('click');
         dlg?.close();
-        if (!joinTwins(kept, gone)) {
-          showError(NO_ROOM);
-          return;
-        }
-        again();
-        showSummary(s, again);
+        const here = stillHere();
+        void joinTwins(kept, gone, askIrreversible).then((r) => {
+          here(() => {
+            if (!r.done) {
+              if (r.why === 'unsaved') showError(NO_ROOM);
+              return;
+            }
+            again();
+            showSummary(s, again);
+          });
+        });
       });
       list.append(
         el('div', { class: 'mg-pair', role: 'listitem' },
@@ -63,15 +69,9 @@ function showSummary(s: Summary, again: () => void): void {
     title: 'Összefésülés kész',
     cls: 'mg-dialog',
     body,
+    // Undone through the backup taken before it, as any restore: asked, said, and undoable in turn.
     buttons: [
-      {
-        label: 'Visszavonás',
-        cls: 'ghost',
-        onClick: () => {
-          if (!restoreDocument(s.before)) showError(NO_ROOM);
-          else again();
-        },
-      },
+      ...(s.backup ? [{ label: 'Visszavonás', cls: 'ghost', onClick: () => restoreAsked(s.backup!, again) }] : []),
       { label: 'Rendben', cls: 'primary' },
     ],
   });
@@ -79,14 +79,17 @@ function showSummary(s: Summary, again: () => void): void {
 
 /** Merges the checked players of the files into the store and shows the summary. */
 export function mergeInto(files: ReadonlyArray<Map<string, Player>>, again: () => void): void {
-  const before = documentText();
-  const counts = mergeResults(files);
-  if (!counts) {
-    showError(NO_ROOM);
-    return;
-  }
-  again();
-  showSummary({ counts, before }, again);
+  const here = stillHere();
+  void mergeResults(files, askIrreversible).then((r) => {
+    here(() => {
+      if (!r.done) {
+        if (r.why === 'unsaved') showError(NO_ROOM);
+        return;
+      }
+      again();
+      if (r.counts) showSummary({ counts: r.counts, backup: r.backup }, again);
+    });
+  });
 }
 
 /** The "⬆ Összefésülés" button with its chooser of one or more files. */

@@ -11,7 +11,7 @@ import {
 } from '../core/results';
 import { APP, CHAPTERS } from '../content/curriculum';
 import { importOrWarn, mergeButton } from './merging';
-import { safetyRow, unreadableNote } from './safekeep';
+import { askIrreversible, safetyRow, stillHere, unreadableNote } from './safekeep';
 import { askSign } from './signdlg';
 
 const PRAISE = 'Ügyes vagy!';
@@ -187,8 +187,11 @@ function askDelete(p: Player, again: () => void): void {
         label: 'Törlés',
         cls: 'red',
         onClick: () => {
-          deletePlayer(p);
-          again();
+          const here = stillHere();
+          void deletePlayer(p, askIrreversible).then((r) => here(() => {
+            if (r.done || r.why === 'unsaved') again();
+            if (!r.done && r.why === 'unsaved') showError('A törlés nem sikerült: a tárhely nem fogadta el.');
+          }));
         },
       },
     ],
@@ -224,12 +227,15 @@ function fileButtons(again: () => void): HTMLElement {
         }
         importOrWarn(incoming, () => {
           const { added, replaced } = importCounts(data.players, incoming);
-          if (!importResults(incoming)) {
-            showError('Az eredmények nem férnek el a tárhelyen.');
-            return;
-          }
-          again();
-          modal({ title: 'Betöltés kész', body: el('p', { class: 'dlg-body', text: importSummary(added, replaced) }) });
+          const here = stillHere();
+          void importResults(incoming, askIrreversible).then((r) => here(() => {
+            if (!r.done) {
+              if (r.why === 'unsaved') showError('Az eredmények nem férnek el a tárhelyen.');
+              return;
+            }
+            again();
+            modal({ title: 'Betöltés kész', body: el('p', { class: 'dlg-body', text: importSummary(added, replaced) }) });
+          }));
         }, again);
       },
       () => {
