@@ -5,6 +5,7 @@
 // class fits many times over; a restore is a change like the others, so it
 // has a backup of its own and can be undone in turn.
 import { BACKUP_KEY, loadNewest, overlay, serialize, type StoreDoc } from './store';
+import { checkStorage } from './storewarn';
 import { addBackup, readBackupText, readBackups, type BackupEntry } from './vault';
 
 /** How many backups are kept; the oldest goes when one more is taken. */
@@ -82,7 +83,7 @@ async function carryOldBackup(): Promise<void> {
 
 /** The start's read of everything kept: the newer of the two stored documents, then the backups. */
 export async function startStore(): Promise<void> {
-  const [, kept] = await Promise.all([loadNewest(), readBackups()]);
+  const [, kept] = await Promise.all([loadNewest(), readBackups(), checkStorage()]);
   list = kept ?? [];
   await carryOldBackup();
 }

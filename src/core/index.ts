@@ -6,6 +6,7 @@ export * from './stage';
 export * from './store';
 export * from './backup';
 export * from './commit';
+export * from './storewarn';
 export * from './records';
 export * from './progress';
 export * from './native';

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { STORE_KEY, data, flushSaves, defaultDoc, load, makeId, newPlayer, player, replaceData, save, saveFailed, type Player } from './store';
+import { STORE_KEY, data, flushSaves, defaultDoc, load, makeId, newPlayer, player, replaceData, save, saveFailed, saveNow, type Player } from './store';
+import { refuseVault } from './storage.fake';
 import { changeSign, chapterDone, chapterUnlocked, isDone, rememberMiss, rememberRight, solvedCount, taskKey, taskUnlocked, totalPoints } from './progress';
 
 function rec(best = 100, stars = 3) {
@@ -168,9 +169,10 @@ describe('load and save', () => {
     expect(Object.keys(data.players)).toEqual([]);
   });
 
-  it('remembers a failed save until a later one succeeds', () => {
+  it('remembers a save both stores refused until a later one succeeds', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     let full = true;
+    refuseVault(() => full);
     const stored = new Map<string, string>();
     vi.stubGlobal('localStorage', {
       getItem: (k: string) => stored.get(k) ?? null,
@@ -180,6 +182,7 @@ describe('load and save', () => {
       },
     });
     newPlayer('Bence', 10, 'car');
+    expect(await saveNow()).toBe(false);
     expect(saveFailed()).toBe(true);
     expect(save()).toBe(false);
     full = false;

@@ -213,7 +213,10 @@ export function load(): void {
     console.warn('Nem sikerült betölteni az adatokat', err);
     return;
   }
+  unreadable = null;
   seq = localSeq();
+  localOk = seq;
+  mirrored = seq;
   // Parsed already while the program was loading, when nothing has changed since (early.ts).
   if (text) take(text, earlyParse(text));
 }
@@ -224,6 +227,7 @@ export function load(): void {
  * it wrote them to disk) or could not take them (full).
  */
 export async function loadNewest(mirror: Promise<Mirrored | null> = earlyMirror()): Promise<void> {
+  unreadable = null;
   const [m, kept] = await Promise.all([mirror, keptText('unreadable')]);
   let local: string | null = null;
   let readable = true;
@@ -243,7 +247,8 @@ export async function loadNewest(mirror: Promise<Mirrored | null> = earlyMirror(
   }
   // Set before a kept copy of an earlier start is looked up, so the newer one stays.
   unreadable ??= kept ?? readLocalUnreadable();
-  mirrored = seq;
+  localOk = localNo;
+  mirrored = m?.seq ?? 0;
 }
 
 function readLocalUnreadable(): string | null {

@@ -87,7 +87,7 @@ export function restoreAsked(b: Backup, again: () => void): void {
   modal({
     title: 'Visszaállítod?',
     body: el('div', { class: 'dlg-body' },
-      el('p', { text: `Visszakerül az az állapot, amely ${stampOf(b.time)}-kor volt, ez előtt: ` }, el('bdi', { text: b.label }), '.'),
+      el('p', { text: `Ez a másolat kerül vissza: ${stampOf(b.time)}, ez előtt: ` }, el('bdi', { text: b.label }), '.'),
       el('p', { text: 'Ami azóta történt, az is megmarad egy biztonsági másolatban.' })),
     buttons: [
       { label: 'Mégse', cls: 'ghost' },
@@ -131,7 +131,7 @@ function showBackups(again: () => void): void {
   dlg = modal({
     title: 'Biztonsági másolatok',
     cls: 'sk-dialog',
-    body: el('div', { class: 'dlg-body' }, el('p', { text: 'Melyik állapotot állítsuk vissza? Mindegyik előtt ott áll, mi történt utána.' }), list),
+    body: el('div', { class: 'dlg-body' }, el('p', { text: 'Melyik állapotot állítsuk vissza? Mindegyik mellett ott áll, melyik módosítás előtt készült.' }), list),
     buttons: [{ label: 'Bezárás', cls: 'primary' }],
   });
 }

@@ -4,7 +4,7 @@ import './settings.css';
 import {
   CHROME_COLORS, TASKS_PER_CHAPTER, bottomBar, current, data, deletePlayer, div, doneInChapter, el, go, hasRecorded,
   huVoice, importResults, modal, native, player, pos, saveFailed, say, setChapterColors, setSetting, sfx, toggleFullscreen, topBar,
-  totalPoints, type Player, type Settings,
+  storageRisk, totalPoints, type Player, type Settings, type StorageRisk,
 } from '../core';
 import {
   CSV_NAME, CSV_TYPE, JSON_NAME, JSON_TYPE, csvBytes, filePlayers, importCounts, importSummary, jsonBytes, playersOf,
@@ -105,6 +105,7 @@ export function settingsScreen(box: HTMLElement, params: Record<string, unknown>
     'st-box st-right',
     el('h2', { class: 'st-head', text: 'Játékosok eredményei' }),
     saveFailed() ? unsavedNote() : null,
+    riskNote(),
     unreadableNote(offerFile),
     resultsTable(again, from),
     fileButtons(again),
@@ -199,6 +200,23 @@ function askDelete(p: Player, again: () => void): void {
 }
 
 const exportJson = (): void => offerFile(jsonBytes(data), JSON_NAME, JSON_TYPE);
+
+const RISK_TEXT: Record<StorageRisk, string> = {
+  refused: 'A böngésző nem engedi a tartós mentést (például privát ablakban): a program bezárása után elveszhetnek az eredmények.',
+  tiny: 'A böngésző nagyon kevés helyet ad a mentéshez: egy osztály eredményei nem biztos, hogy elférnek.',
+};
+
+/** The browser keeps nothing for long here: said above the table, with the JSON export that keeps it all. */
+function riskNote(): HTMLElement | null {
+  const risk = storageRisk();
+  if (!risk) return null;
+  const b = el('button', { type: 'button', class: 'btn sm', text: '⬇ Eredmények mentése (JSON)' });
+  b.addEventListener('click', () => {
+    sfx('click');
+    exportJson();
+  });
+  return div('st-unsaved st-risk', el('span', { text: RISK_TEXT[risk] }), b);
+}
 
 /** The storage refused the latest save: the adult can still take everything away in the JSON file. */
 function unsavedNote(): HTMLElement {
