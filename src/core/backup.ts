@@ -38,7 +38,7 @@ export async function backupDoc(id: number): Promise<StoreDoc | null> {
   const text = await readBackupText(id);
   if (text === null) return null;
   try {
-    return overlay(JSON.parse(text));
+    return overlay(JSON.parse(text))?.doc ?? null;
   } catch {
     return null;
   }

@@ -274,10 +274,10 @@ describe('what a replacing import would lose', () => {
 });
 
 describe('sorted union of lists', () => {
-  it.each([
+  it.each<[unknown[], unknown[], unknown[]]>([
     [[10, 2], [1], [1, 2, 10]],
     [[], [], []],
-    [undefined, [2, 1], [1, 2]],
+    [[3], [2, 1], [1, 2, 3]],
     [[{ a: 1 }], [{ a: 1 }, 'x'], ['x', { a: 1 }]],
   ])('%j and %j give %j', (a, b, want) => {
     expect(unionList(a, b)).toEqual(want);

@@ -1,14 +1,9 @@
-// Plain JSON tables read from the storage or a file: the three tests and
-// writes every reader of such a table needs, in one place.
+// Plain JSON tables read from the storage or a file: the test and the write
+// every reader of such a table needs, in one place (`Object.hasOwn` is the third).
 
 /** A JSON object: not null, not a list. */
 export function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-/** The table's own member, never one it inherits (`constructor`, `toString`, …). */
-export function own(obj: object, key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(obj, key);
 }
 
 /**

@@ -105,7 +105,7 @@ describe('load and save', () => {
     expect(isDone(1, 1)).toBe(true);
   });
 
-  it('drops what the screens cannot show, with one warning: progress out of range, an odd age, parts naming no chapter; an odd sign stays', () => {
+  it('drops what the screens cannot show, with one warning: results play cannot give, an odd age, parts naming no chapter; an odd sign stays', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const good = { best: 90, stars: 2, tries: 3, last: 1 };
     localStorage.setItem(STORE_KEY, JSON.stringify({
@@ -122,7 +122,7 @@ describe('load and save', () => {
     }));
     load();
     expect(warn).toHaveBeenCalledTimes(1);
-    expect(data.players.p1).toEqual({ id: 'p1', name: 'Bea', sign: 'dragon', progress: { '1-1': good, '2-1': { best: 0, stars: 0, tries: 0 } }, intros: {}, parts: [1, 11], games: [] });
+    expect(data.players.p1).toEqual({ id: 'p1', name: 'Bea', sign: 'dragon', progress: { '1-1': good }, intros: {}, parts: [1, 11], games: [] });
     expect(data.players.p2).toMatchObject({ age: 120, progress: { '1-1': good }, parts: [1] });
     expect(totalPoints()).toBe(90);
   });
@@ -250,10 +250,10 @@ describe('progress rules', () => {
     expect(isDone(7, 1) || chapterDone(1)).toBe(false);
   });
 
-  it('sums best scores and counts every record, also unknown task keys', () => {
-    withPlayer({ '1-1': rec(90), '1-2': rec(40), '99-9': rec(70), '2-1': { stars: 1 } });
-    expect(totalPoints()).toBe(200);
-    expect(solvedCount()).toBe(4);
+  it('sums best scores and counts the records of the curriculum\'s tasks only', () => {
+    withPlayer({ '1-1': rec(90), '1-2': rec(40), '99-9': rec(70), constructor: rec(100), x0: rec(100) });
+    expect(totalPoints()).toBe(130);
+    expect(solvedCount()).toBe(2);
   });
 
   it('gives 0 points and 0 solved without a current player', () => {

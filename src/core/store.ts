@@ -3,10 +3,10 @@
 // into the local storage, read at once at start, and into IndexedDB
 // (vault.ts), which is on disk when it says so. Each save has a number; a
 // start takes whichever of the two holds the later save.
-import { usableMistakes, type Mistake } from './mistakes';
-import { goodAge, goodChapter, goodProgress } from './records';
+import type { Mistake } from './mistakes';
+import { repairPlayer } from './parse';
 import { earlyMirror, earlyParse } from './early';
-import { isRecord } from './plain';
+import { isRecord, setOwn } from './plain';
 import { STORE_KEY } from './storekey';
 import { keepText, keptText, writeMirror, type Mirrored } from './vault';
 
@@ -29,24 +29,31 @@ export interface Settings {
   [extra: string]: unknown;
 }
 
+/** One task's result; a record from a file may lack `tries` and `last`. */
 export interface Progress {
   best: number;
   stars: number;
-  tries: number;
-  last: number;
+  tries?: number;
+  last?: number;
 }
 
+/**
+ * A child, as the edge (parse.ts) hands it on: every field here has its type.
+ * A record from a file may lack `age`, `sign`, `created`, `seenHelp` and `last`;
+ * a stored sign may be none of the eight. Fields this version does not know
+ * are kept and written back.
+ */
 export interface Player {
   id: string;
   name: string;
-  age: number;
-  sign: string;
-  created: number;
+  age?: number;
+  sign?: string;
+  created?: number;
   progress: Record<string, Progress>;
-  intros: Record<string, true>;
+  intros: Record<string, unknown>;
   parts: number[];
   games: unknown[];
-  seenHelp: boolean;
+  seenHelp?: boolean;
   last?: number;
   /** The learning memory (mistakes.ts); missing until the first counted mistake. */
   mistakes?: Mistake[];
@@ -72,82 +79,29 @@ export function defaultDoc(): StoreDoc {
 export const data: StoreDoc = defaultDoc();
 
 /**
- * Gives a stored player record the containers the progress changes write into: a
- * `progress` or `intros` that is not a table, or `parts`/`games` that are not
- * lists, would make a finished task throw or vanish on the next save. What
- * the screens cannot show is dropped: a progress record out of its ranges, an
- * age outside 1–120, a `parts` entry that names no chapter, an item of the
- * learning memory that is not one or names no task. The sign stays as
- * stored even when it is none of the eight, so the child is still listed and an
- * adult can give a new one. Every other field stays exactly as stored.
- */
-function repairPlayer(p: Record<string, unknown>): boolean {
-  let repaired = false;
-  for (const k of ['progress', 'intros'] as const) {
-    if (!isRecord(p[k])) {
-      p[k] = {};
-      repaired = true;
-    }
-  }
-  for (const k of ['parts', 'games'] as const) {
-    if (!Array.isArray(p[k])) {
-      p[k] = [];
-      repaired = true;
-    }
-  }
-  // A class is read on every start: a plain loop over the keys, no pairs built.
-  const progress = p.progress as Record<string, unknown>;
-  for (const key in progress) {
-    if (!Object.hasOwn(progress, key) || goodProgress(progress[key])) continue;
-    delete progress[key];
-    repaired = true;
-  }
-  if ('age' in p && !goodAge(p.age)) {
-    delete p.age;
-    repaired = true;
-  }
-  const parts = p.parts as unknown[];
-  if (!parts.every(goodChapter)) {
-    p.parts = parts.filter(goodChapter);
-    repaired = true;
-  }
-  if ('mistakes' in p) {
-    const { list, dropped } = usableMistakes(p.mistakes);
-    if (dropped) {
-      p.mistakes = list;
-      repaired = true;
-    }
-  }
-  return repaired;
-}
-
-/**
  * Lays a parsed document over the defaults: top level whole, settings one level
- * down. A `players` that is not a table, a player that is not a record and a
- * `current` that is not a text cannot be used and are left out (with one warning).
+ * down, every player repaired (parse.ts). A `players` that is not a table, a
+ * player that is not a record and a `current` that is not a text cannot be
+ * used and are left out (with one warning). `dropped` when anything stored was
+ * lost on the way, so that the stored text is kept aside.
  */
-export function overlay(parsed: unknown): StoreDoc | null {
+export function overlay(parsed: unknown): { doc: StoreDoc; dropped: boolean } | null {
   if (!isRecord(parsed)) return null;
-  const doc = { ...defaultDoc(), ...parsed } as StoreDoc;
-  doc.settings = { ...defaultSettings(), ...(isRecord(parsed.settings) ? parsed.settings : {}) } as Settings;
-  let repaired = false;
-  if (!isRecord(doc.players)) {
-    doc.players = {};
-    repaired = 'players' in parsed;
-  }
-  for (const [id, p] of Object.entries(doc.players)) {
-    if (isRecord(p)) repaired = repairPlayer(p) || repaired;
-    else {
-      delete doc.players[id];
-      repaired = true;
+  const doc: StoreDoc = { ...defaultDoc(), ...parsed, players: {}, current: null, settings: { ...defaultSettings(), ...(isRecord(parsed.settings) ? parsed.settings : {}) } };
+  let dropped = Object.hasOwn(parsed, 'players') && !isRecord(parsed.players);
+  if (isRecord(parsed.players)) {
+    const players = parsed.players;
+    for (const id in players) {
+      if (!Object.hasOwn(players, id)) continue;
+      const r = repairPlayer(id, players[id]);
+      if (r.player) setOwn(doc.players, id, r.player);
+      dropped = dropped || r.dropped;
     }
   }
-  if (doc.current !== null && typeof doc.current !== 'string') {
-    doc.current = null;
-    repaired = true;
-  }
-  if (repaired) console.warn('Nem sikerült betölteni az adatokat', new Error('a tárolt adatok egy része hibás volt'));
-  return doc;
+  if (typeof parsed.current === 'string') doc.current = parsed.current;
+  else if (parsed.current !== null && parsed.current !== undefined) dropped = true;
+  if (dropped) console.warn('Nem sikerült betölteni az adatokat', new Error('a tárolt adatok egy része hibás volt'));
+  return { doc, dropped };
 }
 
 /** Makes `data` hold exactly the given document, keeping the same object. */
@@ -191,17 +145,17 @@ function localSeq(): number {
   }
 }
 
-/** Takes a stored text as the document; keeps it aside when it cannot be read. */
+/** Takes a stored text as the document; keeps it aside when it cannot be read, or when reading it lost anything. */
 function take(text: string, parsed: { doc: unknown } | null): void {
-  let doc: StoreDoc | null;
+  let read: ReturnType<typeof overlay>;
   try {
-    doc = overlay(parsed ? parsed.doc : JSON.parse(text));
+    read = overlay(parsed ? parsed.doc : JSON.parse(text));
   } catch (err) {
     console.warn('Nem sikerült betölteni az adatokat', err);
-    doc = null;
+    read = null;
   }
-  if (doc) replaceData(doc);
-  else keepUnreadable(text);
+  if (read) replaceData(read.doc);
+  if (!read || read.dropped) keepUnreadable(text);
 }
 
 /** Fills `data` from the local storage alone. */
@@ -386,7 +340,7 @@ if (typeof window !== 'undefined') {
 export function player(): Player | null {
   const id = data.current;
   if (id == null) return null;
-  return Object.prototype.hasOwnProperty.call(data.players, id) ? data.players[id] ?? null : null;
+  return Object.hasOwn(data.players, id) ? data.players[id] ?? null : null;
 }
 
 /** "p" + creation time in base 36 + a random 0–999; drawn again in the rare case the id is taken. */
@@ -394,7 +348,7 @@ export function makeId(now: number, random: () => number = Math.random): string 
   let id: string;
   do {
     id = 'p' + now.toString(36) + String(Math.floor(random() * 1000));
-  } while (Object.prototype.hasOwnProperty.call(data.players, id));
+  } while (Object.hasOwn(data.players, id));
   return id;
 }
 

@@ -6,6 +6,7 @@
 // last backups with their times and labels, and a stored text that could not
 // be read. Every operation resolves, never rejects: null or false when the
 // browser has no IndexedDB or refuses it.
+import { isRecord } from './plain';
 import { STORE_KEY } from './storekey';
 
 const VERSION = 1;
@@ -94,7 +95,7 @@ async function run<T>(stores: string[], mode: IDBTransactionMode, work: (t: IDBT
 }
 
 function isMirrored(v: unknown): v is Mirrored {
-  return typeof v === 'object' && v !== null && Number.isSafeInteger((v as Mirrored).seq) && typeof (v as Mirrored).text === 'string';
+  return isRecord(v) && Number.isSafeInteger(v.seq) && typeof v.text === 'string';
 }
 
 /** The latest save written here, or null. */
@@ -113,7 +114,7 @@ export async function writeMirror(m: Mirrored): Promise<boolean> {
 }
 
 function isEntry(v: unknown): v is { time: number; label: string } {
-  return typeof v === 'object' && v !== null && Number.isFinite((v as BackupEntry).time) && typeof (v as BackupEntry).label === 'string';
+  return isRecord(v) && Number.isFinite(v.time) && typeof v.label === 'string';
 }
 
 /** The backups a store holds, oldest first; a record of another shape is left out. */

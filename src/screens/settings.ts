@@ -7,7 +7,7 @@ import {
   storageRisk, totalPoints, type Player, type Settings, type StorageRisk,
 } from '../core';
 import {
-  CSV_NAME, CSV_TYPE, JSON_NAME, JSON_TYPE, csvBytes, filePlayers, importCounts, importSummary, jsonBytes, playersOf,
+  CSV_NAME, CSV_TYPE, JSON_NAME, JSON_TYPE, csvBytes, dropLines, importCounts, importSummary, jsonBytes, playersOf, readResults,
 } from '../core/results';
 import { APP, CHAPTERS } from '../content/curriculum';
 import { importOrWarn, mergeButton } from './merging';
@@ -238,11 +238,12 @@ function fileButtons(again: () => void): HTMLElement {
     void file.text().then(
       (text) => {
         if (current() !== visit) return;
-        const incoming = filePlayers(text);
-        if (!incoming) {
+        const read = readResults(text);
+        if (!read) {
           showError();
           return;
         }
+        const incoming = read.players;
         importOrWarn(incoming, () => {
           const { added, replaced } = importCounts(data.players, incoming);
           const here = stillHere();
@@ -252,9 +253,10 @@ function fileButtons(again: () => void): HTMLElement {
               return;
             }
             again();
-            modal({ title: 'Betöltés kész', body: el('p', { class: 'dlg-body', text: importSummary(added, replaced) }) });
+            const lines = [importSummary(added, replaced), ...dropLines(read.drops)];
+            modal({ title: 'Betöltés kész', body: el('div', { class: 'dlg-body' }, lines.map((t) => el('p', { text: t }))) });
           }));
-        }, again);
+        }, again, read.drops);
       },
       () => {
         if (current() === visit) showError();
