@@ -3,6 +3,7 @@
 // two ids that belong to one child. Pure functions over plain records; the
 // named changes in progress.ts write the outcome into the store.
 import { joinMistakes, mistakesOf } from './mistakes';
+import { cutName } from './parse';
 import { setOwn as define } from './plain';
 import type { Player, Progress } from './store';
 
@@ -260,7 +261,8 @@ export function importLosses(stored: Record<string, Player>, incoming: Iterable<
       if (!now) removed.push(key);
       else if (now.best < rec.best || now.stars < rec.stars) lower.push(key);
     }
-    const otherChild = old.name !== p.name || old.sign !== p.sign;
+    // A stored name longer than the ID card takes comes back cut from a file (parse.ts): still the same child.
+    const otherChild = cutName(old.name) !== p.name || old.sign !== p.sign;
     if (lower.length || removed.length || otherChild) out.push({ id, name: old.name, lower, removed, otherChild, newName: p.name });
   }
   return out;

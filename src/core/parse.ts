@@ -63,7 +63,10 @@ export function repairPlayer(id: string, raw: unknown): { player: Player | null;
     return Array.isArray(v) ? v : replace(key, []);
   };
   const name = typeof p.name === 'string' ? p.name : replace('name', typeof p.name === 'number' ? String(p.name) : '');
-  if (Object.hasOwn(p, 'sign') && typeof p.sign !== 'string') replace('sign', '');
+  if (Object.hasOwn(p, 'sign') && typeof p.sign !== 'string') {
+    delete p.sign;
+    dropped = true;
+  }
   const progress = table('progress');
   const intros = table('intros');
   const games = list('games');
@@ -135,7 +138,7 @@ function notOurs(key: string, rec: Record<string, unknown>): boolean {
 }
 
 /** A name cut to the ID card's length without splitting a letter made of two code units. */
-function cut(name: string): string {
+export function cutName(name: string): string {
   if (name.length <= NAME_MAX) return name;
   let out = '';
   for (const ch of name) {
@@ -154,7 +157,7 @@ function cut(name: string): string {
 export function filePlayer(key: string, raw: unknown, drops: Drops): Player | null {
   if (!isRecord(raw) || notOurs(key, raw) || typeof raw.name !== 'string' || !isRecord(raw.progress)) return null;
   const name = cleanName(raw.name);
-  const short = cut(name);
+  const short = cutName(name);
   if (short !== name) drops.longNames++;
   const progress: Record<string, Progress> = {};
   for (const [task, rec] of Object.entries(raw.progress)) {
