@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { chromium, expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { CHAPTERS } from '../src/content/curriculum';
 import type { Task } from '../src/content/curriculum/types';
-import { TEACHER, open, readStore, settle } from './helpers';
+import { STORE_KEY, TEACHER, open, readStore, settle } from './helpers';
 import { solveTask } from './solvers';
 
 
@@ -114,4 +114,71 @@ test.describe('a finished task survives the browser process killed', () => {
       rmSync(profile, { recursive: true, force: true });
     }
   });
+});
+/** The text IndexedDB's copy of the latest save holds, read by the page through a transaction of its own. */
+function mirrored(page: Page): Promise<string> {
+  return page.evaluate(
+    (db) =>
+      new Promise<string>((done) => {
+        const r = indexedDB.open(db);
+        r.onsuccess = () => {
+          const names = r.result.objectStoreNames;
+          if (!names.contains('doc')) return done('');
+          const get = r.result.transaction('doc').objectStore('doc').get('doc');
+          get.onsuccess = () => done(typeof get.result?.text === 'string' ? get.result.text : '');
+          get.onerror = () => done('');
+        };
+        r.onerror = () => done('');
+      }),
+    STORE_KEY,
+  );
+}
+
+// The browser build has no shell to write the local storage to disk: a save is
+// also written to IndexedDB with strict durability, which is on disk when it
+// reports done. Killed 0, 1, 5 or 20 s after that, a start on the same profile
+// finds the task. The waits are real seconds: it is the browser process's own
+// timer that writes the local storage, which the page's clock does not move.
+test.describe('a save survives the browser process killed at any moment after it', () => {
+  test.skip(process.platform === 'win32', 'finds the browser process with ps');
+  const { c, task } = ONE_OF_EACH.find((x) => x.task.type === 'tf')!;
+  const key = `${c}-${task.id}`;
+
+  for (const seconds of [0, 1, 5, 20]) {
+    test(`killed ${seconds} s after the last answer's save, then started again: the task is there`, async ({ baseURL }) => {
+      test.setTimeout(180_000);
+      const profile = mkdtempSync(join(tmpdir(), 'csavi-kill-'));
+      const launch = (): Promise<BrowserContext> =>
+        chromium.launchPersistentContext(profile, {
+          executablePath: process.env.CHROMIUM_PATH,
+          baseURL,
+          viewport: { width: 1280, height: 800 },
+          args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+        });
+      try {
+        const first = await launch();
+        const page = first.pages()[0] ?? (await first.newPage());
+        await open(page, TEACHER);
+        await openTask(page, c, task);
+        await solveTask(page, task, { result: false });
+        const answered = Date.now();
+        await expect.poll(() => mirrored(page), { timeout: 10_000, intervals: [20] }).toContain(`"${key}":{"best":`);
+        test.info().annotations.push({ type: 'save on disk after the answer', description: `${Date.now() - answered} ms` });
+        if (seconds) await new Promise((r) => setTimeout(r, seconds * 1000));
+        test.info().annotations.push({ type: 'local storage on disk at the kill', description: String(onDisk(profile, `"${key}":{"best":`)) });
+        const closed = new Promise((resolve) => first.once('close', resolve));
+        process.kill(browserPid(profile), 'SIGKILL');
+        await closed;
+
+        const again = await launch();
+        const page2 = again.pages()[0] ?? (await again.newPage());
+        await page2.goto('/');
+        await expect(page2.locator('#screen')).toHaveAttribute('data-screen', 'home');
+        await expect(homeLine(page2)).toContainText('1/44 feladat');
+        await again.close();
+      } finally {
+        rmSync(profile, { recursive: true, force: true });
+      }
+    });
+  }
 });
