@@ -308,6 +308,64 @@ test.describe('storage faults', () => {
     expect(seen.errors).toEqual([]);
   });
 
+  test('a child made with the local storage 150 characters short of full plays on, and is there after a restart', async ({ page }) => {
+    test.setTimeout(120_000);
+    const seen = watch(page);
+    await open(page, { players: [{ id: 'pa1', name: 'Anna' }], current: null });
+    await expect(screen(page)).toHaveAttribute('data-screen', 'login');
+    // Fill the origin's local storage until only 150 characters of it are left.
+    const left = await page.evaluate((key) => {
+      const doc = localStorage.getItem(key) ?? '';
+      const fits = (n: number): boolean => {
+        try {
+          localStorage.setItem('filler', 'x'.repeat(n));
+          return true;
+        } catch {
+          return false;
+        }
+      };
+      let lo = 0;
+      let hi = 12_000_000;
+      while (lo < hi) {
+        const mid = Math.ceil((lo + hi) / 2);
+        if (fits(mid)) lo = mid;
+        else hi = mid - 1;
+      }
+      fits(lo - 150);
+      return { filler: lo - 150, doc: doc.length };
+    }, STORE_KEY);
+    expect(left.filler).toBeGreaterThan(1_000_000);
+    await makeChild(page, 'Marci');
+    await playFirstTask(page);
+    await expect(page.locator('.hp-line')).toHaveText(/1\/\d+ feladat/);
+    // The local storage could not take the child; IndexedDB did, so nothing is said to the child or the adult.
+    expect(Object.keys(JSON.parse((await rawStore(page))!).players)).toEqual(['pa1']);
+    await expect(page.locator('#stage')).not.toContainText('beállításokat');
+    await page.reload();
+    await expect(screen(page)).toHaveAttribute('data-screen', 'home');
+    await expect(page.locator('.hp-name')).toHaveText('Marci');
+    await expect(page.locator('.hp-line')).toHaveText(/1\/\d+ feladat/);
+    expect(seen.errors).toEqual([]);
+  });
+
+  test('an import whose players carry megabytes of unknown data: taken without it, and the summary says so', async ({ page }) => {
+    const seen = watch(page);
+    await open(page, { players: [{ id: 'pa1', name: 'Anna' }], current: null });
+    await page.locator('.login-corner .ibtn').first().click();
+    await answerGate(page);
+    const file = { players: { pc3: { ...playerRecord({ id: 'pc3', name: 'Csilla', progress: solved('1-1') }), junk: 'x'.repeat(4 * 1024 * 1024), pet: 'kutya' } } };
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '⬆ Betöltés' }).click();
+    await (await chooser).setFiles({ name: 'nagy.json', mimeType: 'application/json', buffer: Buffer.from(JSON.stringify(file)) });
+    await expect(dialog(page).locator('.dlg-title')).toHaveText('Betöltés kész');
+    await expect(dialog(page).locator('.dlg-body')).toContainText('Nem vettünk át 1 ismeretlen, túl nagy adatot.');
+    const stored = await readStore(page);
+    expect(stored.players.pc3).toMatchObject({ name: 'Csilla', pet: 'kutya', progress: solved('1-1') });
+    expect(stored.players.pc3).not.toHaveProperty('junk');
+    expect((await rawStore(page))!.length).toBeLessThan(10_000);
+    expect(seen.errors).toEqual([]);
+  });
+
   test.describe('stored text that is not a document', () => {
     const CASES: Array<[string, string]> = [
       ['not JSON', '{"players":{'],

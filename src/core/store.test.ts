@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { STORE_KEY, data, flushSaves, defaultDoc, load, makeId, newPlayer, player, replaceData, save, saveFailed, saveNow, type Player } from './store';
 import { refuseVault } from './storage.fake';
-import { changeSign, chapterDone, chapterUnlocked, isDone, rememberMiss, rememberRight, solvedCount, taskKey, taskUnlocked, totalPoints } from './progress';
+import { changeSign, chapterDone, recordAttempt, chapterUnlocked, isDone, rememberMiss, rememberRight, solvedCount, taskKey, taskUnlocked, totalPoints } from './progress';
 
 function rec(best = 100, stars = 3) {
   return { best, stars, tries: 1, last: 1 };
@@ -197,6 +197,15 @@ describe('load and save', () => {
     load();
     expect(player()).toBeNull();
   });
+
+  // Every plain table inherits these names: without the own-member test the current player
+  // would be Object's constructor or a function of its prototype, and the start would show home.
+  it.each(['constructor', 'toString', 'hasOwnProperty', '__proto__', 'valueOf'])('a current id %j that only the players table\'s prototype has is nobody', (id) => {
+    localStorage.setItem(STORE_KEY, JSON.stringify({ players: { pa: { id: 'pa', name: 'Anna', progress: {}, intros: {}, parts: [], games: [] } }, current: id }));
+    load();
+    expect(data.current).toBe(id);
+    expect(player()).toBeNull();
+  });
 });
 
 describe('a new sign', () => {
@@ -260,5 +269,25 @@ describe('progress rules', () => {
     expect(totalPoints()).toBe(0);
     expect(solvedCount()).toBe(0);
     expect(isDone(1, 1)).toBe(false);
+  });
+});
+
+describe('a finished attempt of the current player', () => {
+  beforeEach(() => {
+    newPlayer('Anna', 9, 'cat');
+  });
+
+  it('completes the chapter only the first time: a replay of any of its tasks offers no reward again', () => {
+    expect([1, 2, 3].map((t) => recordAttempt(2, t, 0).completes)).toEqual([false, false, false]);
+    expect(recordAttempt(2, 4, 3)).toMatchObject({ completes: true, points: 70, stars: 2 });
+    expect(player()!.parts).toEqual([2]);
+    for (const t of [1, 2, 3, 4]) expect(recordAttempt(2, t, 0).completes).toBe(false);
+    expect(player()!.parts).toEqual([2]);
+    expect(player()!.progress['2-4']).toMatchObject({ best: 100, stars: 3, tries: 2 });
+  });
+
+  it('writes nothing and completes nothing without a current player', () => {
+    data.current = null;
+    expect(recordAttempt(1, 1, 0)).toEqual({ points: 100, stars: 3, completes: false });
   });
 });
