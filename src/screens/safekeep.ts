@@ -3,6 +3,7 @@
 // afterwards what came back; the question before a change that cannot be
 // undone; and a stored text that could not be read at start, to be taken away
 // as a file. Nothing here reaches a child.
+import './safekeep.css';
 import { backups, current, div, onLeave, el, modal, restoreBackup, sfx, unreadableText, type Backup, type Restored } from '../core';
 import { certDate } from './cert';
 
