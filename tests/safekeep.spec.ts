@@ -231,6 +231,10 @@ test.describe('a class over half the local storage', () => {
   test('merge then restore, delete then restore: nothing lost; a change that cannot be undone is asked first', async ({ page }) => {
     test.setTimeout(120_000);
     const errors = watchErrors(page);
+    // The one backup an earlier version kept beside the document, taken when the class was empty.
+    await page.addInitScript(([key, text]) => {
+      if (!sessionStorage.getItem('seeded')) localStorage.setItem(key, text);
+    }, [`${STORE_KEY}.backup`, '{"time":1700000000000,"doc":{"players":{},"current":null}}'] as const);
     await openHeld(page, CLASS, T);
     await toSettings(page, 'login');
     const seeded = await raw(page, STORE_KEY);
@@ -245,6 +249,12 @@ test.describe('a class over half the local storage', () => {
     await settle(page);
     await dialog(page).getByRole('button', { name: 'Rendben' }).click();
     await expect(rows(page)).toHaveCount(101);
+    // The merge's own backup is the newest; the old copy, older than the merge, is last and named as such.
+    await settle(page);
+    await restore(page).click();
+    await expect(items(page).locator('.sk-what')).toHaveText(['összefésülés: 1 fájl', 'korábbi másolat']);
+    await settle(page);
+    await dialog(page).getByRole('button', { name: 'Bezárás' }).click();
     const said = await restoreNewest(page, 'összefésülés: 1 fájl');
     expect(said).toContain('kikerült: Új Gyerek.');
     expect(said).toContain('A korábbi eredmények kerültek vissza: Gyerek 0.');
