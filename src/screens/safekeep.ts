@@ -3,6 +3,7 @@
 // afterwards what came back; the question before a change that cannot be
 // undone; and a stored text that could not be read at start, to be taken away
 // as a file. Nothing here reaches a child.
+import './merging.css';
 import './safekeep.css';
 import { backups, current, div, onLeave, el, modal, restoreBackup, sfx, unreadableText, type Backup, type Restored } from '../core';
 import { certDate } from './cert';
@@ -116,7 +117,7 @@ async function restoreNow(b: Backup, again: () => void): Promise<void> {
 
 /** The list of backups, the newest first, each with its own button. */
 function showBackups(again: () => void): void {
-  const list = el('div', { class: 'sk-list', role: 'list' });
+  const list = el('div', { class: 'mg-list sk-list', role: 'list' });
   let dlg: { close: () => void } | null = null;
   for (const b of backups()) {
     list.append(
