@@ -247,8 +247,16 @@ describe('import', () => {
       ['a task that is not a key', [miss({ task: 'Megyék' })]],
       ['an empty asked text', [miss({ asked: '' })]],
       ['a choice that is not text', [miss({ chose: 3 })]],
+      // The adult's page would show "NaN. NaN. NaN." for it.
+      ['a time no date holds', [miss({ last: 1e308 })]],
     ])('refuses %s', (_what, mistakes) => {
       expect(importPlayers({}, withMemory(mistakes))).toBeNull();
+    });
+
+    it('takes items with their bidirectional controls and invisible characters removed, as a typed text', () => {
+      const got = importPlayers({}, withMemory([miss({ asked: '\u202eBaranya\u202c', chose: 'To\u200blna\u2066' }), miss({ asked: '\u202e\u200b' })]))!.p1.mistakes;
+      // An item with nothing left of its text is left out.
+      expect(got).toEqual([miss()]);
     });
   });
 
