@@ -201,12 +201,67 @@ describe('rivers of the map data set', () => {
     expect(Math.hypot(end[0] - cx, end[1] - cy)).toBeLessThan(8);
   });
 
-  it('draws the Danube on the border from the Szigetköz past Komárom to Szob', () => {
+  // Where a river is the border (measured on OpenStreetMap's outline; between
+  // the two Dráva stretches Croatia's Prekodravlje lies north of the river and
+  // the border follows the old bed): river, from, to (latitude, longitude).
+  const BORDER_STRETCHES: [string, [number, number], [number, number]][] = [
+    ['Duna', [48.01, 17.26], [47.8261, 18.856]],
+    ['Ipoly', [48.2554, 19.6315], [47.8261, 18.856]],
+    ['Mura', [46.5043, 16.5137], [46.3143, 16.8743]],
+    ['Dráva', [46.3143, 16.8743], [46.233, 16.953]],
+    ['Dráva', [46.1219, 17.1726], [45.755, 18.272]],
+    ['Tisza', [48.0887, 22.8478], [48.098, 22.5994]],
+    ['Tisza', [48.3598, 22.2623], [48.3729, 22.1264]],
+    ['Maros', [46.1392, 20.6867], [46.1812, 20.4937]],
+  ];
+  const KM = HUMAP.k / 111.2;
+  it.each(BORDER_STRETCHES)('lays the %s from %j to %j on the border line', (name, from, to) => {
     const border = rings(HUMAP.hu)[0];
-    const [x0] = geo(48.01, 17.26), [, y0] = geo(47.7432, 18.1191), [x1] = geo(47.8192, 18.8703); // Komárom, Szob (GeoNames)
-    const stretch = riverLines('Duna').flat().filter(p => p[0] > x0 + 2 && p[0] < x1 - 2 && p[1] < y0 + 10);
-    expect(stretch.length).toBeGreaterThan(5);
-    for (const p of stretch) expect(toLine(p, [...border, border[0]]), `Duna at ${p.join(',')}`).toBeLessThan(0.1);
+    const closed = [...border, border[0]];
+    const near = (line: Ring, q: [number, number]) => line.reduce((bi, p, i) => (Math.hypot(p[0] - q[0], p[1] - q[1]) < Math.hypot(line[bi][0] - q[0], line[bi][1] - q[1]) ? i : bi), 0);
+    const a = geo(...from), b = geo(...to);
+    const line = riverLines(name).reduce((x, y) => (toLine(a, y) + toLine(b, y) < toLine(a, x) + toLine(b, x) ? y : x));
+    const [i, j] = [near(line, a), near(line, b)].sort((p, q) => p - q);
+    const stretch = line.slice(i, j + 1);
+    expect(stretch.length, `${name}: points on the stretch`).toBeGreaterThan(2);
+    const off = stretch.map(p => toLine(p, closed) / KM);
+    const mean = off.reduce((x, y) => x + y, 0) / off.length;
+    expect(mean.toFixed(1), `${name}: mean distance from the border, km`).toBe('0.0');
+    expect(Math.max(...off), `${name}: largest distance from the border, km`).toBeLessThan(0.1);
+  });
+
+  // Every drawn river ends in the river it flows into (hu.wikipedia, each
+  // river's article): river, the river it flows into.
+  const MOUTHS: [string, string][] = [
+    ['Tisza', 'Duna'], ['Dráva', 'Duna'], ['Rába', 'Duna'], ['Ipoly', 'Duna'], ['Sió', 'Duna'], ['Mura', 'Dráva'],
+    ['Maros', 'Tisza'], ['Körös', 'Tisza'], ['Zagyva', 'Tisza'], ['Sajó', 'Tisza'], ['Bodrog', 'Tisza'], ['Szamos', 'Tisza'],
+    ['Hernád', 'Sajó'], ['Sebes-Körös', 'Körös'], ['Berettyó', 'Sebes-Körös'],
+  ];
+  const ends = (name: string) => riverLines(name).flatMap(l => [l[0], l[l.length - 1]]);
+  const gapTo = (name: string, into: string) => Math.min(...ends(name).map(e => Math.min(...riverLines(into).map(l => toLine(e, l)))));
+  it.each(MOUTHS)('lets the %s end in the %s', (name, into) => {
+    expect(gapTo(name, into) / KM, 'km').toBeLessThan(0.03);
+  });
+
+  it('holds every drawn river in the table of mouths, or the Duna, which leaves the map, or the Zala, which ends in the Balaton', () => {
+    expect(Object.keys(HUMAP.rivers).filter(r => !MOUTHS.some(([n]) => n === r)).sort()).toEqual(['Duna', 'Zala']);
+    const balaton = rings(HUMAP.lakes.Balaton).flat();
+    expect(Math.min(...ends('Zala').map(e => toLine(e, balaton))) / KM).toBeLessThan(0.3);
+  });
+
+  it.each([
+    // The Ipoly reaches the Danube at the border corner opposite Szob; the Hernád ends in the Sajó near Ónod,
+    // the Sajó in the Tisza below Tiszaújváros (hu.wikipedia "Ipoly", "Hernád", "Sajó").
+    ['Ipoly', 47.8261, 18.856, 0.3],
+    ['Hernád', 48.0, 20.94, 2],
+    ['Sajó', 47.95, 21.11, 3],
+  ] as const)('ends the %s at its mouth, %f N %f E', (name, lat, lon, km) => {
+    const m = geo(lat, lon);
+    expect(Math.min(...ends(name).map(e => Math.hypot(e[0] - m[0], e[1] - m[1]))) / KM).toBeLessThan(km);
+  });
+
+  it('ends the Hernád in the Sajó, not in the Tisza', () => {
+    expect(gapTo('Hernád', 'Tisza') / KM).toBeGreaterThan(10);
   });
 
   it('holds no stray piece of the Sió in the Zala', () => {
