@@ -236,7 +236,7 @@ export function buildMap(dir: string): string {
     try {
       met = mouthOn(trib, main, replaced.get(into) ?? [], (a, b) => onHu.has(segKeyOf(a, b)), MOUTH_LIMIT);
     } catch (e) {
-      throw new Error(`${name} into ${into}: ${(e as Error).message}`);
+      throw new Error(`${name} into ${into}: ${(e as Error).message}`, { cause: e });
     }
     if (process.env.MAP_REPORT && met.gap > 0) console.log(`${name} into ${into}: lengthened by ${(met.gap / KM).toFixed(2)} km`);
     replace(name, trib, met.river);
