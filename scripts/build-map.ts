@@ -17,11 +17,12 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { topology } from 'topojson-server';
 import { presimplify } from 'topojson-simplify';
-import { inside, joinPoints, partition, ringArea, ringFault, same, segKeyOf, withPoints, type P, type Ring } from './map-geometry';
+import { arrange, inside, joinPoints, partition, ringsOf, ringArea, ringFault, same, segKeyOf, withPoints, type P, type Ring } from './map-geometry';
 import { LINES, REG, REG_ORDER, TAJ, TAJ_ORDER, type AreaSource, type LatLon } from './map-sources/areas';
 import { readCounties } from './map-sources/counties';
 import { fitNeighbours } from './map-neighbours';
-import { continueBelow, followBorder, mouthOn, toLine } from './map-rivers';
+import { continueBelow, followBorder, mouthOn, throughPoints, toLine } from './map-rivers';
+import { RIVER_STRETCHES } from './map-sources/river-stretches';
 import { BORDER_RIVERS } from './map-sources/border-rivers';
 import { MOUTHS } from './map-sources/mouths';
 import { HAND_LAKES } from './map-sources/lakes';
@@ -47,7 +48,8 @@ const RIVERS = [
   'Duna', 'Tisza', 'Dráva', 'Mura', 'Rába', 'Maros', 'Körös', 'Sebes-Körös', 'Berettyó', 'Zagyva', 'Sió',
   'Ipoly', 'Hernád', 'Sajó', 'Bodrog', 'Zala', 'Szamos',
 ];
-const LAKES = ['Balaton', 'Fertő'];
+// Natural Earth's lakes taken as they are; the Fertő and Tisza-tó are joined to hand-drawn parts (lakes.ts).
+const LAKES = ['Balaton'];
 // How much coarser than the outline each layer's own lines may be.
 const ARC_FACTOR: Record<string, number> = { hu: 1, lakes: 1, megye: 4, taj: 6, reg: 6, rivers: 8, neighbors: 60 };
 // Target size of the outline: about 410 points.
@@ -173,6 +175,13 @@ function pathOf(rings: number[][][], closed: boolean): string {
 type Geo = { type: 'Polygon'; coordinates: Ring[] } | { type: 'MultiPolygon'; coordinates: Ring[][] } | { type: 'MultiLineString'; coordinates: Ring[] };
 type Coll = { type: 'GeometryCollection'; geometries: (Geo & { properties: { name: string } })[] };
 
+/** The outline of two overlapping rings together; a gap they close in between them is filled. */
+function union(a: Ring, b: Ring): Ring {
+  const arr = arrange([a, b]);
+  const rs = ringsOf(arr, arr.faces.map(f => (inside(f.sample, a) || inside(f.sample, b) ? 0 : -1)), 0);
+  return rs.reduce((x, y) => (Math.abs(ringArea(y)) > Math.abs(ringArea(x)) ? y : x));
+}
+
 /** Groups rings into polygons: outer rings turn as the outline does, holes the other way. */
 function orient(rings: Ring[], outerSign: number): Ring[][] {
   const isHole = rings.map((r, i) => rings.some((o, j) => j !== i && inside(r[0], o) && Math.abs(ringArea(o)) > Math.abs(ringArea(r))));
@@ -225,6 +234,14 @@ export function buildMap(dir: string): string {
     replace(b.river, line, snap.line);
     replaced.set(b.river, [...(replaced.get(b.river) ?? []), line]);
   }
+  // Where Natural Earth's river runs on the wrong side of the towns on its banks, it is drawn by hand.
+  const handKept = new Set<string>();
+  for (const st of RIVER_STRETCHES) {
+    const pts = st.points.map(projLL);
+    const line = lineNear(st.river, pts[Math.floor(pts.length / 2)]);
+    replace(st.river, line, throughPoints(line, pts, 0.3));
+    for (const p of pts) handKept.add(`${p[0]},${p[1]}`);
+  }
   // Every river ends in the one it flows into.
   const onHu = new Set(hu1.map((p, i) => segKeyOf(p, hu1[(i + 1) % hu1.length])));
   for (const [name, into] of MOUTHS) {
@@ -275,7 +292,11 @@ export function buildMap(dir: string): string {
     rivers: layer(RIVERS.filter(n => rivers.has(n)).map(n => ({ type: 'MultiLineString', coordinates: rivers.get(n)!, properties: { name: n } }))),
     lakes: layer([
       ...LAKES.map(n => fromFeature(byName(lakes, n), n)),
-      ...HAND_LAKES.map(l => ({ type: 'Polygon' as const, coordinates: [[...l.ring, l.ring[0]].map(projLL)], properties: { name: l.name } })),
+      ...HAND_LAKES.map(l => {
+        const ring = l.ring.map(projLL);
+        for (const p of ring) handKept.add(`${p[0]},${p[1]}`);
+        return poly(l.name, [l.joins ? union(open(projRing(polygons(byName(lakes, l.joins).geometry)[0][0])), ring) : ring]);
+      }),
     ]),
   };
   // No quantization: the arcs keep the projected values, rounded only when written.
@@ -294,7 +315,8 @@ export function buildMap(dir: string): string {
     const w = (OSM_LAYERS.has(o) ? minWeight : OTHER_WEIGHT) * f;
     for (const a of arcIds(topo.objects[o] as never)) { const i = a < 0 ? ~a : a; least[i] = Math.min(least[i], w); }
   }
-  const arcPoints = arcs.map((arc, i) => arc.filter(p => p[2] >= least[i]));
+  // The hand-drawn river stretches and lakes keep every point: towns stand on their banks and shores.
+  const arcPoints = arcs.map((arc, i) => arc.filter(p => p[2] >= least[i] || handKept.has(`${p[0]},${p[1]}`)));
   // A small island that is one arc alone must keep at least a triangle.
   arcs.forEach((arc, i) => {
     if (arcPoints[i].length < 4 && same(arc[0] as P, arc[arc.length - 1] as P)) {

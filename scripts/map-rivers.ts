@@ -95,3 +95,14 @@ export function mouthOn(tributary: Ring, main: Ring, old: Ring[], onBorder: (a: 
   line = [...line, p];
   return { river: atStart ? line.reverse() : line, main: onMain, gap: best.d };
 }
+
+/** `river` drawn through `points` between its vertices nearest to the first
+ *  and the last of them; those two vertices stay (they may be a border
+ *  corner or a mouth), and a point within `near` of them is left out. */
+export function throughPoints(river: Ring, points: Ring, near: number): Ring {
+  let i = nearest(river, points[0]), j = nearest(river, points[points.length - 1]);
+  const down = i <= j;
+  if (!down) [i, j] = [j, i];
+  const inner = (down ? points : points.slice().reverse()).filter(p => dist(p, river[i]) > near && dist(p, river[j]) > near);
+  return [...river.slice(0, i + 1), ...inner, ...river.slice(j)];
+}

@@ -270,27 +270,95 @@ describe('rivers of the map data set', () => {
   });
 });
 
-// Summits that belong to a landscape other than the plain around them.
+// Points that belong to a landscape other than the plain around them, or lie
+// close to a landscape's edge.
 const SUMMITS: [string, number, number, string][] = [
   // hu.wikipedia: Szársomlyó, Villányi-hegység
   ['Szársomlyó', 45.853, 18.413, 'Dunántúli-dombság'],
   // hu.wikipedia: Meleg-hegy, Velencei-hegység
   ['Meleg-hegy', 47.24, 18.62, 'Dunántúli-középhegység'],
+  // Chapter 9's pin on the Tihanyi-félsziget and Balatonalmádi on the north shore (GeoNames): the Balaton-felvidék.
+  ['Tihany', 46.9125, 17.8894, 'Dunántúli-középhegység'],
+  ['Balatonalmádi', 47.0353, 18.0208, 'Dunántúli-középhegység'],
+  // Szob on the left bank under the Börzsöny (GeoNames); Dobogókő, the Visegrádi-hegység's highest point (hu.wikipedia).
+  ['Szob', 47.8192, 18.8702, 'Északi-középhegység'],
+  ['Dobogókő', 47.7194, 18.8981, 'Északi-középhegység'],
+  // Tokaj under the Tokaji-hegy, Sátoraljaújhely under the Zemplén (GeoNames).
+  ['Tokaj', 48.1172, 21.4092, 'Északi-középhegység'],
+  ['Sátoraljaújhely', 48.3949, 21.6587, 'Északi-középhegység'],
 ];
 
-describe('landscapes of the map data set', () => {
-  const within = (p: [number, number], d: string) => {
-    let c = false;
-    for (const r of rings(d)) {
-      for (let i = 0, j = r.length - 1; i < r.length; j = i++) {
-        const a = r[i], b = r[j];
-        if ((a[1] > p[1]) !== (b[1] > p[1]) && p[0] < ((b[0] - a[0]) * (p[1] - a[1])) / (b[1] - a[1]) + a[0]) c = !c;
-      }
+const within = (p: [number, number], d: string) => {
+  let c = false;
+  for (const r of rings(d)) {
+    for (let i = 0, j = r.length - 1; i < r.length; j = i++) {
+      const a = r[i], b = r[j];
+      if ((a[1] > p[1]) !== (b[1] > p[1]) && p[0] < ((b[0] - a[0]) * (p[1] - a[1])) / (b[1] - a[1]) + a[0]) c = !c;
     }
-    return c;
-  };
-  it.each(SUMMITS)('puts the %s (%f N %f E) in the %s', (_name, lat, lon, taj) => {
+  }
+  return c;
+};
+const KM2 = (111.2 / HUMAP.k) ** 2;
+/** Area of a shape (and of its part inside another) in km², by a grid of points. */
+function area(d: string, clip?: string, step = 0.1): number {
+  const pts = rings(d).flat(), xs = pts.map(p => p[0]), ys = pts.map(p => p[1]);
+  let n = 0;
+  for (let x = Math.min(...xs) + step / 2; x < Math.max(...xs); x += step) {
+    for (let y = Math.min(...ys) + step / 2; y < Math.max(...ys); y += step) if (within([x, y], d) && (!clip || within([x, y], clip))) n++;
+  }
+  return n * step * step * KM2;
+}
+
+describe('landscapes of the map data set', () => {
+  it.each(SUMMITS)('puts %s (%f N %f E) in the %s', (_name, lat, lon, taj) => {
     const p = geo(lat, lon);
     expect(Object.entries(HUMAP.taj).filter(([, d]) => within(p, d)).map(([n]) => n)).toEqual([taj]);
+  });
+});
+
+describe('regions of the map data set', () => {
+  const regionOf = (lat: number, lon: number) => Object.entries(HUMAP.reg).filter(([, d]) => within(geo(lat, lon), d)).map(([n]) => n);
+
+  it('ends the Duna–Tisza köze at the Cserhát, the Zagyva and the Tisza, in one piece', () => {
+    const dtk = HUMAP.reg['Duna–Tisza köze'];
+    expect(rings(dtk)).toHaveLength(1);
+    // Mezőkövesd, Heves, Tokaj and Jászapáti lie beyond it, Kecskemét, Cegléd, Gödöllő and Göd in it (GeoNames).
+    for (const [name, lat, lon] of [['Mezőkövesd', 47.8167, 20.5833], ['Heves', 47.6, 20.2833], ['Tokaj', 48.1172, 21.4092], ['Jászapáti', 47.5167, 20.15]] as const) {
+      expect(regionOf(lat, lon), name).not.toContain('Duna–Tisza köze');
+    }
+    for (const [name, lat, lon] of [['Kecskemét', 46.9062, 19.6913], ['Cegléd', 47.1727, 19.7995], ['Gödöllő', 47.5966, 19.3552], ['Göd', 47.6832, 19.1342]] as const) {
+      expect(regionOf(lat, lon), name).toEqual(['Duna–Tisza köze']);
+    }
+  });
+
+  it.each([
+    // Every chapter's map places in its own region (one case per chapter with a region and a town task).
+    ['Szeged', 46.253, 20.1482, 'Dél-Tiszántúl'],
+    ['Tiszafüred', 47.6167, 20.7667, 'Észak-Tiszántúl'],
+    ['Győr', 47.6833, 17.6351, 'Kisalföld'],
+  ] as const)('puts %s (%f N %f E) in the %s', (_name, lat, lon, reg) => {
+    expect(regionOf(lat, lon)).toEqual([reg]);
+  });
+});
+
+describe('lakes of the map data set', () => {
+  it('draws the Tisza-tó with Tiszafüred on its shore (within 1 km)', () => {
+    const d = HUMAP.lakes['Tisza-tó'];
+    expect(d).toBeDefined();
+    // hu.wikipedia "Tisza-tó": 127 km²; the outline holds its islands too.
+    expect(area(d)).toBeGreaterThan(110);
+    expect(area(d)).toBeLessThan(160);
+    const t = geo(47.6167, 20.7667);
+    expect(toLine(t, [...rings(d)[0], rings(d)[0][0]]) / (HUMAP.k / 111.2), 'km').toBeLessThan(1);
+  });
+
+  it('draws the Fertő across the border, with its Hungarian part of about 75 km²', () => {
+    const d = HUMAP.lakes['Fertő'];
+    expect(rings(d)).toHaveLength(1);
+    const hu = area(d, HUMAP.hu);
+    // hu.wikipedia "Fertő": about 75 of its 315 km² are Hungarian; the Austrian open water is Natural Earth's.
+    expect(hu).toBeGreaterThan(60);
+    expect(hu).toBeLessThan(95);
+    expect(area(d) - hu).toBeGreaterThan(100);
   });
 });
