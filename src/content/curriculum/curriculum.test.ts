@@ -13,7 +13,8 @@ const CHAPTER_TABLE: [number, string, string, string, [string, string][] | undef
   [2, 'Duna–Tisza köze', '#f9c80e', '#9a7a00', [['reg', 'Duna–Tisza köze']], [46.9, 19.69], 'A két folyó között', 8],
   [3, 'Észak-Tiszántúl', '#f86624', '#a33a0b', [['reg', 'Észak-Tiszántúl']], [47.53, 21.63], 'Puszta és Nyírség', 8],
   [4, 'Dél-Tiszántúl', '#ea3546', '#8c1422', [['reg', 'Dél-Tiszántúl']], [46.253, 20.1414], 'A napfény vidéke', 8],
-  [5, 'Északi-középhegység', '#9b5de5', '#5b2aa0', [['reg', 'Északi-középhegység']], [47.873, 20.01], 'Hegyek északon', 8],
+  // The plain at the mountains' foot, down to the Tisza, is coloured with them.
+  [5, 'Északi-középhegység', '#9b5de5', '#5b2aa0', [['reg', 'Északi-középhegység'], ['reg', 'Észak-alföldi hordalékkúp-síkság']], [47.873, 20.01], 'Hegyek északon', 8],
   [6, 'Budapest', '#3a86ff', '#1b4fa8', [['megye', 'Budapest']], [47.4979, 19.0402], 'A főváros', 9],
   [7, 'Kisalföld', '#43bccd', '#145f78', [['reg', 'Kisalföld']], [47.6875, 17.6504], 'A kisebbik alföld', 8],
   [8, 'Alpokalja és Zala', '#2ec4b6', '#11736a', [['reg', 'Nyugat-magyarországi-peremvidék']], [47.2307, 16.6218], 'Az Alpok lábánál', 8],

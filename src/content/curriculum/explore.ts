@@ -126,6 +126,9 @@ export const EXPLORE_REG: Record<string, ExploreFact> = {
   'Dunántúli-dombság': { fact: 'Itt van Pécs a Mecsek lábánál, és a híres villányi borvidék.', lex: 'Borvidék' },
   // hu.wikipedia "Mezőföld" (a loess plain on the right bank of the Duna).
   'Mezőföld': { fact: 'Sík, termékeny vidék a Dunántúl keleti részén, a talaja sok helyen lösz.', lex: 'Lösz' },
+  // Marosi S., Somogyi S.: Magyarország kistájainak katasztere (1990): the plain below the Mátra and the Bükk,
+  // built of the gravel and sand their streams carried down.
+  'Észak-alföldi hordalékkúp-síkság': { fact: 'Sík vidék a Mátra és a Bükk lábánál, a hegyekből lefutó patakok homokjából és kavicsából épült fel.', lex: 'Síkság' },
 };
 
 // The drawn rivers (national atlas, vízrajz; mouths from hu.wikipedia, each river's article).
@@ -173,6 +176,8 @@ export const EXPLORE_LAKES: Record<string, ExploreFact> = {
   'Fertő': { fact: 'A tó nagyobbik része Ausztriában van, partját sűrű nádas borítja.' },
   // hu.wikipedia "Velencei-tó" (the third largest natural lake of Hungary).
   'Velencei-tó': { fact: 'A harmadik legnagyobb természetes tavunk, Budapest és Székesfehérvár között.' },
+  // hu.wikipedia "Tisza-tó" (the largest artificial lake of Hungary, behind the Kisköre barrage).
+  'Tisza-tó': { fact: 'Az ország legnagyobb mesterséges tava, a Kiskörénél épült gát gyűjti össze benne a Tisza vizét.' },
 };
 
 // Every town and place of the curriculum's map tasks.
