@@ -21,7 +21,7 @@ import { arrange, inside, joinPoints, partition, ringsOf, ringArea, ringFault, s
 import { LINES, REG, REG_ORDER, TAJ, TAJ_ORDER, type AreaSource, type LatLon } from './map-sources/areas';
 import { readCounties } from './map-sources/counties';
 import { fitNeighbours } from './map-neighbours';
-import { continueBelow, followBorder, mouthOn, throughPoints, toLine } from './map-rivers';
+import { continueBelow, followBorder, mouthOn, throughPoints, toLine, toShore } from './map-rivers';
 import { RIVER_STRETCHES } from './map-sources/river-stretches';
 import { BORDER_RIVERS } from './map-sources/border-rivers';
 import { MOUTHS } from './map-sources/mouths';
@@ -48,8 +48,7 @@ const RIVERS = [
   'Duna', 'Tisza', 'Dráva', 'Mura', 'Rába', 'Maros', 'Körös', 'Sebes-Körös', 'Berettyó', 'Zagyva', 'Sió',
   'Ipoly', 'Hernád', 'Sajó', 'Bodrog', 'Zala', 'Szamos',
 ];
-// Natural Earth's lakes taken as they are; the Fertő and Tisza-tó are joined to hand-drawn parts (lakes.ts).
-const LAKES = ['Balaton'];
+
 // How much coarser than the outline each layer's own lines may be.
 const ARC_FACTOR: Record<string, number> = { hu: 1, lakes: 1, megye: 4, taj: 6, reg: 6, rivers: 8, neighbors: 60 };
 // Target size of the outline: about 410 points.
@@ -260,6 +259,14 @@ export function buildMap(dir: string): string {
     replace(into, main, met.main);
   }
 
+  // The lakes, and the rivers that leave or enter one stopping at its shore (the Sió at Siófok, the Zala).
+  const lakeRings = HAND_LAKES.map(l => {
+    const ring = l.ring.map(projLL);
+    for (const p of ring) handKept.add(`${p[0]},${p[1]}`);
+    return { name: l.name, ring: l.joins ? union(open(projRing(polygons(byName(lakes, l.joins).geometry)[0][0])), ring) : ring };
+  });
+  for (const [name, lines] of rivers) rivers.set(name, lines.map(l => lakeRings.reduce((m, k) => toShore(m, k.ring), l)));
+
   const cut = (list: AreaSource[], exclude: Ring | null) =>
     partition(hu1, list.map(a => ({ name: a.name, ring: resolveRing(a, rivers) })), exclude);
   const taj = cut(TAJ, null);
@@ -280,8 +287,6 @@ export function buildMap(dir: string): string {
     type: 'FeatureCollection',
     features: g.map(({ properties, ...geometry }) => ({ type: 'Feature', properties, geometry })),
   });
-  const fromFeature = (f: Feature, name: string): Coll['geometries'][number] =>
-    ({ type: 'MultiPolygon', coordinates: polygons(f.geometry).map(p => p.map(projRing)), properties: { name } });
 
   const objects = {
     hu: layer([{ type: 'Polygon', coordinates: [[...hu, hu[0]]], properties: { name: 'hu' } }]),
@@ -291,12 +296,7 @@ export function buildMap(dir: string): string {
     reg: layer(REG_ORDER.map(n => poly(n, reg.areas.get(n)!))),
     rivers: layer(RIVERS.filter(n => rivers.has(n)).map(n => ({ type: 'MultiLineString', coordinates: rivers.get(n)!, properties: { name: n } }))),
     lakes: layer([
-      ...LAKES.map(n => fromFeature(byName(lakes, n), n)),
-      ...HAND_LAKES.map(l => {
-        const ring = l.ring.map(projLL);
-        for (const p of ring) handKept.add(`${p[0]},${p[1]}`);
-        return poly(l.name, [l.joins ? union(open(projRing(polygons(byName(lakes, l.joins).geometry)[0][0])), ring) : ring]);
-      }),
+      ...lakeRings.map(l => poly(l.name, [l.ring])),
     ]),
   };
   // No quantization: the arcs keep the projected values, rounded only when written.

@@ -1,6 +1,6 @@
 // Mends of Natural Earth's river lines, in map units: rivers along the border
 // line, mouths on the receiving river, a river's stretch handed to another.
-import { same, type P, type Ring } from './map-geometry';
+import { inside, same, type P, type Ring } from './map-geometry';
 
 const dist = (a: P, b: P) => Math.hypot(a[0] - b[0], a[1] - b[1]);
 const nearest = (line: Ring, p: P) => line.reduce((bi, q, i) => (dist(q, p) < dist(line[bi], p) ? i : bi), 0);
@@ -105,4 +105,30 @@ export function throughPoints(river: Ring, points: Ring, near: number): Ring {
   if (!down) [i, j] = [j, i];
   const inner = (down ? points : points.slice().reverse()).filter(p => dist(p, river[i]) > near && dist(p, river[j]) > near);
   return [...river.slice(0, i + 1), ...inner, ...river.slice(j)];
+}
+
+/** Where `line` crosses `ring` on the segment from a to b, nearest to a. */
+function crossing(a: P, b: P, ring: Ring): P | null {
+  let best: { t: number; p: P } | null = null;
+  for (let k = 0; k < ring.length; k++) {
+    const c = ring[k], d = ring[(k + 1) % ring.length];
+    const rx = b[0] - a[0], ry = b[1] - a[1], sx = d[0] - c[0], sy = d[1] - c[1], den = rx * sy - ry * sx;
+    if (Math.abs(den) < 1e-12) continue;
+    const t = ((c[0] - a[0]) * sy - (c[1] - a[1]) * sx) / den, u = ((c[0] - a[0]) * ry - (c[1] - a[1]) * rx) / den;
+    if (t >= 0 && t <= 1 && u >= 0 && u <= 1 && (!best || t < best.t)) best = { t, p: [a[0] + t * rx, a[1] + t * ry] };
+  }
+  return best?.p ?? null;
+}
+
+/** `line` without the part of either end that lies inside `ring` (a lake it
+ *  leaves or flows into): it starts or ends on the shore. */
+export function toShore(line: Ring, ring: Ring): Ring {
+  const cut = (l: Ring): Ring => {
+    if (!inside(l[0], ring)) return l;
+    const k = l.findIndex(p => !inside(p, ring));
+    if (k < 0) return l;
+    const p = crossing(l[k], l[k - 1], ring);
+    return p ? [p, ...l.slice(k)] : l.slice(k);
+  };
+  return cut(cut(line).reverse()).reverse();
 }

@@ -8,6 +8,31 @@ export interface HandLake {
 }
 
 export const HAND_LAKES: HandLake[] = [
+  // The Balaton (Natural Earth's outline put Balatonkenese and Balatonalmádi in
+  // the water, the south shore's towns 1–3 km inland, and had no Tihanyi-félsziget),
+  // drawn by hand after the national atlas's map of the lake: the shore a few
+  // hundred metres lakeward of the lakeside towns (GeoNames: Keszthely,
+  // Gyenesdiás, Vonyarcvashegy, Badacsonytomaj, Révfülöp, Zánka, Balatonfüred,
+  // Csopak, Alsóörs, Balatonalmádi, Balatonkenese, Balatonvilágos, Siófok,
+  // Zamárdi, Balatonföldvár, Balatonszárszó, Balatonszemes, Balatonlelle,
+  // Balatonboglár, Fonyód, Balatonfenyves, Balatonberény), the Tihanyi-félsziget
+  // reaching to the strait opposite Szántód, 1 km wide. About 556 km²
+  // (hu.wikipedia "Balaton": 594 km²; the small bays are left out).
+  {
+    name: 'Balaton',
+    ring: [
+      [46.712, 17.242], [46.762, 17.252], [46.765, 17.290], [46.753, 17.315], [46.752, 17.350], [46.777, 17.380],
+      [46.784, 17.425], [46.789, 17.470], [46.790, 17.500], [46.809, 17.570], [46.822, 17.620], [46.844, 17.660],
+      [46.864, 17.690], [46.877, 17.750], [46.896, 17.800],
+      // The Tihanyi-félsziget: its west coast, the tip at the ferry, the east coast under Tihany, the neck at Balatonfüred.
+      [46.885, 17.830], [46.879, 17.860], [46.888, 17.893], [46.905, 17.898], [46.916, 17.896], [46.930, 17.885],
+      [46.945, 17.878],
+      [46.954, 17.890], [46.971, 17.930], [46.985, 17.978], [47.028, 18.026], [47.050, 18.050], [47.035, 18.103],
+      [47.012, 18.145], [46.966, 18.155], [46.935, 18.112], [46.907, 18.060], [46.888, 17.955], [46.884, 17.905],
+      [46.856, 17.876], [46.832, 17.822], [46.813, 17.778], [46.786, 17.692], [46.778, 17.642], [46.747, 17.560],
+      [46.718, 17.490], [46.705, 17.400], [46.710, 17.320], [46.708, 17.262],
+    ],
+  },
   // Natural Earth has no Velencei-tó at any scale. This outline is drawn by hand
   // from known shore points: Pákozd and Dinnyés at the west end, Sukoró on the
   // north shore, Agárd and Gárdony on the south shore, Velence at the east end

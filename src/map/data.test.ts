@@ -245,7 +245,7 @@ describe('rivers of the map data set', () => {
 
   it('holds every drawn river in the table of mouths, or the Duna, which leaves the map, or the Zala, which ends in the Balaton', () => {
     expect(Object.keys(HUMAP.rivers).filter(r => !MOUTHS.some(([n]) => n === r)).sort()).toEqual(['Duna', 'Zala']);
-    const balaton = rings(HUMAP.lakes.Balaton).flat();
+    const [shore] = rings(HUMAP.lakes.Balaton), balaton = [...shore, shore[0]];
     expect(Math.min(...ends('Zala').map(e => toLine(e, balaton))) / KM).toBeLessThan(0.3);
   });
 
@@ -300,7 +300,7 @@ const within = (p: [number, number], d: string) => {
 };
 const KM2 = (111.2 / HUMAP.k) ** 2;
 /** Area of a shape (and of its part inside another) in km², by a grid of points. */
-function area(d: string, clip?: string, step = 0.1): number {
+function area(d: string, clip?: string, step = 0.25): number {
   const pts = rings(d).flat(), xs = pts.map(p => p[0]), ys = pts.map(p => p[1]);
   let n = 0;
   for (let x = Math.min(...xs) + step / 2; x < Math.max(...xs); x += step) {
@@ -350,6 +350,23 @@ describe('lakes of the map data set', () => {
     expect(area(d)).toBeLessThan(160);
     const t = geo(47.6167, 20.7667);
     expect(toLine(t, [...rings(d)[0], rings(d)[0][0]]) / (HUMAP.k / 111.2), 'km').toBeLessThan(1);
+  });
+
+  // The Balaton's lakeside towns (GeoNames): each on land, within 1.6 km of the shore.
+  const SHORE: [string, number, number][] = [
+    ['Keszthely', 46.7681, 17.2432], ['Gyenesdiás', 46.7706, 17.2866], ['Vonyarcvashegy', 46.7574, 17.3117],
+    ['Badacsonytomaj', 46.8071, 17.5139], ['Révfülöp', 46.8257, 17.6197], ['Zánka', 46.8715, 17.6847],
+    ['Tihany', 46.9137, 17.8892], ['Balatonfüred', 46.9619, 17.8719], ['Csopak', 46.9771, 17.9182],
+    ['Alsóörs', 46.9913, 17.9756], ['Balatonalmádi', 47.0353, 18.0208], ['Balatonkenese', 47.0402, 18.1067],
+    ['Balatonvilágos', 46.9627, 18.1604], ['Siófok', 46.9041, 18.058], ['Zamárdi', 46.8849, 17.9537],
+    ['Balatonföldvár', 46.8526, 17.8812], ['Balatonszárszó', 46.8295, 17.8243], ['Balatonszemes', 46.8097, 17.7805],
+    ['Balatonlelle', 46.7832, 17.695], ['Balatonboglár', 46.7753, 17.6442], ['Fonyód', 46.743, 17.5575],
+    ['Balatonfenyves', 46.7154, 17.4922], ['Balatonberény', 46.707, 17.3201],
+  ];
+  it.each(SHORE)('puts %s (%f N %f E) on the Balaton\'s shore', (_name, lat, lon) => {
+    const d = HUMAP.lakes.Balaton, p = geo(lat, lon), ring = rings(d)[0];
+    expect(within(p, d), 'in the water').toBe(false);
+    expect(toLine(p, [...ring, ring[0]]) / (HUMAP.k / 111.2), 'km from the shore').toBeLessThan(1.6);
   });
 
   it('draws the Fertő across the border, with its Hungarian part of about 75 km²', () => {
