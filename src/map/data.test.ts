@@ -5,6 +5,8 @@ import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { HUMAP } from './data';
 import { geo, mapView } from './projection';
+// The generator's own distance from a point to a line of points, in map units.
+import { toLine } from '../../scripts/map-rivers';
 
 type Ring = [number, number][];
 const rings = (d: string): Ring[] =>
@@ -178,16 +180,6 @@ describe('map data set', () => {
   }, 60_000);
 });
 
-/** Distance in map units from a point to a line of points. */
-function toLine(p: [number, number], line: Ring): number {
-  let best = Infinity;
-  for (let i = 0; i + 1 < line.length; i++) {
-    const a = line[i], b = line[i + 1], dx = b[0] - a[0], dy = b[1] - a[1], l = dx * dx + dy * dy;
-    const t = l ? Math.max(0, Math.min(1, ((p[0] - a[0]) * dx + (p[1] - a[1]) * dy) / l)) : 0;
-    best = Math.min(best, Math.hypot(p[0] - a[0] - t * dx, p[1] - a[1] - t * dy));
-  }
-  return best;
-}
 const riverLines = (name: string) => HUMAP.rivers[name].split('M').filter(Boolean).map(r => r.trim().split(' ').map(p => p.split(',').map(Number) as [number, number]));
 
 describe('rivers of the map data set', () => {
