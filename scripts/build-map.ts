@@ -45,7 +45,7 @@ const MEGYE = [
 ];
 // Drawing order: the two big rivers first, then the rest.
 const RIVERS = [
-  'Duna', 'Tisza', 'Dráva', 'Mura', 'Rába', 'Maros', 'Körös', 'Sebes-Körös', 'Berettyó', 'Zagyva', 'Sió',
+  'Duna', 'Tisza', 'Dráva', 'Mura', 'Rába', 'Mosoni-Duna', 'Maros', 'Körös', 'Sebes-Körös', 'Berettyó', 'Zagyva', 'Sió',
   'Ipoly', 'Hernád', 'Sajó', 'Bodrog', 'Zala', 'Szamos',
 ];
 
@@ -217,11 +217,20 @@ export function buildMap(dir: string): string {
   // The rivers' own mends, before the landscapes use them as borders.
   const lineNear = (name: string, p: P) => rivers.get(name)!.reduce((a, b) => (toLine(p, b) < toLine(p, a) ? b : a));
   const replace = (name: string, old: Ring, line: Ring) => rivers.set(name, rivers.get(name)!.map(l => (l === old ? line : l)));
-  // Natural Earth carries the Sajó's last stretch, below the Hernád's mouth, as part of the Hernád.
+  // Natural Earth carries the Sajó's last stretch, below the Hernád's mouth, as part of the Hernád, and
+  // the Mosoni-Duna's, below the Rába's mouth at Győr, as part of the Rába.
+  for (const [lower, upper] of [['Sajó', 'Hernád'], ['Mosoni-Duna', 'Rába']]) {
+    const trib = rivers.get(lower)![0], main = rivers.get(upper)![0], met = continueBelow(trib, main);
+    replace(lower, trib, met.tributary);
+    replace(upper, main, met.main);
+  }
+  // Natural Earth's Mosoni-Duna begins in Austria with the Lajta, which flows into it at Mosonmagyaróvár
+  // (hu.wikipedia "Mosoni-Duna", "Lajta"); the branch's own upper course from the Danube at Rajka is not in
+  // it, so it is drawn from Mosonmagyaróvár (GeoNames 47.868 N 17.270 E) on.
   {
-    const sajo = rivers.get('Sajó')![0], hernad = rivers.get('Hernád')![0], met = continueBelow(sajo, hernad);
-    replace('Sajó', sajo, met.tributary);
-    replace('Hernád', hernad, met.main);
+    const mosoni = rivers.get('Mosoni-Duna')![0], at = projLL([47.8679, 17.2699]);
+    const k = mosoni.reduce((bi, p, i) => (Math.hypot(p[0] - at[0], p[1] - at[1]) < Math.hypot(mosoni[bi][0] - at[0], mosoni[bi][1] - at[1]) ? i : bi), 0);
+    replace('Mosoni-Duna', mosoni, mosoni.slice(k));
   }
   // Where a river is the border, it runs along the border's own line (see border-rivers.ts).
   const replaced = new Map<string, Ring[]>();

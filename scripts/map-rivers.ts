@@ -54,13 +54,24 @@ export function followBorder(river: Ring, border: Ring, from: P, to: P, o: { far
 }
 
 /** Where `tributary` ends on `main` (Natural Earth's Sajó ends on the line it
- *  calls the Hernád), `main` is cut there: the part above stays `main`, the
- *  part below continues `tributary`. */
-export function continueBelow(tributary: Ring, main: Ring): { tributary: Ring; main: Ring } {
+ *  calls the Hernád, its Mosoni-Duna 100 m from the one it calls the Rába),
+ *  `main` is cut there: the part above stays `main`, the part below continues
+ *  `tributary`. An end off `main`'s vertices goes to its nearest point, no
+ *  farther than `limit`. */
+export function continueBelow(tributary: Ring, main: Ring, limit = 1): { tributary: Ring; main: Ring } {
   const end = tributary[tributary.length - 1];
+  let best = { d: Infinity, seg: 0, p: main[0] };
+  for (let s = 0; s + 1 < main.length; s++) {
+    const a = main[s], b = main[s + 1], dx = b[0] - a[0], dy = b[1] - a[1], l = dx * dx + dy * dy;
+    const t = l ? Math.max(0, Math.min(1, ((end[0] - a[0]) * dx + (end[1] - a[1]) * dy) / l)) : 0;
+    const p: P = [a[0] + t * dx, a[1] + t * dy];
+    if (dist(p, end) < best.d) best = { d: dist(p, end), seg: s, p };
+  }
+  if (best.d > limit) throw new Error('the tributary does not end on the river');
   const k = nearest(main, end);
-  if (dist(main[k], end) > 0.05) throw new Error('the tributary does not end on a vertex of the river');
-  return { tributary: [...tributary, ...main.slice(k + 1)], main: main.slice(0, k + 1) };
+  if (dist(main[k], end) <= 0.05) return { tributary: [...tributary, ...main.slice(k + 1)], main: main.slice(0, k + 1) };
+  const { seg, p } = best;
+  return { tributary: [...tributary, p, ...main.slice(seg + 1)], main: [...main.slice(0, seg + 1), p] };
 }
 
 /** `tributary` made to end on `main`, at a vertex of it: the end nearer to

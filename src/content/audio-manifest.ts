@@ -507,6 +507,7 @@ export const AUDIO_KEYS: ReadonlySet<string> = new Set<string>([
   '6603e9ad',
   '667299e8',
   '66770f9b',
+  '6684a0d6',
   '668bcf61',
   '66ab0b7a',
   '66af0f17',

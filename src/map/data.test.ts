@@ -225,7 +225,7 @@ describe('rivers of the map data set', () => {
   // Every drawn river ends in the river it flows into (hu.wikipedia, each
   // river's article): river, the river it flows into.
   const MOUTHS: [string, string][] = [
-    ['Tisza', 'Duna'], ['Dráva', 'Duna'], ['Rába', 'Duna'], ['Ipoly', 'Duna'], ['Sió', 'Duna'], ['Mura', 'Dráva'],
+    ['Tisza', 'Duna'], ['Dráva', 'Duna'], ['Mosoni-Duna', 'Duna'], ['Rába', 'Mosoni-Duna'], ['Ipoly', 'Duna'], ['Sió', 'Duna'], ['Mura', 'Dráva'],
     ['Maros', 'Tisza'], ['Körös', 'Tisza'], ['Zagyva', 'Tisza'], ['Sajó', 'Tisza'], ['Bodrog', 'Tisza'], ['Szamos', 'Tisza'],
     ['Hernád', 'Sajó'], ['Sebes-Körös', 'Körös'], ['Berettyó', 'Sebes-Körös'],
   ];
@@ -247,6 +247,8 @@ describe('rivers of the map data set', () => {
     ['Ipoly', 47.8261, 18.856, 0.3],
     ['Hernád', 48.0, 20.94, 2],
     ['Sajó', 47.95, 21.11, 3],
+    // The Rába ends at Győr (GeoNames 47.683 N 17.635 E) in the Mosoni-Duna (hu.wikipedia "Rába (folyó)").
+    ['Rába', 47.6833, 17.6351, 2],
   ] as const)('ends the %s at its mouth, %f N %f E', (name, lat, lon, km) => {
     const m = geo(lat, lon);
     expect(Math.min(...ends(name).map(e => Math.hypot(e[0] - m[0], e[1] - m[1]))) / KM).toBeLessThan(km);

@@ -143,6 +143,8 @@ export const EXPLORE_RIVERS: Record<string, ExploreFact> = {
   'Mura': { fact: 'Egy darabon a horvát határon folyik, aztán a Drávába ömlik.' },
   // hu.wikipedia "Rába (folyó)" (rises in the Alps, mouth at Győr).
   'Rába': { fact: 'Az Alpokban ered, és Győrnél ömlik a Mosoni-Dunába.' },
+  // hu.wikipedia "Mosoni-Duna" (a side branch of the Duna along the Szigetköz; the Rába joins it at Győr).
+  'Mosoni-Duna': { fact: 'A Duna mellékága, a Szigetköz mellett folyik, és Győrnél a Rábát is magába fogadja.' },
   // hu.wikipedia "Maros" (comes from Transylvania, mouth at Szeged).
   'Maros': { fact: 'Erdélyből érkezik, és Szegednél ömlik a Tiszába.' },
   // hu.wikipedia "Hármas-Körös" (mouth at Csongrád).
