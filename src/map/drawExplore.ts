@@ -1,7 +1,8 @@
 // The explore map: the country with the layers a child has switched on, and
 // every shape, line and place of them marked as a target (data-ex, data-name)
-// that can be clicked or reached by Tab. The capital's places are too close
-// together for the big map, so they stand on a small map of their own.
+// that can be clicked or reached by Tab: towns with the towns, mountains and
+// plains with the landscapes. The capital's places are too close together
+// for the big map, so they stand on a small map of their own.
 import { explorePlaces, exploreTitle, type ExploreKind, type ExplorePlace } from '../content/curriculum/explore';
 import type { ZoomBox } from '../content/curriculum/types';
 import { HUMAP } from './data';
@@ -101,11 +102,11 @@ function placeMark(map: SVGSVGElement, p: Spot, s: number): SVGElement {
 
 /**
  * Marks, names and hit circles of places; a mark's hit circle never reaches
- * past half way to its nearest neighbour. `plain` names are only written, for
- * the eye (the capital beside the box of its small map).
+ * past half way to its nearest neighbour. The names of `namesOnly` are only
+ * written, for the eye (the capital beside the box of its small map).
  */
-function places(map: SVGSVGElement, list: readonly Spot[], s: number, plain: readonly Spot[] = []): void {
-  const all = [...list, ...plain];
+function places(map: SVGSVGElement, list: readonly Spot[], s: number, namesOnly: readonly Spot[] = []): void {
+  const all = [...list, ...namesOnly];
   const crowd = all.map((p, i) => Math.min(...all.filter((_, j) => j !== i).map((o) => Math.hypot(o.x - p.x, o.y - p.y)), Infinity));
   const labels = names(map, all, s, crowd);
   list.forEach((p, i) => {
@@ -115,7 +116,7 @@ function places(map: SVGSVGElement, list: readonly Spot[], s: number, plain: rea
     // The name is a target too: a far larger one than the mark.
     g.append(hit, placeMark(map, p, s), labels[i]!);
   });
-  plain.forEach((_, k) => {
+  namesOnly.forEach((_, k) => {
     const label = labels[list.length + k]!;
     label.setAttribute('pointer-events', 'none');
     label.classList.add('ex-capital-name');
