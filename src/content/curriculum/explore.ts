@@ -306,7 +306,6 @@ const TABLES: Record<ExploreKind, Record<string, ExploreFact>> = {
   megye: EXPLORE_MEGYE, taj: EXPLORE_TAJ, reg: EXPLORE_REG, river: EXPLORE_RIVERS, lake: EXPLORE_LAKES, place: EXPLORE_PLACES,
 };
 
-
 /** The fact of a shape or place, or none for a name without one. */
 export function exploreFact(kind: ExploreKind, name: string): ExploreFact | undefined {
   const table = TABLES[kind];
@@ -354,7 +353,7 @@ export function explorePlaces(): ExplorePlace[] {
   const out = new Map<string, ExplorePlace>();
   const put = (name: string, at: Point, city: boolean): void => {
     if (out.has(name)) return;
-    const land = own(EXPLORE_PLACES, name) ? EXPLORE_PLACES[name]!.land : undefined;
+    const land = Object.hasOwn(EXPLORE_PLACES, name) ? EXPLORE_PLACES[name]!.land : undefined;
     out.set(name, land ? { name, at, city, land } : { name, at, city });
   };
   for (const ch of CHAPTERS) {
