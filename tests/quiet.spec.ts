@@ -100,9 +100,11 @@ test.describe('the looping moves', () => {
     expect(values(resting, 'bounce')).toEqual(['']);
     expect(values(resting, 'bob')).toEqual(['']);
     expect(values(resting, 'light')).toEqual(['0']);
-    // One blink in those 13 s, on the rest timer.
-    expect(values(resting, 'eyes')).toEqual(expect.arrayContaining(['', 'scaleY(0.1)']));
-    expect(resting.filter((m, i) => i > 0 && m.eyes !== resting[i - 1]!.eyes).length).toBeLessThanOrEqual(4);
+    // The eyes blink on the rest timer, once every 12 s: one or two blinks in those 13 s.
+    const blinks = resting.filter((m, i) => m.eyes === 'scaleY(0.1)' && (i === 0 || resting[i - 1]!.eyes !== 'scaleY(0.1)')).length;
+    expect(blinks).toBeGreaterThanOrEqual(1);
+    expect(blinks).toBeLessThanOrEqual(2);
+    expect(values(resting, 'eyes').every((v) => ['', 'scaleY(0.1)', 'scaleY(0.55)'].includes(v!))).toBe(true);
 
     // A press anywhere wakes them, from the start of their cycles.
     await page.locator('.home-logo').click();
