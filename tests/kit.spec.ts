@@ -36,7 +36,7 @@ async function openLab(page: Page): Promise<void> {
   await page.clock.pauseAt(1_750_000_001_000);
   await page.goto('/kit-lab.html');
   await page.waitForFunction(() => !!window.lab);
-  await page.evaluate(() => window.lab.fit());
+  await page.evaluate(() => window.lab.fitStage());
 }
 
 test.describe('dialogs', () => {

@@ -26,7 +26,7 @@ let lab: Promise<string> | null = null;
 function labPage(): Promise<string> {
   lab ??= build({
     stdin: {
-      contents: "import * as voice from './voice'; import { data } from './store'; Object.assign(window, { voiceLab: { ...voice, data } });",
+      contents: "import * as voice from './voice'; import { data } from './store'; voice.watchVoices(); Object.assign(window, { voiceLab: { ...voice, data } });",
       resolveDir: resolve(root, 'src/core'),
       sourcefile: 'voice-lab.ts',
       loader: 'ts',

@@ -41,9 +41,9 @@ function canvas(): CanvasRenderingContext2D | null {
 // Texts fitted while a face was still loading: they are fitted again once it has come.
 const refits = new Set<() => void>();
 
-if (typeof document !== 'undefined' && document.fonts?.addEventListener) {
-  document.fonts.addEventListener('loadingdone', () => {
-    // Words measured before the bundled face arrived were measured in a stand-in.
+/** Installed at start-up: words measured before the bundled face arrived were measured in a stand-in. */
+export function refitWhenFontsLoad(): void {
+  document.fonts?.addEventListener?.('loadingdone', () => {
     cache.clear();
     ctxFont = '';
     const due = [...refits];

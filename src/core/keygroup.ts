@@ -4,7 +4,7 @@
 // a time, so Tab past the last member leaves the part as it would any other.
 import { dirOfKey, nearestInDirection, readingOrder, type Box } from './direction';
 import { isRepeatChoice, keyboardUsed } from './keypolicy';
-import { keys, onLeave } from './stage';
+import { keys, onLeave } from './lifetime';
 
 export type Focusable = HTMLElement | SVGElement;
 

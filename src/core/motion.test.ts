@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GRID, blink, bob, light, loop, loopCount, nextBounce, startLoops } from './motion';
+import { GRID, blink, bob, light, loop, loopCount, nextBounce, startLoops, wakeMovesWhenShown } from './motion';
+
+wakeMovesWhenShown();
 
 describe('the looping moves, as the look times them', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { STORE_KEY, afterSave, data, defaultDoc, newPlayer, replaceData, save, saveFailed, saveSoon } from './store';
+import { STORE_KEY, afterSave, data, defaultDoc, flushSavesOnHide, newPlayer, replaceData, save, saveFailed, saveSoon } from './store';
 import { logIn, markHelpSeen, recordAttempt, setSetting } from './progress';
 
 /** Counts the writes under the store's key and keeps the last text written. */
@@ -22,6 +22,8 @@ function watchWrites(refuse = false) {
 async function afterTask(): Promise<void> {
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 2));
 }
+
+flushSavesOnHide();
 
 beforeEach(() => {
   localStorage.clear();

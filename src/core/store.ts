@@ -2,7 +2,7 @@
 // settings, kept as one JSON text and written back whole after each change.
 import { usableMistakes, type Mistake } from './mistakes';
 import { goodAge, goodChapter, goodProgress } from './records';
-import { earlyParse } from './early';
+import { earlyParse } from './earlyread';
 import { STORE_KEY } from './storekey';
 
 export { STORE_KEY };
@@ -268,8 +268,8 @@ export function saveSoon(): void {
   channel.port2.postMessage(0);
 }
 
-// Nothing waits for the message once the page is being hidden or closed.
-if (typeof window !== 'undefined') {
+/** Installed at start-up: nothing waits for the message once the page is being hidden or closed. */
+export function flushSavesOnHide(): void {
   for (const type of ['pagehide', 'beforeunload'] as const) window.addEventListener(type, flushSaves);
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'hidden') flushSaves();

@@ -7,7 +7,6 @@ import type { BuildRound, BuildTask } from '../content/curriculum/types';
 import type { TaskCtx } from './context';
 import { afterSpeech } from './gate';
 import { builtText, wordAsked } from './items';
-import { registerEngine } from './registry';
 import { mark, markFor } from './verdict';
 import { banner, flash, huUnits } from './widgets';
 import { moveKeys } from './keys';
@@ -36,7 +35,7 @@ export function judge(round: BuildRound, row: readonly string[], wordMode: boole
 
 interface Tile { text: string; box: HTMLElement }
 
-function buildEngine(ctx: TaskCtx<BuildTask>): void {
+export function buildEngine(ctx: TaskCtx<BuildTask>): void {
   const { task, play } = ctx;
   let r = 0;
   let busy = false;
@@ -155,5 +154,3 @@ function buildEngine(ctx: TaskCtx<BuildTask>): void {
     }, 700);
   }
 }
-
-registerEngine<BuildTask>('build', buildEngine);

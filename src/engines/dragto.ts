@@ -8,7 +8,6 @@ import { isMapPicture } from '../map';
 import type { DragItem, DragToTask } from '../content/curriculum/types';
 import type { TaskCtx } from './context';
 import { binLabel, dragAsked } from './items';
-import { registerEngine } from './registry';
 import { markFor } from './verdict';
 import { flash, rectHit, type Rect } from './widgets';
 import { CLICK_SLOP, moveKeys } from './keys';
@@ -91,7 +90,7 @@ interface Item {
   placed: boolean;
 }
 
-function dragtoEngine(ctx: TaskCtx<DragToTask>): void {
+export function dragtoEngine(ctx: TaskCtx<DragToTask>): void {
   const { task, play } = ctx;
   let placedCount = 0;
 
@@ -270,5 +269,3 @@ function dragtoEngine(ctx: TaskCtx<DragToTask>): void {
     }
   }
 }
-
-registerEngine<DragToTask>('dragto', dragtoEngine);

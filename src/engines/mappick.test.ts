@@ -4,7 +4,7 @@ import { CHAPTERS } from '../content/curriculum';
 import { mapView } from '../map/projection';
 import { unfit, unitsPerPoint } from '../map/marks';
 import type { TaskCtx } from './context';
-import { ENGINES } from './registry';
+import { ENGINES } from './index';
 
 // happy-dom's HTML parser loses the shapes after the map's <style>; the XML
 // parser keeps them, so the engine gets the same picture a browser builds.
@@ -93,9 +93,8 @@ describe('map pick round flow', () => {
   const area = (ctx: { play: HTMLElement }, name: string) => ctx.play.querySelector<SVGElement>(`[data-kind="area"][data-name="${name}"]`)!;
   const click = (e: Element) => e.dispatchEvent(new MouseEvent('click', { bubbles: true }));
 
-  beforeEach(async () => {
+  beforeEach(() => {
     vi.useFakeTimers();
-    await import('./mappick');
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -104,7 +103,7 @@ describe('map pick round flow', () => {
 
   it('counts every wrong click, ignores clicks during the praise and goes on after it', async () => {
     const ctx = fakeCtx();
-    ENGINES.mappick!(ctx as unknown as TaskCtx);
+    ENGINES.mappick(ctx as unknown as TaskCtx<MapPickTask>);
     expect(ctx.rounds).toHaveBeenCalledWith(2);
     expect(ctx.setPrompt).toHaveBeenCalledWith('Kattints az Alföldre!', false);
     expect(ctx.play.querySelector('.banner')!.textContent).toBe('Kattints az Alföldre!');

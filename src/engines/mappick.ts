@@ -15,7 +15,6 @@ import { geo } from '../map/projection';
 import { lineSpot } from '../map/shapes';
 import type { TaskCtx } from './context';
 import { afterSpeech, introThenFirst } from './gate';
-import { registerEngine } from './registry';
 import { banner, hintAt } from './widgets';
 import { choiceKeys, inSight } from './keys';
 
@@ -49,7 +48,7 @@ export function riverTargets(task: Pick<MapPickTask, 'rounds' | 'extra'>): strin
   return riverNames({}).filter((r) => wanted.has(r));
 }
 
-function mapPick(ctx: TaskCtx<MapPickTask>): void {
+export function mapPick(ctx: TaskCtx<MapPickTask>): void {
   const { task, play } = ctx;
   const layer = task.layer;
   let r = 0;
@@ -233,5 +232,3 @@ function mapPick(ctx: TaskCtx<MapPickTask>): void {
     void ctx.bad(round.wrong ?? named, { asked: round.a, chose: tg.name });
   }
 }
-
-registerEngine<MapPickTask>('mappick', mapPick);

@@ -8,7 +8,6 @@ import { mapSVG, n } from '../map/draw';
 import { DONE_TEXT, RIGHT, dot, frameOf, label, middleIn, svgPoint, unitsPerPoint, verdictMark } from '../map/marks';
 import { geo } from '../map/projection';
 import type { TaskCtx } from './context';
-import { registerEngine } from './registry';
 import { WRONG_MARK_MS } from './verdict';
 import { flash, hintAt } from './widgets';
 import { CLICK_SLOP, moveKeys } from './keys';
@@ -60,7 +59,7 @@ interface NameCard {
   land(mx: number, my: number): void;
 }
 
-function mapPlace(ctx: TaskCtx<MapPlaceTask>): void {
+export function mapPlace(ctx: TaskCtx<MapPlaceTask>): void {
   const { task, play } = ctx;
   const places = task.places;
 
@@ -227,5 +226,3 @@ function mapPlace(ctx: TaskCtx<MapPlaceTask>): void {
     void ctx.say(free.place.name);
   };
 }
-
-registerEngine<MapPlaceTask>('mapplace', mapPlace);

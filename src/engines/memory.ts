@@ -7,7 +7,6 @@ import type { CardFace, MemoryTask, Pair } from '../content/curriculum/types';
 import type { TaskCtx } from './context';
 import { afterSpeech } from './gate';
 import { pairName } from './items';
-import { registerEngine } from './registry';
 import { mark, unmark } from './verdict';
 import { anyTile, flash } from './widgets';
 import { choiceKeys } from './keys';
@@ -46,7 +45,7 @@ interface Card extends DeckCard {
   matched: boolean;
 }
 
-function memoryEngine(ctx: TaskCtx<MemoryTask>): void {
+export function memoryEngine(ctx: TaskCtx<MemoryTask>): void {
   const { task, play } = ctx;
   const total = task.pairs.length;
   let turned: Card[] = [];
@@ -143,5 +142,3 @@ function memoryEngine(ctx: TaskCtx<MemoryTask>): void {
     }, 1100);
   }
 }
-
-registerEngine<MemoryTask>('memory', memoryEngine);

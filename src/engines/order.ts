@@ -6,7 +6,6 @@ import type { OrderTask } from '../content/curriculum/types';
 import type { TaskCtx } from './context';
 import { afterSpeech } from './gate';
 import { cardName } from './items';
-import { registerEngine } from './registry';
 import { markFor } from './verdict';
 import { banner, flash, textTile } from './widgets';
 import { moveKeys } from './keys';
@@ -20,7 +19,7 @@ export function orderX0(n: number): number {
   return (1280 - (n * CARD_W + (n - 1) * 26)) / 2;
 }
 
-function orderEngine(ctx: TaskCtx<OrderTask>): void {
+export function orderEngine(ctx: TaskCtx<OrderTask>): void {
   const { task, play } = ctx;
   let r = 0;
   let busy = false;
@@ -130,5 +129,3 @@ function orderEngine(ctx: TaskCtx<OrderTask>): void {
     }, 900);
   }
 }
-
-registerEngine<OrderTask>('order', orderEngine);

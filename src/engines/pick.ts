@@ -6,7 +6,6 @@ import type { PickItem, PickRound, PickTask } from '../content/curriculum/types'
 import type { TaskCtx } from './context';
 import { afterSpeech, introThenFirst } from './gate';
 import { optionText, roundAsked } from './items';
-import { registerEngine } from './registry';
 import { mark } from './verdict';
 import { banner, bigText, flash, textTile, tileFit } from './widgets';
 import { choiceKeys } from './keys';
@@ -37,7 +36,7 @@ export function answersOf(round: PickRound): string[] {
   return Array.isArray(round.a) ? round.a : [round.a];
 }
 
-function pickEngine(ctx: TaskCtx<PickTask>): void {
+export function pickEngine(ctx: TaskCtx<PickTask>): void {
   const { task, play } = ctx;
   const items = task.items ?? {};
   // One shuffle per attempt: rounds without `opts` all show this order.
@@ -137,5 +136,3 @@ function pickEngine(ctx: TaskCtx<PickTask>): void {
     });
   }
 }
-
-registerEngine<PickTask>('pick', pickEngine);

@@ -5,7 +5,6 @@ import { div, el, fromMarkup, later, pos, sfx, shuffle } from '../core';
 import { artInner } from '../content/pictures';
 import type { PuzzleTask } from '../content/curriculum/types';
 import type { TaskCtx } from './context';
-import { registerEngine } from './registry';
 import { mark } from './verdict';
 import { flash, hintAt } from './widgets';
 import { moveKeys } from './keys';
@@ -59,7 +58,7 @@ export function boardGeometry(n: number, crop: Crop): { left: number; top: numbe
 
 const num = (v: number): string => String(Math.round(v * 1000) / 1000);
 
-function puzzleEngine(ctx: TaskCtx<PuzzleTask>): void {
+export function puzzleEngine(ctx: TaskCtx<PuzzleTask>): void {
   const { task, play } = ctx;
   const n = Math.max(1, Math.floor(task.grid ?? 3));
   const crop: Crop = task.crop ?? [0, 0, 100];
@@ -168,5 +167,3 @@ function puzzleEngine(ctx: TaskCtx<PuzzleTask>): void {
     }, 400);
   }
 }
-
-registerEngine<PuzzleTask>('puzzle', puzzleEngine);

@@ -4,9 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CHAPTERS } from '../content/curriculum';
 import type { MemoryTask, PickTask, Task, TfTask } from '../content/curriculum/types';
 import type { TaskCtx } from './context';
-import { ENGINES } from './registry';
-// Every engine registers itself.
-import './index';
+import { engineFor } from './index';
 
 function fakeCtx(task: Task) {
   const ctx = {
@@ -34,7 +32,7 @@ function fakeCtx(task: Task) {
     finish: vi.fn(),
   } satisfies TaskCtx;
   document.body.append(ctx.play);
-  ENGINES[task.type]!(ctx as unknown as TaskCtx);
+  engineFor(task.type)!(ctx as unknown as TaskCtx);
   return ctx;
 }
 

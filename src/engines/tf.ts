@@ -7,11 +7,10 @@ import { PHRASES, tfVerdictLine } from '../content/curriculum';
 import type { TfTask } from '../content/curriculum/types';
 import type { TaskCtx } from './context';
 import { afterSpeech } from './gate';
-import { registerEngine } from './registry';
 import { bigText, flash } from './widgets';
 import { choiceKeys } from './keys';
 
-function tfEngine(ctx: TaskCtx<TfTask>): void {
+export function tfEngine(ctx: TaskCtx<TfTask>): void {
   const { task, play } = ctx;
   const cards = task.cards;
   let i = 0;
@@ -91,5 +90,3 @@ function tfEngine(ctx: TaskCtx<TfTask>): void {
     });
   }
 }
-
-registerEngine<TfTask>('tf', tfEngine);

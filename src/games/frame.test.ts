@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GUARD_MS, go, registerScreen, stageEl } from '../core';
+import { GUARD_MS, addScreens, go, stageEl } from '../core';
 import { hud, over, startRun } from './frame';
 
 // A hand-driven display, as the router's frame loops see it.
@@ -22,11 +22,13 @@ beforeEach(() => {
   vi.stubGlobal('cancelAnimationFrame', () => {});
   vi.spyOn(performance, 'now').mockImplementation(() => now);
   left = [];
-  registerScreen('host', (box) => {
-    area = document.createElement('div');
-    box.append(area);
+  addScreens({
+    host: (box) => {
+      area = document.createElement('div');
+      box.append(area);
+    },
+    games: () => left.push('games'),
   });
-  registerScreen('games', () => left.push('games'));
   go('host');
   // The press guard of the change of screen has its own timer; let it pass so only the run's are counted.
   vi.advanceTimersByTime(GUARD_MS);

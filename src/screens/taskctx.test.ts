@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CHAPTERS } from '../content/curriculum';
 import type { Task } from '../content/curriculum/types';
-import { ENGINES } from '../engines/registry';
+import { ENGINES, type EngineTable } from '../engines';
 import { runEngine, taskCtx, type CtxHost } from './taskctx';
 
 type TestHost = CtxHost & { missed: unknown[]; rights: string[]; text: string };
@@ -42,14 +42,13 @@ describe('the task context', () => {
   it('keeps the screen when an engine throws: a note in the play area and one warning', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const task = CHAPTERS[0]!.tasks[0]!;
-    ENGINES[task.type] = () => {
+    const broken: EngineTable = { ...ENGINES, [task.type]: () => {
       throw new Error('elromlott');
-    };
+    } };
     const h = host(task);
-    expect(() => runEngine(taskCtx(h))).not.toThrow();
+    expect(() => runEngine(taskCtx(h), broken)).not.toThrow();
     expect(h.play.querySelector('.load-error')?.textContent).toBe('Hiba a feladat betöltésekor: elromlott');
     expect(warn).toHaveBeenCalledTimes(1);
-    delete ENGINES[task.type];
     warn.mockRestore();
   });
 

@@ -4,7 +4,7 @@
 import { oops, praise, say, sfx } from '../core';
 import type { Chapter, Task } from '../content/curriculum/types';
 import type { Item, Speech, TaskCtx } from '../engines/context';
-import { ENGINES } from '../engines/registry';
+import { ENGINES, engineFor, type EngineTable } from '../engines';
 
 const quiet: Speech = Promise.resolve(false);
 
@@ -67,9 +67,9 @@ export function taskCtx(host: CtxHost): TaskCtx {
  * unless the engine asks it itself. An engine that fails leaves a short note
  * in the play area and the diagnostic log; the screen around it goes on.
  */
-export function runEngine(ctx: TaskCtx): void {
+export function runEngine(ctx: TaskCtx, engines: EngineTable = ENGINES): void {
   try {
-    const engine = ENGINES[ctx.task.type];
+    const engine = engineFor(ctx.task.type, engines);
     if (!engine) throw new Error(`nincs motor ehhez a feladattípushoz: ${ctx.task.type}`);
     engine(ctx);
   } catch (err) {
