@@ -3,7 +3,7 @@
 // stage. The core is bundled on its own into a bare page, so these tests do
 // not depend on any screen.
 import { expect, test, type Page } from '@playwright/test';
-import { labPage as bundleLab } from '../scripts/lab-page';
+import { labPage as bundleLab } from '../scripts/shots/lab-page';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
