@@ -19,4 +19,22 @@ export default tseslint.config(
       '@typescript-eslint/no-non-null-assertion': 'off',
     },
   },
+  {
+    // The rules that need the types: an assertion the types already make true,
+    // a switch over a union that misses a member, a promise nobody awaits or
+    // marks with `void`. The program's own code is read with its index checks
+    // (tsconfig.program.json), so an assertion it needs is not taken for idle.
+    files: ['**/*.ts'],
+    languageOptions: {
+      parserOptions: {
+        project: ['./tsconfig.program.json', './tsconfig.json', './tsconfig.shell.json'],
+        tsconfigRootDir: import.meta.dirname,
+      },
+    },
+    rules: {
+      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: true, requireDefaultForNonUnion: false }],
+      '@typescript-eslint/no-floating-promises': 'error',
+    },
+  },
 );

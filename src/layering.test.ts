@@ -11,7 +11,7 @@ function layerOf(file: string): number | 'shell' {
   const top = rel.split('/')[0];
   if (top === 'shell') return 'shell';
   const order: Record<string, number> = { content: 0, core: 1, map: 2, engines: 3, games: 4, screens: 5 };
-  return order[top!] ?? 6;
+  return order[top] ?? 6;
 }
 
 function sources(dir: string): string[] {
@@ -25,7 +25,7 @@ function sources(dir: string): string[] {
 function imports(file: string): string[] {
   const text = readFileSync(file, 'utf8');
   return [...text.matchAll(/^\s*(?:import|export)\b[^'"]*?from\s+['"](\.[^'"]+)['"]|^\s*import\s+['"](\.[^'"]+)['"]/gm)]
-    .map((m) => resolve(dirname(file), (m[1] ?? m[2])!));
+    .map((m) => resolve(dirname(file), (m[1] ?? m[2])));
 }
 
 describe('import layering', () => {

@@ -16,7 +16,7 @@ function shuffled(seed: number): string[] {
   for (let i = out.length - 1; i > 0; i--) {
     s = (s * 1103515245 + 12345) % 2 ** 31;
     const j = s % (i + 1);
-    [out[i], out[j]] = [out[j]!, out[i]!];
+    [out[i], out[j]] = [out[j], out[i]];
   }
   return out;
 }
@@ -38,7 +38,7 @@ async function watched(run: () => Promise<void>): Promise<string[]> {
 }
 
 async function importAll(order: readonly string[]): Promise<void> {
-  for (const name of order) await FILES[name]!();
+  for (const name of order) await FILES[name]();
 }
 
 // A child who was playing when the program was closed: start-up shows home once it has read the store.
@@ -76,10 +76,10 @@ describe('the order of imports', () => {
       expect(run.imported).toEqual({ player: null, screens: [], mapPicture: false });
     }
     // What the start-up does is all there is: the same in every order, and the program it starts is whole.
-    expect(sorted!.first).toEqual({ screen: 'home', screens: ['home', 'login'], mapPicture: true });
-    expect(sorted!.all).toEqual(expect.arrayContaining(['chapter', 'task', 'games', 'settings', 'practice']));
-    expect(sorted!.atStart).toEqual(expect.arrayContaining(['window keydown (capturing)', 'window pagehide', 'document focusin']));
-    expect(sorted!.text).toContain('Anna');
+    expect(sorted.first).toEqual({ screen: 'home', screens: ['home', 'login'], mapPicture: true });
+    expect(sorted.all).toEqual(expect.arrayContaining(['chapter', 'task', 'games', 'settings', 'practice']));
+    expect(sorted.atStart).toEqual(expect.arrayContaining(['window keydown (capturing)', 'window pagehide', 'document focusin']));
+    expect(sorted.text).toContain('Anna');
     for (const run of runs.slice(1)) expect(run).toEqual(sorted);
   });
 });

@@ -176,7 +176,7 @@ export function prng(seed: number): () => number {
 export async function answerGate(page: Page): Promise<void> {
   const q = await dialog(page).locator('.dlg-body b').textContent();
   const [a, b] = q!.split('×').map((s) => parseInt(s, 10));
-  await dialog(page).locator('input').fill(String(a! * b!));
+  await dialog(page).locator('input').fill(String(a * b));
   await dialog(page).getByRole('button', { name: 'Belépés' }).click();
 }
 

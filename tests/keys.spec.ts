@@ -178,7 +178,7 @@ test.describe('untimely and held-down keys', () => {
     await keyTo(page, wrong.first());
     await page.keyboard.press('Enter');
     await page.keyboard.press(' ');
-    await solveByKeys(page, { ...task, rounds: task.rounds.slice(1) } as PickTask, { result: false });
+    await solveByKeys(page, { ...task, rounds: task.rounds.slice(1) }, { result: false });
     expect(await pointsShown(page)).toBe('90');
   });
 
@@ -194,7 +194,7 @@ test.describe('untimely and held-down keys', () => {
     await page.keyboard.press('Enter');
     await expect(page.locator('.play-area .tf-mark')).toHaveText('✓');
     await stepUntil(page, async () => (await page.locator('.play-area .tf-text').textContent()) === second.text, 'the second statement');
-    await solveByKeys(page, { ...task, cards: task.cards.slice(1) } as TfTask, { result: false });
+    await solveByKeys(page, { ...task, cards: task.cards.slice(1) }, { result: false });
     expect(await pointsShown(page)).toBe('100');
   });
 
@@ -268,7 +268,7 @@ test.describe('dialogs and the keyboard', () => {
     await page.keyboard.press('Enter');
     const q = await dialog(page).locator('.dlg-body b').textContent();
     const [a, b] = q!.split('×').map((x) => parseInt(x, 10));
-    await page.keyboard.type(String(a! * b!));
+    await page.keyboard.type(String(a * b));
     await page.keyboard.press('Enter');
     await expect(screen(page)).toHaveAttribute('data-screen', 'settings');
   });

@@ -43,7 +43,7 @@ const back = (page: Page) => page.locator('.topbar .ibtn').click();
 
 async function download(page: Page, label: string): Promise<{ name: string; bytes: Buffer }> {
   const [dl] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: label }).click()]);
-  return { name: dl.suggestedFilename(), bytes: readFileSync((await dl.path())!) };
+  return { name: dl.suggestedFilename(), bytes: readFileSync((await dl.path())) };
 }
 
 async function importFile(page: Page, name: string, content: string | Buffer): Promise<void> {
@@ -207,11 +207,11 @@ test.describe('adult settings', () => {
     expect(csv.name).toBe('csavi-eredmenyek.csv');
     const lines = csv.bytes.toString('utf8').split('\r\n');
     expect(lines).toHaveLength(4);
-    expect(lines[0]!.startsWith('\ufeff"Név";"Kor";"1/1";')).toBe(true);
-    const anna = lines[1]!.split(';');
+    expect(lines[0].startsWith('\ufeff"Név";"Kor";"1/1";')).toBe(true);
+    const anna = lines[1].split(';');
     expect(anna.slice(0, 3)).toEqual(['"Anna"', '"9"', '"100"']);
     expect(anna[2 + 8]).toBe('"90"');
-    expect(lines[3]!.startsWith('"Cili ""C"" Kovács";"8";')).toBe(true);
+    expect(lines[3].startsWith('"Cili ""C"" Kovács";"8";')).toBe(true);
 
     const before = { rows: await rows(page), left: await page.locator('.st-left').textContent() };
     await importFile(page, 'csavi-eredmenyek.json', json.bytes);

@@ -66,7 +66,7 @@ function classChild(i: number, best: number, last: number): Player {
   return {
     id: `p${i}`, name: `Gyerek ${i}`, age: 9, sign: 'cat', created: 1_700_000_000_000 + i, progress, intros: { '1': true },
     parts: [1], games: [], seenHelp: true, last, mistakes: [{ task: '1-1', asked: 'Pécs', chose: 'Győr', misses: 1, last }],
-  } as Player;
+  };
 }
 
 /**

@@ -51,7 +51,7 @@ async function start(page: Page, text: string): Promise<void> {
 async function passGate(page: Page): Promise<void> {
   const q = await page.locator('.overlay .dialog b').textContent();
   const [a, b] = (q ?? '').split('×').map((x) => Number(x.trim()));
-  await page.locator('.overlay .dialog input').fill(String(a! * b!));
+  await page.locator('.overlay .dialog input').fill(String(a * b));
   await page.getByRole('button', { name: 'Belépés' }).click();
 }
 

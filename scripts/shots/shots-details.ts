@@ -22,7 +22,7 @@ const MARKUP_ITEMS = [
 // 300 items: every county and landscape with several wrong neighbours, and statements of the quizzes.
 const MANY = Array.from({ length: 300 }, (_, i) => ({
   task: i % 3 === 0 ? '1-1' : '11-1',
-  asked: i % 3 === 0 ? ['Alföld', 'Kisalföld', 'Dunántúli-dombság'][i % 2]! : ['Tolna', 'Baranya', 'Zala', 'Vas', 'Pest', 'Heves', 'Békés'][i % 7]!,
+  asked: i % 3 === 0 ? ['Alföld', 'Kisalföld', 'Dunántúli-dombság'][i % 2] : ['Tolna', 'Baranya', 'Zala', 'Vas', 'Pest', 'Heves', 'Békés'][i % 7],
   chose: `tévesztés ${i}`,
   misses: 1 + (i % 4),
   last: LAST_MISS - i * 60_000,
@@ -35,7 +35,7 @@ async function start(page: Page, text: string): Promise<void> {
   await page.getByRole('button', { name: 'Felnőtteknek' }).click();
   const q = await page.locator('.overlay .dialog b').textContent();
   const [a, b] = (q ?? '').split('×').map((x) => Number(x.trim()));
-  await page.locator('.overlay .dialog input').fill(String(a! * b!));
+  await page.locator('.overlay .dialog input').fill(String(a * b));
   await page.getByRole('button', { name: 'Belépés' }).click();
   await page.clock.runFor(400);
 }

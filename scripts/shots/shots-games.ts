@@ -84,7 +84,7 @@ const scenes: Scene[] = [
       up.add(n).add(twin);
     }
     const rest = [...faces.keys()].filter((n) => !up.has(n) && faces[n] !== faces[n ^ 1]);
-    const a = rest[0]!;
+    const a = rest[0];
     const b = rest.find((m) => faces[m] !== faces[a])!;
     await cards.nth(a).click();
     await cards.nth(b).click();

@@ -17,7 +17,7 @@ const built = resolve(process.argv[3] ?? resolve(root, 'dist'));
 const PORT = 4397;
 
 
-const taskOf = <T>(c: number, t: number): T => CHAPTERS[c - 1]!.tasks.find((k) => k.id === t) as T;
+const taskOf = <T>(c: number, t: number): T => CHAPTERS[c - 1].tasks.find((k) => k.id === t) as T;
 
 async function openTask(page: Page, c: number, t: number): Promise<void> {
   await page.clock.install();
@@ -48,7 +48,7 @@ async function placeAll(page: Page, task: MapPlaceTask, names = task.places.map(
 
 /** The first answer of a later round, clicked in the current one: a wrong mark that the held clock keeps red. */
 async function wrongPick(page: Page, task: MapPickTask, round: number): Promise<void> {
-  await clickTarget(page, task, task.rounds[round + 1]!.a);
+  await clickTarget(page, task, task.rounds[round + 1].a);
 }
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -116,7 +116,7 @@ const scenes: Scene[] = [
   }],
   ['mapplace-hills-hint', async (page) => {
     await openTask(page, 5, 1);
-    await placeAll(page, hills, [hills.places[0]!.name]);
+    await placeAll(page, hills, [hills.places[0].name]);
     await page.getByRole('button', { name: 'Segítség' }).click();
   }],
   ['mapplace-budapest-mid', async (page) => {

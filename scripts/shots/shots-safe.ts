@@ -34,7 +34,7 @@ async function settings(page: Page): Promise<void> {
   await gear.click();
   const q = await page.locator('.overlay .dialog b').textContent();
   const [a, b] = (q ?? '').split('×').map((x) => Number(x.trim()));
-  await page.locator('.overlay .dialog input').fill(String(a! * b!));
+  await page.locator('.overlay .dialog input').fill(String(a * b));
   await page.getByRole('button', { name: 'Belépés' }).click();
 }
 

@@ -48,7 +48,7 @@ describe('backup and restore', () => {
     const [a] = twoChildren();
     const original = localStorage.getItem(STORE_KEY)!;
     vi.setSystemTime(Date.UTC(2026, 11, 21, 9, 30));
-    change(data.players[a.id]!);
+    change(data.players[a.id]);
     const changed = localStorage.getItem(STORE_KEY)!;
     expect(changed).not.toBe(original);
     expect(backupInfo()).toEqual({ time: Date.UTC(2026, 11, 21, 9, 30) });
@@ -73,13 +73,13 @@ describe('backup and restore', () => {
     expect(backupInfo()).toEqual({ time: 42 });
     expect(restoreBackup()).toBe(true);
     expect(localStorage.getItem(STORE_KEY)).toBe(original);
-    expect(data.players[a.id]!.progress).not.toHaveProperty('1-2');
+    expect(data.players[a.id].progress).not.toHaveProperty('1-2');
   });
 
   it('keeps one generation: the copy taken last', () => {
     const [a, b] = twoChildren();
     deletePlayer(a);
-    deletePlayer(data.players[b.id]!);
+    deletePlayer(data.players[b.id]);
     expect(restoreBackup()).toBe(true);
     expect(Object.keys(data.players)).toEqual([b.id]);
   });

@@ -140,8 +140,8 @@ export function adultGate(action: () => void, trigger?: Element | null): Modal |
         cls: 'primary',
         keep: true,
         onClick: () => {
-          const digits = /^\s*(\d+)/.exec(field.value);
-          if (digits && parseInt(digits[1], 10) === a * b) {
+          const digits = /^\s*(\d+)/.exec(field.value)?.[1];
+          if (digits !== undefined && parseInt(digits, 10) === a * b) {
             dlg.close();
             action();
           } else if (++wrong >= GATE_TRIES) {

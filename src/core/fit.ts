@@ -91,8 +91,8 @@ export function linesAt(text: string, size: number, width: number, weight = 900)
   for (const part of text.split(/\s+/).filter(Boolean)) {
     // Pieces of a hyphenated word join without a space.
     const pieces = wordsOf(part);
-    for (let i = 0; i < pieces.length; i++) {
-      const w = emWidth(pieces[i], weight);
+    for (const [i, piece] of pieces.entries()) {
+      const w = emWidth(piece, weight);
       if (w > room) return Infinity;
       const gap = i === 0 ? space : 0;
       if (lines > 0 && used + gap + w <= room) used += gap + w;

@@ -10,7 +10,7 @@ const T0 = 1_700_000_000_000;
 function kid(id: string, over: Partial<Player> = {}): Player {
   return {
     id, name: 'Anna', age: 9, sign: 'cat', created: T0, progress: {}, intros: {}, parts: [], games: [], seenHelp: false, last: T0, ...over,
-  } as Player;
+  };
 }
 
 beforeEach(() => {
@@ -41,7 +41,7 @@ describe('merging into the store', () => {
     expect(localStorage.getItem(BACKUP_KEY)).toContain(',"doc":' + before + '}');
     const after = stored();
     expect(Object.keys(after.players)).toEqual(['pa', 'pb']);
-    expect(after.players.pa!.progress).toEqual({ '1-1': { best: 90, stars: 3, tries: 1, last: T0 + 1 }, '1-2': { best: 50, stars: 1, tries: 1, last: T0 } });
+    expect(after.players.pa.progress).toEqual({ '1-1': { best: 90, stars: 3, tries: 1, last: T0 + 1 }, '1-2': { best: 50, stars: 1, tries: 1, last: T0 } });
     expect(after.current).toBe('pa');
     expect(after.settings.teacher).toBe(true);
     expect(restoreDocument(snapshot)).toBe(true);

@@ -162,7 +162,7 @@ export interface MergeCounts {
 }
 
 function taskBetter(before: Player, key: string, now: Progress): boolean {
-  const progress = isRecord(before.progress) ? (before.progress as Record<string, Progress>) : {};
+  const progress = isRecord(before.progress) ? (before.progress) : {};
   if (!own(progress, key)) return true;
   const old = progress[key]!;
   return now.best > old.best || now.stars > old.stars;
@@ -179,7 +179,7 @@ export function mergeCounts(before: Record<string, Player>, after: Record<string
     const old = before[k]!;
     if (old === p || sameRecord(old, p)) continue;
     counts.updated++;
-    const progress = isRecord(p.progress) ? (p.progress as Record<string, Progress>) : {};
+    const progress = isRecord(p.progress) ? (p.progress) : {};
     for (const [key, rec] of Object.entries(progress)) if (taskBetter(old, key, rec)) counts.better++;
   }
   return counts;
@@ -257,8 +257,8 @@ export function importLosses(stored: Record<string, Player>, incoming: Iterable<
   for (const [id, p] of incoming) {
     if (!own(stored, id)) continue;
     const old = stored[id]!;
-    const was = isRecord(old.progress) ? (old.progress as Record<string, Progress>) : {};
-    const now = isRecord(p.progress) ? (p.progress as Record<string, Progress>) : {};
+    const was = isRecord(old.progress) ? (old.progress) : {};
+    const now = isRecord(p.progress) ? (p.progress) : {};
     const lower: string[] = [];
     const removed: string[] = [];
     for (const [key, rec] of Object.entries(was)) {

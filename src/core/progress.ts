@@ -87,7 +87,7 @@ export function finishedChapters(p: Player | null | undefined, chapters: readonl
 }
 
 function progressOf(p: Player | null | undefined): Progress[] {
-  return p && isRecord(p.progress) ? (Object.values(p.progress) as Progress[]) : [];
+  return p && isRecord(p.progress) ? Object.values<Progress>(p.progress) : [];
 }
 
 export function totalPoints(p: Player | null = player()): number {

@@ -19,7 +19,7 @@ export const goodTries = (v: unknown): v is number => whole(v, 0, Number.MAX_SAF
 export const goodAge = (v: unknown): v is number => typeof v === 'number' && v >= 1 && v <= 120;
 const CHAPTER_IDS = new Set<unknown>(CHAPTERS.map((ch) => ch.id));
 export const goodChapter = (v: unknown): v is number => CHAPTER_IDS.has(v);
-export const goodSign = (v: unknown): v is string => typeof v === 'string' && (SIGNS as string[]).includes(v);
+export const goodSign = (v: unknown): v is string => typeof v === 'string' && (SIGNS).includes(v);
 const goodTime = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
 /** A progress record the screens can add up and show: `tries` and `last` may be missing, never wrong. */

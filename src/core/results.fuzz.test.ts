@@ -308,7 +308,7 @@ describe('random damage to a good file', () => {
           const key = pickOf(HOSTILE_KEYS);
           const value = pickOf(HOSTILE_VALUES);
           const marker = `__m${s}__`;
-          (node as Obj)[marker] = value;
+          (node)[marker] = value;
           // The key is spliced in last, so this is the final step.
           return JSON.stringify(doc).replace(`"${marker}"`, JSON.stringify(key));
         }

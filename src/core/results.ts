@@ -86,7 +86,7 @@ function bestOf(p: Player, key: string): unknown {
 
 /** The players in the document's stored order, leaving out anything that is not a record. */
 export function playersOf(doc: StoreDoc): Player[] {
-  return isRecord(doc.players) ? (Object.values(doc.players).filter(isRecord) as Player[]) : [];
+  return isRecord(doc.players) ? Object.values<Player>(doc.players).filter(isRecord) : [];
 }
 
 /** The CSV table: byte-order mark, ";" between fields, CR LF between rows, none after the last. */

@@ -125,8 +125,8 @@ function repairPlayer(p: Record<string, unknown>): boolean {
  */
 export function overlay(parsed: unknown): StoreDoc | null {
   if (!isRecord(parsed)) return null;
-  const doc = { ...defaultDoc(), ...parsed } as StoreDoc;
-  doc.settings = { ...defaultSettings(), ...(isRecord(parsed.settings) ? parsed.settings : {}) } as Settings;
+  const doc = { ...defaultDoc(), ...parsed };
+  doc.settings = { ...defaultSettings(), ...(isRecord(parsed.settings) ? parsed.settings : {}) };
   let repaired = false;
   if (!isRecord(doc.players)) {
     doc.players = {};

@@ -5,6 +5,7 @@ import { mapView } from '../map/projection';
 import { unfit, unitsPerPoint } from '../map/marks';
 import type { TaskCtx } from './context';
 import { ENGINES } from './index';
+import { NEXT_ROUND_MS } from './rounds';
 
 // happy-dom's HTML parser loses the shapes after the map's <style>; the XML
 // parser keeps them, so the engine gets the same picture a browser builds.
@@ -103,7 +104,7 @@ describe('map pick round flow', () => {
 
   it('counts every wrong click, ignores clicks during the praise and goes on after it', async () => {
     const ctx = fakeCtx();
-    ENGINES.mappick(ctx as unknown as TaskCtx<MapPickTask>);
+    ENGINES.mappick(ctx);
     expect(ctx.rounds).toHaveBeenCalledWith(2);
     expect(ctx.setPrompt).toHaveBeenCalledWith('Kattints az Alföldre!', false);
     expect(ctx.play.querySelector('.banner')!.textContent).toBe('Kattints az Alföldre!');
@@ -136,7 +137,7 @@ describe('map pick round flow', () => {
     expect(alf.style.fill).toBe('#8fd19e');
     expect(ctx.setPrompt).toHaveBeenCalledTimes(1);
     praised(false); // cut short by other speech: the step still goes on
-    await vi.advanceTimersByTimeAsync(299);
+    await vi.advanceTimersByTimeAsync(NEXT_ROUND_MS - 1);
     expect(ctx.setPrompt).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(1);
     expect(ctx.setPrompt).toHaveBeenLastCalledWith('Kattints a Kisalföldre!', true);
@@ -149,7 +150,7 @@ describe('map pick round flow', () => {
     expect(alf.style.fill).toBe('#8fd19e');
 
     click(kis);
-    await vi.advanceTimersByTimeAsync(300);
+    await vi.advanceTimersByTimeAsync(NEXT_ROUND_MS);
     expect(ctx.finish).toHaveBeenCalledTimes(1);
     expect(ctx.mistakes).toBe(3);
     expect(ctx.right.mock.calls).toEqual([['Alföld'], ['Kisalföld']]);

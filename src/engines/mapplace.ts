@@ -164,12 +164,11 @@ export function mapPlace(ctx: TaskCtx<MapPlaceTask>): void {
     });
 
     function land(mx: number, my: number): void {
-      const k = nearestFree(dots, mx, my, REACH * sc);
-      if (k < 0) {
+      const target = dots[nearestFree(dots, mx, my, REACH * sc)];
+      if (!target) {
         home();
         return;
       }
-      const target = dots[k];
       if (target.place !== place) {
         home();
         void ctx.bad(PHRASES.wrongPlace, { asked: place.name, chose: target.place.name });

@@ -20,12 +20,13 @@ const X0 = (1280 - (COLS * CARD_W + (COLS - 1) * GAP)) / 2;
 export interface DeckCard {
   /** Index of the pair in the task's list: cards match by this, never by their look. */
   pair: number;
+  of: Pair;
   face: CardFace;
 }
 
 /** One card per side of every pair, shuffled together. */
 export function buildDeck(pairs: readonly Pair[]): DeckCard[] {
-  return shuffle(pairs.flatMap((p, pair) => [{ pair, face: p.a }, { pair, face: p.b }]));
+  return shuffle(pairs.flatMap((of, pair) => [{ pair, of, face: of.a }, { pair, of, face: of.b }]));
 }
 
 /** Up to five failed tries are free; after that every two cost one mistake. */
@@ -98,9 +99,10 @@ export function memoryEngine(ctx: TaskCtx<MemoryTask>): void {
     if (turned.length < 2) return;
     tries += 1;
     const [a, b] = turned;
+    if (!a || !b) return;
     if (a.pair === b.pair) {
       a.matched = b.matched = true;
-      ctx.right(pairName(task.pairs[a.pair]));
+      ctx.right(pairName(a.of));
       found += 1;
       turned = [];
       later(() => {
@@ -114,18 +116,16 @@ export function memoryEngine(ctx: TaskCtx<MemoryTask>): void {
         a.box.classList.add('faded');
         b.box.classList.add('faded');
       }, 1300);
-      const sentence = ctx.say(task.pairs[a.pair].text);
+      const sentence = ctx.say(a.of.text);
       if (found === total) {
-        ctx.mistakes = memoryMistakes(total, tries);
         ctx.solved();
         afterSpeech(sentence, () => ctx.finish());
       }
       return;
     }
-    // The failed try that makes a mistake count (see memoryMistakes) is remembered:
-    // the first card's pair and the pair the child took for it.
-    const failed = tries - found;
-    if (failed > 4 && (failed - 4) % 2 === 0) ctx.mistake({ asked: pairName(task.pairs[a.pair]), chose: pairName(task.pairs[b.pair]) });
+    // Every failed try that makes a mistake count (see memoryMistakes) is one
+    // mistake, remembered as the first card's pair and the pair the child took for it.
+    if (memoryMistakes(found, tries) > memoryMistakes(found, tries - 1)) ctx.mistake({ asked: pairName(a.of), chose: pairName(b.of) });
     locked = true;
     // Once both faces are seen, the pair says it is none.
     later(() => {

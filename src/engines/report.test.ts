@@ -32,7 +32,7 @@ function fakeCtx(task: Task) {
     finish: vi.fn(),
   } satisfies TaskCtx;
   document.body.append(ctx.play);
-  engineFor(task.type)!(ctx as unknown as TaskCtx);
+  engineFor(task.type)!(ctx);
   return ctx;
 }
 

@@ -1,7 +1,7 @@
 // True or false: one statement at a time on a card, two big buttons. Every
 // statement is answered once, and its explanation is always spoken.
 import './tf.css';
-import { div, drawingCopy, effectOff, el, later, picNode, pos, restartEffect } from '../core';
+import { div, drawingCopy, effectOff, el, itemAt, later, picNode, pos, restartEffect } from '../core';
 import { markStrokes } from '../content/pictures';
 import { PHRASES, tfVerdictLine } from '../content/curriculum';
 import type { TfTask } from '../content/curriculum/types';
@@ -40,13 +40,13 @@ export function tfEngine(ctx: TaskCtx<TfTask>): void {
   ctx.rounds(cards.length);
   ctx.skipIntro = true;
   afterSpeech(ctx.say(task.say), (ranToEnd) => {
-    if (ranToEnd && i === 0 && !busy) void ctx.say(cards[0].text);
+    if (ranToEnd && i === 0 && !busy) void ctx.say(itemAt(cards, 0).text);
   });
   show(0);
 
   function show(k: number): void {
     i = k;
-    const st = cards[k];
+    const st = itemAt(cards, k);
     if (st.pic !== undefined) {
       picBox.className = 'tf-pic';
       picBox.replaceChildren(picNode(st.pic, 300));
@@ -65,7 +65,7 @@ export function tfEngine(ctx: TaskCtx<TfTask>): void {
   function answer(truth: boolean): void {
     if (busy) return;
     busy = true;
-    const st = cards[i];
+    const st = itemAt(cards, i);
     const right = truth === st.ok;
     card.classList.add(right ? 'tf-right' : 'tf-wrong');
     mark.className = `tf-mark ${right ? 'ok' : 'no'}`;

@@ -54,11 +54,11 @@ describe('flipping', () => {
     expect(flip(b, 2)).toBe('miss');
     expect(b.locked).toBe(true);
     expect(flip(b, 5)).toBe('ignored');
-    expect(b.cards[5]!.up).toBe(false);
+    expect(b.cards[5].up).toBe(false);
     expect(b.tries).toBe(1);
     hideOpen(b);
     expect(b).toMatchObject({ locked: false, open: [] });
-    expect(b.cards[0]!.up || b.cards[2]!.up).toBe(false);
+    expect(b.cards[0].up || b.cards[2].up).toBe(false);
     expect(flip(b, 5)).toBe('first');
   });
 });

@@ -26,6 +26,6 @@ describe('certificate', () => {
     const rec = (stars: unknown) => ({ best: 80, stars, tries: 1, last: 1 });
     const p = { progress: { '1-1': rec(3), '1-2': rec(3), '1-3': rec(2), '1-4': rec(1), '2-1': rec('3'), '11-4': rec(2) } } as unknown as Player;
     expect(CHAPTERS.map((ch) => starSum(p, ch.id))).toEqual([9, 0, 0, 0, 0, 0, 0, 0, 0, 0, 2]);
-    expect(starSum(null, CHAPTERS[0]!.id)).toBe(0);
+    expect(starSum(null, CHAPTERS[0].id)).toBe(0);
   });
 });

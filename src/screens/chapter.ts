@@ -2,7 +2,7 @@
 // visit, then the four task cards that open in order.
 import './chapter.css';
 import {
-  arrowSvg, bottomBar, clamp, div, el, go, ibtn, isDone, keys, lockMark, markIntroSeen, mascotNode, picNode, type Player,
+  arrowSvg, bottomBar, clamp, div, el, go, ibtn, isDone, itemAt, keys, lockMark, markIntroSeen, mascotNode, picNode, type Player,
   player, pos, recordOf, effectOff, restartEffect, say, setChapterColors, sfx, stars, taskUnlocked, topBar,
 } from '../core';
 import { APP, PHRASES, chapter as chapterOf, unhandledTask, type Chapter, type PicSpec, type Slide, type Task } from '../content/curriculum';
@@ -151,7 +151,7 @@ export function chapterScreen(box: HTMLElement, params: Record<string, unknown>)
         return;
       }
       index = clamp(k, 0, slides.length - 1);
-      const slide = slides[index];
+      const slide = itemAt(slides, index);
       drawPicture(slide);
       text.textContent = slide.text;
       restartEffect(card, 'slide-in');

@@ -3,7 +3,7 @@
 // chrome. It gives no points or stars and writes no task record: an answer
 // only counts for its item in the learning memory.
 import {
-  bottomBar, confetti, cover, div, el, go, ibtn, modal, onResume, picNode, player, pos,
+  bottomBar, confetti, cover, div, el, go, ibtn, itemAt, modal, onResume, picNode, player, pos,
   rememberMiss, rememberRight, say, setChapterColors, sfx, topBar, voiceHooks,
 } from '../core';
 import { mistakesOf } from '../core/mistakes';
@@ -51,7 +51,7 @@ export function practiceScreen(box: HTMLElement): void {
   afterSpeech(say(PRACTICE.intro), () => ask(0));
 
   function ask(i: number): void {
-    const q = questions[i];
+    const q = itemAt(questions, i);
     const { task: key, asked } = q.item;
     setChapterColors(box, q.chapter);
     [...dots.children].forEach((d, k) => d.classList.toggle('on', k < i));

@@ -11,7 +11,7 @@ function host(task: Task, over: Partial<CtxHost> = {}): TestHost {
   const h: TestHost = {
     play: document.createElement('div'),
     task,
-    chapter: CHAPTERS[0]!,
+    chapter: CHAPTERS[0],
     missed: [] as unknown[],
     rights: [] as string[],
     text: '',
@@ -27,7 +27,7 @@ function host(task: Task, over: Partial<CtxHost> = {}): TestHost {
 
 describe('the task context', () => {
   it('counts a mistake once however the engine reports it, and hands every answer to its host', () => {
-    const h = host(CHAPTERS[0]!.tasks[0]!);
+    const h = host(CHAPTERS[0].tasks[0]);
     const ctx = taskCtx(h);
     void ctx.bad(undefined, { asked: 'Tolna', chose: 'Baranya' });
     ctx.mistake({ asked: 'Zala' });
@@ -41,7 +41,7 @@ describe('the task context', () => {
 
   it('keeps the screen when an engine throws: a note in the play area and one warning', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const task = CHAPTERS[0]!.tasks[0]!;
+    const task = CHAPTERS[0].tasks[0];
     const broken: EngineTable = { ...ENGINES, [task.type]: () => {
       throw new Error('elromlott');
     } };
@@ -54,7 +54,7 @@ describe('the task context', () => {
 
   it('says so when no engine plays the task\'s type', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const h = host({ ...CHAPTERS[0]!.tasks[0]!, type: 'nincs' as Task['type'] } as Task);
+    const h = host({ ...CHAPTERS[0].tasks[0], type: 'nincs' as Task['type'] } as Task);
     runEngine(taskCtx(h));
     expect(h.play.querySelector('.load-error')?.textContent).toBe('Hiba a feladat betöltésekor: nincs motor ehhez a feladattípushoz: nincs');
     warn.mockRestore();

@@ -26,11 +26,14 @@ export interface CtxHost {
 }
 
 export function taskCtx(host: CtxHost): TaskCtx {
+  let mistakes = 0;
   const ctx: TaskCtx = {
     play: host.play,
     task: host.task,
     chapter: host.chapter,
-    mistakes: 0,
+    get mistakes() {
+      return mistakes;
+    },
     onHint: null,
     skipIntro: false,
     say: (text, opts) => say(text, opts),
@@ -45,13 +48,13 @@ export function taskCtx(host: CtxHost): TaskCtx {
     },
     bad(text, item) {
       sfx('bad');
-      ctx.mistakes += 1;
+      mistakes += 1;
       host.miss(item);
       return say(text ?? oops());
     },
     mistake(item) {
-      ctx.mistakes += 1;
-      host.miss(item);
+      mistakes += 1;
+      if (item) host.miss(item);
     },
     right: (asked) => host.right(asked),
     rounds: (n) => host.rounds?.(n),
