@@ -1,10 +1,11 @@
 // Choice: a question in the banner, two to eight options; a round may need
 // several right options, each of which the child has to find.
 import './pick.css';
-import { div, el, picNode, pos, sfx, shuffle } from '../core';
+import { div, el, picNode, pos, praise, sfx, shuffle } from '../core';
+import { optionWrongLine, spokenOption } from '../content/curriculum';
 import type { PickItem, PickRound, PickTask } from '../content/curriculum/types';
 import type { TaskCtx } from './context';
-import { introThenFirst } from './gate';
+import { introThenFirst, inTurn } from './gate';
 import { optionText, roundAsked } from './items';
 import { stepRounds } from './rounds';
 import { mark } from './verdict';
@@ -113,7 +114,12 @@ export function pickEngine(ctx: TaskCtx<PickTask>): void {
       flash(box, 'shake');
       box.classList.add('dim');
       mark(box, 'wrong', 48);
-      void ctx.bad(round.wrong, { asked: roundAsked(task, round), chose: optionText(task, id) });
+      // The wrong pick is named, as it reads or as a picture is called.
+      const said = spokenOption(itemOf(id), id);
+      void ctx.bad(round.wrong ?? (said === undefined ? undefined : optionWrongLine(said)), {
+        asked: roundAsked(task, round),
+        chose: optionText(task, id),
+      });
       return;
     }
     if (found.has(id)) return;
@@ -121,15 +127,17 @@ export function pickEngine(ctx: TaskCtx<PickTask>): void {
     flash(box, 'okflash');
     box.classList.add('found');
     box.append(el('div', { class: 'pk-check' }, picNode('check', 48)));
+    const name = itemOf(id).name;
     if (answers.some((a) => !found.has(a))) {
       sfx('good');
-      const name = itemOf(id).name;
       if (name) void ctx.say(name);
       return;
     }
     busy = true;
     ctx.right(roundAsked(task, round));
     rounds.solved();
-    rounds.nextAfter(ctx.good(round.after));
+    // The last of several right items is named like the others, then praised.
+    const praised = name && answers.length > 1 ? inTurn(ctx.good(name), () => ctx.say(round.after ?? praise())) : ctx.good(round.after);
+    rounds.nextAfter(praised);
   }
 }
