@@ -21,7 +21,7 @@ export * from './contrast';
 export * from './chrome';
 export * from './picnode';
 export * from './single';
-export * from './fit';
+export * from './textfit';
 export * from './keygroup';
 export { keyboardUsed } from './keypolicy';
 export * from './readaloud';

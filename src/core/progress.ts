@@ -238,7 +238,7 @@ export function deletePlayer(p: Player): void {
  * player of the file replacing the one with the same id where it stands, the
  * others added at the end. A new plain object; the stored table is not touched.
  */
-export function mergedPlayers(stored: Record<string, Player>, incoming: Map<string, Player>): Record<string, Player> {
+export function replacePlayers(stored: Record<string, Player>, incoming: Map<string, Player>): Record<string, Player> {
   const order = new Map<string, Player>();
   for (const [k, p] of Object.entries(stored)) order.set(k, p);
   for (const [k, p] of incoming) order.set(k, p);
@@ -256,7 +256,7 @@ export function mergedPlayers(stored: Record<string, Player>, incoming: Map<stri
 export function importResults(incoming: Map<string, Player>): boolean {
   keepBackup();
   const before = data.players;
-  data.players = mergedPlayers(data.players, incoming);
+  data.players = replacePlayers(data.players, incoming);
   if (save()) return true;
   data.players = before;
   save();

@@ -7,7 +7,7 @@ import { sfx } from './sound';
 import { toggleFullscreen } from './native';
 import { guardHistory } from './backnav';
 import { wakeMovesWhenShown } from './motion';
-import { refitWhenFontsLoad } from './fit';
+import { refitWhenFontsLoad } from './textfit';
 import { keyPolicy, pointerPolicy } from './keypolicy';
 import { fitStage, stageEl, trackPointer } from './stage';
 import { go } from './router';

@@ -5,7 +5,7 @@ import { div, el, later, picNode, pos, sfx, shuffleNot } from '../core';
 import { PHRASES, buildAsk } from '../content/curriculum';
 import type { BuildRound, BuildTask } from '../content/curriculum/types';
 import type { TaskCtx } from './context';
-import { introThenFirst } from './gate';
+import { introThenFirst } from './speech';
 import { stepRounds } from './rounds';
 import { builtText, wordAsked } from './items';
 import { mark, markFor } from './verdict';

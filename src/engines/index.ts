@@ -6,7 +6,7 @@ import { pickEngine } from './pick';
 import { tfEngine } from './tf';
 import { orderEngine } from './order';
 import { buildEngine } from './build';
-import { memoryEngine } from './memory';
+import { pairsEngine } from './pairs';
 import { dragtoEngine } from './dragto';
 import { puzzleEngine } from './puzzle';
 import { mapPick } from './mappick';
@@ -20,7 +20,7 @@ export const ENGINES: EngineTable = {
   tf: tfEngine,
   order: orderEngine,
   build: buildEngine,
-  memory: memoryEngine,
+  memory: pairsEngine,
   dragto: dragtoEngine,
   puzzle: puzzleEngine,
   mappick: mapPick,

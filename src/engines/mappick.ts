@@ -14,7 +14,7 @@ import {
 import { geo } from '../map/projection';
 import { lineSpot } from '../map/shapes';
 import type { TaskCtx } from './context';
-import { introThenFirst } from './gate';
+import { introThenFirst } from './speech';
 import { stepRounds } from './rounds';
 import { banner, hintAt } from './widgets';
 import { choiceKeys, inSight } from './keys';

@@ -5,7 +5,7 @@ import { div, el, picNode, pos, praise, sfx, shuffle } from '../core';
 import { optionWrongLine, spokenOption } from '../content/curriculum';
 import type { PickItem, PickRound, PickTask } from '../content/curriculum/types';
 import type { TaskCtx } from './context';
-import { introThenFirst, inTurn } from './gate';
+import { introThenFirst, inTurn } from './speech';
 import { optionText, roundAsked } from './items';
 import { stepRounds } from './rounds';
 import { mark } from './verdict';

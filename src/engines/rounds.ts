@@ -3,7 +3,7 @@
 // end) once the praise for a solved one has been said.
 import { later } from '../core';
 import type { Speech, TaskCtx } from './context';
-import { afterSpeech } from './gate';
+import { afterSpeech } from './speech';
 
 /** How long a solved round stays in view once its praise has ended, before the next round or the task's end. */
 export const NEXT_ROUND_MS = 350;

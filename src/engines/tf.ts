@@ -6,7 +6,7 @@ import { markStrokes } from '../content/pictures';
 import { PHRASES, tfVerdictLine } from '../content/curriculum';
 import type { TfTask } from '../content/curriculum/types';
 import type { TaskCtx } from './context';
-import { afterSpeech } from './gate';
+import { afterSpeech } from './speech';
 import { bigText, flash } from './widgets';
 import { choiceKeys } from './keys';
 

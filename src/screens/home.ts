@@ -9,7 +9,7 @@ import {
 } from '../core';
 import { APP, CHAPTERS, PHRASES, PRACTICE, TOTAL, type Chapter } from '../content/curriculum';
 import { homeMap } from '../map';
-import { canPractise } from './practicable';
+import { canPractise } from './practice/practicable';
 import { startTour } from './tour';
 import { openExploreFrom } from './exploreCard';
 

@@ -11,7 +11,7 @@ import { detailsScreen } from './details';
 import { blankMapsScreen } from './blankmaps';
 import { chapterScreen } from './chapter';
 import { exploreScreen } from './explore';
-import { practiceScreen } from './practice';
+import { practiceScreen } from './practice/screen';
 
 export const REST_SCREENS: ScreenTable = {
   chapter: chapterScreen,

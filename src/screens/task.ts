@@ -8,7 +8,7 @@ import {
 import { APP, CHAPTERS, GAMES, PARTS, PHRASES, chapter as chapterOf, task as taskOf, taskChip } from '../content/curriculum';
 import type { Chapter } from '../content/curriculum/types';
 import type { TaskCtx } from '../engines/context';
-import { afterSpeech } from '../engines/gate';
+import { afterSpeech } from '../engines/speech';
 import { lexikonView } from './lexikon';
 import { runEngine, taskCtx } from './taskctx';
 import { askToLeave } from './leaveask';

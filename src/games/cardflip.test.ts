@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PICTURES, cardAt, deal, flip, hideOpen, memoryScore, type Board } from './memory';
+import { PICTURES, cardAt, deal, flip, hideOpen, cardFlipScore, type Board } from './cardflip';
 
 /** A board with a known order: pairs side by side (0–1, 2–3, …). */
 function paired(): Board {
@@ -69,5 +69,5 @@ it.each([
   [29, 1],
   [45, 1],
 ])('scores %i tries as %i', (tries, score) => {
-  expect(memoryScore(tries)).toBe(score);
+  expect(cardFlipScore(tries)).toBe(score);
 });

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { CHAPTERS } from '../content/curriculum';
-import type { MapPickTask, PickTask, Task, TfTask } from '../content/curriculum/types';
-import { spokenLines } from '../content/spoken';
-import { norm } from '../core/voice';
-import { goodMistake } from '../core/mistakes';
-import { registerMapPictures } from '../map';
-import { cardName, dragAsked, pairName, roundAsked, wordAsked } from './items';
-import { optionList, practiceTask, taskOfKey } from './practice';
+import { CHAPTERS } from '../../content/curriculum';
+import type { MapPickTask, PickTask, Task, TfTask } from '../../content/curriculum/types';
+import { spokenLines } from '../../content/spoken';
+import { norm } from '../../core/voice';
+import { goodMistake } from '../../core/mistakes';
+import { registerMapPictures } from '../../map';
+import { cardName, dragAsked, pairName, roundAsked, wordAsked } from '../../engines/items';
+import { optionList, practiceTask, taskOfKey } from './questions';
 
 /** Everything an engine can report as asked for a task, as it reports it. */
 function askable(task: Task): string[] {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { emWidth, fitSize, fitSizeAll, linesAt, wordsOf } from './fit';
+import { emWidth, fitSize, fitSizeAll, linesAt, wordsOf } from './textfit';
 
 // Without a canvas (as here) words are measured at 0.62 em a letter; the browser
 // tests measure the real tiles on the page.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildDeck, cardAt, memoryMistakes } from './memory';
+import { buildDeck, cardAt, pairsMistakes } from './pairs';
 import type { Pair } from '../content/curriculum/types';
 
 describe('pair-finding deck', () => {
@@ -29,6 +29,6 @@ describe('pair-finding mistakes from tries', () => {
   it.each([
     [0, 0], [5, 0], [6, 1], [7, 1], [8, 2], [9, 2], [10, 3], [11, 3], [12, 4], [13, 4],
   ])('%i failed tries with six pairs cost %i', (failed, mistakes) => {
-    expect(memoryMistakes(6, 6 + failed)).toBe(mistakes);
+    expect(pairsMistakes(6, 6 + failed)).toBe(mistakes);
   });
 });

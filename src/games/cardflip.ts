@@ -1,4 +1,4 @@
-// Card memory: find the eight pairs of computer pictures in as few tries as possible.
+// The card-flipping game ("Memóriajáték"): find the eight pairs of computer pictures in as few tries as possible.
 import { div, picNode, pos, sfx, shuffle } from '../core';
 import { hud, over, startRun, type GameFn } from './frame';
 
@@ -71,11 +71,11 @@ export function hideOpen(board: Board): void {
   board.locked = false;
 }
 
-export function memoryScore(tries: number): number {
+export function cardFlipScore(tries: number): number {
   return Math.max(1, 30 - tries);
 }
 
-export const memory: GameFn = (area) => {
+export const cardFlip: GameFn = (area) => {
   const run = startRun(area);
   const board = deal();
   const box = hud(area, 'Próbálkozás: 0');
@@ -109,7 +109,7 @@ export const memory: GameFn = (area) => {
       if (board.pairs === PAIRS) {
         run.later(() => {
           run.end();
-          over(area, memoryScore(board.tries), memory);
+          over(area, cardFlipScore(board.tries), cardFlip);
         }, 500);
       }
       return;

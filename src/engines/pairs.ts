@@ -1,11 +1,11 @@
 // Pair-finding: face-down cards in a grid, two per pair. Two cards of one
 // pair stay up and their sentence is spoken; two others turn back after a
 // moment. Mistakes come from the number of tries, not from each miss.
-import './memory.css';
+import './pairs.css';
 import { el, later, pos, sfx, shuffle } from '../core';
 import type { CardFace, MemoryTask, Pair } from '../content/curriculum/types';
 import type { TaskCtx } from './context';
-import { afterSpeech } from './gate';
+import { afterSpeech } from './speech';
 import { pairName } from './items';
 import { mark, unmark } from './verdict';
 import { anyTile, flash } from './widgets';
@@ -30,7 +30,7 @@ export function buildDeck(pairs: readonly Pair[]): DeckCard[] {
 }
 
 /** Up to five failed tries are free; after that every two cost one mistake. */
-export function memoryMistakes(pairs: number, tries: number): number {
+export function pairsMistakes(pairs: number, tries: number): number {
   return Math.max(0, Math.floor((tries - pairs - 4) / 2));
 }
 
@@ -46,7 +46,7 @@ interface Card extends DeckCard {
   matched: boolean;
 }
 
-export function memoryEngine(ctx: TaskCtx<MemoryTask>): void {
+export function pairsEngine(ctx: TaskCtx<MemoryTask>): void {
   const { task, play } = ctx;
   const total = task.pairs.length;
   let turned: Card[] = [];
@@ -123,9 +123,9 @@ export function memoryEngine(ctx: TaskCtx<MemoryTask>): void {
       }
       return;
     }
-    // Every failed try that makes a mistake count (see memoryMistakes) is one
+    // Every failed try that makes a mistake count (see pairsMistakes) is one
     // mistake, remembered as the first card's pair and the pair the child took for it.
-    if (memoryMistakes(found, tries) > memoryMistakes(found, tries - 1)) ctx.mistake({ asked: pairName(a.of), chose: pairName(b.of) });
+    if (pairsMistakes(found, tries) > pairsMistakes(found, tries - 1)) ctx.mistake({ asked: pairName(a.of), chose: pairName(b.of) });
     locked = true;
     // Once both faces are seen, the pair says it is none.
     later(() => {

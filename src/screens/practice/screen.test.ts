@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { data, type Player } from '../core';
-import type { Mistake } from '../core/mistakes';
+import { data, type Player } from '../../core';
+import type { Mistake } from '../../core/mistakes';
 import { canPractise, practiceQuestions } from './practicable';
 
 const item = (task: string, asked: string, misses: number, last: number): Mistake => ({ task, asked, misses, last });

@@ -2,14 +2,14 @@
 // asked) as a one-round task for the program's own engines. A map item is
 // asked on its task's map, a choice or true-or-false item as itself, the
 // others as a choice built from their task's data.
-import { ORDER_MAX, PRACTICE, binAsk, orderAsk, placeAsk, task as taskAt } from '../content/curriculum';
-import type { PickItem, PickRound, PickTask, Task } from '../content/curriculum/types';
-import { binLabel, cardName, dragAsked, dragName, pairName, pairPicture, roundAsked, wordAsked } from './items';
+import { ORDER_MAX, PRACTICE, binAsk, orderAsk, placeAsk, task as taskAt } from '../../content/curriculum';
+import type { PickItem, PickRound, PickTask, Task } from '../../content/curriculum/types';
+import { binLabel, cardName, dragAsked, dragName, pairName, pairPicture, roundAsked, wordAsked } from '../../engines/items';
 
 /** Options of a built choice question. */
 const OPTIONS = 4;
 
-/** The task a memory key ("c-t") names, or none. */
+/** The task a remembered item's task key ("c-t") names, or none. */
 export function taskOfKey(key: string): Task | undefined {
   const m = /^(\d+)-(\d+)$/.exec(key);
   return m ? taskAt(Number(m[1]), Number(m[2])) : undefined;

@@ -1,4 +1,4 @@
-// The speech-gated step: go on once a sentence has ended or was cut off,
+// Steps that wait for speech: go on once a sentence has ended or was cut off,
 // but only while the same screen visit is still shown (and, while the
 // dictionary lies over a task, only once it has closed).
 import { norm, onScreen } from '../core';

@@ -1,10 +1,10 @@
 // Which remembered items a practice round can ask: kept apart from the round
 // itself so that the home screen can offer the round without loading it.
-import { player } from '../core';
-import { PRACTICE_MIN, mistakesOf, toPractise, type Mistake, type PracticeItem } from '../core/mistakes';
-import { ROUND_MAX, chapter as chapterOf } from '../content/curriculum';
-import type { Chapter, Task } from '../content/curriculum/types';
-import { practiceTask, taskOfKey } from '../engines/practice';
+import { player } from '../../core';
+import { PRACTICE_MIN, mistakesOf, toPractise, type Mistake, type PracticeItem } from '../../core/mistakes';
+import { ROUND_MAX, chapter as chapterOf } from '../../content/curriculum';
+import type { Chapter, Task } from '../../content/curriculum/types';
+import { practiceTask, taskOfKey } from './questions';
 
 export interface Question {
   item: PracticeItem;

@@ -5,13 +5,13 @@
 import {
   bottomBar, confetti, cover, div, el, go, ibtn, itemAt, modal, onResume, picNode, player, pos,
   rememberMiss, rememberRight, say, setChapterColors, sfx, topBar, voiceHooks,
-} from '../core';
-import { mistakesOf } from '../core/mistakes';
-import { APP, PRACTICE, practisedLine, practisedSay } from '../content/curriculum';
-import type { Item, TaskCtx } from '../engines/context';
-import { afterSpeech } from '../engines/gate';
-import { lexikonView } from './lexikon';
-import { runEngine, taskCtx } from './taskctx';
+} from '../../core';
+import { mistakesOf } from '../../core/mistakes';
+import { APP, PRACTICE, practisedLine, practisedSay } from '../../content/curriculum';
+import type { Item, TaskCtx } from '../../engines/context';
+import { afterSpeech } from '../../engines/speech';
+import { lexikonView } from '../lexikon';
+import { runEngine, taskCtx } from '../taskctx';
 import { practiceQuestions } from './practicable';
 import './practice.css';
 
