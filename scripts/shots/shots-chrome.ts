@@ -41,7 +41,7 @@ function sample(long: boolean): void {
   } else {
     const dots = div('rdots', div('rdot on'), div('rdot on'), div('rdot'), div('rdot'), div('rdot'));
     right.before(dots);
-    right.after(el('div', { class: 'score', markup: pic('star', 30) }, '320'));
+    right.after(el('div', { class: 'score' }, lab.fromMarkup(pic('star', 30)), '320'));
   }
 
   const play = div('play-area');
@@ -52,11 +52,11 @@ function sample(long: boolean): void {
   play.append(pos(el('button', { class: 'btn sm', text: 'Kicsi' }), 330, 132));
   play.append(pos(el('button', { class: 'btn sm red', text: 'Törlés' }), 450, 132));
   play.append(pos(el('button', { class: 'btn', text: 'Tiltott', disabled: true }), 580, 124));
-  play.append(pos(div('card ctr cap', el('div', { markup: pic('map', 90) }), 'Kártya'), 800, 110, 180, 170));
+  play.append(pos(div('card ctr cap', el('div', null, lab.fromMarkup(pic('map', 90))), 'Kártya'), 800, 110, 180, 170));
   play.append(pos(div('card ctr cap okflash', 'Jó válasz'), 1010, 110, 200, 80));
   play.append(pos(el('input', { class: 'inp', value: 'Panni' }), 40, 230, 400));
   play.append(pos(div('ctr cap', stars(2)), 480, 240, 200, 40));
-  const locked = pos(div('card ctr cap task-card locked', el('div', { markup: pic('book', 90) }), 'Lezárva'), 40, 330, 180, 200);
+  const locked = pos(div('card ctr cap task-card locked', el('div', null, lab.fromMarkup(pic('book', 90))), 'Lezárva'), 40, 330, 180, 200);
   locked.append(lab.lockMark(44, 14));
   play.append(locked);
   play.append(pos(ibtn('trophy', 'Jutalmak', () => {}), 280, 380));
@@ -162,7 +162,7 @@ async function main(): Promise<void> {
         ['ujjong', 'cheering', { 'csavi-cheer-l': 300, 'csavi-cheer-r': 300 }],
       ];
       states.forEach(([name, cls, at], i) => {
-        const m = lab.pos(lab.el('div', { class: cls, markup: lab.mascotSvg(220) }), 60 + i * 300, 160);
+        const m = lab.pos(lab.el('div', { class: cls }, lab.fromMarkup(lab.mascotSvg(220))), 60 + i * 300, 160);
         box.append(m, lab.pos(lab.div('cap', name), 60 + i * 300, 450, 220));
         for (const a of m.getAnimations({ subtree: true })) {
           a.pause();

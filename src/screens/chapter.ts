@@ -2,7 +2,7 @@
 // visit, then the four task cards that open in order.
 import './chapter.css';
 import {
-  arrowSvg, bottomBar, clamp, div, el, go, ibtn, isDone, itemAt, keys, lockMark, markIntroSeen, mascotNode, picNode, type Player,
+  arrowSvg, bottomBar, clamp, div, el, fromMarkup, go, ibtn, isDone, itemAt, keys, lockMark, markIntroSeen, mascotNode, picNode, type Player,
   player, pos, recordOf, effectOff, restartEffect, say, setChapterColors, sfx, stars, taskUnlocked, topBar,
 } from '../core';
 import { APP, PHRASES, chapterChip, chapter as chapterOf, unhandledTask, type Chapter, type PicSpec, type Slide, type Task } from '../content/curriculum';
@@ -106,12 +106,11 @@ export function chapterScreen(box: HTMLElement, params: Record<string, unknown>)
           type: 'button',
           class: `slide-arrow ${dir}`,
           'aria-label': dir === 'left' ? 'Előző' : 'Következő',
-          markup: arrowSvg(dir),
           onclick: () => {
             sfx('click');
             show(index + step);
           },
-        }),
+        }, fromMarkup<SVGSVGElement>(arrowSvg(dir))),
         x,
         260,
         90,

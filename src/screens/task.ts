@@ -134,7 +134,7 @@ function resultDialog(ch: Chapter, t: number, points: number, stars: number, com
     if (i < stars) s.style.animationDelay = `${0.18 * (i + 1)}s`;
     row.append(s);
   }
-  const body = div('result', row, el('p', { markup: `<b>${points}</b> pontot szereztél!` }));
+  const body = div('result', row, el('p', null, el('b', { text: String(points) }), ' pontot szereztél!'));
   const next = ch.tasks.some((x) => x.id === t + 1);
   modal({
     title: PHRASES.taskDone,
