@@ -19,6 +19,7 @@ export * from './kit';
 export * from './look';
 export * from './contrast';
 export * from './chrome';
+export * from './locked';
 export * from './picnode';
 export * from './single';
 export * from './textfit';

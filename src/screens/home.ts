@@ -4,7 +4,7 @@
 import './home.css';
 import {
   TASKS_PER_CHAPTER, WHITE, adultGate, pressable, blend, chapterDone, chapterUnlocked, div, el, finishedChapters, fitInto, go, ibtn, isDone, later, lockMark,
-  logOut, markHelpSeen, mascotNode, onColorVars, parsedElement, picNode, player, pointerMoved, pos, effectOff, restartEffect, say, sfx, solvedCount, starSum,
+  logOut, markHelpSeen, mascotNode, onColorVars, openOrShake, parsedElement, picNode, player, pointerMoved, pos, say, solvedCount, starSum,
   teacherBadge, totalPoints, voiceHooks, type Player,
 } from '../core';
 import { APP, CHAPTERS, PHRASES, PRACTICE, TOTAL, type Chapter } from '../content/curriculum';
@@ -184,15 +184,7 @@ function chapterBox(p: Player, ch: Chapter, isNext: boolean, bub: HTMLElement): 
       shown = false;
     });
   }
-  node.addEventListener('click', () => {
-    sfx('click');
-    if (open) {
-      go('chapter', { c: ch.id });
-      return;
-    }
-    restartEffect(node, 'shake', effectOff('shake'));
-    void say(PHRASES.locked);
-  });
+  openOrShake(node, open, () => go('chapter', { c: ch.id }), PHRASES.locked);
   return node;
 }
 
