@@ -4,9 +4,9 @@
 // were evaluated in.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-// Every file of the interface; the shell runs elsewhere, and the two entries
+// Every file of the interface (the unit tests' fakes in testing/ are none); the shell runs elsewhere, and the two entries
 // (main.ts and core/early.ts, which the page runs first) act when they run.
-const FILES = import.meta.glob(['./**/*.ts', '!./**/*.test.ts', '!./shell/**', '!./main.ts', '!./core/early.ts']);
+const FILES = import.meta.glob(['./**/*.ts', '!./**/*.test.ts', '!./shell/**', '!./main.ts', '!./core/early.ts', '!./testing/**']);
 const NAMES = Object.keys(FILES).sort();
 
 /** The same files, shuffled by a fixed seed, so that a failure can be run again. */

@@ -1,4 +1,4 @@
-// Counts, in the program's own code (src/, without *.test.ts and the shell's test fake), the type casts
+// Counts, in the program's own code (src/, without *.test.ts, the shell's test fake and the unit tests' fakes in src/testing/), the type casts
 // (`x as T` and `<T>x`, not `as const`), the non-null assertions (`x!`) and the top-level copies of the
 // record helpers isRecord, own and define. Usage: node scripts/checks/count-trust.mjs [root] [--files]  (root: a checkout, default the current folder)
 import { readFileSync, readdirSync, statSync } from 'node:fs';
@@ -12,7 +12,7 @@ function files(dir) {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
     if (statSync(path).isDirectory()) return files(path);
-    return /\.ts$/.test(name) && !/\.(test|d)\.ts$/.test(name) && !/shell\/fake\.ts$/.test(path) ? [path] : [];
+    return /\.ts$/.test(name) && !/\.(test|d)\.ts$/.test(name) && !/shell\/fake\.ts$/.test(path) && !/src\/testing\//.test(path) ? [path] : [];
   });
 }
 

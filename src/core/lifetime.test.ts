@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addScreens, go } from './router';
 import { cover, every, frame, keys, later, onLeave, onResume, onScreen } from './lifetime';
 import { screenEl } from './stage';
+import { handFrames, type HandFrames } from '../testing/frames';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
@@ -86,20 +87,10 @@ describe('a cover over a screen', () => {
 });
 
 describe('frame loops', () => {
-  // A hand-driven display: each tick runs the queued callbacks with a chosen time stamp.
-  let queue: FrameRequestCallback[] = [];
-  let now = 1000;
-  function tick(ms: number): void {
-    now += ms;
-    const due = queue;
-    queue = [];
-    for (const cb of due) cb(now);
-  }
+  let frames: HandFrames;
+  const tick = (ms: number): void => frames.tick(ms);
   beforeEach(() => {
-    queue = [];
-    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => queue.push(cb));
-    vi.stubGlobal('cancelAnimationFrame', () => {});
-    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    frames = handFrames();
   });
 
   it('never calls a callback again after it returned false', () => {

@@ -2,7 +2,7 @@
 // The rules take the player (and the teacher flag) they judge, so they can be
 // checked on plain records; the changes write `data` and save it (the frequent ones through `saveSoon`,
 // which makes the changes of one task one write).
-// Screens decide when a change happens; only this file and the store write.
+// Screens decide when a change happens; only this file, the store and the restore of the backup (backup.ts) write.
 import { PHRASES, SIGNS } from '../content/curriculum';
 import { keepBackup } from './backup';
 import { joinPlayers, mergeCounts, mergePlayers, type MergeCounts } from './merge';
@@ -247,9 +247,8 @@ export function replacePlayers(stored: Record<string, Player>, incoming: Map<str
   return out as Record<string, Player>;
 }
 
-/** Takes the checked players of a results file (see `filePlayers`) into the store. */
 /**
- * Takes the players of a results file into the store. False when the storage
+ * Takes the checked players of a results file (see `filePlayers`) into the store. False when the storage
  * refused the larger document: then the import is undone in memory too, for a
  * class shown as taken would be gone at the next start.
  */

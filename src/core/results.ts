@@ -125,7 +125,7 @@ export function csvBytes(doc: StoreDoc): Uint8Array {
  *     (see `goodMistake`: texts, whole counts, times, a task of the curriculum).
  *   - No player record is nested deeper than 64 levels.
  * Missing `intros`, `parts` and `games` are filled in empty, since the
- * chapter and task screens write into them. The name is cleaned as the ID
+ * progress changes (progress.ts) and the merge (merge.ts) write into them. The name is cleaned as the ID
  * card cleans a typed one (`cleanName`). Every object is copied afresh
  * with its `__proto__` members left out, so no key of the file can reach a
  * prototype.

@@ -3,7 +3,7 @@ import type { MapPickTask } from '../content/curriculum/types';
 import { CHAPTERS } from '../content/curriculum';
 import { mapView } from '../map/projection';
 import { unfit, unitsPerPoint } from '../map/marks';
-import type { TaskCtx } from './context';
+import { fakeTaskCtx } from '../testing/taskctx';
 import { ENGINES } from './index';
 import { NEXT_ROUND_MS } from './rounds';
 
@@ -65,32 +65,7 @@ describe('map pick round flow', () => {
     ],
   };
 
-  function fakeCtx() {
-    const ctx = {
-      play: document.createElement('div'),
-      task,
-      chapter: CHAPTERS[0],
-      mistakes: 0,
-      onHint: null,
-      skipIntro: false,
-      say: vi.fn(async () => true),
-      setPrompt: vi.fn(async () => true),
-      prompt: () => '',
-      good: vi.fn(async () => true),
-      bad: vi.fn(async () => {
-        ctx.mistakes += 1;
-        return true;
-      }),
-      mistake: vi.fn(),
-      right: vi.fn(),
-      rounds: vi.fn(),
-      round: vi.fn(),
-      solved: vi.fn(),
-      finish: vi.fn(),
-    } satisfies TaskCtx<MapPickTask>;
-    document.body.append(ctx.play);
-    return ctx;
-  }
+  const fakeCtx = () => fakeTaskCtx(task);
   const area = (ctx: { play: HTMLElement }, name: string) => ctx.play.querySelector<SVGElement>(`[data-kind="area"][data-name="${name}"]`)!;
   const click = (e: Element) => e.dispatchEvent(new MouseEvent('click', { bubbles: true }));
 
