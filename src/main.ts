@@ -20,7 +20,6 @@ restOfScreens(async () => addScreens(await restScreens()));
 
 // One window per profile: a second one waits (core/single.ts).
 startOnce(() => {
-  startUp();
   readOnFocus();
-  afterNextFrame(() => void fetchRest());
+  void startUp().then(() => afterNextFrame(() => void fetchRest()));
 });

@@ -59,6 +59,8 @@ async function startIn(order: readonly string[]) {
   const imported = { player: core.player(), screens: core.screenNames(), mapPicture: pictures.hasPic('huMap') };
   const atStart = await watched(async () => {
     await import('./main');
+    // The start reads the stored copies before it shows the first screen.
+    await vi.waitFor(() => expect(core.current()).not.toBeNull());
   });
   const first = { screen: core.current()?.name, screens: core.screenNames().sort(), mapPicture: pictures.hasPic('huMap') };
   await core.fetchRest();

@@ -10,6 +10,8 @@ export * from './restpart';
 export * from './startup';
 export * from './store';
 export * from './backup';
+export * from './commit';
+export * from './storewarn';
 export * from './records';
 export * from './progress';
 export * from './native';

@@ -1,7 +1,8 @@
 // The start-up: everything the interface installs for its whole life, and the
 // first screen. Nothing is installed by importing a file: the program's entry
 // (src/main.ts) puts the screen tables into the router and then calls startUp.
-import { flushSavesOnHide, load, player } from './store';
+import { flushSavesOnHide, player } from './store';
+import { startStore } from './backup';
 import { watchVoices } from './voice';
 import { sfx } from './sound';
 import { toggleFullscreen } from './native';
@@ -43,18 +44,22 @@ function installHandlers(): void {
   window.addEventListener('pointerdown', unlock, true);
   for (const kind of ['pointermove', 'pointerdown'] as const) window.addEventListener(kind, trackPointer, true);
   guardHistory();
-  window.addEventListener('resize', fitStage);
 }
 
 let started = false;
 
-/** Once the screens are in the router: loads the store, installs the handlers, fits the stage and shows the first screen. */
-export function startUp(): void {
+/**
+ * Once the screens are in the router: fits the stage, takes the newer of the
+ * two stored copies (read while the program was arriving, early.ts), installs
+ * the handlers and shows the first screen; resolves once that screen is up.
+ */
+export async function startUp(): Promise<void> {
   if (started) return;
   started = true;
   stageEl();
-  load();
-  installHandlers();
+  window.addEventListener('resize', fitStage);
   fitStage();
+  await startStore();
+  installHandlers();
   go(player() ? 'home' : 'login');
 }

@@ -7,7 +7,7 @@ import { addScreens, go } from '../core';
 import { fakeTaskCtx } from '../testing/taskctx';
 import { NEXT_ROUND_MS, stepRounds } from './rounds';
 
-const task = CHAPTERS[0]!.tasks[0]!;
+const task = CHAPTERS[0].tasks[0];
 
 beforeEach(() => {
   vi.useFakeTimers();
