@@ -5,7 +5,7 @@ import { CHAPTERS } from '../src/content/curriculum';
 import { dialog } from './locators';
 import { SEED_TIME, STORE_KEY, seedText, storeText, type StoreSeed } from './seed';
 
-export { STORE_KEY, playerRecord, type PlayerSeed, type StoreSeed } from './seed';
+export { STORE_KEY, playerRecord, type StoreSeed } from './seed';
 
 /** A finished-task record for every task key given ("1-1", "1-2", …). */
 export function solved(...keys: string[]) {

@@ -37,5 +37,3 @@ export function fakeTaskCtx<T extends Task>(task: T, chapter: Chapter = CHAPTERS
   document.body.append(ctx.play);
   return ctx;
 }
-
-export type FakeTaskCtx<T extends Task = Task> = ReturnType<typeof fakeTaskCtx<T>>;

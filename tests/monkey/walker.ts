@@ -32,7 +32,6 @@ export interface WalkReport {
   clockMs: number;
 }
 
-export { prng };
 
 /** Every screen of the program, as the router names them. */
 export const ALL_SCREENS = [
@@ -182,7 +181,7 @@ const NAME_LETTERS = 'ABCDEÉFGHIJKLMNOÖPRSTUÜVZ';
 const PAUSES = [0, 16, 16, 50, 120, 300, 300, 700, 1200, 2500, 5000];
 
 /** The shape of a store document, as every screen relies on it. Returns what is wrong, or null. */
-export function storeProblem(text: string | null): string | null {
+function storeProblem(text: string | null): string | null {
   if (text === null) return null; // nothing saved yet
   let doc: unknown;
   try {
