@@ -31,10 +31,10 @@ module.exports = {
     },
     {
       name: 'no-cycle',
-      comment: 'no file reaches itself through its imports',
+      comment: 'no file reaches itself through the imports that run (a type may name a type of a file that imports it)',
       severity: 'error',
       from: { path: '^src/' },
-      to: { circular: true },
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
     },
     {
       name: 'program-without-tests',

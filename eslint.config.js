@@ -4,6 +4,8 @@ import tseslint from 'typescript-eslint';
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-shell/**', 'release/**', 'node_modules/**', 'test-results/**', 'shots/**', 'bench/**', 'playwright-report/**'] },
   js.configs.recommended,
+  // dependency-cruiser's configuration is CommonJS.
+  { files: ['**/*.cjs'], languageOptions: { sourceType: 'commonjs', globals: { module: 'writable', require: 'readonly' } } },
   ...tseslint.configs.recommended,
   {
     languageOptions: {

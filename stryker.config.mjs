@@ -6,7 +6,6 @@
 //   npm run mutate                                   the core (src/core)
 //   npm run mutate -- --mutate "src/engines/**/*.ts,!src/engines/**/*.test.ts"
 // The report: reports/mutation/index.html, and reports/mutation/mutation.json.
-/** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 export default {
   testRunner: 'vitest',
   vitest: { configFile: 'vitest.config.ts' },
