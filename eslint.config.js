@@ -2,7 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-shell/**', 'release/**', 'node_modules/**', 'test-results/**', 'shots/**', 'bench/**', 'playwright-report/**'] },
+  { ignores: ['.stryker-tmp/**', 'reports/**', 'dist/**', 'dist-shell/**', 'release/**', 'node_modules/**', 'test-results/**', 'shots/**', 'bench/**', 'playwright-report/**'] },
   js.configs.recommended,
   // dependency-cruiser's configuration is CommonJS.
   { files: ['**/*.cjs'], languageOptions: { sourceType: 'commonjs', globals: { module: 'writable', require: 'readonly' } } },
