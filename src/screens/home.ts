@@ -181,7 +181,7 @@ function chapterBox(p: Player, ch: Chapter, isNext: boolean, bub: HTMLElement): 
       shown = false;
     });
   }
-  openOrShake(node, open, () => go('chapter', { c: ch.id }), PHRASES.locked);
+  openOrShake(node, open, () => go('chapter', { c: ch.id }), PHRASES.lockedChapter);
   return node;
 }
 
