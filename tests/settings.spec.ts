@@ -172,14 +172,14 @@ test.describe('adult settings', () => {
     await expect(bubble(page)).toHaveText('Ügyes vagy!');
   });
 
-  test('deleting the current player asks with the cleaned name, then back lands on login', async ({ page }) => {
+  test('deleting the current player asks with the name as it was written, then back lands on login', async ({ page }) => {
     await fromHome(page, {
       players: [{ id: 'pa', name: '<b>Anna</b> & Co' }, { id: 'pb', name: 'Béla' }],
       current: 'pa',
     });
     await bodyRows(page).filter({ hasText: 'Anna' }).getByRole('button', { name: 'Törlés' }).click();
     await expect(dialog(page).locator('.dlg-title')).toHaveText('Biztosan törlöd?');
-    expect(await dialog(page).locator('.dlg-body').textContent()).toBe('bAnna/b  Co összes eredménye elvész.');
+    expect(await dialog(page).locator('.dlg-body').textContent()).toBe('<b>Anna</b> & Co összes eredménye elvész.');
     await dialog(page).getByRole('button', { name: 'Mégse' }).click();
     await expect(dialog(page)).toHaveCount(0);
     expect(Object.keys((await readStore(page)).players)).toEqual(['pa', 'pb']);
