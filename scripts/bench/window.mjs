@@ -20,9 +20,9 @@ import { join, resolve } from 'node:path';
 import { Buffer } from 'node:buffer';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
-import { findChromium, INSTALL_HINT } from '../find-chromium.mjs';
-import { serve } from '../serve.mjs';
-import { appWindowArgs } from '../web-lib.mjs';
+import { findChromium, INSTALL_HINT } from '../web/find-chromium.mjs';
+import { serve } from '../web/serve.mjs';
+import { appWindowArgs } from '../web/web-lib.mjs';
 import { storeText } from '../../tests/seed.ts';
 import { EMPTY_PAGE, descendants, median, procStats, writeEmptyPage } from './speed.mjs';
 

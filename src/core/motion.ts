@@ -160,11 +160,16 @@ export function nextChange(loop: Loop, start: number, now: number): number {
   return now + loop.period;
 }
 
-const reduced = typeof matchMedia === 'function' ? matchMedia('(prefers-reduced-motion: reduce)') : null;
+let reducedQuery: MediaQueryList | null | undefined;
+/** The system's reduced-motion preference, asked for once. */
+function reduced(): MediaQueryList | null {
+  reducedQuery ??= typeof matchMedia === 'function' ? matchMedia('(prefers-reduced-motion: reduce)') : null;
+  return reducedQuery;
+}
 
 /** Whether anything may loop: not with the system's reduced motion, nor with the adults' switch off. */
 export function movesAllowed(): boolean {
-  return !reduced?.matches && data.settings.motion !== false;
+  return !reduced()?.matches && data.settings.motion !== false;
 }
 
 let lastStir = typeof performance === 'undefined' ? 0 : performance.now();
@@ -275,11 +280,16 @@ export function loopCount(): number {
   return moving.length;
 }
 
-if (typeof document !== 'undefined') {
+/**
+ * Installed at start-up: moves held while the page was hidden go on when it is
+ * shown again; a press or a key wakes resting moves; a change of the system's
+ * reduced-motion preference stops or starts them.
+ */
+export function wakeMovesWhenShown(): void {
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState !== 'hidden' && moving.length) wake();
   });
   // Capturing, so that a press that a screen's own handler stops still counts.
   for (const kind of ['pointerdown', 'keydown'] as const) window.addEventListener(kind, stir, { capture: true, passive: true });
-  reduced?.addEventListener?.('change', movesChanged);
+  reduced()?.addEventListener?.('change', movesChanged);
 }
