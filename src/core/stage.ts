@@ -107,6 +107,31 @@ export function guardPresses(): void {
   }, GUARD_MS);
 }
 
+// A Space whose key-down the guard took: its key-up must not press either.
+let swallowedSpace = false;
+
+/**
+ * Enter or Space while the guard is up chooses nothing, as a click would not:
+ * the second of two quick presses must not answer the dialog or the screen
+ * that the first one has just brought (text fields still take their keys).
+ */
+function guardKeys(ev: KeyboardEvent): void {
+  if (ev.key !== 'Enter' && ev.key !== ' ') return;
+  if (ev.type === 'keyup') {
+    if (ev.key === ' ' && swallowedSpace) {
+      swallowedSpace = false;
+      ev.preventDefault();
+      ev.stopImmediatePropagation();
+    }
+    return;
+  }
+  const t = ev.target;
+  if (!guard || guard.hidden || t instanceof HTMLInputElement || t instanceof HTMLTextAreaElement) return;
+  swallowedSpace = ev.key === ' ';
+  ev.preventDefault();
+  ev.stopImmediatePropagation();
+}
+
 export function onLeave(fn: () => void): void {
   top().cleanups.push(fn);
 }
@@ -277,6 +302,8 @@ export function cover(name: string, build: (box: HTMLElement, close: () => void)
   const mine = newLayer();
   layers.push(mine);
   const shownFor = visit;
+  // What had the focus (the button that opened the cover) has it again when the cover closes.
+  const opener = document.activeElement;
   guardPresses();
 
   const close = (): void => {
@@ -287,6 +314,7 @@ export function cover(name: string, build: (box: HTMLElement, close: () => void)
     layerBox.remove();
     delete box.dataset.cover;
     for (const child of under) child.inert = false;
+    if ((opener instanceof HTMLElement || opener instanceof SVGElement) && opener.isConnected) opener.focus({ preventScroll: true });
     for (const key of Object.keys(voiceHooks) as Array<keyof typeof voiceHooks>) delete voiceHooks[key];
     Object.assign(voiceHooks, hooks);
     guardPresses();
@@ -393,7 +421,9 @@ let booted = false;
 export function boot(): void {
   if (!booted) {
     booted = true;
-    // Capturing, so the policy comes before any element's own key handler.
+    // Capturing, so the guard and the policy come before any element's own key handler.
+    window.addEventListener('keydown', guardKeys, true);
+    window.addEventListener('keyup', guardKeys, true);
     window.addEventListener('keydown', keyPolicy, true);
     window.addEventListener('pointerdown', pointerPolicy, true);
     window.addEventListener('keydown', (ev) => {

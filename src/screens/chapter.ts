@@ -2,7 +2,7 @@
 // visit, then the four task cards that open in order.
 import './chapter.css';
 import {
-  arrowSvg, bottomBar, clamp, div, el, go, ibtn, isDone, keys, lockMark, markIntroSeen, mascotNode, picNode, type Player,
+  arrowSvg, bottomBar, clamp, div, el, go, guardPresses, ibtn, isDone, keys, lockMark, markIntroSeen, mascotNode, picNode, type Player,
   player, pos, recordOf, effectOff, restartEffect, say, setChapterColors, sfx, stars, taskUnlocked, topBar,
 } from '../core';
 import { APP, PHRASES, chapter as chapterOf, unhandledTask, type Chapter, type PicSpec, type Slide, type Task } from '../content/curriculum';
@@ -110,6 +110,8 @@ export function chapterScreen(box: HTMLElement, params: Record<string, unknown>)
           onclick: () => {
             sfx('click');
             show(index + step);
+            // A double-click (or two quick presses) turns one slide, and its sentence is heard.
+            guardPresses();
           },
         }),
         x,
