@@ -18,5 +18,6 @@ export * from './picnode';
 export * from './single';
 export * from './fit';
 export * from './keygroup';
+export * from './touch';
 export { keyboardUsed } from './keypolicy';
 export * from './readaloud';

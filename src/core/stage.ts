@@ -7,6 +7,7 @@ import { toggleFullscreen } from './native';
 import { guardHistory } from './backnav';
 import { startLoops } from './motion';
 import { keyPolicy, pointerPolicy } from './keypolicy';
+import { FINGER_PX, notePointer } from './touch';
 
 export const STAGE_W = 1280;
 export const STAGE_H = 800;
@@ -407,6 +408,8 @@ export function fit(): void {
   const left = Math.max(0, (w - STAGE_W * factor) / 2);
   const top = Math.max(0, (h - STAGE_H * factor) / 2);
   el.style.transform = `translate(${left}px, ${top}px) scale(${factor})`;
+  // A finger's size in stage points at this scale: controls that must stay big enough for a finger grow to it.
+  el.style.setProperty('--tap', `${Math.ceil(FINGER_PX / factor)}px`);
 }
 
 /** The pointer position in stage points relative to the element's top-left corner. */
@@ -426,6 +429,7 @@ export function boot(): void {
     window.addEventListener('keyup', guardKeys, true);
     window.addEventListener('keydown', keyPolicy, true);
     window.addEventListener('pointerdown', pointerPolicy, true);
+    window.addEventListener('pointerdown', notePointer, true);
     window.addEventListener('keydown', (ev) => {
       if (ev.key === 'F11') {
         ev.preventDefault();
