@@ -12,6 +12,7 @@ import { afterSpeech } from '../engines/gate';
 import { lexikonView, matchingEntry } from './lexikon';
 import { runEngine, taskCtx } from './taskctx';
 import { askToLeave } from './leaveask';
+import { remindOfHelp } from './idlehelp';
 import './task.css';
 
 export function taskScreen(box: HTMLElement, params: Record<string, unknown>): void {
@@ -84,12 +85,13 @@ export function taskScreen(box: HTMLElement, params: Record<string, unknown>): v
   });
 
 
+  const help = ibtn('question', 'Segítség', () => {
+    void say(tk.help);
+    ctx.onHint?.();
+  });
   bottomBar(box, [
     ibtn('volume', 'Ismét', () => void say(promptText)),
-    ibtn('question', 'Segítség', () => {
-      void say(tk.help);
-      ctx.onHint?.();
-    }),
+    help,
     // The dictionary lies over the task, which waits for it where it was; it opens at the word the task is about.
     ibtn('book', APP.lexName, () => {
       const entry = matchingEntry([promptText, tk.title, tk.say])?.t;
@@ -102,6 +104,7 @@ export function taskScreen(box: HTMLElement, params: Record<string, unknown>): v
   });
 
   runEngine(ctx);
+  remindOfHelp(help, () => finished || kept !== null);
 }
 
 interface Kept {
