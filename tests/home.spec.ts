@@ -192,6 +192,8 @@ test.describe('home', () => {
 
   test('the buttons carry their tooltips, the gear asks the adult question, Csavi repeats or says homeShort', async ({ page }) => {
     await openHeld(page, { players: [{}] });
+    // The home screen may still be on its way on a loaded machine.
+    await expect(page.locator('.home-buttons .ibtn')).toHaveCount(6);
     const tips = await page.locator('.home-buttons .ibtn').evaluateAll((bs) => bs.map((b) => b.getAttribute('title')));
     expect(tips).toEqual(['Játékok', 'Szótár', 'Oklevél', 'Bemutató', 'Felnőtteknek', 'Kilépés']);
     await page.evaluate(() => {
