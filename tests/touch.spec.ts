@@ -194,7 +194,7 @@ test.describe('a cancelled touch drops nothing and counts nothing', () => {
     await openTask(page, 4, 3);
     const task = taskOf(4, 3) as DragToTask;
     const finger = await Finger.of(page);
-    const item = task.items[0]!;
+    const item = task.items[0];
     const wrongBin = task.targets.find((t) => t.id !== item.to)!;
     const el = itemBox(page, item);
     const start = await middle(el);
@@ -222,7 +222,7 @@ test.describe('hit areas grow to a finger where there is room, and a tap goes to
   test('9-2: a tap 17 pixels from Keszthely toward Hévíz is Keszthely', async ({ page }) => {
     await openTask(page, 9, 2);
     const task = taskOf(9, 2) as MapPickTask;
-    expect(task.rounds[0]!.a).toBe('Keszthely');
+    expect(task.rounds[0].a).toBe('Keszthely');
     const finger = await Finger.of(page);
     const k = await dotAt(page, 'Keszthely');
     const h = await dotAt(page, 'Hévíz');
@@ -238,7 +238,7 @@ test.describe('hit areas grow to a finger where there is room, and a tap goes to
     await openTask(page, 3, 1);
     const finger = await Finger.of(page);
     const task = taskOf(3, 1) as MapPickTask;
-    const asked = task.rounds[0]!.a;
+    const asked = task.rounds[0].a;
     const at = await dotAt(page, asked);
     // Straight up from it: away from the others.
     const others = await Promise.all(Object.keys(task.points!).filter((n) => n !== asked).map((n) => dotAt(page, n)));
@@ -248,7 +248,7 @@ test.describe('hit areas grow to a finger where there is room, and a tap goes to
     await expect(page.locator(`.mp-card circle[data-kind="point"][data-name="${asked}"]`)).toHaveCSS('fill', 'rgb(59, 178, 115)');
 
     await openTask(page, 11, 2);
-    const river = (taskOf(11, 2) as MapPickTask).rounds[0]!.a;
+    const river = (taskOf(11, 2) as MapPickTask).rounds[0].a;
     // A point of the river's line inside the card, and 16 pixels off it across the line, far from the other rivers.
     const spot = await page.evaluate((name) => {
       const line = document.querySelector<SVGPathElement>(`.mp-card path.mp-hit[data-name="${name}"]`)!;
@@ -410,7 +410,7 @@ test.describe('a tap that wobbles is still a tap; the snake\'s pads are off the 
       }
       await expect(page.locator('.snake-wait')).toBeVisible();
       const finger = await Finger.of(page);
-      const upLeft = pads[0]!.find((b) => b.label === '▲')!;
+      const upLeft = pads[0].find((b) => b.label === '▲')!;
       await finger.tap({ x: upLeft.x + upLeft.w / 2, y: upLeft.y + upLeft.h / 2 });
       await expect(page.locator('.snake-wait')).toHaveCount(0);
     });
@@ -420,7 +420,7 @@ test.describe('a tap that wobbles is still a tap; the snake\'s pads are off the 
 test.describe('on a touch screen the texts say "Koppints"', () => {
   test('a map task\'s question and banner, and the letter rain asks for no keyboard', async ({ page }) => {
     await openTask(page, 1, 1);
-    const q = (taskOf(1, 1) as MapPickTask).rounds[0]!.q;
+    const q = (taskOf(1, 1) as MapPickTask).rounds[0].q;
     await expect(page.locator('.play-area .banner')).toHaveText(touchForm(q));
     expect(touchForm(q)).toMatch(/^Koppints/);
     await page.getByRole('button', { name: 'Ismét' }).tap();

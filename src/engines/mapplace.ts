@@ -1,14 +1,13 @@
 // Map place: red dots on a zoomed map and a column of name cards beside it;
 // the child drags each name onto its dot. Grabbing a card speaks its name.
 import './mapplace.css';
-import { FINGER_PX, coarse, div, drag, later, pos, posOf, scale, sfx, shuffle } from '../core';
+import { FINGER_PX, coarse, div, drag, itemAt, later, pos, posOf, scale, sfx, shuffle } from '../core';
 import { PHRASES } from '../content/curriculum';
 import type { MapPlaceTask, Place } from '../content/curriculum/types';
 import { mapSVG, n } from '../map/draw';
 import { DONE_TEXT, RIGHT, dot, frameOf, label, middleIn, svgChild, svgPoint, unitsPerPoint, verdictMark } from '../map/marks';
 import { geo } from '../map/projection';
 import type { TaskCtx } from './context';
-import { registerEngine } from './registry';
 import { WRONG_MARK_MS } from './verdict';
 import { flash, hintAt } from './widgets';
 import { isClick, moveKeys } from './keys';
@@ -62,7 +61,7 @@ interface NameCard {
   land(mx: number, my: number): void;
 }
 
-function mapPlace(ctx: TaskCtx<MapPlaceTask>): void {
+export function mapPlace(ctx: TaskCtx<MapPlaceTask>): void {
   const { task, play } = ctx;
   const places = task.places;
 
@@ -105,8 +104,9 @@ function mapPlace(ctx: TaskCtx<MapPlaceTask>): void {
     if (p) pos(aim, p.x - AIM_R, p.y - AIM_R);
     if (k < 0 || k === ringed) return;
     ringed = k;
-    near.setAttribute('cx', n(dots[k].x));
-    near.setAttribute('cy', n(dots[k].y));
+    const ringedDot = itemAt(dots, k);
+    near.setAttribute('cx', n(ringedDot.x));
+    near.setAttribute('cy', n(ringedDot.y));
     // Over the marks drawn since.
     map.append(near);
   };
@@ -209,12 +209,11 @@ function mapPlace(ctx: TaskCtx<MapPlaceTask>): void {
     });
 
     function land(mx: number, my: number, reach = REACH * sc): void {
-      const k = nearestFree(dots, mx, my, reach);
-      if (k < 0) {
+      const target = dots[nearestFree(dots, mx, my, reach)];
+      if (!target) {
         home();
         return;
       }
-      const target = dots[k];
       if (target.place !== place) {
         home();
         void ctx.bad(PHRASES.wrongPlace, { asked: place.name, chose: target.place.name });
@@ -271,5 +270,3 @@ function mapPlace(ctx: TaskCtx<MapPlaceTask>): void {
     void ctx.say(free.place.name);
   };
 }
-
-registerEngine<MapPlaceTask>('mapplace', mapPlace);

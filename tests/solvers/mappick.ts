@@ -18,7 +18,7 @@ export function hitSelector(task: Pick<MapPickTask, 'layer'>, name: string): str
  * shape (nothing on top of it catches the click), as near its middle as the
  * shape allows; null when there is none.
  */
-export async function spotOf(page: Page, selector: string): Promise<{ x: number; y: number } | null> {
+async function spotOf(page: Page, selector: string): Promise<{ x: number; y: number } | null> {
   return page.evaluate((sel) => {
     const shape = document.querySelector(sel);
     const card = document.querySelector('.mp-card');
@@ -53,7 +53,7 @@ export async function spotOf(page: Page, selector: string): Promise<{ x: number;
  * from every other clickable river: a press is judged by the nearest line, so
  * a spot that only lies on the river's wide hit strip could be nearer another.
  */
-export async function riverSpotOf(page: Page, selector: string): Promise<{ x: number; y: number } | null> {
+async function riverSpotOf(page: Page, selector: string): Promise<{ x: number; y: number } | null> {
   return page.evaluate((sel) => {
     const line = document.querySelector<SVGPathElement>(sel);
     const card = document.querySelector('.mp-card');
