@@ -36,7 +36,7 @@ const OLD: [RegExp, string][] = [
   [/második legnagyobb város/u, 'Debrecen is the second most populous; by area Hódmezővásárhely is larger'],
   [/nyolcvan kilométer hosszú/u, 'the largest lake is the largest by area, so its area is the proof'],
   [/ókeresztény|felduzzaszt|toborz|bencés|Athénj/u, 'words a child of 8 to 10 will not know: said plainly'],
-  [/(?:Tokaj|Villány|Szekszárd)(?: és \p{Lu}\p{L}*)? híres borvidék|borvidékünk például (?:Tokaj|Villány)|(?:^|\. )Híres borvidék/u,
+  [/(?:Tokaj|Villány|Szekszárd)(?: és \p{Lu}\p{L}*)? híres borvidék|borvidékünk például (?:Tokaj|Villány)|(?:^|\. )Híres borvidék(?!\p{L})/u,
     'the wine region is named, not its town'],
   [/Határfolyó Szlovákia felé|szemben Szlovákia van/u, 'a border river between two countries; Slovakia is across the river'],
   [/^Régiók$/u, 'the explore switch shows the program\'s parts of the country, not the official régiók'],

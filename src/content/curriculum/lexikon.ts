@@ -55,7 +55,7 @@ export const LEXIKON: LexEntry[] = [
   { t: 'Mészkő', pic: 'limestone', d: 'Világos színű kőzet, amelyet a víz lassan kiold, így barlangok keletkeznek benne. Mészkőből van a Bükk nagy része.' },
   // Source: hu.wikipedia "Magyarország nagytájai" (six) and "Nyugat-magyarországi-peremvidék" (hills, low
   // ranges and plains side by side): most major regions have one kind of surface, not all of them.
-  { t: 'Nagytáj', pic: 'huTaj', d: 'A nagytáj az ország egy nagy része, hazánknak hat nagytája van. A legtöbb nagytáj felszíne egyforma, az Alföld például síkság, a Nyugat-magyarországi-peremvidéken viszont dombok és kis hegyek is vannak.' },
+  { t: 'Nagytáj', pic: 'huTaj', d: 'Hazánk hat nagy részre oszlik, ezek a nagytájak. A legtöbbnek egyforma a felszíne, az Alföld például síkság, de a Nyugat-magyarországi-peremvidéken dombok és kis hegyek is vannak.' },
   // Source: hu.wikipedia "Hortobágyi Nemzeti Park" (1973, the first).
   { t: 'Nemzeti park', pic: 'deer', d: 'Védett terület, ahol a ritka állatok és növények nyugalomban élhetnek. Az első nemzeti parkunk a Hortobágyi Nemzeti Park.' },
   // Source: hu.wikipedia "Puszta" and "Hortobágy".

@@ -50,11 +50,11 @@ export const CH07: Chapter = {
         text: 'Fertődön áll a gyönyörű Esterházy-kastély. Itt élt és zenélt sokáig Joseph Haydn, a híres zeneszerző.',
       },
       // Source: hu.wikipedia "Pannonhalmi Bencés Főapátság" (founded by Géza fejedelem in 996; World Heritage
-      // since 1996; Benedictine monks live by the rule "imádkozzál és dolgozzál" and keep a school there, the
-      // Pannonhalmi Bencés Gimnázium): the monks are told by what they do, not by their order's name.
+      // since 1996; Benedictine monks live there and keep a school, the Pannonhalmi Bencés Gimnázium): the
+      // monks are told by what they do, not by their order's name.
       {
         pic: 'church',
-        text: 'Pannonhalmán, egy domb tetején áll az apátság, a világörökség része. Géza fejedelem alapította 996-ban, több mint ezer éve. Ma is szerzetesek élnek benne: imádkoznak, dolgoznak és iskolát tartanak.',
+        text: 'Pannonhalmán, egy domb tetején áll az apátság, a világörökség része. Géza fejedelem alapította 996-ban, több mint ezer éve. Ma is szerzetesek élnek és tanítanak benne.',
       },
       // Source: hu.wikipedia "Kisalföld" (fertile farmland: wheat, maize, sugar beet).
       {

@@ -37,7 +37,7 @@ export const CH08: Chapter = {
       // (December 1921: most of the voters chose to stay in Hungary, not all of them).
       {
         pic: 'tower',
-        text: 'Sopron jelképe a Tűztorony, ahonnan régen a tüzet figyelték. 1921-ben a lakók többsége úgy szavazott, hogy Sopron Magyarország része maradjon. Ezért hívják a leghűségesebb városnak.',
+        text: 'Sopron jelképe a Tűztorony, ahonnan régen a tüzet figyelték. 1921-ben a lakók többsége Magyarországra szavazott. Ezért hívják a leghűségesebb városnak.',
       },
       // Source: hu.wikipedia "Kőszeg" (the siege of 1532, Jurisics Miklós; the bells ring at eleven in memory).
       {

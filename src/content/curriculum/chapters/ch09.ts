@@ -20,9 +20,9 @@ export const CH09: Chapter = {
       {
         pic: 'mountain',
         // Source: hu.wikipedia "Dunántúli-középhegység" (its ranges from south-west to north-east, the small
-        // Velencei-hegység and the Balaton-felvidék among them; the Bakony is the largest). The main ones are
-        // listed as the main ones, and the two smaller ones named after them, so the list is not taken as whole.
-        text: 'Nagyobb hegységei sorban: a Keszthelyi-hegység, a Bakony, a Vértes, a Gerecse, a Pilis és a Budai-hegység. Ide tartozik a kis Velencei-hegység és a Balaton-felvidék is. A legnagyobb a Bakony, sűrű erdőkkel.',
+        // Velencei-hegység and the Balaton-felvidék among them). The main ones are listed as the main ones, and
+        // the two smaller ones named after them, so the list is not taken as the whole.
+        text: 'Nagyobb hegységei sorban: a Keszthelyi-hegység, a Bakony, a Vértes, a Gerecse, a Pilis és a Budai-hegység. Ide tartozik a Velencei-hegység és a Balaton-felvidék is.',
       },
       {
         pic: 'mine',
