@@ -204,7 +204,7 @@ export const EXPLORE_PLACES: Record<string, ExploreFact> = {
   'Hortobágy': { fact: 'Hatalmas puszta, itt van az ország első nemzeti parkja.', lex: 'Puszta' },
   // hu.wikipedia "Tisza-tó" (made by the Kisköre barrage holding back the Tisza; Tiszafüred on its shore),
   // told without "felduzzasztás".
-  'Tiszafüred': { fact: 'A Tisza-tó partján fekszik, ez a tó úgy lett, hogy egy gát visszatartja a Tisza vizét.' },
+  'Tiszafüred': { fact: 'A Tisza-tó partján fekszik, ezt a tavat egy gát hozta létre, amely visszatartja a Tisza vizét.' },
   // hu.wikipedia "Mátészalka" (in Szabolcs-Szatmár-Bereg, near the Romanian border).
   'Mátészalka': { fact: 'Szabolcs-Szatmár-Bereg vármegye városa, közel a román határhoz.' },
   // hu.wikipedia "Szeged" (on the Tisza, "a napfény városa").
