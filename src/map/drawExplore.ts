@@ -134,6 +134,12 @@ function water(map: SVGSVGElement, s: number): void {
   const add = (node: SVGElement): void => {
     if (before) map.insertBefore(node, before);
   };
+  // Lakes first: a river drawn over a lake (the Tisza through the Tisza-tó) takes the click there.
+  for (const [name, d] of Object.entries(HUMAP.lakes)) {
+    const hit = svgChild(map, 'path', { d, fill: 'transparent', stroke: 'transparent', 'stroke-width': n(6 * s), 'pointer-events': 'all' });
+    target(hit, 'lake', name);
+    add(hit);
+  }
   for (const name of riverNames({})) {
     const d = HUMAP.rivers[name];
     if (!d) continue;
@@ -142,11 +148,6 @@ function water(map: SVGSVGElement, s: number): void {
       'pointer-events': 'stroke',
     });
     target(hit, 'river', name);
-    add(hit);
-  }
-  for (const [name, d] of Object.entries(HUMAP.lakes)) {
-    const hit = svgChild(map, 'path', { d, fill: 'transparent', stroke: 'transparent', 'stroke-width': n(6 * s), 'pointer-events': 'all' });
-    target(hit, 'lake', name);
     add(hit);
   }
 }

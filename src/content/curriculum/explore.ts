@@ -144,6 +144,9 @@ export const EXPLORE_REG: Record<string, ExploreFact> = {
   'Dunántúli-dombság': { fact: 'Itt van Pécs a Mecsek lábánál, és a híres Villányi borvidék.', lex: 'Borvidék' },
   // hu.wikipedia "Mezőföld" and "Lösz" (loess covers much of its surface; the soil on it is another layer).
   'Mezőföld': { fact: 'Sík, termékeny vidék a Dunántúl keleti részén, a felszínét sok helyen lösz borítja.', lex: 'Lösz' },
+  // Marosi S., Somogyi S.: Magyarország kistájainak katasztere (1990): the plain below the Mátra and the Bükk,
+  // built of the gravel and sand their streams carried down.
+  'Észak-alföldi hordalékkúp-síkság': { fact: 'Sík vidék a Mátra és a Bükk lábánál, a hegyekből lefutó patakok homokjából és kavicsából épült fel.', lex: 'Síkság' },
 };
 
 // The drawn rivers (national atlas, vízrajz; mouths from hu.wikipedia, each river's article).
@@ -158,6 +161,8 @@ export const EXPLORE_RIVERS: Record<string, ExploreFact> = {
   'Mura': { fact: 'Egy darabon a horvát határon folyik, aztán a Drávába ömlik.' },
   // hu.wikipedia "Rába (folyó)" (rises in the Alps, mouth at Győr).
   'Rába': { fact: 'Az Alpokban ered, és Győrnél ömlik a Mosoni-Dunába.' },
+  // hu.wikipedia "Mosoni-Duna" (a side branch of the Duna along the Szigetköz; the Rába joins it at Győr).
+  'Mosoni-Duna': { fact: 'A Duna mellékága, a Szigetköz mellett folyik, és Győrnél a Rábát is magába fogadja.' },
   // hu.wikipedia "Maros" (comes from Transylvania, mouth at Szeged).
   'Maros': { fact: 'Erdélyből érkezik, és Szegednél ömlik a Tiszába.' },
   // hu.wikipedia "Hármas-Körös" (mouth at Csongrád).
@@ -191,6 +196,8 @@ export const EXPLORE_LAKES: Record<string, ExploreFact> = {
   'Fertő': { fact: 'A tó nagyobbik része Ausztriában van, partját sűrű nádas borítja.' },
   // hu.wikipedia "Velencei-tó" (the third largest natural lake of Hungary).
   'Velencei-tó': { fact: 'A harmadik legnagyobb természetes tavunk, Budapest és Székesfehérvár között.' },
+  // hu.wikipedia "Tisza-tó" (the largest artificial lake of Hungary, behind the Kisköre barrage).
+  'Tisza-tó': { fact: 'Az ország legnagyobb mesterséges tava, a Kiskörénél épült gát gyűjti össze benne a Tisza vizét.' },
 };
 
 // Every town and place of the curriculum's map tasks.

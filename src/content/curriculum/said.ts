@@ -37,6 +37,7 @@ export const SHAPE_SAID: Record<NamedLayer, Record<string, string>> = {
     'Dunántúli-középhegység': 'a Dunántúli-középhegység',
     'Dunántúli-dombság': 'a Dunántúli-dombság',
     'Mezőföld': 'a Mezőföld',
+    'Észak-alföldi hordalékkúp-síkság': 'az Észak-alföldi hordalékkúp-síkság',
   },
   megye: {
     'Bács-Kiskun': 'Bács-Kiskun vármegye',
