@@ -33,14 +33,14 @@ test.describe('leaving a task by its back button', () => {
     await expect(dialog(page)).toHaveCount(1);
     const quiz = task(1, 4);
     if (quiz?.type !== 'pick') throw new Error('1/4 is no choice task');
-    await expect(page.locator('.banner')).toHaveText(quiz.rounds[0]!.q);
+    await expect(page.locator('.banner')).toHaveText(quiz.rounds[0].q);
 
     await dialog(page).getByRole('button', { name: 'Nem, folytatom' }).click();
     await expect(dialog(page)).toHaveCount(0);
     await expect(backButton(page)).toBeFocused();
     await settle(page);
     await page.clock.runFor(500);
-    await expect(page.locator('.banner')).toHaveText(quiz.rounds[1]!.q);
+    await expect(page.locator('.banner')).toHaveText(quiz.rounds[1].q);
     await expect(litDots(page)).toHaveCount(1);
 
     // A wrong answer counts as an answer too; "Igen" leaves, and nothing is written.

@@ -11,7 +11,7 @@ import { HOST, SCHEME } from './scheme';
 
 /** The interface's store key (src/core/storekey.ts; a test keeps the two equal). */
 export const STORE_KEY = 'csavi-zerudura.v1';
-export const BLANK = 'blank.html';
+const BLANK = 'blank.html';
 export const BLANK_URL = `${SCHEME}://${HOST}/${BLANK}`;
 
 const READ = `localStorage.getItem(${JSON.stringify(STORE_KEY)})`;
