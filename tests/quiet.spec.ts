@@ -101,7 +101,7 @@ test.describe('the looping moves', () => {
     expect(values(resting, 'bob')).toEqual(['']);
     expect(values(resting, 'light')).toEqual(['0']);
     // The eyes blink on the rest timer, once every 12 s: one or two blinks in those 13 s.
-    const blinks = resting.filter((m, i) => m.eyes === 'scaleY(0.1)' && (i === 0 || resting[i - 1]!.eyes !== 'scaleY(0.1)')).length;
+    const blinks = resting.filter((m, i) => m.eyes === 'scaleY(0.1)' && (i === 0 || resting[i - 1].eyes !== 'scaleY(0.1)')).length;
     expect(blinks).toBeGreaterThanOrEqual(1);
     expect(blinks).toBeLessThanOrEqual(2);
     expect(values(resting, 'eyes').every((v) => ['', 'scaleY(0.1)', 'scaleY(0.55)'].includes(v!))).toBe(true);
