@@ -114,6 +114,11 @@ export class FakeWebContents extends Emitter {
     return event.defaultPrevented;
   }
 
+  /** Simulates the page's process ending for `reason` ('crashed', 'killed', 'clean-exit', …). */
+  gone(reason: string, exitCode = 1): void {
+    this.emit('render-process-gone', new FakeEvent(), { reason, exitCode });
+  }
+
   /** An IPC message event as if sent from this page's top frame (or another frame). */
   from(frame: FrameLike | null = this.mainFrame): SenderEvent {
     return { sender: { id: this.id }, senderFrame: frame };
@@ -215,6 +220,10 @@ export interface Fake {
   handlers: Map<string, (request: Request) => Response | Promise<Response>>;
   /** The page storage of every origin. */
   storage: FakeStorage;
+  /** The session's request filter: whether a request for the address would be refused. */
+  refuses(url: string): boolean;
+  /** Simulates a download of `url` started by the page of `contentsId`; returns whether it was refused. */
+  download(url: string, contentsId: number): boolean;
 }
 
 export const ENV: ShellEnv = {
@@ -222,7 +231,11 @@ export const ENV: ShellEnv = {
   preload: '/app/dist-shell/preload.cjs',
   ui: '/app/dist',
   icon: '/app/dist/img/icon.png',
+  devTools: true,
 };
+
+/** The installed program: no developer tools. */
+export const PACKAGED: ShellEnv = { ...ENV, devTools: false };
 
 export function fakeElectron(options: { lock?: boolean } = {}): Fake {
   const log: string[] = [];
@@ -232,7 +245,20 @@ export function fakeElectron(options: { lock?: boolean } = {}): Fake {
   const ipc = new Emitter();
   const powerMonitor = new Emitter();
   const storage: FakeStorage = new Map();
+  const session = new Emitter();
+  let filter: ((details: { url: string }, callback: (response: { cancel: boolean }) => void) => void) | null = null;
   const fake: Fake = {
+    refuses: (url) => {
+      let refused: boolean | undefined;
+      if (filter === null) throw new Error('no request filter installed');
+      filter({ url }, (response) => (refused = response.cancel));
+      return refused!;
+    },
+    download: (url, contentsId) => {
+      const event = new FakeEvent(url);
+      session.emit('will-download', event, { getURL: () => url }, { id: contentsId });
+      return event.defaultPrevented;
+    },
     storage,
     app,
     log,
@@ -281,6 +307,12 @@ export function fakeElectron(options: { lock?: boolean } = {}): Fake {
           },
           flushStorageData: () => {
             log.push('flush');
+          },
+          on: (event, listener) => session.on(event, listener),
+          webRequest: {
+            onBeforeRequest: (listener) => {
+              filter = listener;
+            },
           },
         },
       },

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { ENV } from './fake';
+import { ENV, PACKAGED } from './fake';
 import { windowOptions } from './window';
 
 describe('window options', () => {
@@ -22,8 +22,13 @@ describe('window options', () => {
         contextIsolation: true,
         webSecurity: true,
         sandbox: true,
+        devTools: true,
       },
     });
+  });
+
+  it('have no developer tools in the installed program', () => {
+    expect(windowOptions(PACKAGED).webPreferences?.devTools).toBe(false);
   });
 
   it('leave the icon to the bundle on macOS', () => {
