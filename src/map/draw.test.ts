@@ -22,7 +22,8 @@ describe('mapInner', () => {
   it('colours counties by position and landscapes by name, marked with kind and name', () => {
     const fills = Object.fromEntries([...doc(mapInner({ fill: 'megye' })).querySelectorAll('[data-kind="area"]')].map(e => [e.getAttribute('data-name'), e.getAttribute('fill')]));
     expect(fills['Szabolcs-Szatmár-Bereg']).toBe('#ffd6a5');
-    expect(fills['Borsod-Abaúj-Zemplén']).toBe('#ffd6a5');
+    // The eleventh county would repeat the first one's colour beside it.
+    expect(fills['Borsod-Abaúj-Zemplén']).toBe('#fdffb6');
     expect(fills['Békés']).toBe('#caffbf');
     expect(fills.Budapest).toBe('#d0f4de');
     const taj = doc(mapInner({ fill: 'taj', colors: { Kisalföld: '#123456' } }));
@@ -32,10 +33,10 @@ describe('mapInner', () => {
     expect(names(mapInner({ neighbors: false }), 'neighbor')).toEqual([]);
   });
 
-  it('draws in its fixed order: background, neighbours, fill, highlight, city, rivers, lakes, border, labels', () => {
+  it('draws in its fixed order: background, neighbours, fill, highlight, city, lakes, border, rivers, labels', () => {
     const m = mapInner({ fill: 'reg', highlight: { layer: 'reg', name: 'Mezőföld' }, city: true, nbLabels: true, nbColors: true });
     const at = (needle: string) => { const i = m.indexOf(needle); expect(i, needle).toBeGreaterThanOrEqual(0); return i; };
-    const order = ['<rect', 'data-kind="neighbor"', 'data-kind="area"', 'map-highlight', 'map-city', 'data-kind="river"', 'data-kind="lake"', 'map-border', '>Ausztria<'].map(at);
+    const order = ['<rect', 'data-kind="neighbor"', 'data-kind="area"', 'map-highlight', 'map-city', 'data-kind="lake"', 'map-border', 'data-kind="river"', '>Ausztria<'].map(at);
     expect(order).toEqual([...order].sort((a, b) => a - b));
     expect(doc(m).querySelector('[data-name="Ausztria"]')!.getAttribute('fill')).toBe('#ffadad');
   });
@@ -126,6 +127,10 @@ describe('homeMap', () => {
     const border = [...map([1]).querySelectorAll('.home-border path')];
     expect(border.map(p => p.getAttribute('stroke'))).toEqual(['#8f3a22', '#e76f51']);
     for (const p of border) expect(Number(p.getAttribute('stroke-width'))).toBeGreaterThanOrEqual(9);
+    // The Danube, which is the border from Rajka to Szob, over both borders.
+    const last = (sel: string) => { const all = [...map([1]).querySelectorAll('svg.home-map > *')]; return all.map(e => e.matches(sel)).lastIndexOf(true); };
+    expect(last('[data-river="Duna"]')).toBeGreaterThan(last('.home-border'));
+    expect(last('[data-river="Duna"]')).toBeGreaterThan(last('path[stroke="#e63946"]'));
     expect(map([1, 2, 3, 6]).querySelector('.home-frame')).toBeNull();
     expect(map([11]).querySelector('.home-frame rect')).not.toBeNull();
     // The frame is drawn last, over everything.

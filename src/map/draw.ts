@@ -49,9 +49,18 @@ export function riverNames(o: MapOptions): string[] {
   return Array.isArray(o.rivers) ? all.filter(r => (o.rivers as unknown[]).includes(r)) : all;
 }
 
+// The palette by position repeats after ten areas; where the repeat would give
+// two bordering units one colour (Szabolcs-Szatmár-Bereg, the first county, and
+// Borsod-Abaúj-Zemplén, the eleventh, share 114 km of border), the later one
+// takes a colour that none of its neighbours has.
+const PALETTE_SHIFT: Partial<Record<AreaLayer, Record<string, number>>> = {
+  megye: { 'Borsod-Abaúj-Zemplén': 5 },
+};
+
 /** The fill colour of an area of the fill layer. */
 export function areaColor(layer: AreaLayer, name: string, i: number, colors?: Record<string, string>): string {
-  return colors?.[name] ?? (layer === 'taj' ? TAJ_COLORS[name] : undefined) ?? AREA_PALETTE[i % AREA_PALETTE.length];
+  const at = PALETTE_SHIFT[layer]?.[name] ?? i;
+  return colors?.[name] ?? (layer === 'taj' ? TAJ_COLORS[name] : undefined) ?? AREA_PALETTE[at % AREA_PALETTE.length];
 }
 
 const poly = (pts: Point[]) => pts.map(([la, lo]) => geo(la, lo).map(v => v.toFixed(1)).join(',')).join(' ');
@@ -105,16 +114,19 @@ export function mapInner(o: MapOptions = {}): string {
     out.push(`<path d="${hd}" fill="${hl.color ?? HIGHLIGHT}" fill-opacity="0.85" stroke="${INK}" stroke-width="${n(2 * s)}" class="map-highlight" ${NO_POINTER}/>`);
   }
   if (o.city) out.push(cityDetail(s));
-  for (const r of riverNames(o)) {
-    const w = r === 'Duna' || r === 'Tisza' ? 3.2 : 1.8;
-    out.push(`<path d="${HUMAP.rivers[r]}" fill="none" stroke="${RIVER}" stroke-width="${n(w * s)}" stroke-linecap="round" stroke-linejoin="round" ${mark('river', r)} ${NO_POINTER}/>`);
-  }
+  // Lakes, then the border, then the rivers: where a river is the border (the
+  // Danube from Rajka to Szob, the Ipoly, the Dráva), the border's line is the
+  // river's own, and the wider red one drawn over it would hide the river.
   if (o.lakes !== false) {
     for (const [name, d] of Object.entries(HUMAP.lakes)) {
       out.push(`<path d="${d}" fill="${LAKE}" stroke="${RIVER}" stroke-width="${n(s)}" ${mark('lake', name)} ${NO_POINTER}/>`);
     }
   }
   if (o.border !== false) out.push(`<path d="${HUMAP.hu}" fill="none" stroke="${BORDER}" stroke-width="${n(2.6 * s)}" stroke-linejoin="round" class="map-border" ${NO_POINTER}/>`);
+  for (const r of riverNames(o)) {
+    const w = r === 'Duna' || r === 'Tisza' ? 3.2 : 1.8;
+    out.push(`<path d="${HUMAP.rivers[r]}" fill="none" stroke="${RIVER}" stroke-width="${n(w * s)}" stroke-linecap="round" stroke-linejoin="round" ${mark('river', r)} ${NO_POINTER}/>`);
+  }
   if (o.nbLabels) {
     for (const [name, [x, y]] of Object.entries(HUMAP.neighborC)) out.push(halo(x, y, name, 36 * s, 900, 5 * s, 'middle'));
   }

@@ -36,11 +36,8 @@ export function homeMap(
         : `<path d="${d}" fill="none" stroke="${DASH}" stroke-width="1" stroke-dasharray="5 4" data-chapter="${c.id}"/>`);
     }
   }
-  // Water and the border again, so they stay visible over the coloured regions.
+  // The lakes and the border again, so they stay visible over the coloured regions.
   for (const d of Object.values(HUMAP.lakes)) out.push(`<path d="${d}" fill="#7cc6fe" stroke="#3a86ff" stroke-width="1"/>`);
-  for (const r of ['Duna', 'Tisza']) {
-    if (HUMAP.rivers[r]) out.push(`<path d="${HUMAP.rivers[r]}" fill="none" stroke="#3a86ff" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`);
-  }
   out.push(`<path d="${HUMAP.hu}" fill="none" stroke="#e63946" stroke-width="3" stroke-linejoin="round"/>`);
   // Chapter 1 done: the whole country's border in its colour, thick, with its dark edge inside.
   const country = chapters.find((c) => c.id === COUNTRY_CHAPTER && finished.has(c.id));
@@ -48,6 +45,10 @@ export function homeMap(
     out.push(`<g class="home-border" data-chapter="${country.id}">` +
       `<path d="${HUMAP.hu}" fill="none" stroke="${country.dark}" stroke-width="14" stroke-linejoin="round"/>` +
       `<path d="${HUMAP.hu}" fill="none" stroke="${country.color}" stroke-width="9" stroke-linejoin="round"/></g>`);
+  }
+  // The two big rivers over the border: from Rajka to Szob the Danube is the border line itself.
+  for (const r of ['Duna', 'Tisza']) {
+    if (HUMAP.rivers[r]) out.push(`<path d="${HUMAP.rivers[r]}" fill="none" stroke="#3a86ff" stroke-width="3" stroke-linecap="round" stroke-linejoin="round" data-river="${r}"/>`);
   }
   for (const c of chapters) {
     if (!finished.has(c.id) || !c.pin) continue;

@@ -73,7 +73,7 @@ export function shadedMap(layer: AreaLayer, misses: ReadonlyMap<string, number>,
   // The regions leave out the capital (the home map fills it from the counties); here it is closed in white.
   if (layer === 'reg' && HUMAP.megye.Budapest) {
     const city = `<path d="${HUMAP.megye.Budapest}" fill="${NO_MISS}" stroke="#8a7f6a" stroke-width="0.9" stroke-linejoin="round"/>`;
-    inner = inner.replace(/(<path [^>]*data-kind="river")/, `${city}$1`);
+    inner = inner.replace(/(<path [^>]*data-kind="lake")/, `${city}$1`);
   }
   const svg = fromMarkup<SVGSVGElement>(
     `<svg xmlns="http://www.w3.org/2000/svg" class="shade-map" viewBox="-10 -10 1020 654" width="${w}" height="${h}" preserveAspectRatio="xMidYMid meet" aria-hidden="true">${inner}</svg>`,
