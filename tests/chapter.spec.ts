@@ -2,7 +2,7 @@
 // on a first visit, marking them seen, the glowing "Feladatok" button, and the
 // tasks view with its locks, stars, next marker and pips.
 import { expect, test, type Page } from '@playwright/test';
-import { CHAPTERS, PHRASES } from '../src/content/curriculum';
+import { CHAPTERS, PHRASES, taskChip } from '../src/content/curriculum';
 import { chaptersSolved, openHeld, readStore, recordSounds, settle, solved, sounds, watchErrors, type StoreSeed } from './helpers';
 import { screen } from './locators';
 
@@ -151,7 +151,7 @@ test.describe('chapter tasks', () => {
 
     await card(page, 2).click({ force: true });
     await expect(screen(page)).toHaveAttribute('data-screen', 'task');
-    await expect(page.locator('.tb-chap')).toHaveText('2/2');
+    await expect(page.locator('.tb-chap')).toHaveText(taskChip(2, 2));
     expect(errors).toEqual([]);
   });
 

@@ -2,14 +2,14 @@
 // task screen, with the clock held: intro speech, round dots, counted
 // mistakes, the busy spells, right-clicks, hints, and the scores they lead to.
 import { expect, test, type Page } from '@playwright/test';
-import { CHAPTERS, PHRASES, tfVerdictLine } from '../src/content/curriculum';
+import { CHAPTERS, PHRASES, buildAsk, optionWrongLine, tfVerdictLine } from '../src/content/curriculum';
 import type { BuildTask, OrderTask, PickTask, Task, TfTask } from '../src/content/curriculum/types';
 import { TEACHER, open, readStore, settle, watchErrors } from './helpers';
 import { solvePick } from './solvers/pick';
 import { solveTf } from './solvers/tf';
 import { solveOrder } from './solvers/order';
 import { solveBuild } from './solvers/build';
-import { bubble, resultDialog, stepUntil, untilResult } from './locators';
+import { bubble, leaveTask, resultDialog, stepUntil, untilResult } from './locators';
 
 
 function taskOf<T extends Task>(c: number, t: number, type: T['type']): T {
@@ -98,7 +98,8 @@ test.describe('choice', () => {
     await opt(page, wrong).click();
     await expect(opt(page, wrong)).toHaveClass(/shake/);
     await expect(opt(page, wrong)).toHaveClass(/dim/);
-    expect(PHRASES.oops).toContain(await bubble(page).textContent());
+    // The wrong pick is named.
+    await expect(bubble(page)).toHaveText(optionWrongLine(wrong));
     await page.clock.runFor(700);
     await opt(page, wrong).click(); // still clickable, and a second mistake
     await opt(page, r1.a as string).click();
@@ -197,8 +198,10 @@ test.describe('choice', () => {
       await opt(page, id).click();
       await expect(bubble(page)).toHaveText(items[id].name!);
     }
+    // The last one is named too, and then praised.
     await opt(page, order.at(-1)!).click();
-    expect(PHRASES.praise).toContain(await bubble(page).textContent());
+    await expect(bubble(page)).toHaveText(items[order.at(-1)!].name!);
+    await stepUntil(page, async () => PHRASES.praise.includes((await bubble(page).textContent()) ?? ''), 'the praise');
     await expect(play(page).locator('.pk-opt.found')).toHaveCount(answers.length);
     await stepUntil(page, async () => (await resultDialog(page).count()) > 0, 'the result');
     await expectResult(page, '3-2', 90, 3);
@@ -286,7 +289,7 @@ test('leaving during a praise ends the task: no later round, no record, no error
   const tf = taskOf<TfTask>(2, 3, 'tf');
   await openTask(page, 2, 3);
   await page.getByRole('button', { name: tf.cards[0].ok ? tf.yes : tf.no, exact: true }).click();
-  await page.locator('.topbar .ibtn[data-pic="home"]').click();
+  await leaveTask(page);
   await expect(page.locator('#screen')).toHaveAttribute('data-screen', 'chapter');
   await page.clock.runFor(10_000);
   await expect(page.locator('#screen')).toHaveAttribute('data-screen', 'chapter');
@@ -363,7 +366,7 @@ test.describe('word-building', () => {
   test('a wrong row: one mistake, shake, back after 700 ms, while tiles taken out meanwhile stay in the pool', async ({ page }) => {
     const errors = watchErrors(page);
     await openTask(page, 3, 4);
-    await expect(page.locator('.banner')).toHaveText(names.rounds[0].qt!);
+    await expect(page.locator('.banner')).toHaveText(`${PHRASES.buildClue} ${names.rounds[0].qt!}`);
     await expect(poolTiles(page)).toHaveCount(8);
     expect((await poolTiles(page).allTextContents()).sort()).toEqual([...'Debrecen'].sort());
 
@@ -401,8 +404,8 @@ test.describe('word-building', () => {
     await rowTiles(page).first().click(); // busy: the right row stays
     await expect(rowTiles(page)).toHaveText([...'Debrecen']);
 
-    await stepUntil(page, async () => (await page.locator('.banner').textContent()) === names.rounds[1].qt, 'round 2');
-    await expect(bubble(page)).toHaveText(names.rounds[1].q!);
+    await stepUntil(page, async () => (await page.locator('.banner').textContent()) === `${PHRASES.buildClue} ${names.rounds[1].qt!}`, 'round 2');
+    await expect(bubble(page)).toHaveText(buildAsk(names.rounds[1])!);
     // "Hortobágy" ends with the one tile "gy".
     expect((await poolTiles(page).allTextContents()).sort()).toEqual(['H', 'o', 'r', 't', 'o', 'b', 'á', 'gy'].sort());
     await solveBuild(page, { ...names, rounds: names.rounds.slice(1) });

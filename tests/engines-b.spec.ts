@@ -9,7 +9,7 @@ import type { DragToTask, MemoryTask, PuzzleTask } from '../src/content/curricul
 import { deckPairs, memoryCards, solveMemory } from './solvers/memory';
 import { binBox, dragTo, dropInBin, itemBox, solveDragto } from './solvers/dragto';
 import { boardCells, fewestSwaps, pieceBox, solvePuzzle, swapCells } from './solvers/puzzle';
-import { bubble, resultDialog, stepUntil } from './locators';
+import { backButton, bubble, leaveTask, resultDialog, stepUntil } from './locators';
 
 const MEMORY = taskOf(2, 4) as MemoryTask;
 const PICTURE_SORT = taskOf(4, 3) as DragToTask;
@@ -17,7 +17,6 @@ const BUDA_PEST = taskOf(6, 2) as DragToTask;
 const PUZZLE = taskOf(1, 3) as PuzzleTask;
 
 const helpButton = (page: Page): Locator => page.locator('.bottombar .ibtn[data-pic="question"], .ibtn[data-pic="question"]').first();
-const backButton = (page: Page): Locator => page.locator('.topbar .ibtn[data-pic="home"]');
 const progressOf = async (page: Page, key: string) => {
   const doc = await readStore(page);
   return doc.players[doc.current].progress[key] as { best: number; stars: number; tries: number } | undefined;
@@ -46,7 +45,7 @@ async function openTask(page: Page, c: number, t: number): Promise<void> {
 
 /** The back button, then the same task card again: a fresh attempt with a new shuffle. */
 async function reopenTask(page: Page, t: number): Promise<void> {
-  await backButton(page).click();
+  await leaveTask(page);
   await settle(page);
   await page.locator('.task-card').nth(t - 1).click({ force: true });
   await expect(page.locator('#screen')).toHaveAttribute('data-screen', 'task');

@@ -1,7 +1,8 @@
 // The reward games in the real engine with the clock held: the list's locks,
 // every game from start to its game-over dialog, a clean restart, and nothing
 // of a game running on once its screen is left.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { GAME_SAY } from '../src/content/curriculum';
 import { chaptersSolved, openHeld, settle, type StoreSeed } from './helpers';
 import { bubble, dialog } from './locators';
 
@@ -213,16 +214,13 @@ test.describe('card memory', () => {
 });
 
 test.describe('hot–cold search', () => {
-  // With both randoms at 0 the compass hides at (80, 70).
-  const blue = (page: Page) =>
-    page.evaluate(() => {
-      const probe = document.createElement('div');
-      probe.style.background = 'hsl(220, 90%, 55%)';
-      document.body.append(probe);
-      const color = getComputedStyle(probe).backgroundColor;
-      probe.remove();
-      return color;
-    });
+  // With both randoms at 0 the compass hides at (80, 70); the farthest corner is 1320 points away.
+  const REACH = Math.hypot(1200, 550);
+  /** The mark's colour as red, green and blue. */
+  const rgbOf = async (mark: Locator): Promise<number[]> =>
+    ((await mark.evaluate((el) => getComputedStyle(el).backgroundColor)).match(/\d+/g) ?? []).slice(0, 3).map(Number);
+  const isBlue = ([r, g, b]: number[]) => b! > r! && b! > g!;
+  const isRed = ([r, g, b]: number[]) => r! > g! && r! > b!;
 
   test('a press 55 points away misses, one 54.9 away finds it, and the score is 20 − tries', async ({ page }) => {
     const errors = watchErrors(page);
@@ -242,8 +240,9 @@ test.describe('hot–cold search', () => {
     await page.clock.runFor(1000);
     await pressArea(page, 1270, 610);
     await expect(hudBox(page)).toHaveText('Próbálkozás: 2');
-    await expect(page.locator('.hc-mark').nth(1)).toHaveCSS('background-color', await blue(page));
-    await expect(page.locator('.hc-marker')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 568)');
+    expect(isBlue(await rgbOf(page.locator('.hc-mark').nth(1)))).toBe(true);
+    const top = 8 + (Math.hypot(1270 - 80, 610 - 70) / REACH) * 560;
+    await expect(page.locator('.hc-marker')).toHaveCSS('transform', `matrix(1, 0, 0, 1, 0, ${Math.round(top * 1000) / 1000})`);
     await expect(bubble(page)).toHaveText('Meleg!');
     await page.clock.runFor(900);
     await pressArea(page, 1270, 610);
@@ -258,6 +257,34 @@ test.describe('hot–cold search', () => {
     await page.clock.runFor(4100);
     await expect(dialog(page).locator('.game-score')).toHaveText('⭐ 16');
     expect(errors).toEqual([]);
+  });
+
+  test('what Csavi says matches what is drawn: warm red marks near the compass, cold blue ones far away, "Melegebb!" and "Hidegebb!" on the way', async ({ page }) => {
+    await openGames(page, TEACHER);
+    await randoms(page, 0, 0);
+    await page.locator('.game-card', { hasText: 'Hideg-meleg' }).click();
+    await settle(page);
+    const mark = (i: number) => page.locator('.hc-mark').nth(i);
+    const steps: Array<[number, number, string, (rgb: number[]) => boolean]> = [
+      [1200, 560, GAME_SAY.cold, isBlue],
+      // About half way: nearer by far than the press before.
+      [700, 300, GAME_SAY.warmer, isBlue],
+      [300, 200, GAME_SAY.warmer, isRed],
+      [900, 500, GAME_SAY.colder, isBlue],
+      // The same again: no nearer, no farther; it says what the mark shows.
+      [905, 500, GAME_SAY.cold, isBlue],
+      [150, 120, GAME_SAY.warmer, isRed],
+      [160, 120, GAME_SAY.hot, isRed],
+    ];
+    for (const [i, [x, y, word, colour]] of steps.entries()) {
+      await pressArea(page, x, y);
+      await expect(bubble(page)).toHaveText(word);
+      expect(colour(await rgbOf(mark(i))), `mark ${i + 1}`).toBe(true);
+      // The newest mark stands out; the one before it is paler.
+      await expect(mark(i)).not.toHaveClass(/fade/);
+      if (i > 0) await expect(mark(i - 1)).toHaveClass(/fade/);
+      await page.clock.runFor(2000);
+    }
   });
 
   test('leaving while "Megtaláltad!" is said brings no dialog to the next screen', async ({ page }) => {

@@ -3,7 +3,7 @@
 // the result dialogs), one mistake per moving engine by key counted as a
 // pointer's, held-down and untimely keys, and the dialogs' focus.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { APP, CHAPTERS, PHRASES, task as taskOf } from '../src/content/curriculum';
+import { APP, CHAPTERS, PHRASES, task as taskOf, taskChip } from '../src/content/curriculum';
 import type { BuildTask, DragToTask, MapPlaceTask, OrderTask, PickTask, PuzzleTask, Task, TfTask } from '../src/content/curriculum/types';
 import { TEACHER, open, readStore, settle, watchErrors, type StoreSeed } from './helpers';
 import { dialog, resultDialog, screen, stepUntil, untilResult, untilStill } from './locators';
@@ -65,7 +65,7 @@ test.describe('every task by keyboard alone', () => {
       await keyOpenTask(page, ch.id, 1);
       for (const tk of ch.tasks) {
         await test.step(`${ch.id}/${tk.id} ${tk.type}: ${tk.title}`, async () => {
-          await expect(page.locator('.tb-chap')).toHaveText(`${ch.id}/${tk.id}`);
+          await expect(page.locator('.tb-chap')).toHaveText(taskChip(ch.id, tk.id));
           await solveByKeys(page, tk);
           const result = resultDialog(page);
           await expect(result).toContainText('100 pontot szereztél!');
@@ -279,7 +279,7 @@ test.describe('dialogs and the keyboard', () => {
     await expect(focused(page)).toHaveText('Következő feladat →');
     await settle(page);
     await page.keyboard.press('Enter');
-    await expect(page.locator('.tb-chap')).toHaveText('2/3');
+    await expect(page.locator('.tb-chap')).toHaveText(taskChip(2, 3));
     await expect(resultDialog(page)).toHaveCount(0);
   });
 });

@@ -39,3 +39,18 @@ export async function untilStill(pieces: Locator): Promise<void> {
 
 /** An attribute value for a selector between double quotes. */
 export const quoted = (v: string): string => v.replace(/["\\]/g, '\\$&');
+
+/** The top bar's back button of what is shown (the dictionary's over a task). */
+export const backButton = (page: Page): Locator => page.locator('#screen .tb-back').last();
+
+/**
+ * Leaves a task by its back button; when the task asks whether to stop (an
+ * answer has been given), says yes once the press guard has passed.
+ */
+export async function leaveTask(page: Page): Promise<void> {
+  await backButton(page).click();
+  const yes = dialog(page).getByRole('button', { name: 'Igen', exact: true });
+  if ((await yes.count()) === 0) return;
+  await page.clock.runFor(300);
+  await yes.click();
+}

@@ -8,7 +8,7 @@ import type { MapPickTask, MapPlaceTask, Task } from '../src/content/curriculum/
 import { ALL_INTROS, TEACHER, openTeacherTask, readStore, solved, watchErrors } from './helpers';
 import { clickTarget, hitSelector, solveMapPick, untilRound } from './solvers/mappick';
 import { dropAt, middle, nameCard, placeDot, solveMapPlace } from './solvers/mapplace';
-import { bubble, resultDialog, stepUntil, untilResult } from './locators';
+import { bubble, leaveTask, resultDialog, stepUntil, untilResult } from './locators';
 
 // The map frame's projection, from its published constants: the test places
 // its pointer by these alone, independently of the program's own code.
@@ -284,7 +284,7 @@ test('leaving during the praise drops the next round', async ({ page }) => {
   await untilRound(page, task, 0);
   await clickTarget(page, task, task.rounds[0].a);
   await expect(page.locator('.rdots .rdot.on')).toHaveCount(1);
-  await page.locator('.topbar .ibtn').first().click();
+  await leaveTask(page);
   await expect(page.locator('#screen')).toHaveAttribute('data-screen', 'chapter');
   await page.clock.runFor(10_000);
   await expect(page.locator('#screen')).toHaveAttribute('data-screen', 'chapter');

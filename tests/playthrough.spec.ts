@@ -4,7 +4,7 @@
 // the games list and finally the certificate checked along the way. The
 // clock is held from the first screen on; only the test moves it.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { APP, CHAPTERS, GAMES, PARTS, PHRASES, TOTAL, TOUR, type Chapter } from '../src/content/curriculum';
+import { APP, CHAPTERS, GAMES, PARTS, PHRASES, TOTAL, TOUR, taskChip, type Chapter } from '../src/content/curriculum';
 import { openHeld, readStore, settle, watchErrors } from './helpers';
 import { resultDialog, solveTask, stepUntil } from './solvers';
 import { recordVoice, takeHeard } from './voice-recorder';
@@ -120,7 +120,7 @@ async function playChapter(page: Page, ch: Chapter): Promise<void> {
       await card.click({ force: true });
     }
     await onScreen(page, 'task');
-    await expect(page.locator('.tb-chap')).toHaveText(`${ch.id}/${tk.id}`);
+    await expect(page.locator('.tb-chap')).toHaveText(taskChip(ch.id, tk.id));
     await expect(page.locator('.tb-title')).toHaveText(tk.title);
 
     await solveTask(page, tk);

@@ -6,7 +6,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { CHAPTERS } from '../src/content/curriculum';
 import type { DragToTask, MapPickTask } from '../src/content/curriculum/types';
 import { ALL_INTROS, openHeld, readStore, settle, solved, watchErrors, type StoreSeed } from './helpers';
-import { bubble, dialog, quoted, screen, stepUntil } from './locators';
+import { bubble, dialog, leaveTask, quoted, screen, stepUntil } from './locators';
 import { storeText } from './seed';
 import { binBox, dragTo, itemBox } from './solvers/dragto';
 import { clickTarget, untilRound } from './solvers/mappick';
@@ -35,7 +35,7 @@ async function openTask(page: Page, c: number, t: number): Promise<void> {
 }
 
 async function backHome(page: Page): Promise<void> {
-  await page.locator('.tb-back').click();
+  await leaveTask(page);
   await expect(screen(page)).toHaveAttribute('data-screen', 'chapter');
   await settle(page);
   await page.locator('.tb-back').click();

@@ -1,7 +1,7 @@
 // Real double-clicks on buttons that change the screen or close a dialog, with
 // the clock held: the second click must not answer on what has just appeared.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { CHAPTERS, PHRASES } from '../src/content/curriculum';
+import { CHAPTERS, PHRASES, taskChip } from '../src/content/curriculum';
 import { ALL_INTROS, openHeld, readStore, settle, watchErrors } from './helpers';
 import { resultDialog, solveTask, stepUntil } from './solvers';
 
@@ -45,7 +45,7 @@ test('a double-click on "Következő feladat →" opens the next task without an
   const at = await middleOf(next);
 
   await page.mouse.dblclick(at.x, at.y);
-  await expect(page.locator('.tb-chap')).toHaveText(`${c}/${t + 1}`);
+  await expect(page.locator('.tb-chap')).toHaveText(taskChip(c, t + 1));
   // The second click was aimed at an answer of the new quiz: it must have found none.
   expect(await under(page, at, '.pk-opt')).toBe(true);
   await expect(page.locator('.pk-opt.found, .pk-opt.dim')).toHaveCount(0);

@@ -63,7 +63,13 @@ test('the five games say only recorded sentences, from the start to the game ove
       await said(page, GAME_SAY.cold);
       await page.clock.runFor(1000);
       await pressArea(page, 80 + 33, 70 + 44);
+      await said(page, GAME_SAY.warmer);
+      await page.clock.runFor(1000);
+      await pressArea(page, 80 + 40, 70 + 40);
       await said(page, GAME_SAY.hot);
+      await page.clock.runFor(1000);
+      await pressArea(page, 600, 300);
+      await said(page, GAME_SAY.colder);
       await pressArea(page, 80, 70);
       await said(page, GAME_SAY.found);
       await said(page, GAME_SAY.over);

@@ -16,7 +16,7 @@ import { hasPic } from './pictures';
 export const BUTTON_WORDS: readonly string[] = [
   'Ismét', 'Segítség', APP.lexName, 'Feladatok', 'Játékok', 'Felnőtteknek', 'Oklevél', 'Bemutató', 'Kilépés',
   'Felolvas', 'Nyomtatás', 'Újra', 'Következő feladat', 'Tovább', 'Jutalom!', 'Játék!', APP.homeBack, 'Rendben',
-  'Mégse', 'Belépés',
+  'Mégse', 'Belépés', 'Igen', 'Nem, folytatom',
 ];
 
 export function shownTexts(add: (text: string | undefined, where: string) => void): void {

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 // The keys are the voice's own, so the pack is checked with the function that looks recordings up.
 import { hash, norm } from '../core/voice';
 import { AUDIO_KEYS } from './audio-manifest';
-import { CHAPTERS, PARTS, PHRASES, SHAPE_SAID, shapeWrongLine, tfVerdictLine } from './curriculum';
+import { CHAPTERS, PARTS, PHRASES, SHAPE_SAID, isNamedLayer, pointWrongLine, shapeWrongLine, tfVerdictLine } from './curriculum';
 import { spokenLines } from './spoken';
 
 // Tests run from the project root.
@@ -100,19 +100,32 @@ describe('the spoken sentences', () => {
     expect(texts).toContain('Nem egészen. Hamis! Kalocsa a paprikájáról és a hímzéséről híres.');
   });
 
-  it('include the naming of every shape an area map task can have clicked wrongly, and only those', () => {
+  it('include the naming of every shape, point and river a map task can have clicked wrongly, and only those', () => {
     const named = lines.filter((l) => l.text.endsWith(PHRASES.shapeWrong)).map((l) => l.text);
-    const expected = CHAPTERS.flatMap((ch) => ch.tasks).flatMap((t) =>
-      t.type === 'mappick' && (t.layer === 'taj' || t.layer === 'reg' || t.layer === 'megye' || t.layer === 'neighbors')
-        ? Object.keys(SHAPE_SAID[t.layer]).map((name) => shapeWrongLine(t.layer as 'taj', name)!)
-        : [],
-    );
+    const expected = CHAPTERS.flatMap((ch) => ch.tasks).flatMap((t) => {
+      if (t.type === 'mappick' && isNamedLayer(t.layer)) {
+        const layer = t.layer;
+        return Object.keys(SHAPE_SAID[layer]).map((name) => shapeWrongLine(layer, name)!);
+      }
+      if (t.type === 'mappick' && t.layer === 'points') return Object.keys(t.points ?? {}).map((name) => pointWrongLine('point', name));
+      if (t.type === 'mappick' && t.layer === 'rivers') return [...t.rounds.map((r) => r.a), ...(t.extra ?? [])].map((name) => pointWrongLine('river', name));
+      // The practice round asks a name of a map-place task as a click among the task's dots.
+      if (t.type === 'mapplace') return t.places.map((p) => pointWrongLine('point', p.name));
+      return [];
+    });
     expect(new Set(named)).toEqual(new Set(expected));
-    // Landscapes, neighbours and counties of chapters 1 and 11.
-    expect(new Set(named).size).toBe(6 + 7 + 20);
-    for (const t of ['Ez Tolna vármegye. Keresd tovább!', 'Ez az Északi-középhegység. Keresd tovább!', 'Ez Horvátország. Keresd tovább!']) {
+    for (const t of [
+      'Ez Tolna vármegye. Keresd tovább!', 'Ez az Északi-középhegység. Keresd tovább!', 'Ez Horvátország. Keresd tovább!',
+      'Ez Hévíz. Keresd tovább!', 'Ez a Hortobágy. Keresd tovább!', 'Ez az Aggteleki-karszt. Keresd tovább!', 'Ez Óbuda. Keresd tovább!',
+      'Ez a Rába. Keresd tovább!', 'Ez a Sió. Keresd tovább!',
+    ]) {
       expect(texts).toContain(t);
     }
-    expect(texts).not.toContain(PHRASES.shapeWrong);
+  });
+
+  it('include the naming of a wrong option of a choice, as it reads or as its picture is called', () => {
+    for (const t of ['Ezt választottad: Badacsony. Próbáld újra!', 'Ezt választottad: 2014 méter. Próbáld újra!', 'Ezt választottad: banán. Próbáld újra!']) {
+      expect(texts).toContain(t);
+    }
   });
 });

@@ -5,11 +5,12 @@
 
 import {
   CHAPTERS, GAMES, GAME_SAY, LEXIKON, ORDER_MAX, PARTS, PHRASES, PRACTICE, SHAPE_SAID, TOUR, binAsk, isNamedLayer, orderAsk, placeAsk,
-  ROUND_MAX, practisedSay, shapeWrongLine, tfVerdictLine,
+  ROUND_MAX, buildAsk, optionWrongLine, pointWrongLine, practisedSay, shapeWrongLine, spokenOption, tfVerdictLine,
 } from './curriculum';
 import type { Task } from './curriculum/types';
 import { unhandledTask } from './curriculum/unhandled';
 import { shownTexts } from './shown';
+import { hasPic } from './pictures';
 import { EXPLORE_INTRO, exploreEntries, exploreLine } from './curriculum/explore';
 
 export interface SpokenLine {
@@ -21,9 +22,10 @@ export interface SpokenLine {
 
 /**
  * Phrase-table entries never spoken on their own: dialog titles that are only
- * shown, and the tail of the sentence naming a wrongly clicked shape.
+ * shown, the parts of the sentences naming a wrongly clicked shape or option,
+ * and the label before a word-building clue.
  */
-const SHOWN_ONLY: ReadonlySet<string> = new Set(['taskDone', 'chapterDone', 'shapeWrong']);
+const SHOWN_ONLY: ReadonlySet<string> = new Set(['taskDone', 'chapterDone', 'shapeWrong', 'optionWrong', 'optionRetry', 'buildClue']);
 
 /** The sentences a task's engine speaks beyond the common say, help and done. */
 function engineLines(task: Task, add: (text: string | undefined, what: string) => void): void {
@@ -34,6 +36,14 @@ function engineLines(task: Task, add: (text: string | undefined, what: string) =
         add(r.after, `round ${i + 1} after`);
         add(r.wrong, `round ${i + 1} wrong`);
       });
+      // A wrong point or river is named, in every round without a wrong phrase of its own.
+      if (task.layer === 'points' || task.layer === 'rivers') {
+        const kind = task.layer === 'points' ? 'point' : 'river';
+        const names = kind === 'point' ? Object.keys(task.points ?? {}) : [...task.rounds.map((r) => r.a), ...(task.extra ?? [])];
+        for (const name of new Set(names)) {
+          if (task.rounds.some((r) => !r.wrong && r.a !== name)) add(pointWrongLine(kind, name), `wrong click on ${name}`);
+        }
+      }
       // On an area map every shape of the layer takes clicks; a wrong one is
       // named, in every round that has no wrong phrase of its own and asks for another shape.
       if (isNamedLayer(task.layer)) {
@@ -57,6 +67,15 @@ function engineLines(task: Task, add: (text: string | undefined, what: string) =
       });
       // Item names: said for a right pick that leaves answers missing, and on right-click.
       for (const [id, item] of Object.entries(task.items ?? {})) add(item.name, `item ${id} name`);
+      // A wrong option is named.
+      task.rounds.forEach((r, i) => {
+        if (r.wrong) return;
+        const right = new Set(Array.isArray(r.a) ? r.a : [r.a]);
+        for (const id of r.opts ?? Object.keys(task.items ?? {})) {
+          const said = right.has(id) ? undefined : spokenOption(task.items?.[id] ?? { text: id }, id);
+          if (said !== undefined) add(optionWrongLine(said), `round ${i + 1} wrong ${id}`);
+        }
+      });
       break;
     case 'tf':
       task.cards.forEach((c, i) => {
@@ -82,7 +101,7 @@ function engineLines(task: Task, add: (text: string | undefined, what: string) =
       break;
     case 'build':
       task.rounds.forEach((r, i) => {
-        add(r.q, `round ${i + 1} q`);
+        add(buildAsk(r), `round ${i + 1} q`);
         add(r.after, `round ${i + 1} after`);
       });
       break;
@@ -97,16 +116,34 @@ function engineLines(task: Task, add: (text: string | undefined, what: string) =
 function practiceLines(task: Task, add: (text: string | undefined, what: string) => void): void {
   switch (task.type) {
     case 'mapplace':
-      for (const p of task.places) add(placeAsk(p.name), `practice ${p.name}`);
+      // Asked as a click on its dot, among the task's other dots, which a wrong click names.
+      for (const p of task.places) {
+        add(placeAsk(p.name), `practice ${p.name}`);
+        add(pointWrongLine('point', p.name), `practice wrong click on ${p.name}`);
+      }
       break;
     case 'dragto':
       for (const it of task.items) add(binAsk(it.name ?? it.text ?? ''), `practice item ${it.id}`);
+      for (const b of task.targets) add(optionWrongLine(b.label), `practice wrong bin ${b.id}`);
       break;
     case 'order':
-      for (const r of task.rounds) r.cards.slice(0, ORDER_MAX).forEach((_, k) => add(orderAsk(k), `practice place ${k + 1}`));
+      for (const r of task.rounds) {
+        r.cards.slice(0, ORDER_MAX).forEach((_, k) => add(orderAsk(k), `practice place ${k + 1}`));
+        for (const c of r.cards) add(optionWrongLine(c.name ?? c.text ?? ''), `practice wrong card ${c.name ?? c.text}`);
+      }
+      break;
+    case 'memory':
+      // A pair is asked by its name card, the first face that is no picture.
+      for (const p of task.pairs) {
+        const name = [p.a, p.b].find((f): f is string => typeof f === 'string' && !hasPic(f)) ?? p.text;
+        add(optionWrongLine(name), `practice wrong name ${name}`);
+      }
       break;
     case 'build':
-      task.rounds.forEach((r, i) => add(r.qt ?? r.q, `practice round ${i + 1}`));
+      task.rounds.forEach((r, i) => {
+        add(r.qt ?? r.q, `practice round ${i + 1}`);
+        add(optionWrongLine(Array.isArray(r.a) ? (r.a[0] ?? '') : r.a), `practice wrong word ${i + 1}`);
+      });
       break;
     default:
       break;

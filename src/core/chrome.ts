@@ -96,11 +96,25 @@ export function teacherBadge(box: HTMLElement): void {
 }
 
 export interface TopBarOpts {
+  /** The button at the left end: back one level (an arrow), or home when `home` is set (the house). */
   back?: () => void;
+  home?: boolean;
   chap?: string;
   title?: string;
   /** The adults' own screen shows the switch itself, not the badge. */
   adult?: boolean;
+}
+
+/** What the back button is called (its tooltip; the top bar shows no caption). */
+export const BACK_UP = 'Vissza';
+export const BACK_HOME = 'Vissza a térképhez';
+
+/** The top bar's back button: an arrow, or the house where it goes home; named by its tooltip, with no caption. */
+function backButton(action: () => void, home: boolean): HTMLButtonElement {
+  const b = ibtn(home ? 'home' : 'back', '', action, 'tb-back');
+  b.title = home ? BACK_HOME : BACK_UP;
+  b.setAttribute('aria-label', b.title);
+  return b;
 }
 
 /** Builds the top bar into the screen container. */
@@ -108,7 +122,7 @@ export function topBar(box: HTMLElement, opts: TopBarOpts = {}): { tb: HTMLEleme
   const right = div('tb-right');
   const tb = div(
     'topbar',
-    opts.back ? ibtn('home', '', opts.back, 'tb-back') : null,
+    opts.back ? backButton(opts.back, opts.home === true) : null,
     opts.chap ? el('div', { class: 'tb-chap', text: opts.chap }) : null,
     el('div', { class: 'tb-title', text: opts.title ?? '' }),
     right,

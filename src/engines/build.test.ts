@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { judge, normalForm, tilesOf } from './build';
+import { judge, normalForm, rightStart, tilesOf } from './build';
 
 describe('word-building tiles', () => {
   it.each([
@@ -36,5 +36,20 @@ describe('word-building judging', () => {
   it('takes equal letters in any arrangement', () => {
     // The two "e" tiles of "Debrecen" are interchangeable: only the spelling counts.
     expect(judge({ a: 'Debrecen' }, ['D', 'e', 'b', 'r', 'e', 'c', 'e', 'n'], false)).toBe(true);
+  });
+});
+
+describe('after a wrong word, the right start of the row stays', () => {
+  it.each([
+    // round, row, pieces that stay
+    [{ a: 'Szigetköz' }, ['Sz', 'i', 'g', 'e', 't', 'k', 'z', 'ö'], 6],
+    [{ a: 'Szigetköz' }, ['i', 'Sz', 'g', 'e', 't', 'k', 'ö', 'z'], 0],
+    // Equal letters are interchangeable, and case does not matter.
+    [{ a: 'Debrecen' }, ['d', 'e', 'b', 'r', 'e', 'c', 'n', 'e'], 6],
+    // Of several answers, the one the row follows longest.
+    [{ a: ['Duna Tisza köze', 'a Duna Tisza köze'], words: true }, ['a', 'Duna', 'köze', 'Tisza'], 2],
+  ] as const)('%j built as %j keeps %i', (round, row, keep) => {
+    const words = 'words' in round && round.words === true;
+    expect(rightStart(round as never, row, words)).toBe(keep);
   });
 });

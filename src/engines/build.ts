@@ -2,10 +2,10 @@
 // answer row and back; a full row is judged at once.
 import './build.css';
 import { div, el, later, picNode, pos, sfx, shuffleNot } from '../core';
-import { PHRASES } from '../content/curriculum';
+import { PHRASES, buildAsk } from '../content/curriculum';
 import type { BuildRound, BuildTask } from '../content/curriculum/types';
 import type { TaskCtx } from './context';
-import { afterSpeech } from './gate';
+import { afterSpeech, introThenFirst } from './gate';
 import { builtText, wordAsked } from './items';
 import { registerEngine } from './registry';
 import { mark, markFor } from './verdict';
@@ -32,6 +32,23 @@ export function tilesOf(round: BuildRound, wordMode: boolean): string[] {
 export function judge(round: BuildRound, row: readonly string[], wordMode: boolean): boolean {
   const built = normalForm(row.join(wordMode ? ' ' : ''));
   return acceptedOf(round).some((a) => normalForm(a) === built);
+}
+
+/**
+ * How many pieces at the start of the row stand where an accepted answer has
+ * them: after a wrong word only the pieces from the first wrong one on go
+ * back. Equal letters count as the same piece, and of several accepted
+ * answers the one the row follows longest counts.
+ */
+export function rightStart(round: BuildRound, row: readonly string[], wordMode: boolean): number {
+  const wanted = acceptedOf(round).map((a, i) => (i === 0 ? tilesOf(round, wordMode) : tilesOf({ a }, wordMode)));
+  let best = 0;
+  for (const pieces of wanted) {
+    let k = 0;
+    while (k < row.length && k < pieces.length && normalForm(row[k]!) === normalForm(pieces[k]!)) k++;
+    best = Math.max(best, k);
+  }
+  return best;
 }
 
 interface Tile { text: string; box: HTMLElement }
@@ -89,7 +106,9 @@ function buildEngine(ctx: TaskCtx<BuildTask>): void {
     pool = [];
 
     play.replaceChildren();
-    banner(play, round.qt ?? round.q ?? task.title, 10);
+    const head = banner(play, round.qt ?? round.q ?? task.title, 10);
+    // The banner holds the clue, the bubble the name to build: the clue says what it is.
+    if (round.qt !== undefined && round.q !== undefined) head.prepend(el('span', { class: 'bd-clue', text: PHRASES.buildClue }), ' ');
     const hasPic = round.pic !== undefined;
     if (hasPic) play.append(pos(el('div', { class: 'card bd-pic' }, picNode(round.pic!, 160)), 550, 92, 180, 180));
     rowBox = pos(div('bd-row bd-answer'), 40, hasPic ? 300 : 170, 1200, 120);
@@ -108,7 +127,12 @@ function buildEngine(ctx: TaskCtx<BuildTask>): void {
       poolBox.append(box);
     }
 
-    if (round.q !== undefined) void ctx.setPrompt(round.q, i > 0);
+    // Every round says the name to build and then reads the clue; the first
+    // one after the task's instruction.
+    const ask = buildAsk(round);
+    if (ask === undefined) return;
+    if (i === 0) introThenFirst(ctx, ask, () => r === 0 && !busy);
+    void ctx.setPrompt(ask, i > 0);
   }
 
   function move(tile: Tile): void {
@@ -147,11 +171,13 @@ function buildEngine(ctx: TaskCtx<BuildTask>): void {
     later(() => {
       // A row rebuilt right in the meantime stays where it is.
       if (busy || r !== round0) return;
-      for (const t of row) {
+      // The right start stays; what is taken out meanwhile is not put back.
+      const keep = rightStart(round, row.map((t) => t.text), wordMode);
+      for (const t of row.slice(keep)) {
         pool.push(t);
         poolBox.append(t.box);
       }
-      row = [];
+      row = row.slice(0, keep);
     }, 700);
   }
 }

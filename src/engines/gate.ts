@@ -9,6 +9,19 @@ export function afterSpeech(speech: Speech, next: (ranToEnd: boolean) => void): 
 }
 
 /**
+ * A second sentence once the first has run to its end; the returned speech
+ * ends with the second, or with the first when that was cut short.
+ */
+export function inTurn(first: Speech, next: () => Speech): Speech {
+  return new Promise((resolve) => {
+    afterSpeech(first, (ranToEnd) => {
+      if (ranToEnd) void next().then(resolve);
+      else resolve(false);
+    });
+  });
+}
+
+/**
  * Speaks the task's introduction and, once it has run to its end while the
  * first round is still open, the first question, as later rounds speak
  * theirs. An introduction that is the first question itself is said once.

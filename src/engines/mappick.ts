@@ -2,7 +2,7 @@
 // clicks the named landscape, region, county, neighbour, river or point.
 import './mappick.css';
 import { div, later, pos } from '../core';
-import { isNamedLayer, shapeWrongLine } from '../content/curriculum';
+import { isNamedLayer, pointWrongLine, shapeWrongLine } from '../content/curriculum';
 import type { MapPickRound, MapPickTask } from '../content/curriculum/types';
 import { areaName } from '../map/arealabel';
 import { HUMAP } from '../map/data';
@@ -228,8 +228,8 @@ function mapPick(ctx: TaskCtx<MapPickTask>): void {
       } else if (tg.kind === 'river') tg.shape.style.stroke = tg.done ? RIGHT : '';
       else tg.shape.style.fill = tg.done ? DONE_AREA : '';
     }, 700);
-    // On an area map a wrong click is told what it found: "Ez Tolna vármegye. Keresd tovább!".
-    const named = tg.kind === 'area' && isNamedLayer(layer) ? shapeWrongLine(layer, tg.name) : undefined;
+    // A wrong click is told what it found: "Ez Tolna vármegye. Keresd tovább!", "Ez Hévíz. Keresd tovább!".
+    const named = tg.kind !== 'area' ? pointWrongLine(tg.kind, tg.name) : isNamedLayer(layer) ? shapeWrongLine(layer, tg.name) : undefined;
     void ctx.bad(round.wrong ?? named, { asked: round.a, chose: tg.name });
   }
 }

@@ -1,10 +1,11 @@
 // Choice: a question in the banner, two to eight options; a round may need
 // several right options, each of which the child has to find.
 import './pick.css';
-import { div, el, later, picNode, pos, sfx, shuffle } from '../core';
+import { div, el, later, picNode, pos, praise, sfx, shuffle } from '../core';
+import { optionWrongLine, spokenOption } from '../content/curriculum';
 import type { PickItem, PickRound, PickTask } from '../content/curriculum/types';
 import type { TaskCtx } from './context';
-import { afterSpeech, introThenFirst } from './gate';
+import { afterSpeech, introThenFirst, inTurn } from './gate';
 import { optionText, roundAsked } from './items';
 import { registerEngine } from './registry';
 import { mark } from './verdict';
@@ -114,7 +115,12 @@ function pickEngine(ctx: TaskCtx<PickTask>): void {
       flash(box, 'shake');
       box.classList.add('dim');
       mark(box, 'wrong', 48);
-      void ctx.bad(round.wrong, { asked: roundAsked(task, round), chose: optionText(task, id) });
+      // The wrong pick is named, as it reads or as a picture is called.
+      const said = spokenOption(itemOf(id), id);
+      void ctx.bad(round.wrong ?? (said === undefined ? undefined : optionWrongLine(said)), {
+        asked: roundAsked(task, round),
+        chose: optionText(task, id),
+      });
       return;
     }
     if (found.has(id)) return;
@@ -122,9 +128,9 @@ function pickEngine(ctx: TaskCtx<PickTask>): void {
     flash(box, 'okflash');
     box.classList.add('found');
     box.append(el('div', { class: 'pk-check' }, picNode('check', 48)));
+    const name = itemOf(id).name;
     if (answers.some((a) => !found.has(a))) {
       sfx('good');
-      const name = itemOf(id).name;
       if (name) void ctx.say(name);
       return;
     }
@@ -132,7 +138,9 @@ function pickEngine(ctx: TaskCtx<PickTask>): void {
     ctx.right(roundAsked(task, round));
     ctx.round(r + 1);
     if (r + 1 >= task.rounds.length) ctx.solved();
-    afterSpeech(ctx.good(round.after), () => {
+    // The last of several right items is named like the others, then praised.
+    const praised = name && answers.length > 1 ? inTurn(ctx.good(name), () => ctx.say(round.after ?? praise())) : ctx.good(round.after);
+    afterSpeech(praised, () => {
       later(() => (r + 1 < task.rounds.length ? start(r + 1) : ctx.finish()), 350);
     });
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hideSpot, hintDue, hintFor, hotcoldScore, isFound, markColor, markerTop, warmth } from './hotcold';
+import { hideSpot, hintDue, hintFor, hotcoldScore, isFound, isWarm, markColor, markerTop, reachOf, warmth } from './hotcold';
 
 describe('distance rules', () => {
   it.each([
@@ -11,27 +11,38 @@ describe('distance rules', () => {
     expect(isFound(d)).toBe(found);
   });
 
-  it.each([
-    [0, 'Meleg!'],
-    [494.99, 'Meleg!'],
-    [495, 'Meleg!'],
-    [495.01, 'Hideg!'],
-    [496, 'Hideg!'],
-    [2000, 'Hideg!'],
-  ])('a miss %f points away says %s', (d, word) => {
-    expect(hintFor(d)).toBe(word);
+  it('measures warmth against the farthest corner of the area, wherever the compass hides', () => {
+    expect(reachOf({ x: 80, y: 70 })).toBeCloseTo(Math.hypot(1200, 550));
+    expect(reachOf({ x: 640, y: 310 })).toBeCloseTo(Math.hypot(640, 310));
+    expect(warmth(0, 1000)).toBe(1);
+    expect(warmth(500, 1000)).toBe(0.5);
+    expect(warmth(1000, 1000)).toBe(0);
+    expect(warmth(1500, 1000)).toBe(0);
   });
 
   it.each([
-    // distance → warmth, marker top, mark colour
-    [0, 1, 8, 'hsl(0, 90%, 55%)'],
-    [450, 0.5, 288, 'hsl(110, 90%, 55%)'],
-    [900, 0, 568, 'hsl(220, 90%, 55%)'],
-    [1500, 0, 568, 'hsl(220, 90%, 55%)'],
-  ])('at %i points: warmth %f, marker at %i, mark %s', (d, f, top, color) => {
-    expect(warmth(d)).toBeCloseTo(f);
-    expect(markerTop(warmth(d))).toBeCloseTo(top);
-    expect(markColor(warmth(d))).toBe(color);
+    // warmth → marker top, colour, warm
+    [1, 8, 'hsl(0, 95%, 55%)', true],
+    [0.5, 288, 'hsl(30, 95%, 55%)', true],
+    [0.49, 293.6, 'hsl(196, 85%, 62%)', false],
+    [0, 568, 'hsl(225, 85%, 42%)', false],
+  ])('warmth %f: marker at %f, mark %s, warm: %s', (f, top, color, warm) => {
+    expect(markerTop(f)).toBeCloseTo(top);
+    expect(markColor(f)).toBe(color);
+    expect(isWarm(f)).toBe(warm);
+  });
+
+  it.each([
+    // distance, the one before, what is said (reach 1000: warm nearer than 500)
+    [100, null, 'Meleg!'],
+    [500, null, 'Meleg!'],
+    [501, null, 'Hideg!'],
+    [700, 760, 'Melegebb!'],
+    [700, 739, 'Hideg!'],
+    [300, 260, 'Hidegebb!'],
+    [300, 261, 'Meleg!'],
+  ] as const)('a miss %f points away after one at %s says %s', (d, before, word) => {
+    expect(hintFor(d, 1000, before)).toBe(word);
   });
 });
 

@@ -6,28 +6,46 @@ import { hud, over, startRun, type GameFn } from './frame';
 
 /** A press nearer than this finds the object. */
 export const FIND_DIST = 55;
-/** Warmth falls to 0 at this distance. */
-export const COLD_DIST = 900;
 /** The robot gives a hint at most this often. */
 export const HINT_MS = 1800;
+/** A press at least this much nearer or farther than the one before is "Melegebb!" or "Hidegebb!". */
+export const STEP = 40;
+
+const AREA_W = 1280;
+const AREA_H = 620;
 
 export function hideSpot(r1: number, r2: number): { x: number; y: number } {
   return { x: 80 + r1 * 1120, y: 70 + r2 * 480 };
 }
 
-/** 1 on the spot, 0 at 900 points or farther. */
-export function warmth(d: number): number {
-  return clamp(1 - d / COLD_DIST, 0, 1);
+/**
+ * The farthest a press can be from the spot: the area's farthest corner.
+ * Warmth is measured against it, so that wherever the compass hides, the
+ * far side of the area is cold and the near half warm.
+ */
+export function reachOf(spot: { x: number; y: number }): number {
+  return Math.hypot(Math.max(spot.x, AREA_W - spot.x), Math.max(spot.y, AREA_H - spot.y));
 }
 
-/** The marker's top, from the thermometer's top: 8 at the hot end, 568 at the cold end. */
+/** 1 on the spot, 0 at the farthest corner. */
+export function warmth(d: number, reach: number): number {
+  return clamp(1 - d / reach, 0, 1);
+}
+
+/** The warm half: what Csavi calls "Meleg!", drawn red to orange; the rest is "Hideg!", drawn blue. */
+export function isWarm(f: number): boolean {
+  return f >= 0.5;
+}
+
+/** The marker's top, from the thermometer's top: 8 at the hot end, 568 at the cold end, the middle where warm turns cold. */
 export function markerTop(f: number): number {
   return 8 + (1 - f) * 560;
 }
 
-/** Blue far away, through green and yellow, to red close by. */
+/** Warm marks are orange, redder nearer the spot; cold ones light blue, deeper blue farther away. */
 export function markColor(f: number): string {
-  return `hsl(${Math.round(220 - 220 * f)}, 90%, 55%)`;
+  if (isWarm(f)) return `hsl(${Math.round(30 - 60 * (f - 0.5))}, 95%, 55%)`;
+  return `hsl(${Math.round(225 - 60 * f)}, 85%, ${Math.round(42 + 40 * f)}%)`;
 }
 
 export function isFound(d: number): boolean {
@@ -35,11 +53,14 @@ export function isFound(d: number): boolean {
 }
 
 /**
- * "Hideg!" when the warmth is below 0.45. Decided on the distance (farther
- * than 495 points), since 1 − 495 / 900 comes out a hair below 0.45 in floating point.
+ * What Csavi says to a miss: "Melegebb!" or "Hidegebb!" when it is clearly
+ * nearer or farther than the press before, else "Meleg!" or "Hideg!" as the
+ * mark is coloured.
  */
-export function hintFor(d: number): string {
-  return d > COLD_DIST * 0.55 ? GAME_SAY.cold : GAME_SAY.hot;
+export function hintFor(d: number, reach: number, before: number | null): string {
+  if (before !== null && d <= before - STEP) return GAME_SAY.warmer;
+  if (before !== null && d >= before + STEP) return GAME_SAY.colder;
+  return isWarm(warmth(d, reach)) ? GAME_SAY.hot : GAME_SAY.cold;
 }
 
 /** The first miss always gets a hint; later ones only after more than 1.8 s. */
@@ -57,7 +78,9 @@ export const hotcold: GameFn = (area) => {
     'repeating-linear-gradient(45deg, #fff7e6 0 40px, #fdf0d5 40px 80px)',
   );
   const spot = hideSpot(Math.random(), Math.random());
+  const reach = reachOf(spot);
   let tries = 0;
+  let before: number | null = null;
   let found = false;
   let lastHint: number | null = null;
   const box = hud(area, 'Kattints valahová!');
@@ -73,12 +96,13 @@ export const hotcold: GameFn = (area) => {
       const at = local(ev, area);
       tries += 1;
       const d = Math.hypot(at.x - spot.x, at.y - spot.y);
-      const f = warmth(d);
+      const f = warmth(d, reach);
       marker.style.transform = `translateY(${markerTop(f)}px)`;
+      // The newest mark stands out; the earlier ones stay, paler, to compare with.
+      for (const old of area.querySelectorAll('.hc-mark:not(.fade)')) old.classList.add('fade');
       const mark = pos(div('hc-mark'), at.x - 20, at.y - 20);
       mark.style.background = markColor(f);
       area.append(mark);
-      setTimeout(() => mark.classList.add('fade'), 50);
       box.textContent = `Próbálkozás: ${tries}`;
       if (isFound(d)) {
         found = true;
@@ -98,8 +122,9 @@ export const hotcold: GameFn = (area) => {
       const now = performance.now();
       if (hintDue(now, lastHint)) {
         lastHint = now;
-        void say(hintFor(d));
+        void say(hintFor(d, reach, before));
       }
+      before = d;
     }),
   );
 };

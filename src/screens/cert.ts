@@ -87,7 +87,7 @@ export function certScreen(box: HTMLElement): void {
     if (name.isConnected) fitName(name);
   });
 
-  topBar(box, { back: () => go('home'), title: 'Oklevél' });
+  topBar(box, { back: () => go('home'), home: true, title: 'Oklevél' });
   bottomBar(box, [ibtn('print', 'Nyomtatás', print)]);
 
   if (n >= TOTAL) confetti(box, 80);

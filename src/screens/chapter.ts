@@ -5,7 +5,7 @@ import {
   arrowSvg, bottomBar, clamp, div, el, go, ibtn, isDone, keys, lockMark, markIntroSeen, mascotNode, picNode, type Player,
   player, pos, recordOf, effectOff, restartEffect, say, setChapterColors, sfx, stars, taskUnlocked, topBar,
 } from '../core';
-import { APP, PHRASES, chapter as chapterOf, unhandledTask, type Chapter, type PicSpec, type Slide, type Task } from '../content/curriculum';
+import { APP, PHRASES, chapterChip, chapter as chapterOf, unhandledTask, type Chapter, type PicSpec, type Slide, type Task } from '../content/curriculum';
 import { bigText } from '../engines/widgets';
 
 const TF_PIC: PicSpec = [
@@ -74,7 +74,7 @@ export function chapterScreen(box: HTMLElement, params: Record<string, unknown>)
   // The play area goes in first so that the bars are drawn above it.
   const play = div('play-area');
   box.append(play);
-  const { right } = topBar(box, { back: () => go('home'), chap: `${c}. fejezet`, title: ch.title });
+  const { right } = topBar(box, { back: () => go('home'), home: true, chap: chapterChip(c), title: ch.title });
 
   let repeat = (): void => void say(PHRASES.chapterTasks);
   const tasksBtn = ibtn('folder', 'Feladatok', () => go('chapter', { c, view: 'tasks' }), 'glowable');

@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { runLeave } from '../core/stage';
 import { data, type Player } from '../core/store';
 import type { Mistake } from '../core/mistakes';
 import { allowedWords, hasHunspell } from '../../scripts/spellcheck';
@@ -38,6 +39,8 @@ describe('the page', () => {
     document.body.append(box);
     data.players = {};
   });
+  // The page writes its map's names a tick apart: those timers end with the page, not after the test's document.
+  afterEach(() => runLeave());
 
   const show = (p: Player): void => {
     data.players[p.id] = p;

@@ -65,7 +65,7 @@ export function exploreScreen(box: HTMLElement, params: Record<string, unknown>)
   play.append(switches, mapBox, card, inset);
   box.append(play);
 
-  topBar(box, { back: () => go('home'), title: EXPLORE_TITLE });
+  topBar(box, { back: () => go('home'), home: true, title: EXPLORE_TITLE });
   bottomBar(box, [
     ibtn('volume', 'Felolvas', () => {
       if (chosen) void say(exploreLine(chosen.kind, chosen.name));

@@ -41,7 +41,7 @@ export function gamesScreen(box: HTMLElement): void {
   row.append(...GAMES.map(card));
   play.append(row);
   box.append(play);
-  topBar(box, { back: () => go('home'), title: 'Jutalomjátékok' });
+  topBar(box, { back: () => go('home'), home: true, title: 'Jutalomjátékok' });
   bottomBar(box, [ibtn('volume', 'Ismét', () => void say(PHRASES.games))]);
   void say(PHRASES.games);
 }

@@ -65,11 +65,14 @@ const FIRST_ROWS = Math.ceil(476 / 66);
 
 export function lexikonScreen(box: HTMLElement, params: Record<string, unknown>): void {
   const [target, targetParams] = backTarget(params);
-  lexikonView(box, params, () => go(target, targetParams));
+  lexikonView(box, params, () => go(target, targetParams), target === 'home');
 }
 
-/** The dictionary in the box, wearing chapter `c`'s colours when given; `back` is what its back button does. */
-export function lexikonView(box: HTMLElement, params: Record<string, unknown>, back: () => void): void {
+/**
+ * The dictionary in the box, wearing chapter `c`'s colours when given; `back`
+ * is what its back button does, which shows the house when it goes `home`.
+ */
+export function lexikonView(box: HTMLElement, params: Record<string, unknown>, back: () => void, home = false): void {
   const c = Number(params.c);
   setChapterColors(box, chapterOf(c) ?? null);
 
@@ -83,7 +86,7 @@ export function lexikonView(box: HTMLElement, params: Record<string, unknown>, b
   play.append(row, list, card);
   box.append(play);
 
-  topBar(box, { back, title: APP.lexName });
+  topBar(box, { back, home, title: APP.lexName });
   bottomBar(box, [
     ibtn('volume', 'Felolvas', () => {
       if (open) void say(open.d);

@@ -22,7 +22,7 @@ export function practiceScreen(box: HTMLElement): void {
     return;
   }
   setChapterColors(box, null);
-  const { right } = topBar(box, { back: () => go('home'), title: PRACTICE.name });
+  const { right } = topBar(box, { back: () => go('home'), home: true, title: PRACTICE.name });
   const dots = div('rdots');
   right.before(dots);
   if (questions.length > 1) questions.forEach(() => dots.append(div('rdot')));

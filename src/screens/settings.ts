@@ -116,7 +116,13 @@ export function settingsScreen(box: HTMLElement, params: Record<string, unknown>
 
   const block = pos(div('st-block', left, right), 60, 20, 1160, 580);
   box.append(div('play-area', block));
-  topBar(box, { back: () => go(from === 'login' || !player() ? 'login' : 'home'), title: 'Beállítások – felnőtteknek', adult: true });
+  // Decided at the press: the adult may have deleted the child who opened this screen.
+  topBar(box, {
+    back: () => go(from === 'login' || !player() ? 'login' : 'home'),
+    home: from !== 'login',
+    title: 'Beállítások – felnőtteknek',
+    adult: true,
+  });
   bottomBar(box, []);
 }
 

@@ -5,12 +5,13 @@ import {
   rememberMiss, rememberRight, starLine, taskKey,
   say, screenEl, setChapterColors, sfx, topBar, totalPoints, voiceHooks,
 } from '../core';
-import { APP, CHAPTERS, GAMES, PARTS, PHRASES, chapter as chapterOf, task as taskOf } from '../content/curriculum';
+import { APP, CHAPTERS, GAMES, PARTS, PHRASES, chapter as chapterOf, task as taskOf, taskChip } from '../content/curriculum';
 import type { Chapter } from '../content/curriculum/types';
 import type { TaskCtx } from '../engines/context';
 import { afterSpeech } from '../engines/gate';
 import { lexikonView } from './lexikon';
 import { runEngine, taskCtx } from './taskctx';
+import { askToLeave } from './leaveask';
 import './task.css';
 
 export function taskScreen(box: HTMLElement, params: Record<string, unknown>): void {
@@ -24,7 +25,14 @@ export function taskScreen(box: HTMLElement, params: Record<string, unknown>): v
   }
   setChapterColors(box, ch);
 
-  const { tb, right } = topBar(box, { back: () => go('chapter', { c, view: 'tasks' }), chap: `${c}/${t}`, title: tk.title });
+  // Once an answer has been given, leaving would throw the attempt away: Csavi asks first.
+  let answered = false;
+  const leave = (): void => go('chapter', { c, view: 'tasks' });
+  const back = (): void => {
+    if (answered && !kept && !finished) askToLeave(leave);
+    else leave();
+  };
+  const { tb, right } = topBar(box, { back, chap: taskChip(c, t), title: tk.title });
   const dots = div('rdots');
   right.before(dots);
   for (const other of ch.tasks) {
@@ -49,13 +57,20 @@ export function taskScreen(box: HTMLElement, params: Record<string, unknown>): v
     chapter: ch,
     setPromptText: (text) => (promptText = text),
     promptText: () => promptText,
-    miss: (item) => rememberMiss({ task: key, ...item }),
-    right: (asked) => rememberRight(key, asked),
+    miss: (item) => {
+      answered = true;
+      rememberMiss({ task: key, ...item });
+    },
+    right: (asked) => {
+      answered = true;
+      rememberRight(key, asked);
+    },
     rounds(n) {
       dots.replaceChildren();
       if (n > 1) for (let i = 0; i < n; i++) dots.append(div('rdot'));
     },
     round(i) {
+      if (i > 0) answered = true;
       [...dots.children].forEach((d, k) => d.classList.toggle('on', k < i));
     },
     solved() {

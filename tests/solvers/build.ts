@@ -11,15 +11,19 @@ export async function solveBuild(page: Page, task: BuildTask, opts: { upTo?: num
   const rowTiles = page.locator('.play-area .bd-answer .bd-tile');
   const poolTiles = page.locator('.play-area .bd-pool .bd-tile');
   for (const [i, round] of task.rounds.entries()) {
+    const words = !!(round.words || task.words);
+    const answer = (Array.isArray(round.a) ? round.a[0] : round.a).toLowerCase();
+    const built = async (): Promise<string> => (await rowTiles.allTextContents()).join(words ? ' ' : '').toLowerCase();
+    // The round is open once the pool has tiles and the row holds no more than
+    // the answer's right start (what stays of a wrong word).
     await stepUntil(
       page,
-      async () => (await rowTiles.count()) === 0 && (await poolTiles.count()) > 0,
+      async () => (await poolTiles.count()) > 0 && answer.startsWith(await built()),
       `round ${i + 1} of "${task.title}"`,
     );
-    const words = !!(round.words || task.words);
     // The tiles are pieces of the first answer as written: take the longest
     // piece that starts the rest, so "Gy" wins over a lone "G".
-    let rest = (Array.isArray(round.a) ? round.a[0] : round.a).toLowerCase();
+    let rest = answer.slice((await built()).length);
     while (rest.trim() !== '') {
       if (words) rest = rest.trimStart();
       const texts = (await poolTiles.allTextContents()).map((t) => t.toLowerCase());

@@ -12,14 +12,17 @@ import { CH10 } from './chapters/ch10';
 import { CH11 } from './chapters/ch11';
 
 export * from './types';
-export { APP } from './app';
+export { APP, chapterChip, taskChip } from './app';
 export { PHRASES, GAME_SAY } from './phrases';
 export { TOUR } from './tour';
 export { SIGNS, SIGN_NAMES } from './signs';
 export { GAMES } from './games';
 export { ZOOMS, ZOOM_NEIGHBORS, ZOOM_BALATON_SLIDE, ZOOM_BALATON } from './zooms';
 export { LEXIKON } from './lexikon';
-export { SHAPE_SAID, isNamedLayer, shapeWrongLine, tfVerdictLine, type NamedLayer } from './said';
+export {
+  SHAPE_SAID, buildAsk, isNamedLayer, mapNameSaid, optionWrongLine, pointWrongLine, shapeWrongLine, spokenOption, tfVerdictLine,
+  type NamedLayer,
+} from './said';
 export { unhandledTask } from './unhandled';
 export { PRACTICE, ORDER_MAX, ROUND_MAX, binAsk, orderAsk, placeAsk, practisedLine, practisedSay } from './practice';
 

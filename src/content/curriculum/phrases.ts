@@ -40,7 +40,12 @@ export const PHRASES: Phrases = {
   tfWrong: 'Nem egészen.',
   // After a wrong shape on an area map: "Ez Tolna vármegye. Keresd tovább!"
   shapeWrong: 'Keresd tovább!',
+  // After a wrong option of a choice: "Ezt választottad: Badacsony. Próbáld újra!"
+  optionWrong: 'Ezt választottad:',
+  optionRetry: 'Próbáld újra!',
   buildWrong: 'Ez így nem jó. Próbáld más sorrendben!',
+  buildClue: 'Érdekesség:',
+  leaveAsk: 'Abbahagyod a feladatot?',
   allDone: 'Hurrá! Bejártad egész Magyarországot! Igazi földrajztudós vagy!',
   adultOnly: 'Ezt a részt egy felnőtt nyitja ki.',
 };
@@ -50,4 +55,6 @@ export const GAME_SAY: GameSay = {
   over: 'Vége a játéknak! Szép volt!',
   hot: 'Meleg!',
   cold: 'Hideg!',
+  warmer: 'Melegebb!',
+  colder: 'Hidegebb!',
 };

@@ -1,8 +1,10 @@
 // Sentences put together from a phrase and a name: the true-or-false verdict
-// before a statement's explanation, and the name of a wrongly clicked shape on
-// an area map. The engines and the voice-pack list both build them here, so
+// before a statement's explanation, the name of a wrong pick (a shape, point
+// or river of a map, an option of a choice), and a word-building round's
+// name with its clue. The engines and the voice-pack list both build them here, so
 // every variant the program can say is recorded.
 import { PHRASES } from './phrases';
+import type { BuildRound, PickItem } from './types';
 
 /** The layers whose shapes a map pick task can name after a wrong click. */
 export type NamedLayer = 'taj' | 'reg' | 'megye' | 'neighbors';
@@ -71,6 +73,49 @@ export const SHAPE_SAID: Record<NamedLayer, Record<string, string>> = {
 
 export const isNamedLayer = (layer: string): layer is NamedLayer => Object.prototype.hasOwnProperty.call(SHAPE_SAID, layer);
 
+/**
+ * The points of the map tasks whose names take the article: landscapes,
+ * mountains and the sights of the capital ("a Mátra", "az Országház").
+ * Towns and villages go without it ("Hévíz", "Tihany", "Óbuda"). The
+ * article is "az" before a vowel, "a" before a consonant (AkH 12. kiadás).
+ */
+const POINTS_WITH_ARTICLE: ReadonlySet<string> = new Set([
+  'Hortobágy', 'Badacsony', 'Börzsöny', 'Cserhát', 'Mátra', 'Bükk', 'Aggteleki-karszt', 'Zempléni-hegység',
+  'Országház', 'Budai Vár', 'Gellért-hegy', 'Margit-sziget', 'Városliget',
+]);
+
+const withArticle = (name: string): string => `${/^[aáeéiíoóöőuúüű]/i.test(name) ? 'az' : 'a'} ${name}`;
+
+/** A point or a river of a map, named as it stands after "Ez": rivers always with the article. */
+export function mapNameSaid(kind: 'point' | 'river', name: string): string {
+  return kind === 'river' || POINTS_WITH_ARTICLE.has(name) ? withArticle(name) : name;
+}
+
+/** What is said after a wrong click on a point or a river: "Ez Hévíz. Keresd tovább!", "Ez a Rába. Keresd tovább!". */
+export function pointWrongLine(kind: 'point' | 'river', name: string): string {
+  return `Ez ${mapNameSaid(kind, name)}. ${PHRASES.shapeWrong}`;
+}
+
+/**
+ * Choice: an option as Csavi can say it: its text, or a picture's name; none
+ * for a picture without a name or a code set in a monospace face, which a
+ * voice would only spell.
+ */
+export function spokenOption(item: PickItem | undefined, id: string): string | undefined {
+  if (!item) return id;
+  if (item.pic !== undefined) return item.name;
+  return item.mono ? undefined : (item.text ?? id);
+}
+
+/**
+ * What is said after a wrong option of a choice: the option as it reads
+ * ("Ezt választottad: 1014 méter. Próbáld újra!"). The options are words,
+ * numbers and phrases of every kind, which no "Ez a …" would fit.
+ */
+export function optionWrongLine(option: string): string {
+  return `${PHRASES.optionWrong} ${option}. ${PHRASES.optionRetry}`;
+}
+
 /** What is said after a wrong click on a shape: "Ez Tolna vármegye. Keresd tovább!"; none for a name without its form. */
 export function shapeWrongLine(layer: NamedLayer, name: string): string | undefined {
   const said = Object.prototype.hasOwnProperty.call(SHAPE_SAID[layer], name) ? SHAPE_SAID[layer][name] : undefined;
@@ -81,4 +126,14 @@ export function shapeWrongLine(layer: NamedLayer, name: string): string | undefi
 export function tfVerdictLine(right: boolean, why: string | undefined): string {
   const verdict = right ? PHRASES.tfRight : PHRASES.tfWrong;
   return why ? `${verdict} ${why}` : verdict;
+}
+
+/**
+ * A word-building round as Csavi says it: the name to build, then the clue
+ * the banner shows ("Rakd ki a nevet: Szigetköz! Sok kis sziget a Duna ágai
+ * között."), so a child who reads slowly hears both.
+ */
+export function buildAsk(round: Pick<BuildRound, 'q' | 'qt'>): string | undefined {
+  if (round.q !== undefined && round.qt !== undefined) return `${round.q} ${round.qt}`;
+  return round.q ?? round.qt;
 }

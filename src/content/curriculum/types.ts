@@ -160,8 +160,15 @@ export interface Phrases {
   tfWrong: string;
   /** Ends the sentence naming a wrongly clicked area (shown only inside that sentence). */
   shapeWrong: string;
+  /** Opens and ends the sentence naming a wrongly chosen option (shown only inside that sentence). */
+  optionWrong: string;
+  optionRetry: string;
   /** A wrong word in the word-building task. */
   buildWrong: string;
+  /** Shown before the clue in a word-building round's banner (shown, not spoken). */
+  buildClue: string;
+  /** The back button of a task with an answer given and the task not finished: the question before leaving. */
+  leaveAsk: string;
   /** The home screen once every task is solved. */
   allDone: string;
   /** The adult gate is shut for a minute after three wrong answers. */
@@ -177,6 +184,10 @@ export interface GameSay {
   hot: string;
   /** A click far from it. */
   cold: string;
+  /** A click clearly nearer than the one before. */
+  warmer: string;
+  /** A click clearly farther than the one before. */
+  colder: string;
 }
 
 export interface TourSlide {

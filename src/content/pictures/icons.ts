@@ -42,6 +42,11 @@ export const ICONS: Drawings = {
     rect(62, 58, 11, 11, 2, C.cyan) +
     line('M14 88 H86', 3),
 
+  // The top bar's button that goes back one level (the house goes home).
+  back: () =>
+    path('M10 50 L46 16 L46 36 L86 36 Q90 36 90 40 L90 60 Q90 64 86 64 L46 64 L46 84 Z', C.blue) +
+    gloss(62, 44, 16, 3, 0, 0.45),
+
   gift: () =>
     path('M50 32 C40 14 22 18 30 28 C33 32 44 32 50 32 Z', C.yellow) +
     path('M50 32 C60 14 78 18 70 28 C67 32 56 32 50 32 Z', C.yellow) +

@@ -5,7 +5,7 @@ import type { MapPicture } from './index';
 // Every key the curriculum, the screens and the games ask for (the five map
 // drawings are registered by the map layer and tested there).
 const KEYS = [
-  'home', 'gift', 'book', 'trophy', 'monitor', 'gear', 'door', 'volume', 'folder', 'question', 'person', 'lock', 'star',
+  'home', 'back', 'gift', 'book', 'trophy', 'monitor', 'gear', 'door', 'volume', 'folder', 'question', 'person', 'lock', 'star',
   'print', 'cursor', 'check', 'cross', 'map',
   'sun', 'moon', 'apple', 'cat', 'car', 'fish', 'flower',
   'balloon', 'hot', 'keyboard', 'ball', 'mouse', 'printer', 'pendrive', 'webcam', 'gamepad', 'headphones', 'laptop',
