@@ -68,7 +68,7 @@ describe('progress stored by a version that loaded the interface over file:', ()
     expect(again.windows[0].history).toEqual([BLANK_URL, FILE_PAGE, PAGE_URL]);
   });
 
-  it('is carried at the next start when the first carry failed and a child has played in the program since', async () => {
+  it('a failing carry still loads the interface, and is carried at the next start, after a child has played in the program', async () => {
     const fake = machine({ file: { [KEYS.doc]: docOf(['anna', 'bence']) } });
     failingPages(fake);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -100,16 +100,6 @@ describe('progress stored by a version that loaded the interface over file:', ()
     const fake = await start(machine({ file: { [KEYS.doc]: docOf(['anna', 'bence']) }, own: { [KEYS.doc]: docOf(['anna', 'cili']) } }).storage);
     expect(players(fake)).toEqual(['anna', 'cili']);
     expect(fake.storage.get(FILE_ORIGIN)!.get(CARRIED_KEY)).toContain(digest(docOf(['anna', 'bence'])));
-  });
-
-  it('a failing copy still loads the interface', async () => {
-    const fake = machine();
-    failingPages(fake);
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    startShell(fake.api, ENV);
-    await settle();
-    expect(fake.windows[0].loaded).toBe(PAGE_URL);
-    expect(warn).toHaveBeenCalledOnce();
   });
 
   it('a carry that never ends is given up and the interface loads; the carry then stops where it is', async () => {
