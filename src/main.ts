@@ -21,7 +21,6 @@ restOfScreens(() => import('./rest'));
 
 // One window per profile: a second one waits (core/single.ts).
 startOnce(() => {
-  startUp();
   readOnFocus();
-  afterNextFrame(() => void fetchRest());
+  void startUp().then(() => afterNextFrame(() => void fetchRest()));
 });

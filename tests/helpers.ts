@@ -197,3 +197,27 @@ export async function makeChild(page: Page, name: string, sign: string): Promise
     await settle(page);
   }
 }
+
+/**
+ * Makes the page's IndexedDB refuse every write (a backup, the copy of a save),
+ * as a full or refused one does, while `window.__idbFull` is true: from the
+ * start, or once the test sets it (`fromStart` false).
+ */
+export async function refuseIndexedDB(page: Page, fromStart = true): Promise<void> {
+  await page.addInitScript((full) => {
+    const w = window as unknown as { __idbFull?: boolean };
+    w.__idbFull ??= full;
+    for (const name of ['add', 'put'] as const) {
+      const real = IDBObjectStore.prototype[name];
+      IDBObjectStore.prototype[name] = function (this: IDBObjectStore, ...args: Parameters<typeof real>) {
+        if (w.__idbFull === true) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        return real.apply(this, args);
+      };
+    }
+  }, fromStart);
+}
+
+/** Sets whether the IndexedDB of `refuseIndexedDB` refuses writes from now on. */
+export async function indexedDBFull(page: Page, full: boolean): Promise<void> {
+  await page.evaluate((f) => ((window as unknown as { __idbFull?: boolean }).__idbFull = f), full);
+}

@@ -3,6 +3,7 @@
 // shows a name and in the CSV table, and none of them ever runs.
 import { expect, test, type Page } from '@playwright/test';
 import { cleanName } from '../src/core/records';
+import { cutName } from '../src/core/parse';
 import { answerGate, makeChild, open, readStore, watchErrors } from './helpers';
 import { dialog, screen } from './locators';
 
@@ -192,7 +193,8 @@ test.describe('hostile names', () => {
     await page.getByRole('button', { name: '⬆ Betöltés' }).click();
     await (await chooser).setFiles({ name: 'masik-gep.json', mimeType: 'application/json', buffer: Buffer.from(JSON.stringify({ players }), 'utf8') });
     await expect(page.locator('.st-name')).toHaveCount(FILE_NAMES.length);
-    const kept = FILE_NAMES.map(cleanName);
+    // Cleaned as the ID card cleans a typed name, and no longer than the card takes.
+    const kept = FILE_NAMES.map((n) => cutName(cleanName(n)));
     await expect(page.locator('.overlay .dialog')).toContainText(`Felvettünk ${FILE_NAMES.length} új játékost.`);
     await page.getByRole('button', { name: 'Rendben' }).click();
     const stored = await readStore(page);

@@ -32,14 +32,9 @@ const REFUSED: Array<[string, () => Buffer]> = [
   ['one broken player among good ones', () => Buffer.from(JSON.stringify({ players: { px: good('px'), py: { ...good('py'), progress: null } } }))],
   ['tens of megabytes of junk', () => Buffer.alloc(30 * 1024 * 1024, '{"players":[')],
   ['a player nested a hundred thousand levels deep', () => Buffer.from(`{"players":{"px":{"id":"px","name":"a","progress":{},"x":${deep(100_000)}}}}`)],
-  // Values out of their ranges: the table would show "Infinity pont", a child of −3.5e9 years, a chapter 1e300.
+  // Values out of their ranges: the table would show a child of −3.5e9 years, a chapter 1e300.
   ...(
     [
-      ['best 1e308', { progress: { '1-1': { best: 1e308, stars: 3, tries: 1, last: 1 } } }],
-      ['a negative best', { progress: { '1-1': { best: -50, stars: 3, tries: 1, last: 1 } } }],
-      ['a fractional best', { progress: { '1-1': { best: 77.5, stars: 3, tries: 1, last: 1 } } }],
-      ['stars 99', { progress: { '1-1': { best: 90, stars: 99, tries: 1, last: 1 } } }],
-      ['tries −1', { progress: { '1-1': { best: 90, stars: 3, tries: -1, last: 1 } } }],
       ['age −3.5e9', { age: -3.5e9 }],
       ['parts 1e300', { parts: [1e300] }],
       ['a sign outside the eight', { sign: 'dragon' }],
@@ -50,6 +45,33 @@ const REFUSED: Array<[string, () => Buffer]> = [
     ] as Array<[string, Record<string, unknown>]>
   ).map(([label, over]): [string, () => Buffer] => [label, () => Buffer.from(JSON.stringify({ players: { px: { ...good('px'), ...over } } }))]),
 ];
+
+// Results play cannot give: the table would show "Infinity pont". The file is taken without them, and the summary says so.
+const LEFT_OUT: Array<[string, Record<string, unknown>]> = [
+  ['best 1e308', { best: 1e308, stars: 3, tries: 1, last: 1 }],
+  ['a negative best', { best: -50, stars: 3, tries: 1, last: 1 }],
+  ['a fractional best', { best: 77.5, stars: 3, tries: 1, last: 1 }],
+  ['0 points with stars', { best: 0, stars: 3, tries: 1, last: 1 }],
+  ['stars 99', { best: 90, stars: 99, tries: 1, last: 1 }],
+  ['more stars than the points bring', { best: 60, stars: 3, tries: 1, last: 1 }],
+  ['tries −1', { best: 90, stars: 3, tries: -1, last: 1 }],
+];
+
+test.describe('importing a file with results play cannot give', () => {
+  for (const [label, bad] of LEFT_OUT) {
+    test(`${label}: taken without that result, and the summary says so`, async ({ page }) => {
+      const errors = watchErrors(page);
+      await open(page, { players: [{ id: 'pa1', name: 'Anna', progress: solved('1-1') }], current: null });
+      await toSettings(page);
+      await choose(page, Buffer.from(JSON.stringify({ players: { px: { ...good('px'), progress: { '1-1': { best: 100, stars: 3 }, '1-2': bad } } } })));
+      await expect(dialog(page).locator('.dlg-title')).toHaveText('Betöltés kész');
+      await expect(dialog(page).locator('.dlg-body')).toContainText('Kihagytunk 1 eredményt, amelyet játékkal nem lehet elérni');
+      expect((await readStore(page)).players.px.progress).toEqual({ '1-1': { best: 100, stars: 3 } });
+      await expect(page.locator('.st-name')).toHaveText(['Anna', 'Vendég']);
+      expect(errors).toEqual([]);
+    });
+  }
+});
 
 test.describe('importing a broken file', () => {
   for (const [label, make] of REFUSED) {

@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { chromium, expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { CHAPTERS } from '../src/content/curriculum';
 import type { Task } from '../src/content/curriculum/types';
-import { TEACHER, open, readStore, settle } from './helpers';
+import { STORE_KEY, TEACHER, open, readStore, settle } from './helpers';
 import { solveTask } from './solvers';
 
 
@@ -53,6 +53,39 @@ test.describe('a finished task is kept while the praise is spoken', () => {
   }
 });
 
+/** The browser on a kept profile folder, as a person's own installed one would run it. */
+function launchOn(profile: string, baseURL: string | undefined): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(profile, {
+    executablePath: process.env.CHROMIUM_PATH,
+    baseURL,
+    viewport: { width: 1280, height: 800 },
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+/** Starts the browser on the profile and plays the task to its last right answer, the clock held from home on. */
+async function answerOnKeptProfile(profile: string, baseURL: string | undefined, c: number, task: Task): Promise<{ first: BrowserContext; page: Page }> {
+  const first = await launchOn(profile, baseURL);
+  const page = first.pages()[0] ?? (await first.newPage());
+  await open(page, TEACHER);
+  await openTask(page, c, task);
+  await solveTask(page, task, { result: false });
+  return { first, page };
+}
+
+/** Kills the profile's browser process, starts it again on the same profile, and finds the finished task on home. */
+async function killAndStart(first: BrowserContext, profile: string, baseURL: string | undefined): Promise<BrowserContext> {
+  const closed = new Promise((resolve) => first.once('close', resolve));
+  process.kill(browserPid(profile), 'SIGKILL');
+  await closed;
+  const again = await launchOn(profile, baseURL);
+  const page = again.pages()[0] ?? (await again.newPage());
+  await page.goto('/');
+  await expect(page.locator('#screen')).toHaveAttribute('data-screen', 'home');
+  await expect(homeLine(page)).toContainText('1/44 feladat');
+  return again;
+}
+
 /** The main Chromium process of a profile folder (not one of its helpers). */
 function browserPid(profile: string): number {
   const lines = execFileSync('ps', ['-eo', 'pid=,args='], { encoding: 'utf8' }).split('\n');
@@ -81,37 +114,65 @@ test.describe('a finished task survives the browser process killed', () => {
     const { c, task } = ONE_OF_EACH.find((x) => x.task.type === 'tf')!;
     const key = `${c}-${task.id}`;
     const profile = mkdtempSync(join(tmpdir(), 'csavi-kept-'));
-    const launch = (): Promise<BrowserContext> =>
-      chromium.launchPersistentContext(profile, {
-        executablePath: process.env.CHROMIUM_PATH,
-        baseURL,
-        viewport: { width: 1280, height: 800 },
-        args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-      });
     try {
-      const first = await launch();
-      const page = first.pages()[0] ?? (await first.newPage());
-      await open(page, TEACHER);
-      await openTask(page, c, task);
-      await solveTask(page, task, { result: false });
+      const { first, page } = await answerOnKeptProfile(profile, baseURL, c, task);
       // Chromium writes local storage to disk late: 5 s after a change, and after the first
       // writes of a profile at most about once a minute (the desktop shell flushes it at once).
       // The kill comes as soon as the answer's save is on disk, with the praise still unspoken.
       await expect.poll(() => onDisk(profile, `"${key}":{"best":`), { timeout: 100_000, intervals: [250] }).toBe(true);
       expect(await page.locator('.overlay .dialog').count()).toBe(0);
-      const closed = new Promise((resolve) => first.once('close', resolve));
-      process.kill(browserPid(profile), 'SIGKILL');
-      await closed;
-
-      const again = await launch();
-      const page2 = again.pages()[0] ?? (await again.newPage());
-      await page2.goto('/');
-      await expect(page2.locator('#screen')).toHaveAttribute('data-screen', 'home');
-      await expect(homeLine(page2)).toContainText('1/44 feladat');
-      expect((await readStore(page2)).players.ptest1.progress[key]).toMatchObject({ tries: 1 });
+      const again = await killAndStart(first, profile, baseURL);
+      expect((await readStore(again.pages()[0]!)).players.ptest1.progress[key]).toMatchObject({ tries: 1 });
       await again.close();
     } finally {
       rmSync(profile, { recursive: true, force: true });
     }
   });
+});
+/** The text IndexedDB's copy of the latest save holds, read by the page through a transaction of its own. */
+function mirrored(page: Page): Promise<string> {
+  return page.evaluate(
+    (db) =>
+      new Promise<string>((done) => {
+        const r = indexedDB.open(db);
+        r.onsuccess = () => {
+          const names = r.result.objectStoreNames;
+          if (!names.contains('doc')) return done('');
+          const get = r.result.transaction('doc').objectStore('doc').get('doc');
+          get.onsuccess = () => done(typeof get.result?.text === 'string' ? get.result.text : '');
+          get.onerror = () => done('');
+        };
+        r.onerror = () => done('');
+      }),
+    STORE_KEY,
+  );
+}
+
+// The browser build has no shell to write the local storage to disk: a save is
+// also written to IndexedDB with strict durability, which is on disk when it
+// reports done. Killed 0, 1, 5 or 20 s after that, a start on the same profile
+// finds the task. The waits are real seconds: it is the browser process's own
+// timer that writes the local storage, which the page's clock does not move.
+test.describe('a save survives the browser process killed at any moment after it', () => {
+  test.skip(process.platform === 'win32', 'finds the browser process with ps');
+  const { c, task } = ONE_OF_EACH.find((x) => x.task.type === 'tf')!;
+  const key = `${c}-${task.id}`;
+
+  for (const seconds of [0, 1, 5, 20]) {
+    test(`killed ${seconds} s after the last answer's save, then started again: the task is there`, async ({ baseURL }) => {
+      test.setTimeout(180_000);
+      const profile = mkdtempSync(join(tmpdir(), 'csavi-kill-'));
+      try {
+        const { first, page } = await answerOnKeptProfile(profile, baseURL, c, task);
+        const answered = Date.now();
+        await expect.poll(() => mirrored(page), { timeout: 10_000, intervals: [20] }).toContain(`"${key}":{"best":`);
+        test.info().annotations.push({ type: 'save on disk after the answer', description: `${Date.now() - answered} ms` });
+        if (seconds) await new Promise((r) => setTimeout(r, seconds * 1000));
+        test.info().annotations.push({ type: 'local storage on disk at the kill', description: String(onDisk(profile, `"${key}":{"best":`)) });
+        await (await killAndStart(first, profile, baseURL)).close();
+      } finally {
+        rmSync(profile, { recursive: true, force: true });
+      }
+    });
+  }
 });

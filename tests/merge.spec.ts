@@ -3,7 +3,7 @@
 // with two ids joined, and a replacing import that would lose results.
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { STORE_KEY, afterWrites, answerGate, open, readStore, settle, watchErrors, type StoreSeed } from './helpers';
+import { STORE_KEY, afterWrites, answerGate, open, indexedDBFull, readStore, refuseIndexedDB, settle, watchErrors, type StoreSeed } from './helpers';
 import { SEED_TIME } from './seed';
 import { dialog, screen } from './locators';
 
@@ -66,6 +66,19 @@ async function choose(page: Page, button: string, files: Array<[string, Buffer |
 
 const title = (page: Page) => dialog(page).locator('.dlg-title');
 
+/** The summary's "Visszavonás": the restore of the backup taken before the merge, asked and said as every restore. */
+async function undoMerge(page: Page): Promise<void> {
+  await dialog(page).getByRole('button', { name: 'Visszavonás' }).click();
+  await expect(title(page)).toHaveText('Visszaállítod?');
+  await expect(dialog(page)).toContainText(/összefésülés: \d+ fájl/);
+  await settle(page);
+  await dialog(page).getByRole('button', { name: 'Visszaállítás' }).click();
+  await expect(title(page)).toHaveText('Visszaállítás kész');
+  await settle(page);
+  await dialog(page).getByRole('button', { name: 'Rendben' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+}
+
 test.describe('merging results', () => {
   test('two exported files merged into a third PC: better results, counts, exact undo, the duplicate joined', async ({ page, browser }) => {
     const files: Array<[string, Buffer]> = [['pc1.json', await exportOf(browser, PC1)], ['pc2.json', await exportOf(browser, PC2)]];
@@ -90,8 +103,7 @@ test.describe('merging results', () => {
     const merged = await readStore(page);
     expect(merged.players.pb.progress).toEqual({ '1-1': rec(90, 3, SEED_TIME + 5), '1-2': rec(70, 2) });
 
-    await dialog(page).getByRole('button', { name: 'Visszavonás' }).click();
-    await expect(dialog(page)).toHaveCount(0);
+    await undoMerge(page);
     expect(await storedText(page)).toBe(before);
     expect(await rows(page)).toEqual(shownBefore);
 
@@ -119,7 +131,7 @@ test.describe('merging results', () => {
     await choose(page, '⬆ Összefésülés', files);
     await expect(dialog(page).locator('.mg-line')).toHaveText('1 új gyerek, 0 frissített gyerek, 0 feladat jobb eredménnyel.');
     expect(Object.keys((await readStore(page)).players)).toEqual(['pb', 'pc', 'pa1', 'pa2']);
-    await dialog(page).getByRole('button', { name: 'Visszavonás' }).click();
+    await undoMerge(page);
     expect(await storedText(page)).toBe(settled);
     expect(errors).toEqual([]);
   });
@@ -144,9 +156,12 @@ test('a storage that refuses the merged document: "Mentési hiba" in the log, on
   page.on('console', (m) => {
     if (m.type() === 'warning') warnings.push(m.text());
   });
+  await refuseIndexedDB(page, false);
   await toSettings(page, PC3);
   const before = await storedText(page);
   const shown = await rows(page);
+  // Both stores full: the backup is refused too, so the adult is asked first.
+  await indexedDBFull(page, true);
   await page.evaluate((key) => {
     const setItem = Storage.prototype.setItem;
     Storage.prototype.setItem = function (k: string, v: string) {
@@ -155,6 +170,9 @@ test('a storage that refuses the merged document: "Mentési hiba" in the log, on
     };
   }, STORE_KEY);
   await choose(page, '⬆ Összefésülés', [['pc2.json', JSON.stringify({ players: { pz: { id: 'pz', name: 'Zoli', progress: {} } } })]]);
+  await expect(dialog(page).locator('.dlg-body')).toHaveText('Ez a módosítás nem vonható vissza. Folytatod?');
+  await settle(page);
+  await dialog(page).getByRole('button', { name: 'Folytatom' }).click();
   await expect(title(page)).toHaveText('Hiba');
   await expect(dialog(page).locator('.dlg-body')).toHaveText('Az eredmények nem férnek el a tárhelyen.');
   expect(warnings.some((w) => w.startsWith('Mentési hiba'))).toBe(true);
@@ -163,6 +181,7 @@ test('a storage that refuses the merged document: "Mentési hiba" in the log, on
   expect(await storedText(page)).toBe(before);
   // Room again: the same document in memory takes the next change.
   await page.evaluate(() => ((window as unknown as { full?: boolean }).full = false));
+  await indexedDBFull(page, false);
   await settle(page);
   await choose(page, '⬆ Összefésülés', [['pc2.json', JSON.stringify({ players: { pz: { id: 'pz', name: 'Zoli', progress: {} } } })]]);
   await expect(dialog(page).locator('.mg-line')).toHaveText('1 új gyerek, 0 frissített gyerek, 0 feladat jobb eredménnyel.');

@@ -215,12 +215,15 @@ test.describe('adult settings', () => {
 
     const before = { rows: await rows(page), left: await page.locator('.st-left').textContent() };
     await importFile(page, 'csavi-eredmenyek.json', json.bytes);
-    // Its own file replaces every player with the same records.
+    // Its own file replaces every player with the same records; a name longer than the ID card takes
+    // (Béla's, from a file of an earlier version) comes back cut to it, and the summary says so.
     await expect(dialog(page).locator('.dlg-title')).toHaveText('Betöltés kész');
     await expect(dialog(page)).toContainText('Felülírtuk 3 játékos eredményeit, új játékos nem volt a fájlban.');
-    expect(await rows(page)).toEqual(before.rows);
+    await expect(dialog(page)).toContainText('Lerövidítettünk 1 túl hosszú nevet 20 karakterre.');
+    const cut = '<img src=x onerror="';
+    expect(await rows(page)).toEqual(before.rows.map((r) => r.map((c) => c?.replace('<img src=x onerror="window.hacked=1">Béla', cut))));
     expect(await page.locator('.st-left').textContent()).toBe(before.left);
-    expect(await readStore(page)).toEqual(stored);
+    expect(await readStore(page)).toEqual({ ...stored, players: { ...stored.players, pb: { ...stored.players.pb, name: cut } } });
   });
 
   test('a file from another computer adds its players and replaces those with the same id', async ({ page }) => {

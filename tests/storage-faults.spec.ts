@@ -7,8 +7,10 @@ import { expect, test, type Page } from '@playwright/test';
 import { CHAPTERS } from '../src/content/curriculum';
 import {
   afterWrites,
-  STORE_KEY, answerGate, makeChild as makeOnCard, open, playerRecord, readStore, seedStore, settle, solved, type StoreSeed,
+  STORE_KEY, answerGate, indexedDBFull, makeChild as makeOnCard, open, playerRecord, readStore, refuseIndexedDB, seedStore, settle, solved,
+  type StoreSeed,
 } from './helpers';
+import { PHRASES } from '../src/content/curriculum';
 import { solveTask, resultDialog } from './solvers';
 import { dialog, screen } from './locators';
 
@@ -154,28 +156,38 @@ test.describe('storage faults', () => {
     expect(seen.errors).toEqual([]);
   });
 
-  test('writing throws in the settings: switches and deleting still act on the document in memory; an import is undone and said', async ({ page }) => {
+  test('both stores refuse writes in the settings: switches act on the document in memory; a delete and an import are asked, undone and said', async ({ page }) => {
     const seen = watch(page);
+    await refuseIndexedDB(page);
     await openBroken(page, { players: [{ id: 'pa1', name: 'Anna' }, { id: 'pb2', name: 'Bori' }], current: null }, { write: true });
     await page.locator('.login-corner .ibtn').first().click();
     await answerGate(page);
     await expect(screen(page)).toHaveAttribute('data-screen', 'settings');
+    await expect(page.locator('.st-unsaved')).toHaveCount(0);
 
     await page.getByRole('switch', { name: 'Tanári mód: minden fejezet nyitva' }).click();
     const bori = await page.locator('.st-name').evaluateAll((cells) => cells.findIndex((c) => c.textContent === 'Bori'));
     await page.locator('.st-body > [role="row"]').nth(bori).getByRole('button', { name: 'Törlés' }).click();
     await dialog(page).getByRole('button', { name: 'Törlés' }).click();
-    await expect(page.locator('.st-name')).toHaveText(['Anna']);
+    // No backup can be kept: asked first; agreed to, the delete cannot be saved either, so it is undone and said.
+    await expect(dialog(page).locator('.dlg-body')).toHaveText('Ez a módosítás nem vonható vissza. Folytatod?');
+    await dialog(page).getByRole('button', { name: 'Folytatom' }).click();
+    await expect(dialog(page).locator('.dlg-title')).toHaveText('Hiba');
+    await expect(dialog(page).locator('.dlg-body')).toHaveText('A törlés nem sikerült: a tárhely nem fogadta el.');
+    await dialog(page).getByRole('button', { name: 'Rendben' }).click();
+    await expect(page.locator('.st-name')).toHaveText(['Anna', 'Bori']);
     await expect(page.getByRole('switch', { name: 'Tanári mód: minden fejezet nyitva' })).toHaveAttribute('aria-checked', 'true');
+    await expect(page.locator('.st-unsaved').first()).toContainText('A legutóbbi mentés nem sikerült.');
 
     const file = { players: { pc3: playerRecord({ id: 'pc3', name: 'Csilla', progress: solved('1-1') }) } };
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: '⬆ Betöltés' }).click();
     await (await chooser).setFiles({ name: 'osztaly.json', mimeType: 'application/json', buffer: Buffer.from(JSON.stringify(file)) });
+    await dialog(page).getByRole('button', { name: 'Folytatom' }).click();
     await expect(dialog(page).locator('.dlg-title')).toHaveText('Hiba');
     await expect(dialog(page).locator('.dlg-body')).toHaveText('Az eredmények nem férnek el a tárhelyen.');
     await dialog(page).getByRole('button', { name: 'Rendben' }).click();
-    await expect(page.locator('.st-name')).toHaveText(['Anna']);
+    await expect(page.locator('.st-name')).toHaveText(['Anna', 'Bori']);
 
     // Teacher mode from memory opens every chapter for the child logged in now.
     await page.locator('.topbar .ibtn').first().click();
@@ -190,46 +202,63 @@ test.describe('storage faults', () => {
     expect(seen.errors).toEqual([]);
   });
 
-  test('an import too large for the storage is undone: the "Hiba" dialog says so and the stored class is the old one', async ({ page }) => {
-    const seen = watch(page);
-    await page.clock.install();
-    await seedStore(page, { players: [{ id: 'pa1', name: 'Anna' }], current: null });
-    // The storage takes a document as small as today's and refuses a larger one, as a full one does.
-    await page.addInitScript(([key, room]) => {
-      const setItem = Storage.prototype.setItem;
-      Storage.prototype.setItem = function (k: string, v: string) {
-        if (k === key && v.length > room) throw new DOMException(`Setting the value of '${k}' exceeded the quota.`, 'QuotaExceededError');
-        return setItem.call(this, k, v);
-      };
-    }, [STORE_KEY, 4000] as const);
-    await page.goto('/');
-    const before = await rawStore(page);
-    await page.locator('.login-corner .ibtn').first().click();
-    await answerGate(page);
-    const players = Object.fromEntries(Array.from({ length: 30 }, (_, i) => [`pc${i}`, playerRecord({ id: `pc${i}`, name: `Gyerek ${i}`, progress: solved('1-1', '1-2') })]));
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: '⬆ Betöltés' }).click();
-    await (await chooser).setFiles({ name: 'osztaly.json', mimeType: 'application/json', buffer: Buffer.from(JSON.stringify({ players })) });
-    await expect(dialog(page).locator('.dlg-title')).toHaveText('Hiba');
-    await expect(dialog(page).locator('.dlg-body')).toHaveText('Az eredmények nem férnek el a tárhelyen.');
-    await dialog(page).getByRole('button', { name: 'Rendben' }).click();
-    await expect(page.locator('.st-name')).toHaveText(['Anna']);
-    // Undone in memory too: the next save writes the old class, and no failure is left to report.
-    await page.getByRole('switch', { name: 'Hangeffektek' }).click();
-    expect(Object.keys(JSON.parse((await rawStore(page))!).players)).toEqual(Object.keys(JSON.parse(before!).players));
-    await page.locator('.topbar .ibtn').first().click();
-    await page.locator('.login-corner .ibtn').first().click();
-    await answerGate(page);
-    await expect(page.locator('.st-unsaved')).toHaveCount(0);
-    expect(seen.errors).toEqual([]);
-  });
+  for (const idb of ['takes', 'refuses'] as const) {
+    test(`an import too large for the local storage, IndexedDB ${idb} it: ${idb === 'takes' ? 'kept, and there after a restart' : 'undone, and the "Hiba" dialog says so'}`, async ({ page }) => {
+      const seen = watch(page);
+      await page.clock.install();
+      await seedStore(page, { players: [{ id: 'pa1', name: 'Anna' }], current: null });
+      if (idb === 'refuses') await refuseIndexedDB(page, false);
+      // The storage takes a document as small as today's and refuses a larger one, as a full one does.
+      await page.addInitScript(([key, room]) => {
+        const setItem = Storage.prototype.setItem;
+        Storage.prototype.setItem = function (k: string, v: string) {
+          if (k === key && v.length > room) throw new DOMException(`Setting the value of '${k}' exceeded the quota.`, 'QuotaExceededError');
+          return setItem.call(this, k, v);
+        };
+      }, [STORE_KEY, 4000] as const);
+      await page.goto('/');
+      const before = await rawStore(page);
+      await page.locator('.login-corner .ibtn').first().click();
+      await answerGate(page);
+      if (idb === 'refuses') await indexedDBFull(page, true);
+      const players = Object.fromEntries(Array.from({ length: 30 }, (_, i) => [`pc${i}`, playerRecord({ id: `pc${i}`, name: `Gyerek ${i}`, progress: solved('1-1', '1-2') })]));
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: '⬆ Betöltés' }).click();
+      await (await chooser).setFiles({ name: 'osztaly.json', mimeType: 'application/json', buffer: Buffer.from(JSON.stringify({ players })) });
+      if (idb === 'takes') {
+        await expect(dialog(page).locator('.dlg-title')).toHaveText('Betöltés kész');
+        await expect(page.locator('.st-name')).toHaveCount(31);
+        await page.reload();
+        await page.locator('.login-corner .ibtn').first().click();
+        await answerGate(page);
+        await expect(page.locator('.st-name')).toHaveCount(31);
+        await expect(page.locator('.st-unsaved')).toHaveCount(0);
+        expect(seen.errors).toEqual([]);
+        return;
+      }
+      await dialog(page).getByRole('button', { name: 'Folytatom' }).click();
+      await expect(dialog(page).locator('.dlg-title')).toHaveText('Hiba');
+      await expect(dialog(page).locator('.dlg-body')).toHaveText('Az eredmények nem férnek el a tárhelyen.');
+      await dialog(page).getByRole('button', { name: 'Rendben' }).click();
+      await expect(page.locator('.st-name')).toHaveText(['Anna']);
+      // Undone in memory too: the next save writes the old class, and no failure is left to report.
+      await page.getByRole('switch', { name: 'Hangeffektek' }).click();
+      expect(Object.keys(JSON.parse((await rawStore(page))!).players)).toEqual(Object.keys(JSON.parse(before!).players));
+      await page.locator('.topbar .ibtn').first().click();
+      await page.locator('.login-corner .ibtn').first().click();
+      await answerGate(page);
+      await expect(page.locator('.st-unsaved')).toHaveCount(0);
+      expect(seen.errors).toEqual([]);
+    });
+  }
 
-  test('a progress save that fails: the child sees nothing, the adult sees "A legutóbbi mentés nem sikerült." with the JSON export, the next save retries', async ({ page }) => {
+  test('a progress save that fails: the child is told once to ask an adult, the adult sees "A legutóbbi mentés nem sikerült." with the JSON export, the next save retries', async ({ page }) => {
     test.setTimeout(120_000);
     const seen = watch(page);
     await page.clock.install();
     await seedStore(page, { players: [{ id: 'pa1', name: 'Anna', sign: 'fish' }], current: 'pa1' });
-    // The storage is full until the test frees it.
+    await refuseIndexedDB(page);
+    // Both stores are full until the test frees them.
     await page.addInitScript((key) => {
       const w = window as unknown as { __full: boolean };
       w.__full = true;
@@ -241,9 +270,19 @@ test.describe('storage faults', () => {
     }, STORE_KEY);
     await page.goto('/');
     await expect(screen(page)).toHaveAttribute('data-screen', 'home');
+    const said: string[] = [];
+    await page.exposeFunction('__heard', (t: string) => said.push(t));
+    await page.evaluate(() => {
+      const bubble = () => document.querySelector('.bubble, .home-bubble');
+      new MutationObserver(() => {
+        const t = bubble()?.textContent;
+        if (t) (window as unknown as { __heard: (t: string) => void }).__heard(t);
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
     await playFirstTask(page);
-    // The child's screens say nothing about it.
-    await expect(page.locator('#stage')).not.toContainText('mentés');
+    // Back from the task, Csavi says it once, in a sentence, instead of the usual line; home greets as ever.
+    expect(said.filter((t) => t === PHRASES.saveLost)).toHaveLength(1);
+    await expect(page.locator('.home-bubble')).not.toHaveText(PHRASES.saveLost);
     expect(JSON.parse((await rawStore(page))!).players.pa1.progress).toEqual({});
 
     await page.getByRole('button', { name: 'Felnőtteknek' }).click();
@@ -258,6 +297,7 @@ test.describe('storage faults', () => {
 
     // Room again: the next save (any switch) carries the task, and the note is gone.
     await page.evaluate(() => ((window as unknown as { __full: boolean }).__full = false));
+    await indexedDBFull(page, false);
     await page.getByRole('switch', { name: 'Hangeffektek' }).click();
     expect(Object.keys(JSON.parse((await rawStore(page))!).players.pa1.progress)).toEqual(['1-1']);
     await page.locator('.topbar .ibtn').first().click();
@@ -265,6 +305,64 @@ test.describe('storage faults', () => {
     await answerGate(page);
     await expect(screen(page)).toHaveAttribute('data-screen', 'settings');
     await expect(note).toHaveCount(0);
+    expect(seen.errors).toEqual([]);
+  });
+
+  test('a child made with the local storage 150 characters short of full plays on, and is there after a restart', async ({ page }) => {
+    test.setTimeout(120_000);
+    const seen = watch(page);
+    await open(page, { players: [{ id: 'pa1', name: 'Anna' }], current: null });
+    await expect(screen(page)).toHaveAttribute('data-screen', 'login');
+    // Fill the origin's local storage until only 150 characters of it are left.
+    const left = await page.evaluate((key) => {
+      const doc = localStorage.getItem(key) ?? '';
+      const fits = (n: number): boolean => {
+        try {
+          localStorage.setItem('filler', 'x'.repeat(n));
+          return true;
+        } catch {
+          return false;
+        }
+      };
+      let lo = 0;
+      let hi = 12_000_000;
+      while (lo < hi) {
+        const mid = Math.ceil((lo + hi) / 2);
+        if (fits(mid)) lo = mid;
+        else hi = mid - 1;
+      }
+      fits(lo - 150);
+      return { filler: lo - 150, doc: doc.length };
+    }, STORE_KEY);
+    expect(left.filler).toBeGreaterThan(1_000_000);
+    await makeChild(page, 'Marci');
+    await playFirstTask(page);
+    await expect(page.locator('.hp-line')).toHaveText(/1\/\d+ feladat/);
+    // The local storage could not take the child; IndexedDB did, so nothing is said to the child or the adult.
+    expect(Object.keys(JSON.parse((await rawStore(page))!).players)).toEqual(['pa1']);
+    await expect(page.locator('#stage')).not.toContainText('beállításokat');
+    await page.reload();
+    await expect(screen(page)).toHaveAttribute('data-screen', 'home');
+    await expect(page.locator('.hp-name')).toHaveText('Marci');
+    await expect(page.locator('.hp-line')).toHaveText(/1\/\d+ feladat/);
+    expect(seen.errors).toEqual([]);
+  });
+
+  test('an import whose players carry megabytes of unknown data: taken without it, and the summary says so', async ({ page }) => {
+    const seen = watch(page);
+    await open(page, { players: [{ id: 'pa1', name: 'Anna' }], current: null });
+    await page.locator('.login-corner .ibtn').first().click();
+    await answerGate(page);
+    const file = { players: { pc3: { ...playerRecord({ id: 'pc3', name: 'Csilla', progress: solved('1-1') }), junk: 'x'.repeat(4 * 1024 * 1024), pet: 'kutya' } } };
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '⬆ Betöltés' }).click();
+    await (await chooser).setFiles({ name: 'nagy.json', mimeType: 'application/json', buffer: Buffer.from(JSON.stringify(file)) });
+    await expect(dialog(page).locator('.dlg-title')).toHaveText('Betöltés kész');
+    await expect(dialog(page).locator('.dlg-body')).toContainText('Nem vettünk át 1 ismeretlen, túl nagy adatot.');
+    const stored = await readStore(page);
+    expect(stored.players.pc3).toMatchObject({ name: 'Csilla', pet: 'kutya', progress: solved('1-1') });
+    expect(stored.players.pc3).not.toHaveProperty('junk');
+    expect((await rawStore(page))!.length).toBeLessThan(10_000);
     expect(seen.errors).toEqual([]);
   });
 

@@ -130,16 +130,16 @@ export async function idleCpu(browser, { newPage, targets, shippedUrl, benchUrl,
 
 // ------------------------------------------------------------ timing in the page
 
-/** From the top of a frame: `what` runs, then the frame is drawn; the time between (ms). */
+/** From the top of a frame: `what` runs, then the frame is drawn; the time between (ms). An import ends once its backup and its save are on disk. */
 function timedFrame([what, arg]) {
   return new Promise((done) => {
-    requestAnimationFrame(() => {
+    requestAnimationFrame(async () => {
       const t0 = performance.now();
       const b = window.bench;
       if (what === 'login') b.go('login');
       else if (what === 'settings') b.go('settings', { from: 'home' });
       else if (what === 'import') {
-        b.importText(arg);
+        await b.importText(arg);
         b.go('settings', { from: 'home' });
       } else if (what === 'save') b.saveOnce();
       else if (what === 'slide') b.slide(arg);

@@ -120,10 +120,10 @@ const bench = {
   settings: () => data.settings,
   startup: () => firstScreen(),
   players: () => Object.keys(data.players).length,
-  /** A results file taken in the way the settings screen takes it: checked, merged, saved. */
-  importText: (text: string): boolean => {
+  /** A results file taken in the way the settings screen takes it: checked, backed up, merged, saved to disk. */
+  importText: async (text: string): Promise<boolean> => {
     const incoming = filePlayers(text);
-    return incoming ? importResults(incoming) : false;
+    return incoming ? (await importResults(incoming, () => Promise.resolve(true))).done : false;
   },
   /** One save as the program makes it (written by the end of the frame). */
   saveOnce: (): void => {

@@ -1,26 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { backupInfo, keepBackup, restoreBackup, unreadableText } from './backup';
-import { deletePlayer, importResults, recordAttempt } from './progress';
-import { BACKUP_KEY, STORE_KEY, UNREADABLE_KEY, data, defaultDoc, load, newPlayer, replaceData, type Player } from './store';
+import { MAX_BACKUPS, OLD_BACKUP_LABEL, backups, keepBackup, oldBackup, startStore } from './backup';
+import { commit } from './commit';
+import { deletePlayer, importResults, recordAttempt, restoreBackup } from './progress';
+import {
+  BACKUP_KEY, SAVED_KEY, STORE_KEY, UNREADABLE_KEY, data, defaultDoc, load, loadNewest, newPlayer, replaceData, saveFailed, saveNow,
+  unreadableText, type Player,
+} from './store';
+import { freshVault, refuseVault, smallStorage } from './storage.fake';
+import { keptText, readMirror } from './vault';
 
-// A storage that holds at most `room` characters over all keys, like a full browser storage.
-function smallStorage(room: number, refuse: (key: string) => boolean = () => false) {
-  const items = new Map<string, string>();
-  const limit = { room, items };
-  const used = (key: string, value: string) =>
-    [...items].reduce((n, [k, v]) => (k === key ? n : n + k.length + v.length), key.length + value.length);
-  const storage = {
-    getItem: (k: string) => items.get(k) ?? null,
-    setItem(k: string, v: string) {
-      if (refuse(k) || used(k, v) > limit.room) throw new DOMException('quota', 'QuotaExceededError');
-      items.set(k, v);
-    },
-    removeItem: (k: string) => void items.delete(k),
-    clear: () => items.clear(),
-  };
-  vi.stubGlobal('localStorage', storage);
-  return limit;
-}
+const yes = () => Promise.resolve(true);
+const no = () => Promise.resolve(false);
 
 function twoChildren(): [Player, Player] {
   const a = newPlayer('Anna', 9, 'cat');
@@ -29,115 +19,217 @@ function twoChildren(): [Player, Player] {
   return [a, b];
 }
 
-beforeEach(() => {
+/** The start after this one: what the program would find, read again from both stores. */
+async function restart(): Promise<void> {
+  replaceData(defaultDoc());
+  await startStore();
+}
+
+beforeEach(async () => {
+  freshVault();
   localStorage.clear();
   replaceData(defaultDoc());
+  load();
+  await startStore();
 });
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
-describe('backup and restore', () => {
+describe('commit and the backups', () => {
   it.each([
-    ['a delete', (a: Player) => deletePlayer(a)],
-    ['a replacing import', (a: Player) => {
-      importResults(new Map([[a.id, { ...a, name: 'Anna másik', progress: {} }]]));
-    }],
-  ])('brings back the document as it was before %s, and a second restore undoes the first', (_label, change) => {
+    ['a delete', 'törlés: Anna', (a: Player) => deletePlayer(a, no)],
+    ['a replacing import', 'betöltés: 1 fájl', (a: Player) => importResults(new Map([[a.id, { ...a, name: 'Anna másik', progress: {} }]]), no)],
+  ])('keeps the document from before %s; a restore brings it back exactly and is undone in turn', async (_what, label, change) => {
     const [a] = twoChildren();
+    await saveNow();
     const original = localStorage.getItem(STORE_KEY)!;
     vi.setSystemTime(Date.UTC(2026, 11, 21, 9, 30));
-    change(data.players[a.id]!);
+    expect(await change(data.players[a.id]!)).toMatchObject({ done: true, backup: { label, time: Date.UTC(2026, 11, 21, 9, 30) } });
+    vi.useRealTimers();
     const changed = localStorage.getItem(STORE_KEY)!;
     expect(changed).not.toBe(original);
-    expect(backupInfo()).toEqual({ time: Date.UTC(2026, 11, 21, 9, 30) });
 
-    expect(restoreBackup(5000)).toBe(true);
+    const r = await restoreBackup(backups()[0]!, 'visszaállítás: 9:30', no);
+    expect(r.done).toBe(true);
     expect(localStorage.getItem(STORE_KEY)).toBe(original);
     expect(data.players[a.id]).toMatchObject({ name: 'Anna', progress: { '1-1': { best: 100 } } });
-    expect(backupInfo()).toEqual({ time: 5000 });
+    expect(backups().map((b) => b.label)).toEqual(['visszaállítás: 9:30', label]);
 
-    expect(restoreBackup(6000)).toBe(true);
+    expect((await restoreBackup(backups()[0]!, 'visszaállítás: 9:31', no)).done).toBe(true);
     expect(localStorage.getItem(STORE_KEY)).toBe(changed);
-    expect(JSON.parse(changed)).toEqual(JSON.parse(JSON.stringify(data)));
-    vi.useRealTimers();
   });
 
-  it('takes a copy when asked, before any change a caller is about to make', () => {
-    const [a] = twoChildren();
-    const original = localStorage.getItem(STORE_KEY);
-    keepBackup(42);
-    data.current = a.id;
-    recordAttempt(1, 2, 3, 2000);
-    expect(backupInfo()).toEqual({ time: 42 });
-    expect(restoreBackup()).toBe(true);
-    expect(localStorage.getItem(STORE_KEY)).toBe(original);
-    expect(data.players[a.id]!.progress).not.toHaveProperty('1-2');
-  });
-
-  it('keeps one generation: the copy taken last', () => {
+  it('says what a restore brought back, what it took away and whose results it set back', async () => {
     const [a, b] = twoChildren();
-    deletePlayer(a);
-    deletePlayer(data.players[b.id]!);
-    expect(restoreBackup()).toBe(true);
-    expect(Object.keys(data.players)).toEqual([b.id]);
+    await deletePlayer(a, no);
+    const c = newPlayer('Cili', 8, 'sun');
+    data.current = b.id;
+    recordAttempt(1, 1, 2, 2000);
+    const r = await restoreBackup(backups()[0]!, 'x', no);
+    expect(r).toMatchObject({ done: true, restored: { back: ['Anna'], gone: ['Cili'], changed: ['Bence'] } });
+    expect(Object.keys(data.players)).toEqual([a.id, b.id]);
+    expect(c.id in data.players).toBe(false);
+  });
+
+  it(`keeps the last ${MAX_BACKUPS}, the newest first, each with its time and label; a start reads the same list`, async () => {
+    for (let i = 0; i < MAX_BACKUPS + 2; i++) await keepBackup(`törlés: ${i}`, `{"n":${i}}`, 1000 + i);
+    const labels = Array.from({ length: MAX_BACKUPS }, (_, i) => `törlés: ${MAX_BACKUPS + 1 - i}`);
+    expect(backups().map((b) => b.label)).toEqual(labels);
+    expect(backups().map((b) => b.time)).toEqual(labels.map((_, i) => 1000 + MAX_BACKUPS + 1 - i));
+    await restart();
+    expect(backups().map((b) => b.label)).toEqual(labels);
+  });
+
+  it('a backup the browser refuses: the adult is asked; "no" changes nothing, "yes" makes the change without one', async () => {
+    const [a] = twoChildren();
+    await saveNow();
+    const before = localStorage.getItem(STORE_KEY);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    let refused = true;
+    refuseVault(() => refused);
+    const ask = vi.fn(no);
+    expect(await deletePlayer(a, ask)).toEqual({ done: false, why: 'stopped' });
+    expect(ask).toHaveBeenCalledOnce();
+    expect(localStorage.getItem(STORE_KEY)).toBe(before);
+    expect(Object.keys(data.players)).toHaveLength(2);
+
+    expect(await deletePlayer(a, yes)).toEqual({ done: true, backup: null });
+    expect(Object.keys(JSON.parse(localStorage.getItem(STORE_KEY)!).players)).toHaveLength(1);
+    refused = false;
+    expect(backups()).toEqual([]);
+  });
+
+  it('both stores refuse the changed document: the old one is back in memory, nothing is left failed, and the change says so', async () => {
+    const [a] = twoChildren();
+    await saveNow();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const before = localStorage.getItem(STORE_KEY)!;
+    const players = data.players;
+    const store = smallStorage(1e7);
+    store.items.set(STORE_KEY, before);
+    let full = false;
+    const realPut = IDBObjectStore.prototype.put;
+    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore, ...args: Parameters<IDBObjectStore['put']>) {
+      // The backup's text goes in with put too; only the copy of the save (key "doc") is refused.
+      if (full && args[1] === 'doc') throw new DOMException('quota', 'QuotaExceededError');
+      return realPut.apply(this, args);
+    });
+    store.room = before.length + STORE_KEY.length + 40;
+    full = true;
+    const big = new Map([[a.id, { ...a, name: 'A'.repeat(before.length) }]]);
+    expect(await importResults(big, no)).toEqual({ done: false, why: 'unsaved' });
+    expect(data.players).toBe(players);
+    expect(saveFailed()).toBe(false);
+    expect(JSON.parse(store.items.get(STORE_KEY)!).players[a.id].name).toBe('Anna');
+  });
+
+  it('a local storage too full for the document: IndexedDB keeps it, the change is made, and the next start takes that copy', async () => {
+    const [a] = twoChildren();
+    await saveNow();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const store = smallStorage(1e7);
+    store.items.set(STORE_KEY, localStorage.getItem(STORE_KEY) ?? '');
+    const text = JSON.stringify(data);
+    store.items.set(STORE_KEY, text);
+    store.room = text.length + 200;
+    const big = new Map([[a.id, { ...a, name: 'A'.repeat(text.length) }]]);
+    expect((await importResults(big, no)).done).toBe(true);
+    expect(saveFailed()).toBe(false);
+    expect(JSON.parse(store.items.get(STORE_KEY)!).players[a.id].name).toBe('Anna');
+    await restart();
+    expect(data.players[a.id]!.name).toHaveLength(text.length);
+  });
+
+  it('runs one change at a time: the second waits for the first to be saved', async () => {
+    const [a, b] = twoChildren();
+    const order: string[] = [];
+    const first = commit({ label: 'egy', apply: () => order.push('egy') }, no);
+    const second = commit({ label: 'kettő', apply: () => order.push('kettő') }, no);
+    void deletePlayer(a, no);
+    await Promise.all([first, second]);
+    await deletePlayer(b, no);
+    expect(order).toEqual(['egy', 'kettő']);
+    expect(backups().map((x) => x.label)).toEqual(['törlés: Bence', 'törlés: Anna', 'kettő', 'egy']);
+  });
+});
+
+describe('the newer of the two stored copies', () => {
+  const doc = (name: string) => JSON.stringify({ players: { p1: { id: 'p1', name, progress: {} } }, current: null });
+  const startWith = async (local: [string, number] | null, mirror: [string, number] | null): Promise<string | undefined> => {
+    // The records lack the tables a player is given on load; that repair is said in the log.
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    localStorage.clear();
+    if (local) {
+      localStorage.setItem(STORE_KEY, local[0]);
+      localStorage.setItem(SAVED_KEY, String(local[1]));
+    }
+    replaceData(defaultDoc());
+    await loadNewest(Promise.resolve(mirror ? { text: mirror[0], seq: mirror[1] } : null));
+    return data.players.p1?.name;
+  };
+
+  it.each([
+    ['IndexedDB holds a later save (the browser was killed before it wrote the local storage)', [doc('régi'), 4], [doc('új'), 5], 'új'],
+    ['the local storage holds a later one (IndexedDB refused it)', [doc('új'), 6], [doc('régi'), 5], 'új'],
+    ['both hold the same save', [doc('új'), 5], [doc('más'), 5], 'új'],
+    ['only the local storage holds one (a version before IndexedDB)', [doc('új'), 0], null, 'új'],
+    ['the local storage lost its document', null, [doc('új'), 2], 'új'],
+  ] as const)('%s: the start takes it', async (_what, local, mirror, name) => {
+    expect(await startWith(local ? [local[0], local[1]] : null, mirror ? [mirror[0], mirror[1]] : null)).toBe(name);
+  });
+
+  it('goes on numbering from the later copy, so the next save is newer than both', async () => {
+    await startWith([doc('régi'), 4], [doc('új'), 9]);
+    await saveNow();
+    expect(localStorage.getItem(SAVED_KEY)).toBe('10');
+    expect(await readMirror()).toMatchObject({ seq: 10 });
+  });
+});
+
+describe('an old backup beside the document', () => {
+  const good = `{"time":1700000000000,"doc":${JSON.stringify({ players: { p1: { id: 'p1', name: 'Régi', progress: {} } }, current: null })}}`;
+
+  it('is taken into the list with its time at start, and its room in the local storage is freed', async () => {
+    localStorage.setItem(BACKUP_KEY, good);
+    await restart();
+    expect(backups()).toMatchObject([{ time: 1700000000000, label: OLD_BACKUP_LABEL }]);
+    expect(localStorage.getItem(BACKUP_KEY)).toBeNull();
+    expect((await restoreBackup(backups()[0]!, 'x', no)).done).toBe(true);
+    expect(data.players.p1!.name).toBe('Régi');
   });
 
   it.each([
-    ['no copy', null],
-    ['a copy that is not a document', '{"time":1,"doc":{oops}'],
-    ['a copy without its time', '{"doc":{"players":{}}}'],
-  ])('changes nothing when there is %s', (_label, stored) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-    twoChildren();
-    const text = localStorage.getItem(STORE_KEY);
-    if (stored !== null) localStorage.setItem(BACKUP_KEY, stored);
-    expect(restoreBackup()).toBe(false);
-    expect(localStorage.getItem(STORE_KEY)).toBe(text);
-    expect(Object.keys(data.players)).toHaveLength(2);
+    ['letters in it', '{"time":17000x,"doc":{}}'],
+    ['NaN', '{"time":NaN,"doc":{}}'],
+    ['an exponent beyond any time', '{"time":1e400,"doc":{}}'],
+    ['a negative time', '{"time":-5,"doc":{}}'],
+    ['none at all', '{"time":,"doc":{}}'],
+    ['a fraction', '{"time":12.5,"doc":{}}'],
+  ])('with a garbled time (%s) is not offered, and stays where it is', async (_what, raw) => {
+    expect(oldBackup(raw)).toBeNull();
+    localStorage.setItem(BACKUP_KEY, raw);
+    await restart();
+    expect(backups()).toEqual([]);
+    expect(localStorage.getItem(BACKUP_KEY)).toBe(raw);
   });
 
-  it('deletes all the same when the storage refuses the copy, and says so in the log', () => {
-    smallStorage(1e6, (key) => key === BACKUP_KEY);
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const [a, b] = twoChildren();
-    deletePlayer(a);
-    expect(warn.mock.calls.map((c) => c[0])).toEqual(['Mentési hiba']);
-    expect(Object.keys(JSON.parse(localStorage.getItem(STORE_KEY)!).players)).toEqual([b.id]);
-    expect(backupInfo()).toBeNull();
-    expect(restoreBackup()).toBe(false);
-    expect(Object.keys(data.players)).toEqual([b.id]);
-  });
-
-  it('gives up the copy when the document no longer fits beside it: the import still happens', () => {
-    const store = smallStorage(1e6);
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const [a] = twoChildren();
-    const before = store.items.get(STORE_KEY)!.length;
-    const incoming = new Map([[a.id, { ...a, name: 'A'.repeat(3 * before) }]]);
-    // Room for the new document alone, not for it beside the copy of the old one.
-    store.room = STORE_KEY.length + 4 * before + 200;
-    expect(importResults(incoming)).toBe(true);
-    expect(JSON.parse(store.items.get(STORE_KEY)!).players[a.id].name).toHaveLength(3 * before);
-    expect(store.items.has(BACKUP_KEY)).toBe(false);
-    expect(warn.mock.calls.map((c) => c[0])).toEqual(['Mentési hiba']);
-  });
-
-  it('leaves document, copy and the screens\' document as they were when the storage refuses the restored document', () => {
-    let broken = false;
-    const store = smallStorage(1e6, (key) => broken && key === STORE_KEY);
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const [a] = twoChildren();
-    deletePlayer(a);
-    const text = store.items.get(STORE_KEY);
-    const kept = store.items.get(BACKUP_KEY);
-    const players = data.players;
-    broken = true;
-    expect(restoreBackup()).toBe(false);
-    expect(store.items.get(STORE_KEY)).toBe(text);
-    expect(store.items.get(BACKUP_KEY)).toBe(kept);
-    expect(data.players).toBe(players);
+  it('a backup whose record in IndexedDB has no usable time is left out of the list', async () => {
+    await keepBackup('jó', '{}', 5);
+    const db = await new Promise<IDBDatabase>((done) => {
+      const r = indexedDB.open(STORE_KEY);
+      r.onsuccess = () => done(r.result);
+    });
+    await new Promise((done) => {
+      const t = db.transaction('backupInfo', 'readwrite');
+      t.objectStore('backupInfo').add({ time: 'tegnap', label: 'rossz' });
+      t.oncomplete = done;
+    });
+    db.close();
+    await restart();
+    expect(backups().map((b) => b.label)).toEqual(['jó']);
   });
 });
 
@@ -146,29 +238,29 @@ describe('unreadable stored text', () => {
     ['text that is not JSON', '{"players":{"p1":{"name":"Anna"'],
     ['a JSON number', '42'],
     ['a JSON list', '[1,2]'],
-  ])('keeps %s aside before the first save replaces it', (_label, text) => {
+  ])('keeps %s aside in IndexedDB before the first save replaces it; a later start still offers it', async (_label, text) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     localStorage.setItem(STORE_KEY, text);
-    load();
+    await restart();
     newPlayer('Anna', 9, 'cat');
     expect(JSON.parse(localStorage.getItem(STORE_KEY)!).players).not.toEqual({});
     expect(unreadableText()).toBe(text);
-    expect(localStorage.getItem(UNREADABLE_KEY)).toBe(text);
+    await vi.waitFor(async () => expect(await keptText('unreadable')).toBe(text));
+    await restart();
+    expect(unreadableText()).toBe(text);
   });
 
-  it('keeps nothing aside when the stored document can be read, even partly', () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-    localStorage.setItem(STORE_KEY, JSON.stringify({ players: { p1: 42 }, current: null }));
-    load();
+  it('keeps nothing aside when the stored document can be read', async () => {
+    localStorage.setItem(STORE_KEY, JSON.stringify({ players: {}, current: null }));
+    await restart();
     expect(unreadableText()).toBeNull();
   });
 
-  it('notes in the log when the storage has no room for the kept text, and starts all the same', () => {
-    const { items } = smallStorage(100);
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    items.set(STORE_KEY, '{'.repeat(60));
-    load();
-    expect(warn.mock.calls.map((c) => c[0])).toEqual(['Nem sikerült betölteni az adatokat', 'Mentési hiba']);
-    expect(data).toEqual(defaultDoc());
+  it('where IndexedDB refuses it, keeps it in the local storage', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    refuseVault();
+    localStorage.setItem(STORE_KEY, '{oops');
+    await restart();
+    await vi.waitFor(() => expect(localStorage.getItem(UNREADABLE_KEY)).toBe('{oops'));
   });
 });

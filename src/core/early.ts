@@ -7,8 +7,9 @@
 // same (core/store.ts), so a change made meanwhile by another window is never
 // missed, only read again.
 // The one-window lock is asked for first: its answer is a round trip through the browser.
-import './single';
+import { lockWaited } from './single';
 import { STORE_KEY } from './storekey';
+import { openVault, readMirror, type Mirrored } from './vault';
 
 let early: { text: string; doc: unknown } | null = null;
 
@@ -22,7 +23,22 @@ function readNow(): void {
   }
 }
 
-if (typeof document !== 'undefined') readNow();
+// IndexedDB's copy is asked for at the same moment; its answer comes while the program arrives.
+let mirror: Promise<Mirrored | null> | null = null;
+
+if (typeof document !== 'undefined') {
+  readNow();
+  void openVault();
+  mirror = readMirror();
+}
+
+/** IndexedDB's copy of the latest save, asked for once at start. */
+export function earlyMirror(): Promise<Mirrored | null> {
+  // Read before another window closed: that window may have saved since.
+  const got = mirror && !lockWaited() ? mirror : readMirror();
+  mirror = null;
+  return got;
+}
 
 /** The start's parse of `text`, given once: null when there is none or the stored text has changed since. */
 export function earlyParse(text: string): { doc: unknown } | null {

@@ -5,6 +5,8 @@ import './focus.css';
 export * from './stage';
 export * from './store';
 export * from './backup';
+export * from './commit';
+export * from './storewarn';
 export * from './records';
 export * from './progress';
 export * from './native';

@@ -5,7 +5,7 @@
 // ever gets worse.
 import { afterEach, describe, expect, it } from 'vitest';
 import {
-  betterTask, importLosses, joinPlayers, mergeCounts, mergePlayer, mergePlayers, mergeTask, possibleTwins, unionList,
+  betterTask, importLosses, joinPlayers, mergeCounts, mergePlayer, mergePlayers, mergeTask, possibleTwins, renamedBy, unionList,
 } from './merge';
 import type { Player, Progress } from './store';
 import { prng } from '../../tests/helpers';
@@ -274,12 +274,32 @@ describe('what a replacing import would lose', () => {
 });
 
 describe('sorted union of lists', () => {
-  it.each([
+  it.each<[unknown[], unknown[], unknown[]]>([
     [[10, 2], [1], [1, 2, 10]],
     [[], [], []],
-    [undefined, [2, 1], [1, 2]],
+    [[3], [2, 1], [1, 2, 3]],
     [[{ a: 1 }], [{ a: 1 }, 'x'], ['x', { a: 1 }]],
   ])('%j and %j give %j', (a, b, want) => {
     expect(unionList(a, b)).toEqual(want);
+  });
+});
+
+describe('who a merge renames or gives another sign', () => {
+  it('names each stored child whose name or sign came from a later record of a file, and nobody else', () => {
+    const before = {
+      pa: kid('pa', { name: 'Anna', sign: 'cat', last: 1 }),
+      pb: kid('pb', { name: 'Béla', sign: 'car', last: 5 }),
+      pc: kid('pc', { name: 'Cili', sign: 'sun', last: 1 }),
+    };
+    const file = new Map([
+      ['pa', kid('pa', { name: 'Kiss Anna', sign: 'fish', last: 9 })],
+      ['pb', kid('pb', { name: 'Béla B.', last: 1 })],
+      ['pc', kid('pc', { name: 'Cili', sign: 'star', last: 9 })],
+      ['pd', kid('pd', { name: 'Dani' })],
+    ]);
+    expect(renamedBy(before, mergePlayers(before, file))).toEqual([
+      { was: 'Anna', now: 'Kiss Anna', sign: true },
+      { was: 'Cili', now: 'Cili', sign: true },
+    ]);
   });
 });

@@ -3,23 +3,9 @@
 // two ids that belong to one child. Pure functions over plain records; the
 // named changes in progress.ts write the outcome into the store.
 import { joinMistakes, mistakesOf } from './mistakes';
+import { cutName } from './parse';
+import { setOwn as define } from './plain';
 import type { Player, Progress } from './store';
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-function own(obj: object, key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(obj, key);
-}
-
-// `__proto__` is defined rather than assigned, so it stays a plain member; every
-// other name (`constructor`, `toString`, …) is a writable member of the prototype,
-// which an assignment shadows with an own one. Assigning is many times quicker.
-function define(target: Record<string, unknown>, key: string, value: unknown): void {
-  if (key === '__proto__') Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
-  else target[key] = value;
-}
 
 const num = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
 
@@ -46,32 +32,29 @@ export function betterTask(a: Progress, b: Progress): boolean {
  * such a pair, and no merge may lower a task's stars.
  */
 export function mergeTask(a: Progress, b: Progress): Progress {
-  const base = betterTask(a, b) ? b : a;
-  const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(base)) define(out, k, v);
+  const out: Progress = { ...(betterTask(a, b) ? b : a) };
   out.stars = Math.max(a.stars, b.stars);
   const tries = pickNum(a.tries, b.tries, true);
   const last = pickNum(a.last, b.last, true);
   if (tries !== undefined) out.tries = tries;
   if (last !== undefined) out.last = last;
-  return out as unknown as Progress;
-}
-
-function mergeProgress(a: unknown, b: unknown): Record<string, Progress> {
-  const x = isRecord(a) ? (a as Record<string, Progress>) : {};
-  const y = isRecord(b) ? (b as Record<string, Progress>) : {};
-  const out: Record<string, Progress> = {};
-  for (const [k, v] of Object.entries(x)) define(out, k, own(y, k) ? mergeTask(v, y[k]!) : v);
-  for (const [k, v] of Object.entries(y)) if (!own(x, k)) define(out, k, v);
   return out;
 }
 
-function mergeIntros(a: unknown, b: unknown): Record<string, unknown> {
-  const x = isRecord(a) ? a : {};
-  const y = isRecord(b) ? b : {};
+function mergeProgress(x: Record<string, Progress>, y: Record<string, Progress>): Record<string, Progress> {
+  const out: Record<string, Progress> = {};
+  for (const [k, v] of Object.entries(x)) {
+    const w = Object.hasOwn(y, k) ? y[k] : undefined;
+    define(out, k, w ? mergeTask(v, w) : v);
+  }
+  for (const [k, v] of Object.entries(y)) if (!Object.hasOwn(x, k)) define(out, k, v);
+  return out;
+}
+
+function mergeIntros(x: Record<string, unknown>, y: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(x)) define(out, k, v === true || (own(y, k) && y[k] === true) ? true : v);
-  for (const [k, v] of Object.entries(y)) if (!own(x, k)) define(out, k, v);
+  for (const [k, v] of Object.entries(x)) define(out, k, v === true || (Object.hasOwn(y, k) && y[k] === true) ? true : v);
+  for (const [k, v] of Object.entries(y)) if (!Object.hasOwn(x, k)) define(out, k, v);
   return out;
 }
 
@@ -82,14 +65,12 @@ const itemKey = (v: unknown): string => (typeof v === 'number' ? String(v).padSt
  * its JSON text). A list that already holds every item stays as it stands,
  * so a stored `parts` in the order the chapters were finished is no change.
  */
-export function unionList(a: unknown, b: unknown): unknown[] {
-  const x = Array.isArray(a) ? (a as unknown[]) : [];
-  const y = Array.isArray(b) ? (b as unknown[]) : [];
-  const seen = new Map<string, unknown>();
+export function unionList<T>(x: T[], y: readonly T[]): T[] {
+  const seen = new Map<string, T>();
   for (const v of x) if (!seen.has(itemKey(v))) seen.set(itemKey(v), v);
   const before = seen.size;
   for (const v of y) if (!seen.has(itemKey(v))) seen.set(itemKey(v), v);
-  if (seen.size === before && Array.isArray(a)) return x;
+  if (seen.size === before) return x;
   return [...seen.entries()].sort(([p], [q]) => (p < q ? -1 : p > q ? 1 : 0)).map(([, v]) => v);
 }
 
@@ -105,25 +86,25 @@ function playedLater(a: Player, b: Player): boolean {
  * with most recently.
  */
 export function mergePlayer(a: Player, b: Player): Player {
-  const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(a)) define(out, k, v);
-  for (const [k, v] of Object.entries(b)) if (!own(a, k)) define(out, k, v);
+  const out: Player = { ...a };
+  for (const [k, v] of Object.entries(b)) if (!Object.hasOwn(a, k)) define(out, k, v);
   out.id = a.id;
   const latest = playedLater(a, b) ? b : a;
-  for (const k of ['name', 'age', 'sign'] as const) {
-    if (own(latest, k)) out[k] = latest[k];
+  out.name = latest.name;
+  for (const k of ['age', 'sign'] as const) {
+    if (Object.hasOwn(latest, k)) define(out, k, latest[k]);
   }
   out.progress = mergeProgress(a.progress, b.progress);
   out.intros = mergeIntros(a.intros, b.intros);
   out.parts = unionList(a.parts, b.parts);
   out.games = unionList(a.games, b.games);
-  if (own(out, 'seenHelp')) out.seenHelp = a.seenHelp === true || b.seenHelp === true;
+  if (Object.hasOwn(out, 'seenHelp')) out.seenHelp = a.seenHelp === true || b.seenHelp === true;
   const created = pickNum(a.created, b.created, false);
   const last = pickNum(a.last, b.last, true);
   if (created !== undefined) out.created = created;
   if (last !== undefined) out.last = last;
-  if (own(a, 'mistakes') || own(b, 'mistakes')) out.mistakes = joinMistakes(mistakesOf(a), mistakesOf(b));
-  return out as Player;
+  if (Object.hasOwn(a, 'mistakes') || Object.hasOwn(b, 'mistakes')) out.mistakes = joinMistakes(mistakesOf(a), mistakesOf(b));
+  return out;
 }
 
 /** Same JSON text, members in the same order: how the store would write it. */
@@ -162,27 +143,42 @@ export interface MergeCounts {
 }
 
 function taskBetter(before: Player, key: string, now: Progress): boolean {
-  const progress = isRecord(before.progress) ? (before.progress as Record<string, Progress>) : {};
-  if (!own(progress, key)) return true;
-  const old = progress[key]!;
-  return now.best > old.best || now.stars > old.stars;
+  const old = Object.hasOwn(before.progress, key) ? before.progress[key] : undefined;
+  return !old || now.best > old.best || now.stars > old.stars;
 }
 
 /** What a merge changed, table before against table after. */
 export function mergeCounts(before: Record<string, Player>, after: Record<string, Player>): MergeCounts {
   const counts: MergeCounts = { added: 0, updated: 0, better: 0 };
   for (const [k, p] of Object.entries(after)) {
-    if (!own(before, k)) {
+    if (!Object.hasOwn(before, k)) {
       counts.added++;
       continue;
     }
-    const old = before[k]!;
-    if (old === p || sameRecord(old, p)) continue;
+    const old = before[k];
+    if (!old || old === p || sameRecord(old, p)) continue;
     counts.updated++;
-    const progress = isRecord(p.progress) ? (p.progress as Record<string, Progress>) : {};
-    for (const [key, rec] of Object.entries(progress)) if (taskBetter(old, key, rec)) counts.better++;
+    for (const [key, rec] of Object.entries(p.progress)) if (taskBetter(old, key, rec)) counts.better++;
   }
   return counts;
+}
+
+/** A stored child whose name or sign a merge took from a file's later record. */
+export interface Renamed {
+  was: string;
+  now: string;
+  /** The sign changed too (or alone). */
+  sign: boolean;
+}
+
+/** The stored children whose name or sign the merge changed, table before against table after. */
+export function renamedBy(before: Record<string, Player>, after: Record<string, Player>): Renamed[] {
+  const out: Renamed[] = [];
+  for (const [id, p] of Object.entries(after)) {
+    const old = Object.hasOwn(before, id) ? before[id] : undefined;
+    if (old && (old.name !== p.name || old.sign !== p.sign)) out.push({ was: old.name, now: p.name, sign: old.sign !== p.sign });
+  }
+  return out;
 }
 
 // ------------------------------------------------------- same child, two ids
@@ -205,7 +201,7 @@ function createdFirst(a: Player, b: Player): boolean {
 export function possibleTwins(players: Record<string, Player>): Array<[string, string]> {
   const groups = new Map<string, Player[]>();
   for (const p of Object.values(players)) {
-    if (!isRecord(p) || typeof p.sign !== 'string') continue;
+    if (typeof p.sign !== 'string') continue;
     const key = JSON.stringify([nameKey(p.name), p.sign]);
     const g = groups.get(key);
     if (g) g.push(p);
@@ -226,11 +222,12 @@ export function possibleTwins(players: Record<string, Player>): Array<[string, s
  * given when either id is missing or both are one.
  */
 export function joinPlayers(players: Record<string, Player>, kept: string, gone: string): Record<string, Player> {
-  if (kept === gone || !own(players, kept) || !own(players, gone)) return players;
+  const other = Object.hasOwn(players, gone) ? players[gone] : undefined;
+  if (kept === gone || !Object.hasOwn(players, kept) || !other) return players;
   const out: Record<string, Player> = {};
   for (const [k, p] of Object.entries(players)) {
     if (k === gone) continue;
-    define(out, k, k === kept ? mergePlayer(p, players[gone]!) : p);
+    define(out, k, k === kept ? mergePlayer(p, other) : p);
   }
   return out;
 }
@@ -255,20 +252,18 @@ export interface Loss {
 export function importLosses(stored: Record<string, Player>, incoming: Iterable<[string, Player]>): Loss[] {
   const out: Loss[] = [];
   for (const [id, p] of incoming) {
-    if (!own(stored, id)) continue;
-    const old = stored[id]!;
-    const was = isRecord(old.progress) ? (old.progress as Record<string, Progress>) : {};
-    const now = isRecord(p.progress) ? (p.progress as Record<string, Progress>) : {};
+    const old = Object.hasOwn(stored, id) ? stored[id] : undefined;
+    if (!old) continue;
     const lower: string[] = [];
     const removed: string[] = [];
-    for (const [key, rec] of Object.entries(was)) {
-      if (!own(now, key)) removed.push(key);
-      else if (now[key]!.best < rec.best || now[key]!.stars < rec.stars) lower.push(key);
+    for (const [key, rec] of Object.entries(old.progress)) {
+      const now = Object.hasOwn(p.progress, key) ? p.progress[key] : undefined;
+      if (!now) removed.push(key);
+      else if (now.best < rec.best || now.stars < rec.stars) lower.push(key);
     }
-    const otherChild = String(old.name ?? '') !== String(p.name ?? '') || old.sign !== p.sign;
-    if (lower.length || removed.length || otherChild) {
-      out.push({ id, name: String(old.name ?? ''), lower, removed, otherChild, newName: String(p.name ?? '') });
-    }
+    // A stored name longer than the ID card takes comes back cut from a file (parse.ts): still the same child.
+    const otherChild = cutName(old.name) !== p.name || old.sign !== p.sign;
+    if (lower.length || removed.length || otherChild) out.push({ id, name: old.name, lower, removed, otherChild, newName: p.name });
   }
   return out;
 }

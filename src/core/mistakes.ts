@@ -1,7 +1,8 @@
 // The learning memory: what a child got wrong, item by item, so that the
 // practice round can bring it back and an adult can see what gets confused.
 // Plain rules over lists; the named changes that save them are in progress.ts.
-import { task as curriculumTask } from '../content/curriculum';
+import { isRecord } from './plain';
+import { goodTime, isTaskKey, visibleText } from './records';
 
 export interface Mistake {
   /** The task's key, "c-t". */
@@ -31,37 +32,54 @@ export const PRACTICE_MIN = 3;
 const PRACTICE_SIZE = 8;
 const MAX_TEXT = 200;
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-const goodTime = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v) && v >= 0;
 const goodText = (v: unknown): v is string => typeof v === 'string' && v.length > 0 && v.length <= MAX_TEXT;
-
-/** A task key of the curriculum, "c-t". */
-export function goodTaskKey(v: unknown): v is string {
-  if (typeof v !== 'string') return false;
-  const m = /^(\d{1,2})-(\d)$/.exec(v);
-  return !!m && curriculumTask(Number(m[1]), Number(m[2])) !== undefined;
-}
+const goodCount = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v) && v >= 1;
 
 export function goodMistake(v: unknown): v is Mistake {
-  if (!isRecord(v) || !goodTaskKey(v.task) || !goodText(v.asked)) return false;
+  if (!isRecord(v) || !isTaskKey(v.task) || !goodText(v.asked)) return false;
   if ('chose' in v && !goodText(v.chose)) return false;
-  if (!Number.isInteger(v.misses) || (v.misses as number) < 1 || (v.misses as number) > Number.MAX_SAFE_INTEGER) return false;
-  return goodTime(v.last) && (!('right' in v) || goodTime(v.right));
+  return goodCount(v.misses) && goodTime(v.last) && (!('right' in v) || goodTime(v.right));
 }
 
-/** What a stored memory still holds that the screens can use; `dropped` when anything had to go. */
+/**
+ * An item as the program keeps it: the fields it knows, its texts without
+ * invisible format characters (a right-to-left mark reverses the counts
+ * around it on the adult's page). Null when it is not an item, or nothing of
+ * a text is left.
+ */
+export function cleanMistake(v: unknown): Mistake | null {
+  if (!goodMistake(v)) return null;
+  const m: Mistake = { task: v.task, asked: visibleText(v.asked), misses: v.misses, last: v.last };
+  if (v.chose !== undefined) m.chose = visibleText(v.chose);
+  if (v.right !== undefined) m.right = v.right;
+  return goodText(m.asked) && (m.chose === undefined || goodText(m.chose)) ? m : null;
+}
+
+/**
+ * What a stored memory still holds that the screens can use: good items as
+ * stored, an item with invisible characters cleaned; `dropped` when anything
+ * had to go or change.
+ */
 export function usableMistakes(v: unknown): { list: Mistake[]; dropped: boolean } {
   if (!Array.isArray(v)) return { list: [], dropped: true };
-  const list = v.filter(goodMistake);
-  return { list, dropped: list.length !== v.length };
+  let dropped = false;
+  const list: Mistake[] = [];
+  for (const item of v) {
+    const visible = goodMistake(item) && visibleText(item.asked) === item.asked && (item.chose === undefined || visibleText(item.chose) === item.chose);
+    if (visible) {
+      list.push(item);
+      continue;
+    }
+    dropped = true;
+    const m = cleanMistake(item);
+    if (m) list.push(m);
+  }
+  return { list, dropped };
 }
 
 /** The player's memory; none when it is missing or not a list. */
-export function mistakesOf(p: { mistakes?: unknown } | null | undefined): Mistake[] {
-  return p && Array.isArray(p.mistakes) ? (p.mistakes as Mistake[]) : [];
+export function mistakesOf(p: { mistakes?: Mistake[] } | null | undefined): Mistake[] {
+  return p?.mistakes ?? [];
 }
 
 const sameAsked = (m: Mistake, task: string, asked: string): boolean => m.task === task && m.asked === asked;
@@ -69,7 +87,7 @@ const sameItem = (a: Mistake | Miss, b: Mistake | Miss): boolean =>
   a.task === b.task && a.asked === b.asked && (a.chose ?? null) === (b.chose ?? null);
 
 /** Keeps the newest MAX_MISTAKES items, in their order. */
-function capped(list: Mistake[]): Mistake[] {
+export function capped(list: Mistake[]): Mistake[] {
   if (list.length <= MAX_MISTAKES) return list;
   const keep = new Set([...list].sort((a, b) => b.last - a.last).slice(0, MAX_MISTAKES));
   return list.filter((m) => keep.has(m));

@@ -43,15 +43,14 @@ describe('scoring', () => {
 
 const rec = (stars = 3) => ({ best: 100, stars, tries: 1, last: 1 });
 const all = (c: number, stars = 3) => Object.fromEntries([1, 2, 3, 4].map((t) => [`${c}-${t}`, rec(stars)]));
-const playerWith = (progress: unknown): Player =>
-  ({ id: 'p1', name: 'Anna', age: 9, sign: 'cat', created: 1, progress, intros: {}, parts: [], games: [], seenHelp: true }) as Player;
+const playerWith = (progress: Player['progress']): Player =>
+  ({ id: 'p1', name: 'Anna', age: 9, sign: 'cat', created: 1, progress, intros: {}, parts: [], games: [], seenHelp: true });
 
-// Chapter 1 complete, chapter 2 half done, chapter 3 with only task 3 (teacher mode), an odd star value in 5.
+// Chapter 1 complete, chapter 2 half done, chapter 3 with only task 3 (teacher mode), a result under a key no task has.
 const P = playerWith({
   ...all(1),
   '2-1': rec(2), '2-2': rec(1),
   '3-3': rec(3),
-  '5-1': { best: 90, stars: '3' }, '5-2': { best: 90 },
   '99-9': rec(),
 });
 
@@ -61,7 +60,6 @@ describe('progress rules over a player record', () => {
     ['task 2-3', () => taskDone(P, 2, 3), false],
     ['task of an unknown chapter', () => taskDone(P, 99, 9), true],
     ['no player', () => taskDone(null, 1, 1), false],
-    ['progress that is not a table', () => taskDone(playerWith([rec()]), 1, 0), false],
     ['inherited key', () => taskDone(playerWith({}), 1, 1) || taskDone(playerWith(Object.create({ '1-1': rec() })), 1, 1), false],
   ] as const)('done: %s', (_, rule, want) => {
     expect(rule()).toBe(want);
@@ -72,7 +70,7 @@ describe('progress rules over a player record', () => {
     [2, 2, false, 3],
     [3, 1, false, 3],
     [4, 0, false, 0],
-    [5, 2, false, 0],
+    [5, 0, false, 0],
   ])('chapter %i: %i tasks done, complete %s, %i stars', (c, n, complete, stars) => {
     expect([doneInChapter(P, c), chapterComplete(P, c), starSum(P, c)]).toEqual([n, complete, stars]);
   });
@@ -113,6 +111,6 @@ describe('progress rules over a player record', () => {
   it('finds the record of a task only under its own key', () => {
     expect(recordOf(P, 2, 1)).toEqual(rec(2));
     expect(recordOf(P, 2, 3)).toBeUndefined();
-    expect(recordOf(playerWith(null), 1, 1)).toBeUndefined();
+    expect(recordOf(playerWith(Object.create({ '1-1': rec() }) as Player['progress']), 1, 1)).toBeUndefined();
   });
 });

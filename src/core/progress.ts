@@ -4,27 +4,18 @@
 // which makes the changes of one task one write).
 // Screens decide when a change happens; only this file and the store write.
 import { PHRASES, SIGNS } from '../content/curriculum';
-import { keepBackup } from './backup';
-import { joinPlayers, mergeCounts, mergePlayers, type MergeCounts } from './merge';
+import { backupDoc, type Backup } from './backup';
+import { commit, type AskIrreversible, type Committed } from './commit';
+import { joinPlayers, mergeCounts, mergePlayers, renamedBy, type MergeCounts, type Renamed } from './merge';
 import { mistakesOf, noteMiss, noteRight, type Miss } from './mistakes';
-import { data, player, replaceData, save, saveSoon, serialize, type Player, type Progress, type Settings, type StoreDoc } from './store';
+import { setOwn } from './plain';
+import { TASK_KEYS } from './records';
+import { data, player, replaceData, save, saveSoon, type Player, type Progress, type Settings } from './store';
 
 /** Every chapter has exactly four tasks, numbered 1 to 4. */
 export const TASKS_PER_CHAPTER = 4;
 const TASK_IDS: readonly number[] = Array.from({ length: TASKS_PER_CHAPTER }, (_, i) => i + 1);
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-// Defined rather than assigned, so a key such as `__proto__` stays a plain member.
-function define(target: Record<string, unknown>, key: string, value: unknown): void {
-  Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
-}
-
-function own(obj: object, key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(obj, key);
-}
 
 export function taskKey(c: number, t: number): string {
   return `${c}-${t}`;
@@ -32,20 +23,15 @@ export function taskKey(c: number, t: number): string {
 
 // ------------------------------------------------------------ rules
 
-/**
- * The progress record of task t of chapter c, or none. Stored and imported
- * documents are not fully checked, so a `progress` that is not a table counts
- * as empty and only the player's own keys count.
- */
+/** The progress record of task t of chapter c, or none; only the player's own keys count. */
 export function recordOf(p: Player | null | undefined, c: number, t: number): Progress | undefined {
-  if (!p || !isRecord(p.progress)) return undefined;
   const key = taskKey(c, t);
-  return own(p.progress, key) ? p.progress[key] : undefined;
+  return p && Object.hasOwn(p.progress, key) ? p.progress[key] : undefined;
 }
 
-/** A task is done once it has a progress record, whatever its contents. */
+/** A task is done once it has a progress record (the edge, parse.ts, lets in only results that play can give). */
 export function taskDone(p: Player | null | undefined, c: number, t: number): boolean {
-  return !!p && isRecord(p.progress) && own(p.progress, taskKey(c, t));
+  return !!p && Object.hasOwn(p.progress, taskKey(c, t));
 }
 
 /** How many of the chapter's four tasks are done. */
@@ -71,13 +57,10 @@ export function gameOpen(p: Player | null | undefined, teacher: boolean, from: n
   return teacher || chapterComplete(p, from);
 }
 
-/** The stars of the chapter's four tasks added up; a missing record or a star count that is not a number counts 0. */
+/** The stars of the chapter's four tasks added up; a missing record counts 0. */
 export function starSum(p: Player | null | undefined, c: number): number {
   let sum = 0;
-  for (const t of TASK_IDS) {
-    const stars: unknown = (recordOf(p, c, t) as { stars?: unknown } | undefined)?.stars;
-    if (typeof stars === 'number' && Number.isFinite(stars)) sum += stars;
-  }
+  for (const t of TASK_IDS) sum += recordOf(p, c, t)?.stars ?? 0;
   return sum;
 }
 
@@ -86,16 +69,30 @@ export function finishedChapters(p: Player | null | undefined, chapters: readonl
   return new Set(chapters.filter((ch) => chapterComplete(p, ch.id)).map((ch) => ch.id));
 }
 
-function progressOf(p: Player | null | undefined): Progress[] {
-  return p && isRecord(p.progress) ? (Object.values(p.progress) as Progress[]) : [];
+/**
+ * The results that count: those of the curriculum's tasks. A stored result
+ * under another key (from a file taken before it was checked, or a later
+ * version's own tasks) stays stored and counts nowhere, so home, login, the
+ * results table, the CSV, the adult's page and the certificate all agree.
+ */
+function counted(p: Player | null | undefined): Progress[] {
+  const out: Progress[] = [];
+  if (!p) return out;
+  for (const key of TASK_KEYS) {
+    const r = Object.hasOwn(p.progress, key) ? p.progress[key] : undefined;
+    if (r) out.push(r);
+  }
+  return out;
 }
 
+/** The points of the curriculum's tasks added up. */
 export function totalPoints(p: Player | null = player()): number {
-  return progressOf(p).reduce((sum, r) => sum + (isRecord(r) && typeof r.best === 'number' ? r.best : 0), 0);
+  return counted(p).reduce((sum, r) => sum + r.best, 0);
 }
 
+/** How many of the curriculum's tasks are done. */
 export function solvedCount(p: Player | null = player()): number {
-  return progressOf(p).length;
+  return counted(p).length;
 }
 
 /** Points and stars of a finished attempt: 100 less 10 per mistake (at least 40); 3 stars up to 1 mistake, 2 up to 4. */
@@ -205,7 +202,6 @@ export function changeAge(p: Player, age: number): void {
 }
 
 export function markIntroSeen(p: Player, c: number): void {
-  if (!isRecord(p.intros)) p.intros = {};
   p.intros[String(c)] = true;
   saveSoon();
 }
@@ -222,15 +218,18 @@ export function markHelpSeen(p: Player): void {
   saveSoon();
 }
 
-/** Removes the player; nobody is current any more when it was the current one. */
-export function deletePlayer(p: Player): void {
-  keepBackup();
-  // Rebuilt rather than deleted from, so an odd stored id cannot reach the prototype.
-  const rest: Record<string, Player> = {};
-  for (const [k, v] of Object.entries(data.players)) if (v !== p) define(rest, k, v);
-  data.players = rest;
-  if (data.current === p.id) data.current = null;
-  save();
+/** Removes the player, with a backup first; nobody is current any more when it was the current one. */
+export function deletePlayer(p: Player, ask: AskIrreversible): Promise<Committed> {
+  return commit({
+    label: `törlés: ${p.name}`,
+    apply: () => {
+      // Rebuilt rather than deleted from, so an odd stored id cannot reach the prototype.
+      const rest: Record<string, Player> = {};
+      for (const [k, v] of Object.entries(data.players)) if (v !== p) setOwn(rest, k, v);
+      data.players = rest;
+      if (data.current === p.id) data.current = null;
+    },
+  }, ask);
 }
 
 /**
@@ -242,67 +241,96 @@ export function mergedPlayers(stored: Record<string, Player>, incoming: Map<stri
   const order = new Map<string, Player>();
   for (const [k, p] of Object.entries(stored)) order.set(k, p);
   for (const [k, p] of incoming) order.set(k, p);
-  const out: Record<string, unknown> = {};
-  for (const [k, p] of order) define(out, k, p);
-  return out as Record<string, Player>;
+  const out: Record<string, Player> = {};
+  for (const [k, p] of order) setOwn(out, k, p);
+  return out;
 }
 
-/** Takes the checked players of a results file (see `filePlayers`) into the store. */
-/**
- * Takes the players of a results file into the store. False when the storage
- * refused the larger document: then the import is undone in memory too, for a
- * class shown as taken would be gone at the next start.
- */
-export function importResults(incoming: Map<string, Player>): boolean {
-  keepBackup();
-  const before = data.players;
-  data.players = mergedPlayers(data.players, incoming);
-  if (save()) return true;
-  data.players = before;
-  save();
-  return false;
+/** Takes the checked players of a results file (see `filePlayers`) into the store, replacing those with the same id. */
+export function importResults(incoming: Map<string, Player>, ask: AskIrreversible): Promise<Committed> {
+  return commit({
+    label: 'betöltés: 1 fájl',
+    apply: () => {
+      data.players = mergedPlayers(data.players, incoming);
+    },
+  }, ask);
 }
 
 /**
  * Merges the players of one or more results files into the store by the
  * merge rules (merge.ts), file after file; the current player and the
- * settings stay. Null when the storage refused the document: then nothing is
- * changed in memory either.
+ * settings stay. The counts of what changed when it was made.
  */
-export function mergeResults(files: ReadonlyArray<Map<string, Player>>): MergeCounts | null {
-  keepBackup();
-  const before = data.players;
-  let table = before;
-  for (const f of files) table = mergePlayers(table, f);
-  data.players = table;
-  if (save()) return mergeCounts(before, table);
-  data.players = before;
-  save();
-  return null;
+export async function mergeResults(
+  files: ReadonlyArray<Map<string, Player>>, ask: AskIrreversible,
+): Promise<Committed & { counts?: MergeCounts; renamed?: Renamed[] }> {
+  let counts: MergeCounts | undefined;
+  let renamed: Renamed[] | undefined;
+  const done = await commit({
+    label: `összefésülés: ${files.length} fájl`,
+    apply: () => {
+      const before = data.players;
+      let table = before;
+      for (const f of files) table = mergePlayers(table, f);
+      data.players = table;
+      counts = mergeCounts(before, table);
+      renamed = renamedBy(before, table);
+    },
+  }, ask);
+  return done.done ? { ...done, counts, renamed } : done;
 }
 
-/** Joins player `gone` into `kept` (one child with two ids); a login of `gone` becomes one of `kept`. False when the save failed. */
-export function joinTwins(kept: string, gone: string): boolean {
-  keepBackup();
-  const before = { players: data.players, current: data.current };
-  data.players = joinPlayers(data.players, kept, gone);
-  if (data.current === gone && data.players !== before.players) data.current = kept;
-  if (save()) return true;
-  data.players = before.players;
-  data.current = before.current;
-  save();
-  return false;
+/** Joins player `gone` into `kept` (one child with two ids); a login of `gone` becomes one of `kept`. */
+export function joinTwins(kept: string, gone: string, ask: AskIrreversible): Promise<Committed> {
+  const name = Object.hasOwn(data.players, kept) ? data.players[kept]?.name ?? '' : '';
+  return commit({
+    label: `összevonás: ${name}`,
+    apply: () => {
+      const before = data.players;
+      data.players = joinPlayers(data.players, kept, gone);
+      if (data.current === gone && data.players !== before) data.current = kept;
+    },
+  }, ask);
 }
 
-/** The whole document as stored text, to be put back by `restoreDocument`. */
-export function documentText(): string {
-  return serialize(data);
+export interface Restored {
+  /** Children the restore brought back, by name. */
+  back: string[];
+  /** Children that were not there when the backup was taken, and are gone with the restore. */
+  gone: string[];
+  /** Children whose results are now as they were then. */
+  changed: string[];
 }
 
-/** Puts back a document taken by `documentText`, exactly as it was. */
-export function restoreDocument(text: string): boolean {
-  replaceData(JSON.parse(text) as StoreDoc);
-  return save();
+/** What a restore changes, table before against table after. */
+export function restoredCounts(before: Record<string, Player>, after: Record<string, Player>): Restored {
+  const out: Restored = { back: [], gone: [], changed: [] };
+  for (const [id, p] of Object.entries(after)) {
+    if (!Object.hasOwn(before, id)) out.back.push(p.name);
+    else if (JSON.stringify(before[id]) !== JSON.stringify(p)) out.changed.push(p.name);
+  }
+  for (const [id, p] of Object.entries(before)) if (!Object.hasOwn(after, id)) out.gone.push(p.name);
+  return out;
+}
+
+/**
+ * Makes a backup the document, itself with a backup first, so a restore can
+ * be undone. `why` 'gone' when the backup can no longer be read.
+ */
+export async function restoreBackup(
+  b: Backup, label: string, ask: AskIrreversible,
+): Promise<(Committed & { restored?: Restored }) | { done: false; why: 'gone' }> {
+  const doc = await backupDoc(b.id);
+  if (!doc) return { done: false, why: 'gone' };
+  let restored: Restored | undefined;
+  const done = await commit({
+    label,
+    apply: () => {
+      restored = restoredCounts(data.players, doc.players);
+      replaceData(doc);
+    },
+  }, ask);
+  return done.done ? { ...done, restored } : done;
 }
 
 export function setSetting<K extends keyof Settings & string>(key: K, value: Settings[K]): void {

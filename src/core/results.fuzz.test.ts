@@ -138,14 +138,9 @@ describe('refused whole', () => {
     ['games an object', mutated([...P, 'games'], {})],
     ['seenHelp a text', mutated([...P, 'seenHelp'], 'true')],
     ['seenHelp 1', mutated([...P, 'seenHelp'], 1)],
-    // A progress record, one level further down.
-    ...([null, 1, 'x', [], {}] as Json[]).map((v): [string, string] => [`progress record ${JSON.stringify(v)}`, mutated([...P, 'progress', '1-1'], v)]),
-    ['best missing', mutated([...P, 'progress', '1-1', 'best'], undefined)],
-    ['best a text', mutated([...P, 'progress', '1-1', 'best'], '90')],
-    ['best infinite', JSON.stringify(goodFile()).replace('"best":90', '"best":-1e999')],
-    ['stars null', mutated([...P, 'progress', '1-1', 'stars'], null)],
-    ['tries a text', mutated([...P, 'progress', '1-1', 'tries'], '2')],
-    ['last an object', mutated([...P, 'progress', '1-1', 'last'], {})],
+    ['name empty', mutated([...P, 'name'], '')],
+    ['name of format characters only', mutated([...P, 'name'], '\u200b\u202e')],
+    ['name with NUL', mutated([...P, 'name'], 'An\u0000na')],
     // One bad player spoils the file, the good ones with it.
     ['second player broken', mutated(['players', 'pb2', 'name'], null)],
     ['a third player that is null', mutated(['players', 'pc3'], null)],
@@ -171,10 +166,17 @@ describe('taken', () => {
     ['settings and current of any kind', JSON.stringify({ ...goodFile(), settings: 'x', current: 17 })],
     ...['age', 'sign', 'created', 'last', 'seenHelp', 'intros', 'parts', 'games'].map((k): [string, string] => [`without ${k}`, mutated([...P, k], undefined)]),
     ['progress without tries and last', mutated([...P, 'progress', '1-1'], { best: 40, stars: 1 })],
-    ['progress under a key the curriculum lacks', mutated([...P, 'progress', '99-9'], { best: 70, stars: 2 })],
+    ['progress under a key the curriculum lacks (left out)', mutated([...P, 'progress', '99-9'], { best: 70, stars: 2 })],
+    // A result play cannot give is left out; the rest of the file is taken.
+    ...([null, 1, 'x', [], {}] as Json[]).map((v): [string, string] => [`progress record ${JSON.stringify(v)}`, mutated([...P, 'progress', '1-1'], v)]),
+    ['best missing', mutated([...P, 'progress', '1-1', 'best'], undefined)],
+    ['best a text', mutated([...P, 'progress', '1-1', 'best'], '90')],
+    ['best infinite', JSON.stringify(goodFile()).replace('"best":90', '"best":-1e999')],
+    ['stars null', mutated([...P, 'progress', '1-1', 'stars'], null)],
+    ['tries a text', mutated([...P, 'progress', '1-1', 'tries'], '2')],
+    ['last an object', mutated([...P, 'progress', '1-1', 'last'], {})],
     ['unknown members at every level', JSON.stringify(at(at(at(goodFile(), ['extra'], { a: [1] }), [...P, 'pet'], 'kutya'), [...P, 'progress', '1-1', 'note'], null))],
     ['markup in the name', mutated([...P, 'name'], '<img src=x onerror=alert(1)>')],
-    ['an empty name', mutated([...P, 'name'], '')],
     ['a byte-order mark before the JSON', '\ufeff' + JSON.stringify(goodFile())],
   ];
 
@@ -238,10 +240,10 @@ describe('odd bytes and sizes', () => {
     expect(tryImport(decode(inStructure))).toBeNull();
   });
 
-  it('takes a file of tens of megabytes whose name is one huge text, whole', () => {
+  it('takes a file of tens of megabytes whose name is one huge text, cut to the ID card\'s length', () => {
     const name = 'Á<b>'.repeat(8_000_000); // 32 M characters
     const result = tryImport(JSON.stringify({ players: { big: { ...record('big'), name } } }))!;
-    expect(result.big.name.length).toBe(name.length);
+    expect(result.big.name).toBe('Á<b>'.repeat(5));
   });
 
   it('takes tens of thousands of players in the file order', () => {

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Player, StoreDoc } from '../core/store';
 import {
-  csvBytes, csvText, filePlayers, importCounts, importPlayers, importSummary, jsonBytes, jsonText, plainNumber,
+  csvBytes, csvText, dropLines, filePlayers, importCounts, importPlayers, importSummary, jsonBytes, jsonText, plainNumber, readResults,
 } from './results';
+import { UNKNOWN_ROOM, noDrops } from './parse';
 
 // Two players: one with a double quote and accented letters in the name and
 // some progress, one with no progress and no age.
@@ -179,7 +180,6 @@ describe('import', () => {
     ['a name that is not text', file({ p1: rec('p1', { name: 7 }) })],
     ['no progress', file({ p1: { id: 'p1', name: 'Lili' } })],
     ['progress as a list', file({ p1: rec('p1', { progress: [] }) })],
-    ['a progress record without best', file({ p1: rec('p1', { progress: { '1-1': { stars: 3 } } }) })],
     ['a text age', file({ p1: rec('p1', { age: '9' }) })],
     ['parts that are not a list', file({ p1: rec('p1', { parts: 'x' }) })],
     ['intros that are null', file({ p1: rec('p1', { intros: null }) })],
@@ -189,14 +189,11 @@ describe('import', () => {
     ['players only on the prototype', '{"__proto__": {"players": {}}}'],
     ...(
       [
-        ['best 1e308', { progress: { '1-1': { best: 1e308, stars: 3 } } }],
-        ['best -10', { progress: { '1-1': { best: -10, stars: 3 } } }],
-        ['best 50.5', { progress: { '1-1': { best: 50.5, stars: 3 } } }],
-        ['best 101', { progress: { '1-1': { best: 101, stars: 3 } } }],
-        ['stars 99', { progress: { '1-1': { best: 90, stars: 99 } } }],
-        ['stars 2.5', { progress: { '1-1': { best: 90, stars: 2.5 } } }],
-        ['tries -1', { progress: { '1-1': { best: 90, stars: 3, tries: -1 } } }],
-        ['tries 1.5', { progress: { '1-1': { best: 90, stars: 3, tries: 1.5 } } }],
+        ['a name with NUL', { name: 'Li\u0000li' }],
+        ['a name with a line break', { name: 'Li\nli' }],
+        ['a name empty after cleaning', { name: ' \u200b\u202e ' }],
+        ['a time past what a date holds', { last: 1e308 }],
+        ['a negative creation time', { created: -1 }],
         ['age -3.5e9', { age: -3.5e9 }],
         ['age 0', { age: 0 }],
         ['age 121', { age: 121 }],
@@ -250,8 +247,16 @@ describe('import', () => {
       ['a task that is not a key', [miss({ task: 'Megyék' })]],
       ['an empty asked text', [miss({ asked: '' })]],
       ['a choice that is not text', [miss({ chose: 3 })]],
+      // The adult's page would show "NaN. NaN. NaN." for it.
+      ['a time no date holds', [miss({ last: 1e308 })]],
     ])('refuses %s', (_what, mistakes) => {
       expect(importPlayers({}, withMemory(mistakes))).toBeNull();
+    });
+
+    it('takes items with their bidirectional controls and invisible characters removed, as a typed text', () => {
+      const got = importPlayers({}, withMemory([miss({ asked: '\u202eBaranya\u202c', chose: 'To\u200blna\u2066' }), miss({ asked: '\u202e\u200b' })]))!.p1.mistakes;
+      // An item with nothing left of its text is left out.
+      expect(got).toEqual([miss()]);
     });
   });
 
@@ -260,9 +265,67 @@ describe('import', () => {
       age: 120,
       sign: 'flower',
       parts: [1, 11],
-      progress: { '1-1': { best: 0, stars: 0, tries: 0, last: 1 }, '1-2': { best: 100, stars: 3, tries: 7 } },
+      progress: { '1-1': { best: 40, stars: 1, tries: 0, last: 0 }, '1-2': { best: 100, stars: 3, tries: 7 }, '1-3': { best: 90, stars: 1 } },
     });
     expect(importPlayers({}, file({ p1: edges, p2: rec('p2', { age: 1 }) }))!.p1).toMatchObject(edges);
+  });
+
+  it.each([
+    ['0 points with stars', { best: 0, stars: 3 }, 'impossible'],
+    ['more stars than the points bring', { best: 80, stars: 3 }, 'impossible'],
+    ['points the scoring never gives', { best: 95, stars: 3 }, 'impossible'],
+    ['points below 40', { best: 30, stars: 1 }, 'impossible'],
+    ['no stars', { best: 50, stars: 0 }, 'impossible'],
+    ['best 1e308', { best: 1e308, stars: 3 }, 'impossible'],
+    ['best 101', { best: 101, stars: 3 }, 'impossible'],
+    ['stars 2.5', { best: 90, stars: 2.5 }, 'impossible'],
+    ['tries -1', { best: 90, stars: 3, tries: -1 }, 'impossible'],
+    ['a time past what a date holds', { best: 90, stars: 3, last: 1e308 }, 'impossible'],
+    ['no best', { stars: 3 }, 'impossible'],
+    ['a record that is not one', 'x', 'impossible'],
+  ])('drops a result with %s, keeps the rest of the file and counts it for the summary', (_what, bad, kind) => {
+    const read = readResults(file({ p1: rec('p1', { progress: { '1-1': { best: 100, stars: 3 }, '1-2': bad } }) }))!;
+    expect(read.players.get('p1')!.progress).toEqual({ '1-1': { best: 100, stars: 3 } });
+    expect(read.drops).toEqual({ ...noDrops(), [kind]: 1 });
+  });
+
+  it('drops results under keys that are no task of the curriculum, and says how many', () => {
+    const progress: Record<string, unknown> = { '1-1': { best: 100, stars: 3 }, '1-5': { best: 100, stars: 3 }, '12-1': { best: 100, stars: 3 } };
+    for (let i = 0; i < 1000; i++) progress[`x${i}`] = { best: 100, stars: 3 };
+    const read = readResults(`{"players":{"p1":{"id":"p1","name":"Lili","progress":${JSON.stringify(progress).slice(0, -1)},"constructor":{"best":100,"stars":3}}}}}`)!;
+    expect(Object.keys(read.players.get('p1')!.progress)).toEqual(['1-1']);
+    expect(read.drops.unknownTasks).toBe(1003);
+    expect(dropLines(read.drops)).toEqual(['Kihagytunk 1003 eredményt, amely nem a program feladataihoz tartozik.']);
+  });
+
+  it('cuts a name longer than the ID card takes, without splitting a letter, and says so', () => {
+    const read = readResults(file({ p1: rec('p1', { name: 'Á'.repeat(19) + '🦊🦊' + 'x'.repeat(3000) }), p2: rec('p2', { name: 'B'.repeat(20) }) }))!;
+    expect(read.players.get('p1')!.name).toBe('Á'.repeat(19));
+    expect(read.players.get('p2')!.name).toBe('B'.repeat(20));
+    expect(dropLines(read.drops)).toEqual(['Lerövidítettünk 1 túl hosszú nevet 20 karakterre.']);
+  });
+
+  it('keeps fields it does not know up to a record\'s room, in the file\'s order, and leaves out and counts the rest', () => {
+    const small = { laps: [1, 2, 3] };
+    const read = readResults(file({ p1: rec('p1', { race: small, big: 'x'.repeat(UNKNOWN_ROOM), after: 1, games: ['g'.repeat(UNKNOWN_ROOM)] }) }))!;
+    const p = read.players.get('p1')!;
+    expect(p.race).toEqual(small);
+    expect(p.after).toBe(1);
+    expect(p).not.toHaveProperty('big');
+    expect(p.games).toEqual([]);
+    expect(read.drops.unknownFields).toBe(2);
+    expect(dropLines(read.drops)).toEqual(['Nem vettünk át 2 ismeretlen, túl nagy adatot.']);
+  });
+
+  it('keeps of the progress records, intros and memory items only the fields it knows', () => {
+    const p = readResults(file({ p1: rec('p1', {
+      progress: { '1-1': { best: 100, stars: 3, tries: 1, last: 5, junk: 'x'.repeat(100) } },
+      intros: { 1: true, 12: true, x: 'y' },
+      mistakes: [{ task: '1-1', asked: 'Duna', misses: 1, last: 5, junk: 1 }],
+    }) }))!.players.get('p1')!;
+    expect(p.progress).toEqual({ '1-1': { best: 100, stars: 3, tries: 1, last: 5 } });
+    expect(p.intros).toEqual({ 1: true });
+    expect(p.mistakes).toEqual([{ task: '1-1', asked: 'Duna', misses: 1, last: 5 }]);
   });
 
   it('cleans names as the ID card does: invisible format characters and lone surrogates out, composed, trimmed', () => {

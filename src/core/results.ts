@@ -3,8 +3,9 @@
 // the CSV export one row per player with the best points of every task.
 import { mergedPlayers, totalPoints } from './progress';
 import type { Player, StoreDoc } from './store';
-import { goodMistake } from './mistakes';
-import { cleanName, goodAge, goodChapter, goodProgress, goodSign } from './records';
+import { filePlayer, noDrops, type Drops } from './parse';
+import { isRecord } from './plain';
+import { NAME_MAX } from './records';
 import { CHAPTERS } from '../content/curriculum';
 
 export const JSON_NAME = 'csavi-eredmenyek.json';
@@ -13,14 +14,6 @@ export const JSON_TYPE = 'application/json';
 export const CSV_TYPE = 'text/csv';
 
 const utf8 = new TextEncoder();
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-function own(obj: object, key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(obj, key);
-}
 
 // ------------------------------------------------------------------ JSON
 
@@ -77,16 +70,13 @@ function quoted(v: unknown): string {
   return '"' + (FORMULA_START.test(text) ? "'" + text : text).replace(/"/g, '""') + '"';
 }
 
-function bestOf(p: Player, key: string): unknown {
-  const progress = isRecord(p.progress) ? p.progress : {};
-  if (!own(progress, key)) return '';
-  const rec: unknown = progress[key];
-  return isRecord(rec) ? rec.best : '';
+function bestOf(p: Player, key: string): number | '' {
+  return Object.hasOwn(p.progress, key) ? p.progress[key]?.best ?? '' : '';
 }
 
-/** The players in the document's stored order, leaving out anything that is not a record. */
+/** The players in the document's stored order. */
 export function playersOf(doc: StoreDoc): Player[] {
-  return isRecord(doc.players) ? (Object.values(doc.players).filter(isRecord) as Player[]) : [];
+  return Object.values(doc.players);
 }
 
 /** The CSV table: byte-order mark, ";" between fields, CR LF between rows, none after the last. */
@@ -106,114 +96,69 @@ export function csvBytes(doc: StoreDoc): Uint8Array {
 // ---------------------------------------------------------------- import
 
 /*
- * What a results file must hold to be accepted. The program writes only
- * complete records, so a file that breaks any rule is not one of ours and is
- * refused whole; nothing of it is taken.
- *   - The file is a JSON object with an own `players` member that is an object.
- *   - Every player key is a non-empty text that names no member of a plain
- *     object (`__proto__`, `constructor`, `toString`, …): such an id would
- *     shadow or reach the table's prototype.
- *   - Every player record is an object with `id` equal to its key, a text
- *     `name` and an object `progress` whose every record has a whole `best`
- *     of 0–100 and whole `stars` of 0–3 (what every screen adds up), and,
- *     when present, whole `tries` of at least 0 and a numeric `last`.
- *   - Fields the screens rely on have their type and range when present:
- *     `age` 1–120; `created`, `last` numbers; `sign` one of the eight secret
- *     signs (any other strands the child at the sign check); `intros` an
- *     object; `parts` a list of chapter numbers; `games` a list; `seenHelp`
- *     true or false; `mistakes` (the learning memory) a list of whole items
- *     (see `goodMistake`: texts, whole counts, times, a task of the curriculum).
- *   - No player record is nested deeper than 64 levels.
- * Missing `intros`, `parts` and `games` are filled in empty, since the
- * chapter and task screens write into them. The name is cleaned as the ID
- * card cleans a typed one (`cleanName`). Every object is copied afresh
- * with its `__proto__` members left out, so no key of the file can reach a
- * prototype.
+ * What a results file must hold to be accepted: a JSON object with an own
+ * `players` member that is an object, every key a non-empty text that names
+ * no member of a plain object (`__proto__`, `constructor`, …), every record
+ * one this program could have written (parse.ts: `filePlayer`). A file that
+ * breaks a rule is not one of ours and is refused whole; nothing of it is
+ * taken. Results that play cannot give, results under keys that are no task
+ * of the curriculum, and unknown data past a player's room are left out and
+ * counted, and a name longer than the ID card takes is cut: the summary says so.
  */
 
-const NOT_OURS = null;
-
-function isNum(v: unknown): v is number {
-  return typeof v === 'number' && Number.isFinite(v);
-}
-
-function optional(rec: Record<string, unknown>, key: string, test: (v: unknown) => boolean): boolean {
-  return !own(rec, key) || test(rec[key]);
-}
-
-function goodProgressTable(v: unknown): boolean {
-  return isRecord(v) && Object.values(v).every(goodProgress);
-}
-
-/** A player record that the screens can work with, checked against its key. */
-export function validPlayer(key: string, rec: unknown): rec is Player {
-  if (!isRecord(rec)) return false;
-  return (
-    rec.id === key &&
-    typeof rec.name === 'string' &&
-    goodProgressTable(rec.progress) &&
-    optional(rec, 'age', goodAge) &&
-    optional(rec, 'created', isNum) &&
-    optional(rec, 'last', isNum) &&
-    optional(rec, 'sign', goodSign) &&
-    optional(rec, 'intros', isRecord) &&
-    optional(rec, 'parts', (v) => Array.isArray(v) && v.every(goodChapter)) &&
-    optional(rec, 'games', Array.isArray) &&
-    optional(rec, 'seenHelp', (v) => typeof v === 'boolean') &&
-    optional(rec, 'mistakes', (v) => Array.isArray(v) && v.every(goodMistake))
-  );
+export interface ResultsFile {
+  /** The checked players, copied afresh, in the file's order. */
+  players: Map<string, Player>;
+  /** What was left out or cut on the way in. */
+  drops: Drops;
 }
 
 function safeKey(key: string): boolean {
   return key.length > 0 && !(key in Object.prototype);
 }
 
-function define(target: Record<string, unknown>, key: string, value: unknown): void {
-  Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
-}
-
-// Our records are a few levels deep; anything far deeper is not ours, and
-// copying or writing it back would exhaust the call stack.
-const MAX_DEPTH = 64;
-
-class TooDeep extends Error {}
-
-/** A fresh copy of parsed JSON in which no `__proto__` member survives. */
-function clean(v: unknown, depth = 0): unknown {
-  if (typeof v !== 'object' || v === null) return v;
-  if (depth >= MAX_DEPTH) throw new TooDeep();
-  if (Array.isArray(v)) return v.map((x) => clean(x, depth + 1));
-  const out: Record<string, unknown> = {};
-  for (const [k, x] of Object.entries(v)) if (k !== '__proto__') define(out, k, clean(x, depth + 1));
-  return out;
-}
-
-/** The players of a results file, checked and copied, in the file's order; null when the file is not ours. */
-export function filePlayers(text: string): Map<string, Player> | null {
+/** The players of a results file, checked and copied; null when the file is not ours. */
+export function readResults(text: string): ResultsFile | null {
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch {
-    return NOT_OURS;
+    return null;
   }
-  if (!isRecord(parsed) || !own(parsed, 'players') || !isRecord(parsed.players)) return NOT_OURS;
-  const found = new Map<string, Player>();
+  if (!isRecord(parsed) || !Object.hasOwn(parsed, 'players') || !isRecord(parsed.players)) return null;
+  const players = new Map<string, Player>();
+  const drops = noDrops();
   for (const [key, rec] of Object.entries(parsed.players)) {
-    if (!safeKey(key) || !validPlayer(key, rec)) return NOT_OURS;
-    let copy: Player;
-    try {
-      copy = clean(rec) as Player;
-    } catch (err) {
-      if (err instanceof TooDeep) return NOT_OURS;
-      throw err;
-    }
-    copy.name = cleanName(copy.name);
-    if (!own(copy, 'intros')) copy.intros = {};
-    if (!own(copy, 'parts')) copy.parts = [];
-    if (!own(copy, 'games')) copy.games = [];
-    found.set(key, copy);
+    const p = safeKey(key) ? filePlayer(key, rec, drops) : null;
+    if (!p) return null;
+    players.set(key, p);
   }
-  return found;
+  return { players, drops };
+}
+
+/** The players of a results file, checked and copied, in the file's order; null when the file is not ours. */
+export function filePlayers(text: string): Map<string, Player> | null {
+  return readResults(text)?.players ?? null;
+}
+
+/** What the summary adds about what a file lost on the way in: one sentence a kind, none when nothing was. */
+export function dropLines(d: Drops): string[] {
+  const out: string[] = [];
+  if (d.unknownTasks) out.push(`Kihagytunk ${d.unknownTasks} eredményt, amely nem a program feladataihoz tartozik.`);
+  if (d.impossible) out.push(`Kihagytunk ${d.impossible} eredményt, amelyet játékkal nem lehet elérni (például 0 pont csillagokkal).`);
+  if (d.unknownFields) out.push(`Nem vettünk át ${d.unknownFields} ismeretlen, túl nagy adatot.`);
+  if (d.longNames) out.push(`Lerövidítettünk ${d.longNames} túl hosszú nevet ${NAME_MAX} karakterre.`);
+  return out;
+}
+
+/** Two files' losses as one. */
+export function addDrops(a: Drops, b: Drops): Drops {
+  return {
+    unknownTasks: a.unknownTasks + b.unknownTasks,
+    impossible: a.impossible + b.impossible,
+    unknownFields: a.unknownFields + b.unknownFields,
+    longNames: a.longNames + b.longNames,
+  };
 }
 
 /** The players table that importing this file gives, or null when the file is not a results file. */
@@ -225,7 +170,7 @@ export function importPlayers(stored: Record<string, Player>, text: string): Rec
 /** How many players of a file are new to the stored table and how many replace a stored one with the same id. */
 export function importCounts(stored: Record<string, Player>, incoming: Map<string, Player>): { added: number; replaced: number } {
   const ids = [...incoming.keys()];
-  const replaced = ids.filter((k) => Object.prototype.hasOwnProperty.call(stored, k)).length;
+  const replaced = ids.filter((k) => Object.hasOwn(stored, k)).length;
   return { added: ids.length - replaced, replaced };
 }
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { STORE_KEY, afterSave, data, defaultDoc, newPlayer, replaceData, save, saveFailed, saveSoon } from './store';
 import { logIn, markHelpSeen, recordAttempt, setSetting } from './progress';
+import { refuseVault } from './storage.fake';
 
 /** Counts the writes under the store's key and keeps the last text written. */
 function watchWrites(refuse = false) {
@@ -90,13 +91,16 @@ describe('saveSoon', () => {
     expect(seen.writes).toBe(0);
   });
 
-  it('a refused write is remembered as failed, and the next change tries again', async () => {
+  it('a write both stores refuse is remembered as failed, and the next change tries again', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
+    let full = true;
+    refuseVault(() => full);
     watchWrites(true);
     saveSoon();
     await afterTask();
     expect(saveFailed()).toBe(true);
     vi.unstubAllGlobals();
+    full = false;
     const seen = watchWrites();
     setSetting('music', true);
     await afterTask();

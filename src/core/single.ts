@@ -21,6 +21,12 @@ function busyNote(): HTMLElement {
 let start: (() => void) | null = null;
 let mayStart = false;
 let started = false;
+let waited = false;
+
+/** True when this window had to wait for another to close: what it read before then may be stale. */
+export function lockWaited(): boolean {
+  return waited;
+}
 
 function run(): void {
   mayStart = true;
@@ -44,6 +50,7 @@ function askForLock(): void {
   locks
     .request(LOCK_NAME, { ifAvailable: true }, (lock) => {
       if (lock) return hold();
+      waited = true;
       const note = busyNote();
       locks
         .request(LOCK_NAME, () => {

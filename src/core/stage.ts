@@ -2,7 +2,8 @@
 // router, and the screen-bound scheduling that dies with each screen.
 import { stopVoice, voiceHooks } from './voice';
 import { sfx } from './sound';
-import { load, player } from './store';
+import { player } from './store';
+import { startStore } from './backup';
 import { toggleFullscreen } from './native';
 import { guardHistory } from './backnav';
 import { startLoops } from './motion';
@@ -431,11 +432,12 @@ export function pointerMoved(): boolean {
   return moved;
 }
 
-/** Runs once after every unit has registered itself. */
-export function startUp(): void {
+/** Runs once after every unit has registered itself; resolves once the first screen is up. */
+export async function startUp(): Promise<void> {
   ensureStage();
-  load();
   window.addEventListener('resize', fit);
   fit();
+  // The newer of the two stored copies: read while the program was arriving (early.ts).
+  await startStore();
   boot();
 }

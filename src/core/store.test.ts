@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { STORE_KEY, data, flushSaves, defaultDoc, load, makeId, newPlayer, player, replaceData, save, saveFailed, type Player } from './store';
-import { changeSign, chapterDone, chapterUnlocked, isDone, rememberMiss, rememberRight, solvedCount, taskKey, taskUnlocked, totalPoints } from './progress';
+import { STORE_KEY, data, flushSaves, defaultDoc, load, makeId, newPlayer, player, replaceData, save, saveFailed, saveNow, type Player } from './store';
+import { refuseVault } from './storage.fake';
+import { changeSign, chapterDone, recordAttempt, chapterUnlocked, isDone, rememberMiss, rememberRight, solvedCount, taskKey, taskUnlocked, totalPoints } from './progress';
 
 function rec(best = 100, stars = 3) {
   return { best, stars, tries: 1, last: 1 };
@@ -104,7 +105,7 @@ describe('load and save', () => {
     expect(isDone(1, 1)).toBe(true);
   });
 
-  it('drops what the screens cannot show, with one warning: progress out of range, an odd age, parts naming no chapter; an odd sign stays', () => {
+  it('drops what the screens cannot show, with one warning: results play cannot give, an odd age, parts naming no chapter; an odd sign stays', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const good = { best: 90, stars: 2, tries: 3, last: 1 };
     localStorage.setItem(STORE_KEY, JSON.stringify({
@@ -121,7 +122,7 @@ describe('load and save', () => {
     }));
     load();
     expect(warn).toHaveBeenCalledTimes(1);
-    expect(data.players.p1).toEqual({ id: 'p1', name: 'Bea', sign: 'dragon', progress: { '1-1': good, '2-1': { best: 0, stars: 0, tries: 0 } }, intros: {}, parts: [1, 11], games: [] });
+    expect(data.players.p1).toEqual({ id: 'p1', name: 'Bea', sign: 'dragon', progress: { '1-1': good }, intros: {}, parts: [1, 11], games: [] });
     expect(data.players.p2).toMatchObject({ age: 120, progress: { '1-1': good }, parts: [1] });
     expect(totalPoints()).toBe(90);
   });
@@ -168,9 +169,10 @@ describe('load and save', () => {
     expect(Object.keys(data.players)).toEqual([]);
   });
 
-  it('remembers a failed save until a later one succeeds', () => {
+  it('remembers a save both stores refused until a later one succeeds', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     let full = true;
+    refuseVault(() => full);
     const stored = new Map<string, string>();
     vi.stubGlobal('localStorage', {
       getItem: (k: string) => stored.get(k) ?? null,
@@ -180,6 +182,7 @@ describe('load and save', () => {
       },
     });
     newPlayer('Bence', 10, 'car');
+    expect(await saveNow()).toBe(false);
     expect(saveFailed()).toBe(true);
     expect(save()).toBe(false);
     full = false;
@@ -192,6 +195,15 @@ describe('load and save', () => {
   it('treats a current id that names no stored player as nobody logged in', () => {
     localStorage.setItem(STORE_KEY, JSON.stringify({ players: {}, current: 'pnobody1' }));
     load();
+    expect(player()).toBeNull();
+  });
+
+  // Every plain table inherits these names: without the own-member test the current player
+  // would be Object's constructor or a function of its prototype, and the start would show home.
+  it.each(['constructor', 'toString', 'hasOwnProperty', '__proto__', 'valueOf'])('a current id %j that only the players table\'s prototype has is nobody', (id) => {
+    localStorage.setItem(STORE_KEY, JSON.stringify({ players: { pa: { id: 'pa', name: 'Anna', progress: {}, intros: {}, parts: [], games: [] } }, current: id }));
+    load();
+    expect(data.current).toBe(id);
     expect(player()).toBeNull();
   });
 });
@@ -247,15 +259,35 @@ describe('progress rules', () => {
     expect(isDone(7, 1) || chapterDone(1)).toBe(false);
   });
 
-  it('sums best scores and counts every record, also unknown task keys', () => {
-    withPlayer({ '1-1': rec(90), '1-2': rec(40), '99-9': rec(70), '2-1': { stars: 1 } });
-    expect(totalPoints()).toBe(200);
-    expect(solvedCount()).toBe(4);
+  it('sums best scores and counts the records of the curriculum\'s tasks only', () => {
+    withPlayer({ '1-1': rec(90), '1-2': rec(40), '99-9': rec(70), constructor: rec(100), x0: rec(100) });
+    expect(totalPoints()).toBe(130);
+    expect(solvedCount()).toBe(2);
   });
 
   it('gives 0 points and 0 solved without a current player', () => {
     expect(totalPoints()).toBe(0);
     expect(solvedCount()).toBe(0);
     expect(isDone(1, 1)).toBe(false);
+  });
+});
+
+describe('a finished attempt of the current player', () => {
+  beforeEach(() => {
+    newPlayer('Anna', 9, 'cat');
+  });
+
+  it('completes the chapter only the first time: a replay of any of its tasks offers no reward again', () => {
+    expect([1, 2, 3].map((t) => recordAttempt(2, t, 0).completes)).toEqual([false, false, false]);
+    expect(recordAttempt(2, 4, 3)).toMatchObject({ completes: true, points: 70, stars: 2 });
+    expect(player()!.parts).toEqual([2]);
+    for (const t of [1, 2, 3, 4]) expect(recordAttempt(2, t, 0).completes).toBe(false);
+    expect(player()!.parts).toEqual([2]);
+    expect(player()!.progress['2-4']).toMatchObject({ best: 100, stars: 3, tries: 2 });
+  });
+
+  it('writes nothing and completes nothing without a current player', () => {
+    data.current = null;
+    expect(recordAttempt(1, 1, 0)).toEqual({ points: 100, stars: 3, completes: false });
   });
 });

@@ -1,15 +1,22 @@
 // The store document: every child, who is logged in, and the adults'
-// settings, kept as one JSON text and written back whole after each change.
-import { usableMistakes, type Mistake } from './mistakes';
-import { goodAge, goodChapter, goodProgress } from './records';
-import { earlyParse } from './early';
+// settings, kept as one JSON text and written back whole after each change:
+// into the local storage, read at once at start, and into IndexedDB
+// (vault.ts), which is on disk when it says so. Each save has a number; a
+// start takes whichever of the two holds the later save.
+import type { Mistake } from './mistakes';
+import { repairPlayer } from './parse';
+import { earlyMirror, earlyParse } from './early';
+import { isRecord, setOwn } from './plain';
 import { STORE_KEY } from './storekey';
+import { keepText, keptText, writeMirror, type Mirrored } from './vault';
 
 export { STORE_KEY };
-/** One earlier generation of the document, taken before a change that replaces much of it (backup.ts). */
+/** The one backup that versions before IndexedDB kept beside the document; taken into the list at start (backup.ts). */
 export const BACKUP_KEY = STORE_KEY + '.backup';
-/** A stored text that could not be read at start, kept for an adult to take away (backup.ts). */
+/** A stored text that could not be read at start, where IndexedDB could not keep it (backup.ts). */
 export const UNREADABLE_KEY = STORE_KEY + '.unreadable';
+/** The number of the save the local storage holds. */
+export const SAVED_KEY = STORE_KEY + '.saved';
 
 export interface Settings {
   voice: boolean;
@@ -22,24 +29,31 @@ export interface Settings {
   [extra: string]: unknown;
 }
 
+/** One task's result; a record from a file may lack `tries` and `last`. */
 export interface Progress {
   best: number;
   stars: number;
-  tries: number;
-  last: number;
+  tries?: number;
+  last?: number;
 }
 
+/**
+ * A child, as the edge (parse.ts) hands it on: every field here has its type.
+ * A record from a file may lack `age`, `sign`, `created`, `seenHelp` and `last`;
+ * a stored sign may be none of the eight. Fields this version does not know
+ * are kept and written back.
+ */
 export interface Player {
   id: string;
   name: string;
-  age: number;
-  sign: string;
-  created: number;
+  age?: number;
+  sign?: string;
+  created?: number;
   progress: Record<string, Progress>;
-  intros: Record<string, true>;
+  intros: Record<string, unknown>;
   parts: number[];
   games: unknown[];
-  seenHelp: boolean;
+  seenHelp?: boolean;
   last?: number;
   /** The learning memory (mistakes.ts); missing until the first counted mistake. */
   mistakes?: Mistake[];
@@ -64,87 +78,30 @@ export function defaultDoc(): StoreDoc {
 /** The live document; replaced in place so every importer keeps seeing it. */
 export const data: StoreDoc = defaultDoc();
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-/**
- * Gives a stored player record the containers the progress changes write into: a
- * `progress` or `intros` that is not a table, or `parts`/`games` that are not
- * lists, would make a finished task throw or vanish on the next save. What
- * the screens cannot show is dropped: a progress record out of its ranges, an
- * age outside 1–120, a `parts` entry that names no chapter, an item of the
- * learning memory that is not one or names no task. The sign stays as
- * stored even when it is none of the eight, so the child is still listed and an
- * adult can give a new one. Every other field stays exactly as stored.
- */
-function repairPlayer(p: Record<string, unknown>): boolean {
-  let repaired = false;
-  for (const k of ['progress', 'intros'] as const) {
-    if (!isRecord(p[k])) {
-      p[k] = {};
-      repaired = true;
-    }
-  }
-  for (const k of ['parts', 'games'] as const) {
-    if (!Array.isArray(p[k])) {
-      p[k] = [];
-      repaired = true;
-    }
-  }
-  // A class is read on every start: a plain loop over the keys, no pairs built.
-  const progress = p.progress as Record<string, unknown>;
-  for (const key in progress) {
-    if (!Object.hasOwn(progress, key) || goodProgress(progress[key])) continue;
-    delete progress[key];
-    repaired = true;
-  }
-  if ('age' in p && !goodAge(p.age)) {
-    delete p.age;
-    repaired = true;
-  }
-  const parts = p.parts as unknown[];
-  if (!parts.every(goodChapter)) {
-    p.parts = parts.filter(goodChapter);
-    repaired = true;
-  }
-  if ('mistakes' in p) {
-    const { list, dropped } = usableMistakes(p.mistakes);
-    if (dropped) {
-      p.mistakes = list;
-      repaired = true;
-    }
-  }
-  return repaired;
-}
-
 /**
  * Lays a parsed document over the defaults: top level whole, settings one level
- * down. A `players` that is not a table, a player that is not a record and a
- * `current` that is not a text cannot be used and are left out (with one warning).
+ * down, every player repaired (parse.ts). A `players` that is not a table, a
+ * player that is not a record and a `current` that is not a text cannot be
+ * used and are left out (with one warning). `dropped` when anything stored was
+ * lost on the way, so that the stored text is kept aside.
  */
-export function overlay(parsed: unknown): StoreDoc | null {
+export function overlay(parsed: unknown): { doc: StoreDoc; dropped: boolean } | null {
   if (!isRecord(parsed)) return null;
-  const doc = { ...defaultDoc(), ...parsed } as StoreDoc;
-  doc.settings = { ...defaultSettings(), ...(isRecord(parsed.settings) ? parsed.settings : {}) } as Settings;
-  let repaired = false;
-  if (!isRecord(doc.players)) {
-    doc.players = {};
-    repaired = 'players' in parsed;
-  }
-  for (const [id, p] of Object.entries(doc.players)) {
-    if (isRecord(p)) repaired = repairPlayer(p) || repaired;
-    else {
-      delete doc.players[id];
-      repaired = true;
+  const doc: StoreDoc = { ...defaultDoc(), ...parsed, players: {}, current: null, settings: { ...defaultSettings(), ...(isRecord(parsed.settings) ? parsed.settings : {}) } };
+  let dropped = Object.hasOwn(parsed, 'players') && !isRecord(parsed.players);
+  if (isRecord(parsed.players)) {
+    const players = parsed.players;
+    for (const id in players) {
+      if (!Object.hasOwn(players, id)) continue;
+      const r = repairPlayer(id, players[id]);
+      if (r.player) setOwn(doc.players, id, r.player);
+      dropped = dropped || r.dropped;
     }
   }
-  if (doc.current !== null && typeof doc.current !== 'string') {
-    doc.current = null;
-    repaired = true;
-  }
-  if (repaired) console.warn('Nem sikerült betölteni az adatokat', new Error('a tárolt adatok egy része hibás volt'));
-  return doc;
+  if (typeof parsed.current === 'string') doc.current = parsed.current;
+  else if (parsed.current !== null && parsed.current !== undefined) dropped = true;
+  if (dropped) console.warn('Nem sikerült betölteni az adatokat', new Error('a tárolt adatok egy része hibás volt'));
+  return { doc, dropped };
 }
 
 /** Makes `data` hold exactly the given document, keeping the same object. */
@@ -156,14 +113,52 @@ export function replaceData(doc: StoreDoc): void {
 
 // The first save writes the defaults over a text that could not be read, so
 // the text is copied aside first: it may still hold a class's results.
+let unreadable: string | null = null;
+
 function keepUnreadable(text: string): void {
+  unreadable = text;
+  void keepText('unreadable', text).then((kept) => {
+    if (kept) return;
+    try {
+      localStorage.setItem(UNREADABLE_KEY, text);
+    } catch (err) {
+      console.warn('Mentési hiba', err);
+    }
+  });
+}
+
+/** The stored text that could not be read at a start, while it is kept. */
+export function unreadableText(): string | null {
+  return unreadable;
+}
+
+// The number of the latest save: the local storage and IndexedDB each note
+// the one they hold, and the start goes on from the larger.
+let seq = 0;
+
+function localSeq(): number {
   try {
-    localStorage.setItem(UNREADABLE_KEY, text);
-  } catch (err) {
-    console.warn('Mentési hiba', err);
+    const n = Number(localStorage.getItem(SAVED_KEY));
+    return Number.isSafeInteger(n) && n > 0 ? n : 0;
+  } catch {
+    return 0;
   }
 }
 
+/** Takes a stored text as the document; keeps it aside when it cannot be read, or when reading it lost anything. */
+function take(text: string, parsed: { doc: unknown } | null): void {
+  let read: ReturnType<typeof overlay>;
+  try {
+    read = overlay(parsed ? parsed.doc : JSON.parse(text));
+  } catch (err) {
+    console.warn('Nem sikerült betölteni az adatokat', err);
+    read = null;
+  }
+  if (read) replaceData(read.doc);
+  if (!read || read.dropped) keepUnreadable(text);
+}
+
+/** Fills `data` from the local storage alone. */
 export function load(): void {
   let text: string | null;
   try {
@@ -172,18 +167,50 @@ export function load(): void {
     console.warn('Nem sikerült betölteni az adatokat', err);
     return;
   }
-  if (!text) return;
-  let doc: StoreDoc | null;
+  unreadable = null;
+  seq = localSeq();
+  localOk = seq;
+  mirrored = seq;
+  // Parsed already while the program was loading, when nothing has changed since (early.ts).
+  if (text) take(text, earlyParse(text));
+}
+
+/**
+ * Fills `data` from whichever store holds the later save: IndexedDB's copy
+ * when the local storage lost the latest saves (the browser was killed before
+ * it wrote them to disk) or could not take them (full).
+ */
+export async function loadNewest(mirror: Promise<Mirrored | null> = earlyMirror()): Promise<void> {
+  unreadable = null;
+  const [m, kept] = await Promise.all([mirror, keptText('unreadable')]);
+  let local: string | null = null;
+  let readable = true;
   try {
-    // Parsed already while the program was loading, when nothing has changed since (early.ts).
-    const parsed = earlyParse(text);
-    doc = overlay(parsed ? parsed.doc : JSON.parse(text));
+    local = localStorage.getItem(STORE_KEY);
   } catch (err) {
-    console.warn('Nem sikerült betölteni az adatokat', err);
-    doc = null;
+    readable = false;
+    if (!m) console.warn('Nem sikerült betölteni az adatokat', err);
   }
-  if (doc) replaceData(doc);
-  else keepUnreadable(text);
+  const localNo = readable ? localSeq() : 0;
+  if (m && (m.seq > localNo || !local)) {
+    seq = m.seq;
+    take(m.text, null);
+  } else {
+    seq = localNo;
+    if (local) take(local, earlyParse(local));
+  }
+  // Set before a kept copy of an earlier start is looked up, so the newer one stays.
+  unreadable ??= kept ?? readLocalUnreadable();
+  localOk = localNo;
+  mirrored = m?.seq ?? 0;
+}
+
+function readLocalUnreadable(): string | null {
+  try {
+    return localStorage.getItem(UNREADABLE_KEY);
+  } catch {
+    return null;
+  }
 }
 
 /**
@@ -195,49 +222,83 @@ export function serialize(doc: StoreDoc = data): string {
   return JSON.stringify(doc);
 }
 
-// A failed save is remembered until a later save succeeds: each save writes the
-// whole document, so the next one carries every change the failed one lost.
-let unsaved = false;
+/** Runs after every save that reached the local storage; the desktop shell writes it to disk then (native.ts). */
+export const afterSave: { hook: () => void } = { hook: () => {} };
+/** Runs when a save reached neither the local storage nor IndexedDB (the child is told once: savealarm.ts). */
+export const saveLost: { hook: () => void } = { hook: () => {} };
 
-/** True while the latest save has failed; the adults' screen says so. */
+// The newest save the local storage took, and the newest IndexedDB holds.
+let localOk = 0;
+let mirrored = 0;
+
+/** True while the latest save has reached neither store; the adults' screen says so. */
 export function saveFailed(): boolean {
-  return unsaved;
+  return localOk < seq && mirrored < seq;
 }
 
-/** Runs after every save that reached the storage; the desktop shell writes it to disk then (native.ts). */
-export const afterSave: { hook: () => void } = { hook: () => {} };
+// IndexedDB is written one save at a time; saves that come meanwhile make one
+// write of the newest, which carries them all.
+let queued: Mirrored | null = null;
+let pumping = false;
+const waiting: Array<{ seq: number; done: (ok: boolean) => void }> = [];
 
-// The backup shares the storage with the document; when the document no longer
-// fits beside it, the document wins: the change the adult asked for happens,
-// without its undo.
-function write(text: string): void {
-  try {
-    localStorage.setItem(STORE_KEY, text);
-  } catch (err) {
-    if (localStorage.getItem(BACKUP_KEY) === null) throw err;
-    localStorage.removeItem(BACKUP_KEY);
-    console.warn('Mentési hiba', new Error('a biztonsági másolat nem fért el a tárolt adatok mellett'));
-    localStorage.setItem(STORE_KEY, text);
+async function pump(): Promise<void> {
+  pumping = true;
+  while (queued) {
+    const m = queued;
+    queued = null;
+    const ok = await writeMirror(m);
+    if (ok) mirrored = Math.max(mirrored, m.seq);
+    else if (localOk < m.seq) saveLost.hook();
+    for (let i = waiting.length - 1; i >= 0; i--) {
+      const w = waiting[i];
+      if (w && w.seq <= m.seq) {
+        waiting.splice(i, 1);
+        w.done(ok);
+      }
+    }
   }
+  pumping = false;
+}
+
+function mirror(m: Mirrored): Promise<boolean> {
+  queued = m;
+  const ok = new Promise<boolean>((done) => waiting.push({ seq: m.seq, done }));
+  if (!pumping) void pump();
+  return ok;
 }
 
 /**
- * Writes the document now; false when the storage refused it (full or
- * unavailable). For the callers that act on the answer (an import undone, a
- * screen that says the save failed); a pending `saveSoon` is covered by it.
+ * Writes the document now: into the local storage at once, and into
+ * IndexedDB right after. False when the local storage refused it (full or
+ * unavailable); `saved` then tells whether IndexedDB kept it. For the callers
+ * that act on the answer; a pending `saveSoon` is covered by it.
  */
 export function save(): boolean {
+  return write().local;
+}
+
+/** Writes the document now and resolves once it is on disk: true when either store kept it. */
+export function saveNow(): Promise<boolean> {
+  const w = write();
+  return w.mirrored.then((ok) => ok || w.local);
+}
+
+function write(): { local: boolean; mirrored: Promise<boolean> } {
   pending = false;
+  seq += 1;
+  const text = serialize();
+  let local = true;
   try {
-    write(serialize());
-    unsaved = false;
+    localStorage.setItem(STORE_KEY, text);
+    localStorage.setItem(SAVED_KEY, String(seq));
+    localOk = seq;
   } catch (err) {
-    unsaved = true;
+    local = false;
     console.warn('Mentési hiba', err);
-    return false;
   }
-  afterSave.hook();
-  return true;
+  if (local) afterSave.hook();
+  return { local, mirrored: mirror({ seq, text }) };
 }
 
 // Each save writes the whole document (about 16 ms per MB), and a slider or a
@@ -279,7 +340,7 @@ if (typeof window !== 'undefined') {
 export function player(): Player | null {
   const id = data.current;
   if (id == null) return null;
-  return Object.prototype.hasOwnProperty.call(data.players, id) ? data.players[id] ?? null : null;
+  return Object.hasOwn(data.players, id) ? data.players[id] ?? null : null;
 }
 
 /** "p" + creation time in base 36 + a random 0–999; drawn again in the rare case the id is taken. */
@@ -287,7 +348,7 @@ export function makeId(now: number, random: () => number = Math.random): string 
   let id: string;
   do {
     id = 'p' + now.toString(36) + String(Math.floor(random() * 1000));
-  } while (Object.prototype.hasOwnProperty.call(data.players, id));
+  } while (Object.hasOwn(data.players, id));
   return id;
 }
 

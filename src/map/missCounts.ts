@@ -17,14 +17,13 @@ export const AREA_TASKS: ReadonlyMap<string, AreaLayer> = new Map(
   ),
 );
 
-const own = (o: object, k: string): boolean => Object.prototype.hasOwnProperty.call(o, k);
 
 /** Misses per area name of the layer (areas never missed are absent); one pass over the list. */
 export function missesByArea(list: readonly Mistake[], layer: AreaLayer, tasks: ReadonlyMap<string, AreaLayer> = AREA_TASKS): Map<string, number> {
   const shapes = HUMAP[layer];
   const out = new Map<string, number>();
   for (const m of list) {
-    if (tasks.get(m.task) !== layer || !own(shapes, m.asked)) continue;
+    if (tasks.get(m.task) !== layer || !Object.hasOwn(shapes, m.asked)) continue;
     out.set(m.asked, (out.get(m.asked) ?? 0) + m.misses);
   }
   return out;

@@ -3,8 +3,8 @@
 // out to print on one landscape A4 page.
 import './cert.css';
 import {
-  bottomBar, CHROME_COLORS, confetti, div, el, go, ibtn, mascotNode, picNode, type Player, player, pos, print,
-  say, setChapterColors, starSum, taskKey, topBar, totalPoints,
+  bottomBar, CHROME_COLORS, confetti, div, el, go, ibtn, mascotNode, picNode, player, pos, print,
+  say, setChapterColors, solvedCount, starSum, topBar, totalPoints,
 } from '../core';
 import { APP, CHAPTERS, PHRASES, TOTAL } from '../content/curriculum';
 
@@ -14,18 +14,6 @@ const PROGRAM = `Csavi ${APP.name}`;
 export function certDate(d: Date): string {
   const two = (n: number): string => String(n).padStart(2, '0');
   return `${d.getFullYear()}. ${two(d.getMonth() + 1)}. ${two(d.getDate())}.`;
-}
-
-/**
- * How many of the curriculum's own tasks the player has solved. Records under
- * keys the curriculum does not have (from a file) count for nothing here, so
- * they can never make a certificate say that every task was done.
- */
-export function curriculumSolved(p: Player | null): number {
-  const progress: object = p && typeof p.progress === 'object' && p.progress ? p.progress : {};
-  let n = 0;
-  for (const ch of CHAPTERS) for (const t of ch.tasks) if (Object.prototype.hasOwnProperty.call(progress, taskKey(ch.id, t.id))) n++;
-  return n;
 }
 
 const NAME_PX = 56;
@@ -49,7 +37,7 @@ function reason(n: number): HTMLElement {
 export function certScreen(box: HTMLElement): void {
   setChapterColors(box, CHROME_COLORS.cert);
   const p = player();
-  const n = curriculumSolved(p);
+  const n = solvedCount(p);
 
   const name = el('div', { class: 'ct-name', text: String(p?.name ?? '') });
   const grid = div('ct-grid');

@@ -3,7 +3,7 @@
 import './chapter.css';
 import {
   arrowSvg, bottomBar, clamp, div, el, go, ibtn, isDone, keys, lockMark, markIntroSeen, mascotNode, picNode, type Player,
-  player, pos, recordOf, effectOff, restartEffect, say, setChapterColors, sfx, stars, taskUnlocked, topBar,
+  player, pos, recordOf, effectOff, restartEffect, say, setChapterColors, sfx, stars, taskUnlocked, topBar, storageWarning,
 } from '../core';
 import { APP, PHRASES, chapterChip, chapter as chapterOf, unhandledTask, type Chapter, type PicSpec, type Slide, type Task } from '../content/curriculum';
 import { bigText } from '../engines/widgets';
@@ -199,7 +199,7 @@ export function chapterScreen(box: HTMLElement, params: Record<string, unknown>)
       right.append(el('div', { class: isDone(c, tk.id) ? 'pip done' : 'pip', text: String(tk.id) }));
     }
     repeat = () => void say(PHRASES.chapterTasks);
-    void say(PHRASES.chapterTasks);
+    void say(storageWarning() ?? PHRASES.chapterTasks);
   }
 }
 

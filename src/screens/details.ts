@@ -45,11 +45,10 @@ export const ITEM_ROWS = 8;
 const MAP_W = 640;
 const MAP_H = 370;
 
-const own = (o: object, k: string): boolean => Object.prototype.hasOwnProperty.call(o, k);
 
 /** The player with that id, or none. */
 function playerById(id: unknown): Player | null {
-  if (typeof id !== 'string' || !data.players || !own(data.players, id)) return null;
+  if (typeof id !== 'string' || !data.players || !Object.hasOwn(data.players, id)) return null;
   const p = data.players[id];
   return typeof p === 'object' && p !== null ? p : null;
 }

@@ -22,11 +22,10 @@ afterEach(() => {
 });
 
 describe('chapter boxes', () => {
-  it('sums the stars of the four tasks, missing records and fields counting 0', () => {
-    const p = use({ '2-1': rec(3), '2-3': rec(1), '2-4': { best: 50 }, '3-1': rec(3) });
+  it('sums the stars of the four tasks, missing records counting 0', () => {
+    const p = use({ '2-1': rec(3), '2-3': rec(1), '3-1': rec(3) });
     expect(starSum(p, 2)).toBe(4);
     expect(starSum(p, 5)).toBe(0);
-    expect(starSum({ ...p, progress: undefined } as unknown as Player, 2)).toBe(0);
   });
 
   it('marks the first open chapter that is not done as next', () => {

@@ -4,7 +4,7 @@
 import './home.css';
 import {
   TASKS_PER_CHAPTER, WHITE, adultGate, pressable, blend, chapterDone, chapterUnlocked, div, el, finishedChapters, fitInto, go, ibtn, isDone, later, lockMark,
-  logOut, markHelpSeen, mascotNode, onColorVars, parsedElement, picNode, player, pointerMoved, pos, effectOff, restartEffect, say, sfx, solvedCount, starSum,
+  logOut, markHelpSeen, mascotNode, onColorVars, parsedElement, picNode, player, pointerMoved, pos, effectOff, restartEffect, say, sfx, solvedCount, starSum, storageWarning,
   teacherBadge, totalPoints, voiceHooks, type Player,
 } from '../core';
 import { APP, CHAPTERS, PHRASES, PRACTICE, TOTAL, type Chapter } from '../content/curriculum';
@@ -122,12 +122,9 @@ export function homeScreen(box: HTMLElement, params: Record<string, unknown>): v
   if (params.first === true || p.seenHelp !== true) {
     markHelpSeen(p);
     later(() => startTour(), 300);
-  } else if (solved >= TOTAL) {
-    void say(PHRASES.allDone);
-  } else if (solved === 0) {
-    void say(PHRASES.home);
   } else {
-    void say(PHRASES.homeShort);
+    // A storage that lost a save, or keeps nothing for long, is said once, instead of the greeting.
+    void say(storageWarning() ?? (solved >= TOTAL ? PHRASES.allDone : solved === 0 ? PHRASES.home : PHRASES.homeShort));
   }
 }
 

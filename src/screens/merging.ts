@@ -3,10 +3,12 @@
 // and the warning before a replacing import would lose results.
 import './merging.css';
 import {
-  current, data, documentText, el, joinTwins, mergeResults, modal, restoreDocument, sfx, totalPoints, type Player,
+  current, data, el, joinTwins, mergeResults, modal, sfx, totalPoints, type Backup, type Player,
 } from '../core';
-import { importLosses, possibleTwins, type Loss, type MergeCounts } from '../core/merge';
-import { filePlayers } from '../core/results';
+import { importLosses, possibleTwins, type Loss, type MergeCounts, type Renamed } from '../core/merge';
+import { addDrops, dropLines, readResults, type ResultsFile } from '../core/results';
+import { noDrops, type Drops } from '../core/parse';
+import { askIrreversible, restoreAsked, stillHere } from './safekeep';
 
 const NO_ROOM = 'Az eredmények nem férnek el a tárhelyen.';
 
@@ -28,15 +30,23 @@ function who(p: Player): HTMLElement {
   return el('span', { class: 'mg-who' }, el('bdi', { text: String(p.name ?? '') }), ` (${facts})`);
 }
 
+/** A merged child whose name or sign came from a file, said so the adult can tell who it is now. */
+export function renamedLine(r: Renamed): string {
+  if (r.was === r.now) return `${r.now} jele a fájl szerint megváltozott.`;
+  return r.sign ? `${r.was} a fájl szerint mostantól ${r.now}, és a jele is megváltozott.` : `${r.was} a fájl szerint mostantól ${r.now}.`;
+}
+
 interface Summary {
   counts: MergeCounts;
-  /** The whole document as it was before the merge. */
-  before: string;
+  /** What the files lost on the way in, and whose name or sign they changed. */
+  notes: string[];
+  /** The backup taken before the merge; none when the adult went on without one. */
+  backup: Backup | null;
 }
 
 function showSummary(s: Summary, again: () => void): void {
   const pairs = possibleTwins(data.players);
-  const body = el('div', { class: 'dlg-body' }, el('p', { class: 'mg-line', text: mergeLine(s.counts) }));
+  const body = el('div', { class: 'dlg-body' }, el('p', { class: 'mg-line', text: mergeLine(s.counts) }), s.notes.map((t) => el('p', { class: 'mg-note', text: t })));
   let dlg: { close: () => void } | null = null;
   if (pairs.length) {
     const list = el('div', { class: 'mg-list', role: 'list' });
@@ -45,12 +55,17 @@ function showSummary(s: Summary, again: () => void): void {
       join.addEventListener('click', () => {
         sfx('click');
         dlg?.close();
-        if (!joinTwins(kept, gone)) {
-          showError(NO_ROOM);
-          return;
-        }
-        again();
-        showSummary(s, again);
+        const here = stillHere();
+        void joinTwins(kept, gone, askIrreversible).then((r) => {
+          here(() => {
+            if (!r.done) {
+              if (r.why === 'unsaved') showError(NO_ROOM);
+              return;
+            }
+            again();
+            showSummary(s, again);
+          });
+        });
       });
       list.append(
         el('div', { class: 'mg-pair', role: 'listitem' },
@@ -63,30 +78,28 @@ function showSummary(s: Summary, again: () => void): void {
     title: 'Összefésülés kész',
     cls: 'mg-dialog',
     body,
+    // Undone through the backup taken before it, as any restore: asked, said, and undoable in turn.
     buttons: [
-      {
-        label: 'Visszavonás',
-        cls: 'ghost',
-        onClick: () => {
-          if (!restoreDocument(s.before)) showError(NO_ROOM);
-          else again();
-        },
-      },
+      ...(s.backup ? [{ label: 'Visszavonás', cls: 'ghost', onClick: () => restoreAsked(s.backup!, again) }] : []),
       { label: 'Rendben', cls: 'primary' },
     ],
   });
 }
 
 /** Merges the checked players of the files into the store and shows the summary. */
-export function mergeInto(files: ReadonlyArray<Map<string, Player>>, again: () => void): void {
-  const before = documentText();
-  const counts = mergeResults(files);
-  if (!counts) {
-    showError(NO_ROOM);
-    return;
-  }
-  again();
-  showSummary({ counts, before }, again);
+export function mergeInto(files: ReadonlyArray<Map<string, Player>>, again: () => void, drops: Drops = noDrops()): void {
+  const here = stillHere();
+  void mergeResults(files, askIrreversible).then((r) => {
+    here(() => {
+      if (!r.done) {
+        if (r.why === 'unsaved') showError(NO_ROOM);
+        return;
+      }
+      again();
+      const notes = [...dropLines(drops), ...(r.renamed ?? []).map(renamedLine)];
+      if (r.counts) showSummary({ counts: r.counts, notes, backup: r.backup }, again);
+    });
+  });
 }
 
 /** The "⬆ Összefésülés" button with its chooser of one or more files. */
@@ -97,14 +110,15 @@ export function mergeButton(again: () => void): HTMLElement[] {
     picker.value = '';
     if (!files.length) return;
     const visit = current();
-    void Promise.all(files.map((f) => f.text().then((t) => filePlayers(t), () => null))).then((read) => {
+    void Promise.all(files.map((f) => f.text().then((t) => readResults(t), () => null))).then((read) => {
       if (current() !== visit) return;
       const bad = files.filter((_, i) => !read[i]).map((f) => f.name);
-      if (bad.length) {
+      const good = read.filter((r): r is ResultsFile => r !== null);
+      if (bad.length || !good.length) {
         showError(bad.length === 1 ? `Ez nem Csavi eredményfájl: ${bad[0]}` : `Ezek nem Csavi eredményfájlok: ${bad.join(', ')}`);
         return;
       }
-      mergeInto(read as Array<Map<string, Player>>, again);
+      mergeInto(good.map((r) => r.players), again, good.map((r) => r.drops).reduce(addDrops, noDrops()));
     });
   });
   const b = el('button', { type: 'button', class: 'btn sm', text: '⬆ Összefésülés' });
@@ -136,7 +150,7 @@ function lossItem(l: Loss): HTMLElement {
  * names each child and what would be lost, and lets the adult merge the file
  * instead, replace as asked, or stop.
  */
-export function importOrWarn(incoming: Map<string, Player>, replace: () => void, again: () => void): void {
+export function importOrWarn(incoming: Map<string, Player>, replace: () => void, again: () => void, drops: Drops = noDrops()): void {
   const losses = importLosses(data.players, incoming);
   if (!losses.length) {
     replace();
@@ -153,7 +167,7 @@ export function importOrWarn(incoming: Map<string, Player>, replace: () => void,
     buttons: [
       { label: 'Mégse', cls: 'ghost' },
       { label: 'Felülírás', cls: 'red', onClick: replace },
-      { label: 'Összefésülés', cls: 'primary', onClick: () => mergeInto([incoming], again) },
+      { label: 'Összefésülés', cls: 'primary', onClick: () => mergeInto([incoming], again, drops) },
     ],
   });
 }

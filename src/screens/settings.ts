@@ -4,14 +4,14 @@ import './settings.css';
 import {
   CHROME_COLORS, TASKS_PER_CHAPTER, bottomBar, current, data, deletePlayer, div, doneInChapter, el, go, hasRecorded,
   huVoice, importResults, modal, native, player, pos, saveFailed, say, setChapterColors, setSetting, sfx, toggleFullscreen, topBar,
-  totalPoints, type Player, type Settings,
+  storageRisk, totalPoints, type Player, type Settings, type StorageRisk,
 } from '../core';
 import {
-  CSV_NAME, CSV_TYPE, JSON_NAME, JSON_TYPE, csvBytes, filePlayers, importCounts, importSummary, jsonBytes, playersOf,
+  CSV_NAME, CSV_TYPE, JSON_NAME, JSON_TYPE, csvBytes, dropLines, importCounts, importSummary, jsonBytes, playersOf, readResults,
 } from '../core/results';
 import { APP, CHAPTERS } from '../content/curriculum';
 import { importOrWarn, mergeButton } from './merging';
-import { safetyRow, unreadableNote } from './safekeep';
+import { askIrreversible, safetyRow, stillHere, unreadableNote } from './safekeep';
 import { askSign } from './signdlg';
 
 const PRAISE = 'Ügyes vagy!';
@@ -105,6 +105,7 @@ export function settingsScreen(box: HTMLElement, params: Record<string, unknown>
     'st-box st-right',
     el('h2', { class: 'st-head', text: 'Játékosok eredményei' }),
     saveFailed() ? unsavedNote() : null,
+    riskNote(),
     unreadableNote(offerFile),
     resultsTable(again, from),
     fileButtons(again),
@@ -193,8 +194,11 @@ function askDelete(p: Player, again: () => void): void {
         label: 'Törlés',
         cls: 'red',
         onClick: () => {
-          deletePlayer(p);
-          again();
+          const here = stillHere();
+          void deletePlayer(p, askIrreversible).then((r) => here(() => {
+            if (r.done || r.why === 'unsaved') again();
+            if (!r.done && r.why === 'unsaved') showError('A törlés nem sikerült: a tárhely nem fogadta el.');
+          }));
         },
       },
     ],
@@ -202,6 +206,23 @@ function askDelete(p: Player, again: () => void): void {
 }
 
 const exportJson = (): void => offerFile(jsonBytes(data), JSON_NAME, JSON_TYPE);
+
+const RISK_TEXT: Record<StorageRisk, string> = {
+  refused: 'A böngésző nem engedi a tartós mentést (például privát ablakban): a program bezárása után elveszhetnek az eredmények.',
+  tiny: 'A böngésző nagyon kevés helyet ad a mentéshez: egy osztály eredményei nem biztos, hogy elférnek.',
+};
+
+/** The browser keeps nothing for long here: said above the table, with the JSON export that keeps it all. */
+function riskNote(): HTMLElement | null {
+  const risk = storageRisk();
+  if (!risk) return null;
+  const b = el('button', { type: 'button', class: 'btn sm', text: '⬇ Eredmények mentése (JSON)' });
+  b.addEventListener('click', () => {
+    sfx('click');
+    exportJson();
+  });
+  return div('st-unsaved st-risk', el('span', { text: RISK_TEXT[risk] }), b);
+}
 
 /** The storage refused the latest save: the adult can still take everything away in the JSON file. */
 function unsavedNote(): HTMLElement {
@@ -223,20 +244,25 @@ function fileButtons(again: () => void): HTMLElement {
     void file.text().then(
       (text) => {
         if (current() !== visit) return;
-        const incoming = filePlayers(text);
-        if (!incoming) {
+        const read = readResults(text);
+        if (!read) {
           showError();
           return;
         }
+        const incoming = read.players;
         importOrWarn(incoming, () => {
           const { added, replaced } = importCounts(data.players, incoming);
-          if (!importResults(incoming)) {
-            showError('Az eredmények nem férnek el a tárhelyen.');
-            return;
-          }
-          again();
-          modal({ title: 'Betöltés kész', body: el('p', { class: 'dlg-body', text: importSummary(added, replaced) }) });
-        }, again);
+          const here = stillHere();
+          void importResults(incoming, askIrreversible).then((r) => here(() => {
+            if (!r.done) {
+              if (r.why === 'unsaved') showError('Az eredmények nem férnek el a tárhelyen.');
+              return;
+            }
+            again();
+            const lines = [importSummary(added, replaced), ...dropLines(read.drops)];
+            modal({ title: 'Betöltés kész', body: el('div', { class: 'dlg-body' }, lines.map((t) => el('p', { text: t }))) });
+          }));
+        }, again, read.drops);
       },
       () => {
         if (current() === visit) showError();

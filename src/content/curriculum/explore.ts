@@ -293,12 +293,11 @@ const TABLES: Record<ExploreKind, Record<string, ExploreFact>> = {
   megye: EXPLORE_MEGYE, taj: EXPLORE_TAJ, reg: EXPLORE_REG, river: EXPLORE_RIVERS, lake: EXPLORE_LAKES, place: EXPLORE_PLACES,
 };
 
-const own = (o: object, k: string): boolean => Object.prototype.hasOwnProperty.call(o, k);
 
 /** The fact of a shape or place, or none for a name without one. */
 export function exploreFact(kind: ExploreKind, name: string): ExploreFact | undefined {
   const table = TABLES[kind];
-  return own(table, name) ? table[name] : undefined;
+  return Object.hasOwn(table, name) ? table[name] : undefined;
 }
 
 /** The name as its card shows it: counties with their word, the rest as the map names them. */

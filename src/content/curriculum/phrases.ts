@@ -48,6 +48,10 @@ export const PHRASES: Phrases = {
   leaveAsk: 'Abbahagyod a feladatot?',
   allDone: 'Hurrá! Bejártad egész Magyarországot! Igazi földrajztudós vagy!',
   adultOnly: 'Ezt a részt egy felnőtt nyitja ki.',
+  // Said once, on the next home or chapter screen, when a save reached neither of the browser's stores.
+  saveLost: 'Szólj egy felnőttnek, hogy nézze meg a beállításokat, mert most nem tudom elmenteni az eredményeidet!',
+  // Said once a run where the browser keeps nothing for long (no IndexedDB, or a tiny quota).
+  storageAtRisk: 'Szólj egy felnőttnek, hogy nézze meg a beállításokat, mert itt lehet, hogy elfelejtem az eredményeidet!',
 };
 
 export const GAME_SAY: GameSay = {

@@ -173,6 +173,10 @@ export interface Phrases {
   allDone: string;
   /** The adult gate is shut for a minute after three wrong answers. */
   adultOnly: string;
+  /** A save reached neither of the browser's stores: an adult should look at the settings. */
+  saveLost: string;
+  /** The browser keeps nothing for long here (no IndexedDB, or a tiny quota). */
+  storageAtRisk: string;
 }
 
 export interface GameSay {

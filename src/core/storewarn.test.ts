@@ -1,0 +1,61 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PHRASES } from '../content/curriculum/phrases';
+import { defaultDoc, replaceData, saveNow } from './store';
+import { freshVault, refuseVault } from './storage.fake';
+
+// The module keeps what it has told for the whole run: each case gets a fresh copy.
+async function fresh() {
+  vi.resetModules();
+  return import('./storewarn');
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe('what the child is told about the storage', () => {
+  it('says nothing while every save is kept', async () => {
+    freshVault();
+    const w = await fresh();
+    await w.checkStorage();
+    replaceData(defaultDoc());
+    await saveNow();
+    expect([w.storageRisk(), w.storageWarning()]).toEqual([null, null]);
+  });
+
+  it('a save that reached neither store is said once; a later save that is kept leaves nothing to say', async () => {
+    freshVault();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const w = await fresh();
+    // The same fresh copy of the store that the warning listens to.
+    const stored = await import('./store');
+    let full = true;
+    refuseVault(() => full);
+    vi.stubGlobal('localStorage', { getItem: () => null, setItem: () => { if (full) throw new DOMException('quota', 'QuotaExceededError'); } });
+    expect(await stored.saveNow()).toBe(false);
+    expect(w.storageWarning()).toBe(PHRASES.saveLost);
+    // Once a run: a second lost save is not said again.
+    expect(await stored.saveNow()).toBe(false);
+    expect(w.storageWarning()).toBeNull();
+    full = false;
+    expect(await stored.saveNow()).toBe(true);
+    expect(w.storageWarning()).toBeNull();
+  });
+
+  it.each([
+    ['no IndexedDB', () => vi.stubGlobal('indexedDB', undefined), 'refused'],
+    ['a tiny quota', () => vi.stubGlobal('navigator', { storage: { estimate: () => Promise.resolve({ quota: 10 * 1024 * 1024, usage: 0 }), persisted: () => Promise.resolve(false), persist: () => Promise.resolve(false) } }), 'tiny'],
+  ] as const)('%s: the adult sees why, and the child hears it once', async (_what, make, risk) => {
+    freshVault();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    make();
+    const { closeVault } = await import('./vault');
+    closeVault();
+    const w = await fresh();
+    await w.checkStorage();
+    expect(w.storageRisk()).toBe(risk);
+    expect(w.storageWarning()).toBe(PHRASES.storageAtRisk);
+    expect(w.storageWarning()).toBeNull();
+  });
+});
