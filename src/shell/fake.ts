@@ -47,6 +47,8 @@ let nextId = 1;
 
 /** localStorage per origin ("file://", "csavi://app"), shared by every window of one fake. */
 export type FakeStorage = Map<string, Map<string, string>>;
+/** IndexedDB per origin, where a test gives one (fake-indexeddb's IDBFactory). */
+export type FakeVaults = Map<string, IDBFactory>;
 
 const originOf = (url: string): string => {
   const parsed = new URL(url);
@@ -62,6 +64,7 @@ export class FakeWebContents extends Emitter {
     private readonly log: string[],
     private readonly storage: FakeStorage,
     private readonly page: () => string | null,
+    private readonly vaults: FakeVaults,
   ) {
     super();
   }
@@ -78,7 +81,7 @@ export class FakeWebContents extends Emitter {
       setItem: (key: string, value: string) => void items.set(key, String(value)),
     };
     // A test double: it evaluates only the shell's own constant scripts.
-    return Promise.resolve(new Function('localStorage', `return (${code});`)(localStorage) as unknown);
+    return Promise.resolve(new Function('localStorage', 'indexedDB', `return (${code});`)(localStorage, this.vaults.get(origin)) as unknown);
   }
 
   setWindowOpenHandler(handler: (details: { url: string }) => { action: 'deny' }): void {
@@ -138,9 +141,10 @@ export class FakeWindow extends Emitter implements WindowLike {
     readonly options: BrowserWindowConstructorOptions,
     private readonly log: string[],
     storage: FakeStorage = new Map(),
+    vaults: FakeVaults = new Map(),
   ) {
     super();
-    this.webContents = new FakeWebContents(log, storage, () => this.loaded);
+    this.webContents = new FakeWebContents(log, storage, () => this.loaded, vaults);
     log.push('window');
   }
 
@@ -220,6 +224,8 @@ export interface Fake {
   handlers: Map<string, (request: Request) => Response | Promise<Response>>;
   /** The page storage of every origin. */
   storage: FakeStorage;
+  /** The IndexedDB of the origins a test gives one. */
+  vaults: FakeVaults;
   /** The session's request filter: whether a request for the address would be refused. */
   refuses(url: string): boolean;
   /** Simulates a download of `url` started by the page of `contentsId`; returns whether it was refused. */
@@ -245,9 +251,11 @@ export function fakeElectron(options: { lock?: boolean } = {}): Fake {
   const ipc = new Emitter();
   const powerMonitor = new Emitter();
   const storage: FakeStorage = new Map();
+  const vaults: FakeVaults = new Map();
   const session = new Emitter();
   let filter: ((details: { url: string }, callback: (response: { cancel: boolean }) => void) => void) | null = null;
   const fake: Fake = {
+    vaults,
     refuses: (url) => {
       let refused: boolean | undefined;
       if (filter === null) throw new Error('no request filter installed');
@@ -273,7 +281,7 @@ export function fakeElectron(options: { lock?: boolean } = {}): Fake {
       app,
       BrowserWindow: class extends FakeWindow {
         constructor(opts: BrowserWindowConstructorOptions) {
-          super(opts, log, storage);
+          super(opts, log, storage, vaults);
           windows.push(this);
         }
       },

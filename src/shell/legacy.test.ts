@@ -1,9 +1,12 @@
 // @vitest-environment node
+import { IDBFactory } from 'fake-indexeddb';
 import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { data, loadNewest } from '../core/store';
+import { closeVault, readMirror, writeMirror } from '../core/vault';
 import { CARRY_TIMEOUT_MS, startShell } from './app';
 import { ENV, fakeElectron, settle, type Fake } from './fake';
-import { BLANK_URL, CARRIED_KEY, KEYS, digest, legacyPage, planCarry, STORE_KEY, type Kept } from './legacy';
+import { BLANK_URL, CARRIED_KEY, KEYS, MIRROR, SAVED_KEY, digest, legacyPage, planCarry, STORE_KEY, type Kept } from './legacy';
 import { PAGE_URL } from './scheme';
 
 const FILE_ORIGIN = 'file://';
@@ -102,6 +105,27 @@ describe('progress stored by a version that loaded the interface over file:', ()
     expect(fake.storage.get(FILE_ORIGIN)!.get(CARRIED_KEY)).toContain(digest(docOf(['anna', 'bence'])));
   });
 
+  it('joins the old children to the later of the own origin’s two stores, which the interface then starts from', async () => {
+    // The interface's IndexedDB copy is two saves ahead of its local storage (the browser died before writing it out).
+    const vault = new IDBFactory();
+    globalThis.indexedDB = vault;
+    await writeMirror({ seq: 5, text: docOf(['cili', 'dora']) });
+    closeVault();
+    const fake = machine({ file: { [KEYS.doc]: docOf(['anna']) }, own: { [KEYS.doc]: docOf(['cili']), [SAVED_KEY]: '3' } });
+    fake.vaults.set(OWN_ORIGIN, vault);
+    startShell(fake.api, ENV);
+    await vi.waitFor(() => expect(fake.windows[0].loaded).toBe(PAGE_URL));
+    expect(players(fake)).toEqual(['cili', 'dora', 'anna']);
+    expect(own(fake, SAVED_KEY)).toBe('6');
+
+    const items = fake.storage.get(OWN_ORIGIN)!;
+    vi.stubGlobal('localStorage', { getItem: (k: string) => items.get(k) ?? null, setItem: (k: string, v: string) => void items.set(k, v) });
+    await loadNewest(readMirror());
+    expect(Object.keys(data.players)).toEqual(['cili', 'dora', 'anna']);
+    closeVault();
+    vi.unstubAllGlobals();
+  });
+
   it('a carry that never ends is given up and the interface loads; the carry then stops where it is', async () => {
     vi.useFakeTimers();
     const fake = machine({ file: { [KEYS.doc]: docOf(['anna']) } });
@@ -135,7 +159,7 @@ describe('progress stored by a version that loaded the interface over file:', ()
         const real = this.webContents.executeJavaScript.bind(this.webContents);
         let calls = 0;
         this.webContents.executeJavaScript = (code) => {
-          if (++calls === 2) fake.windows.at(-1)!.webContents.gone('crashed');
+          if (++calls === 3) fake.windows.at(-1)!.webContents.gone('crashed');
           return real(code);
         };
       }
@@ -154,7 +178,13 @@ describe('progress stored by a version that loaded the interface over file:', ()
     expect(key).toContain(`STORE_KEY = '${STORE_KEY}'`);
     expect(store).toContain("BACKUP_KEY = STORE_KEY + '.backup'");
     expect(store).toContain("UNREADABLE_KEY = STORE_KEY + '.unreadable'");
-    expect([KEYS.backup, KEYS.unreadable]).toEqual([`${STORE_KEY}.backup`, `${STORE_KEY}.unreadable`]);
+    expect(store).toContain("SAVED_KEY = STORE_KEY + '.saved'");
+    expect([KEYS.backup, KEYS.unreadable, SAVED_KEY]).toEqual([`${STORE_KEY}.backup`, `${STORE_KEY}.unreadable`, `${STORE_KEY}.saved`]);
+    const vault = readFileSync(new URL('../core/vault.ts', import.meta.url), 'utf8');
+    expect(vault).toContain('indexedDB.open(STORE_KEY, VERSION)');
+    expect(vault).toContain(`const DOC = '${MIRROR.store}';`);
+    expect(vault).toContain(`put({ seq: m.seq, text: m.text }, '${MIRROR.key}')`);
+    expect(MIRROR.db).toBe(STORE_KEY);
   });
 });
 

@@ -20,6 +20,14 @@ export const BLANK_URL = `${SCHEME}://${HOST}/${BLANK}`;
 
 /** What the store keeps beside its document: the copy before a big change, and a text it could not read. */
 export const KEYS = { doc: STORE_KEY, backup: `${STORE_KEY}.backup`, unreadable: `${STORE_KEY}.unreadable` } as const;
+/** The number of the latest save the local storage holds (the interface's store.ts). */
+export const SAVED_KEY = `${STORE_KEY}.saved`;
+/**
+ * Where the interface keeps a copy of every save beside the local storage
+ * (its vault.ts): IndexedDB database and store, one record { seq, text }.
+ * At its start it takes whichever of the two holds the later save.
+ */
+export const MIRROR = { db: STORE_KEY, store: 'doc', key: 'doc' } as const;
 /**
  * In the old origin: what was carried last, {"digest": the document's
  * SHA-256, "ids": every child carried so far}, so the same document is not
@@ -116,6 +124,42 @@ export function planCarry(old: Kept & { carried: string | null }, own: Kept): Ca
 }
 
 const read = (keys: readonly string[]): string => `[${keys.map((k) => `localStorage.getItem(${JSON.stringify(k)})`).join(', ')}]`;
+
+/**
+ * The own origin's IndexedDB copy of the latest save as [seq, text], or
+ * [null, null]. The database is opened only when it exists, and then at its
+ * own version, so nothing is created or upgraded in the interface's place.
+ */
+const READ_MIRROR = `(async () => {
+  try {
+    if (typeof indexedDB === 'undefined' || !indexedDB.databases) return [null, null];
+    if (!(await indexedDB.databases()).some((d) => d.name === ${JSON.stringify(MIRROR.db)})) return [null, null];
+    const db = await new Promise((ok, no) => {
+      const r = indexedDB.open(${JSON.stringify(MIRROR.db)});
+      r.onsuccess = () => ok(r.result);
+      r.onerror = () => no(r.error);
+    });
+    try {
+      if (!db.objectStoreNames.contains(${JSON.stringify(MIRROR.store)})) return [null, null];
+      const m = await new Promise((ok, no) => {
+        const q = db.transaction(${JSON.stringify(MIRROR.store)}, 'readonly').objectStore(${JSON.stringify(MIRROR.store)}).get(${JSON.stringify(MIRROR.key)});
+        q.onsuccess = () => ok(q.result);
+        q.onerror = () => no(q.error);
+      });
+      return m && Number.isSafeInteger(m.seq) && typeof m.text === 'string' ? [m.seq, m.text] : [null, null];
+    } finally {
+      db.close();
+    }
+  } catch {
+    return [null, null];
+  }
+})()`;
+
+/** The number of a save as the local storage notes it; 0 when there is none. */
+const seqOf = (text: string | null): number => {
+  const n = Number(text);
+  return Number.isSafeInteger(n) && n > 0 ? n : 0;
+};
 const write = (items: Record<string, string>): string =>
   `(${Object.entries(items).map(([k, v]) => `localStorage.setItem(${JSON.stringify(k)}, ${JSON.stringify(v)})`).join(', ')}, true)`;
 
@@ -150,11 +194,18 @@ export async function carryLegacyStore(
   const js = async (code: string): Promise<unknown> => step(() => win.webContents.executeJavaScript(code));
   try {
     await at(BLANK_URL);
-    const [doc = null, backup = null, unreadable = null] = texts(await js(read(names)), 3);
+    const [local = null, backup = null, unreadable = null, saved = null] = texts(await js(read([...names, SAVED_KEY])), 4);
+    const mirrored = await js(READ_MIRROR);
+    const [mirrorSeq, mirrorText] = Array.isArray(mirrored) && typeof mirrored[0] === 'number' && typeof mirrored[1] === 'string' ? [mirrored[0], mirrored[1]] : [0, null];
+    // The document the interface would start from: the later save of its two stores, as it chooses.
+    const localSeq = seqOf(saved);
+    const doc = mirrorText !== null && (mirrorSeq > localSeq || local === null) ? mirrorText : local;
     await at(legacyPage(ui));
     const [oldDoc = null, oldBackup = null, oldUnreadable = null, carried = null] = texts(await js(read([...names, CARRIED_KEY])), 4);
     const plan = planCarry({ doc: oldDoc, backup: oldBackup, unreadable: oldUnreadable, carried }, { doc, backup, unreadable });
-    const writes = Object.entries(plan.writes).map(([k, v]) => [KEYS[k as keyof typeof KEYS], v] as const);
+    const writes: Array<readonly [string, string]> = Object.entries(plan.writes).map(([k, v]) => [KEYS[k as keyof typeof KEYS], v] as const);
+    // A document joined with the old children is the latest save, so the interface starts from it.
+    if (plan.writes.doc !== undefined && doc !== null) writes.push([SAVED_KEY, String(Math.max(localSeq, mirrorSeq) + 1)]);
     if (writes.length) {
       await at(BLANK_URL);
       await js(write(Object.fromEntries(writes)));
