@@ -303,7 +303,10 @@ export async function prepare(page: Page, seed: number): Promise<string[]> {
       removeItem.call(this, key);
       if (this === localStorage && key === KEY) w.__writes.push({ act: w.__act, text: null });
     };
-    // The presses that may lose results, however they came (a click, Enter on the focused button, a stray press).
+    // The presses that may lose results, however they came (a click, Enter on the focused button, a
+    // stray press): the delete of a child, the join of two, a restore, and going on with one of them
+    // when the program warns that it cannot be undone.
+    let lastAsked: string | null = null;
     document.addEventListener(
       'click',
       (ev) => {
@@ -312,9 +315,13 @@ export async function prepare(page: Page, seed: number): Promise<string[]> {
         const title = b.closest('.dialog')?.querySelector('.dlg-title')?.textContent ?? '';
         const text = (b.textContent ?? '').trim();
         let what: string | null = null;
-        if ((title === 'Biztosan törlöd?' && b.classList.contains('red')) || text === 'Összevonás') what = 'delete';
-        else if (text.includes('Visszaállítás') || (title === 'Összefésülés kész' && text === 'Visszavonás')) what = 'restore';
-        if (what) w.__asked[w.__act] = what;
+        if ((title === 'Biztosan törlöd?' && text === 'Törlés') || text === 'Összevonás') what = 'delete';
+        else if (title === 'Visszaállítod?' && text === 'Visszaállítás') what = 'restore';
+        else if (title === 'Figyelem!' && text === 'Folytatom') what = lastAsked;
+        if (what) {
+          w.__asked[w.__act] = what;
+          lastAsked = what;
+        }
       },
       true,
     );
@@ -462,7 +469,10 @@ export async function walk(page: Page, problems: string[], opts: WalkOptions): P
   };
 
   // Each write against the one before; the first one recorded is the document the walk starts from.
-  const pendingAsked = new Map<number, Asked>();
+  // A delete or a restore writes once its backup is kept, which may be a few actions after the press:
+  // the first write that loses something after such a press is the one it asked for.
+  const ASKED_FOR = 40;
+  let pendingAsked: Array<{ act: number; what: Asked }> = [];
   let lastWrite: string | null = null;
   let firstWrite = true;
   const checkWrites = async (): Promise<void> => {
@@ -473,23 +483,27 @@ export async function walk(page: Page, problems: string[], opts: WalkOptions): P
       return taken;
     });
     for (const [act, what] of Object.entries(asked)) {
-      pendingAsked.set(Number(act), what as Asked);
+      pendingAsked.push({ act: Number(act), what: what as Asked });
       report.asked[what] = (report.asked[what] ?? 0) + 1;
     }
+    pendingAsked.sort((a, b) => a.act - b.act);
     for (const w of writes) {
       if (firstWrite) {
         firstWrite = false;
         lastWrite = w.text;
         continue;
       }
-      const lost = unasked(storeLosses(lastWrite, w.text), pendingAsked.get(w.act));
+      pendingAsked = pendingAsked.filter((a) => w.act - a.act <= ASKED_FOR);
+      const losses = storeLosses(lastWrite, w.text);
+      const by = losses.length ? pendingAsked.findIndex((a) => a.act <= w.act) : -1;
+      const lost = unasked(losses, by >= 0 ? pendingAsked[by]!.what : undefined);
       if (lost.length) fail(`a write of the stored document after action ${w.act} lost what the one before held:\n  ${lost.map((l) => l.text).join('\n  ')}`);
-      if (!pendingAsked.has(w.act)) report.tasksFinished += finishedTasks(lastWrite, w.text);
+      if (by >= 0) pendingAsked.splice(by, 1);
+      // A restore that lost nothing may still bring back more tries: only a write no press asked for counts.
+      else if (!pendingAsked.some((a) => a.act <= w.act)) report.tasksFinished += finishedTasks(lastWrite, w.text);
       lastWrite = w.text;
       report.storeWrites++;
     }
-    // A press's writes are all taken by now; only the latest action's may still come.
-    for (const act of pendingAsked.keys()) if (act < report.actions - 1) pendingAsked.delete(act);
   };
 
   const checkStore = async (): Promise<void> => {
