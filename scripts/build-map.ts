@@ -3,6 +3,9 @@
 //
 //   npx tsx scripts/build-map.ts [dataFolder] [--out file]
 //
+// With MAP_REPORT=1 it also prints how far Natural Earth's rivers ran from the
+// border where they were laid on it, and by how much each mouth was lengthened.
+//
 // The counties, and so Hungary's outline, come from OpenStreetMap (ODbL 1.0:
 // the generated data set is offered under the same licence); neighbours,
 // rivers and lakes from Natural Earth (public domain).
@@ -14,11 +17,14 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { topology } from 'topojson-server';
 import { presimplify } from 'topojson-simplify';
-import { inside, joinPoints, partition, ringArea, ringFault, same, withPoints, type P, type Ring } from './map-geometry';
+import { arrange, inside, joinPoints, partition, ringsOf, ringArea, ringFault, same, segKeyOf, withPoints, type P, type Ring } from './map-geometry';
 import { LINES, REG, REG_ORDER, TAJ, TAJ_ORDER, type AreaSource, type LatLon } from './map-sources/areas';
 import { readCounties } from './map-sources/counties';
 import { fitNeighbours } from './map-neighbours';
-import { followBorder, joinTo, rejoin } from './map-rivers';
+import { continueBelow, followBorder, mouthOn, throughPoints, toLine, toShore } from './map-rivers';
+import { RIVER_STRETCHES } from './map-sources/river-stretches';
+import { BORDER_RIVERS } from './map-sources/border-rivers';
+import { MOUTHS } from './map-sources/mouths';
 import { HAND_LAKES } from './map-sources/lakes';
 
 
@@ -39,10 +45,10 @@ const MEGYE = [
 ];
 // Drawing order: the two big rivers first, then the rest.
 const RIVERS = [
-  'Duna', 'Tisza', 'Dráva', 'Mura', 'Rába', 'Maros', 'Körös', 'Sebes-Körös', 'Berettyó', 'Zagyva', 'Sió',
+  'Duna', 'Tisza', 'Dráva', 'Mura', 'Rába', 'Mosoni-Duna', 'Maros', 'Körös', 'Sebes-Körös', 'Berettyó', 'Zagyva', 'Sió',
   'Ipoly', 'Hernád', 'Sajó', 'Bodrog', 'Zala', 'Szamos',
 ];
-const LAKES = ['Balaton', 'Fertő'];
+
 // How much coarser than the outline each layer's own lines may be.
 const ARC_FACTOR: Record<string, number> = { hu: 1, lakes: 1, megye: 4, taj: 6, reg: 6, rivers: 8, neighbors: 60 };
 // Target size of the outline: about 410 points.
@@ -53,6 +59,14 @@ const HU_POINTS = 410;
 // Natural Earth's outline, in map units².
 const OTHER_WEIGHT = 4.077;
 const OSM_LAYERS = new Set(['hu', 'megye']);
+// Map units per kilometre (a degree of latitude is 111.2 km).
+const KM = FRAME.k / 111.2;
+// Where the border runs farther than this from Natural Earth's river over more
+// than SNAP_RUN_KM in a row, the border has left the river.
+const SNAP_KM = 2.5;
+const SNAP_RUN_KM = 2;
+// A river's end farther than this from the river it flows into is a wrong pairing, not a short line.
+const MOUTH_LIMIT = 3 * KM;
 
 const proj = (lon: number, lat: number): P => [(lon - FRAME.lon0) * FRAME.cos * FRAME.k, (FRAME.lat1 - lat) * FRAME.k];
 const projLL = (p: LatLon): P => proj(p[1], p[0]);
@@ -160,6 +174,13 @@ function pathOf(rings: number[][][], closed: boolean): string {
 type Geo = { type: 'Polygon'; coordinates: Ring[] } | { type: 'MultiPolygon'; coordinates: Ring[][] } | { type: 'MultiLineString'; coordinates: Ring[] };
 type Coll = { type: 'GeometryCollection'; geometries: (Geo & { properties: { name: string } })[] };
 
+/** The outline of two overlapping rings together; a gap they close in between them is filled. */
+function union(a: Ring, b: Ring): Ring {
+  const arr = arrange([a, b]);
+  const rs = ringsOf(arr, arr.faces.map(f => (inside(f.sample, a) || inside(f.sample, b) ? 0 : -1)), 0);
+  return rs.reduce((x, y) => (Math.abs(ringArea(y)) > Math.abs(ringArea(x)) ? y : x));
+}
+
 /** Groups rings into polygons: outer rings turn as the outline does, holes the other way. */
 function orient(rings: Ring[], outerSign: number): Ring[][] {
   const isHole = rings.map((r, i) => rings.some((o, j) => j !== i && inside(r[0], o) && Math.abs(ringArea(o)) > Math.abs(ringArea(r))));
@@ -193,12 +214,67 @@ export function buildMap(dir: string): string {
   const counties1 = [...osm.counties].map(([name, polys]) => [name, polys.map(p => p.map(r => withPoints(open(projRing(r)), fitted.onHu)))] as const);
   const budapest = counties1.find(([n]) => n === 'Budapest')![1][0][0];
 
-  // The Körös reaches the Tisza at Csongrád; Natural Earth's line stops 2 km short.
-  const longest = (name: string) => rivers.get(name)!.reduce((a, b) => (b.length > a.length ? b : a));
-  const koros = longest('Körös'), tisza = longest('Tisza');
-  const met = joinTo(koros, tisza);
-  rivers.set('Körös', rivers.get('Körös')!.map(l => (l === koros ? met.river : l)));
-  rivers.set('Tisza', rivers.get('Tisza')!.map(l => (l === tisza ? met.main : l)));
+  // The rivers' own mends, before the landscapes use them as borders.
+  const lineNear = (name: string, p: P) => rivers.get(name)!.reduce((a, b) => (toLine(p, b) < toLine(p, a) ? b : a));
+  const replace = (name: string, old: Ring, line: Ring) => rivers.set(name, rivers.get(name)!.map(l => (l === old ? line : l)));
+  // Natural Earth carries the Sajó's last stretch, below the Hernád's mouth, as part of the Hernád, and
+  // the Mosoni-Duna's, below the Rába's mouth at Győr, as part of the Rába.
+  for (const [lower, upper] of [['Sajó', 'Hernád'], ['Mosoni-Duna', 'Rába']]) {
+    const trib = rivers.get(lower)![0], main = rivers.get(upper)![0], met = continueBelow(trib, main);
+    replace(lower, trib, met.tributary);
+    replace(upper, main, met.main);
+  }
+  // Natural Earth's Mosoni-Duna begins in Austria with the Lajta, which flows into it at Mosonmagyaróvár
+  // (hu.wikipedia "Mosoni-Duna", "Lajta"); the branch's own upper course from the Danube at Rajka is not in
+  // it, so it is drawn from Mosonmagyaróvár (GeoNames 47.868 N 17.270 E) on.
+  {
+    const mosoni = rivers.get('Mosoni-Duna')![0], at = projLL([47.8679, 17.2699]);
+    const k = mosoni.reduce((bi, p, i) => (Math.hypot(p[0] - at[0], p[1] - at[1]) < Math.hypot(mosoni[bi][0] - at[0], mosoni[bi][1] - at[1]) ? i : bi), 0);
+    replace('Mosoni-Duna', mosoni, mosoni.slice(k));
+  }
+  // Where a river is the border, it runs along the border's own line (see border-rivers.ts).
+  const replaced = new Map<string, Ring[]>();
+  for (const b of BORDER_RIVERS) {
+    const from = projLL(b.from), to = projLL(b.to);
+    const line = lineNear(b.river, [(from[0] + to[0]) / 2, (from[1] + to[1]) / 2]);
+    const snap = followBorder(line, hu1, from, to, { far: (b.farKm ?? SNAP_KM) * KM, run: SNAP_RUN_KM * KM, mouth: b.mouth });
+    if (process.env.MAP_REPORT) console.log(`${b.river} ${b.from.join(' ')} → ${b.to.join(' ')}: Natural Earth's line ${(snap.mean / KM).toFixed(2)} km off on average, ${(snap.max / KM).toFixed(2)} km at most`);
+    replace(b.river, line, snap.line);
+    replaced.set(b.river, [...(replaced.get(b.river) ?? []), line]);
+  }
+  // Where Natural Earth's river runs on the wrong side of the towns on its banks, it is drawn by hand.
+  const handKept = new Set<string>();
+  for (const st of RIVER_STRETCHES) {
+    const pts = st.points.map(projLL);
+    const line = lineNear(st.river, pts[Math.floor(pts.length / 2)]);
+    replace(st.river, line, throughPoints(line, pts, 0.3));
+    for (const p of pts) handKept.add(`${p[0]},${p[1]}`);
+  }
+  // Every river ends in the one it flows into.
+  const onHu = new Set(hu1.map((p, i) => segKeyOf(p, hu1[(i + 1) % hu1.length])));
+  for (const [name, into] of MOUTHS) {
+    const mains = rivers.get(into)!;
+    const ends = (l: Ring) => Math.min(...mains.map(m => Math.min(toLine(l[0], m), toLine(l[l.length - 1], m))));
+    const trib = rivers.get(name)!.reduce((a, b) => (ends(b) < ends(a) ? b : a));
+    const main = mains.reduce((a, b) => (Math.min(toLine(trib[0], b), toLine(trib[trib.length - 1], b)) < Math.min(toLine(trib[0], a), toLine(trib[trib.length - 1], a)) ? b : a));
+    let met: ReturnType<typeof mouthOn>;
+    try {
+      met = mouthOn(trib, main, replaced.get(into) ?? [], (a, b) => onHu.has(segKeyOf(a, b)), MOUTH_LIMIT);
+    } catch (e) {
+      throw new Error(`${name} into ${into}: ${(e as Error).message}`, { cause: e });
+    }
+    if (process.env.MAP_REPORT && met.gap > 0) console.log(`${name} into ${into}: lengthened by ${(met.gap / KM).toFixed(2)} km`);
+    replace(name, trib, met.river);
+    replace(into, main, met.main);
+  }
+
+  // The lakes, and the rivers that leave or enter one stopping at its shore (the Sió at Siófok, the Zala).
+  const lakeRings = HAND_LAKES.map(l => {
+    const ring = l.ring.map(projLL);
+    for (const p of ring) handKept.add(`${p[0]},${p[1]}`);
+    return { name: l.name, ring: l.joins ? union(open(projRing(polygons(byName(lakes, l.joins).geometry)[0][0])), ring) : ring };
+  });
+  for (const [name, lines] of rivers) rivers.set(name, lines.map(l => lakeRings.reduce((m, k) => toShore(m, k.ring), l)));
 
   const cut = (list: AreaSource[], exclude: Ring | null) =>
     partition(hu1, list.map(a => ({ name: a.name, ring: resolveRing(a, rivers) })), exclude);
@@ -211,15 +287,8 @@ export function buildMap(dir: string): string {
   const counties = new Map(counties1.map(([name, polys]) => [name, polys.map(p => p.map(r => withPoints(r, extra)))]));
   const neighbours = fitted.rings.map(rs => rs.map(r => withPoints(r, extra)));
 
-  // From where it reaches the border below Bratislava (about 48.01 N 17.26 E)
-  // along the Szigetköz, past Komárom to Szob the Danube is the border: draw it
-  // along the border line (Natural Earth's Danube runs 1–4 km off it, most
-  // between Komárom and Szob). Szob's position: GeoNames. No landscape or
-  // region follows this stretch of the river.
-  const duna = longest('Duna'), bordered = followBorder(duna, hu, projLL([48.01, 17.26]), projLL([47.8192, 18.8703]));
-  rivers.set('Duna', rivers.get('Duna')!.map(l => (l === duna ? bordered : l)));
-  // The Rába met the old line at Gönyű.
-  for (const [name, lines] of rivers) if (name !== 'Duna') rivers.set(name, lines.map(l => rejoin(l, duna, bordered)));
+  // The rivers that follow the outline take its new points too.
+  for (const [name, lines] of rivers) rivers.set(name, lines.map(l => withPoints(l, extra, false)));
 
   const poly = (name: string, rings: Ring[]): Coll['geometries'][number] =>
     ({ type: 'MultiPolygon', coordinates: orient(rings, sign).map(p => p.map(r => [...r, r[0]])), properties: { name } });
@@ -227,8 +296,6 @@ export function buildMap(dir: string): string {
     type: 'FeatureCollection',
     features: g.map(({ properties, ...geometry }) => ({ type: 'Feature', properties, geometry })),
   });
-  const fromFeature = (f: Feature, name: string): Coll['geometries'][number] =>
-    ({ type: 'MultiPolygon', coordinates: polygons(f.geometry).map(p => p.map(projRing)), properties: { name } });
 
   const objects = {
     hu: layer([{ type: 'Polygon', coordinates: [[...hu, hu[0]]], properties: { name: 'hu' } }]),
@@ -238,8 +305,7 @@ export function buildMap(dir: string): string {
     reg: layer(REG_ORDER.map(n => poly(n, reg.areas.get(n)!))),
     rivers: layer(RIVERS.filter(n => rivers.has(n)).map(n => ({ type: 'MultiLineString', coordinates: rivers.get(n)!, properties: { name: n } }))),
     lakes: layer([
-      ...LAKES.map(n => fromFeature(byName(lakes, n), n)),
-      ...HAND_LAKES.map(l => ({ type: 'Polygon' as const, coordinates: [[...l.ring, l.ring[0]].map(projLL)], properties: { name: l.name } })),
+      ...lakeRings.map(l => poly(l.name, [l.ring])),
     ]),
   };
   // No quantization: the arcs keep the projected values, rounded only when written.
@@ -258,7 +324,8 @@ export function buildMap(dir: string): string {
     const w = (OSM_LAYERS.has(o) ? minWeight : OTHER_WEIGHT) * f;
     for (const a of arcIds(topo.objects[o] as never)) { const i = a < 0 ? ~a : a; least[i] = Math.min(least[i], w); }
   }
-  const arcPoints = arcs.map((arc, i) => arc.filter(p => p[2] >= least[i]));
+  // The hand-drawn river stretches and lakes keep every point: towns stand on their banks and shores.
+  const arcPoints = arcs.map((arc, i) => arc.filter(p => p[2] >= least[i] || handKept.has(`${p[0]},${p[1]}`)));
   // A small island that is one arc alone must keep at least a triangle.
   arcs.forEach((arc, i) => {
     if (arcPoints[i].length < 4 && same(arc[0] as P, arc[arc.length - 1] as P)) {

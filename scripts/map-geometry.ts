@@ -271,7 +271,7 @@ export function partition(clip: Ring, areas: { name: string; ring: Ring }[], exc
 }
 
 const keyOf = (p: P) => `${p[0]},${p[1]}`;
-const segKey = (a: P, b: P) => { const ka = keyOf(a), kb = keyOf(b); return ka < kb ? `${ka}|${kb}` : `${kb}|${ka}`; };
+export const segKeyOf = (a: P, b: P) => { const ka = keyOf(a), kb = keyOf(b); return ka < kb ? `${ka}|${kb}` : `${kb}|${ka}`; };
 
 /** The crossing nodes that the output `rings` use and that lie on a segment
  *  of one of the input rings `of`, by that segment. */
@@ -283,7 +283,7 @@ export function crossingsOn(arr: Arrangement, of: number[], rings: Ring[]): Map<
     if (!used.has(p)) continue;
     for (const c of cuts) {
       if (!of.includes(c.ring)) continue;
-      const k = segKey(c.a, c.b), list = on.get(k) ?? [];
+      const k = segKeyOf(c.a, c.b), list = on.get(k) ?? [];
       if (!list.includes(p)) list.push(p);
       on.set(k, list);
     }
@@ -300,13 +300,15 @@ export function joinPoints(...maps: Map<string, P[]>[]): Map<string, P[]> {
 
 /** `ring` with the points of `extra` put into the segments they lie on, so
  *  that a ring that shares the segment with another keeps sharing it vertex for
- *  vertex. */
-export function withPoints(ring: Ring, extra: Map<string, P[]>): Ring {
+ *  vertex. An open line (`closed` false) has no segment from its end back to
+ *  its start. */
+export function withPoints(ring: Ring, extra: Map<string, P[]>, closed = true): Ring {
   const out: Ring = [];
   ring.forEach((a, i) => {
     out.push(a);
+    if (!closed && i === ring.length - 1) return;
     const b = ring[(i + 1) % ring.length];
-    const pts = extra.get(segKey(a, b));
+    const pts = extra.get(segKeyOf(a, b));
     if (pts) out.push(...pts.slice().sort((p, q) => Math.hypot(p[0] - a[0], p[1] - a[1]) - Math.hypot(q[0] - a[0], q[1] - a[1])));
   });
   return out;

@@ -257,7 +257,7 @@ test.describe('true or false', () => {
     await no.click();
     await expect(card).toHaveClass(/tf-right/);
     await expect(bubble(page)).toHaveText(tfVerdictLine(true, tf.cards[1].why));
-    expect(tfVerdictLine(true, tf.cards[1].why)).toBe(`Így van! ${tf.cards[1].why!}`);
+    expect(tfVerdictLine(true, tf.cards[1].why)).toBe('Így van, ez hamis: Kalocsa a paprikájáról és a hímzéséről híres.');
     await expect(card.locator('.tf-mark')).toHaveText('✓');
     await expect(card.locator('.tf-mark')).toBeVisible();
     // The replay button cuts the explanation: the step goes on all the same.

@@ -95,11 +95,13 @@ test.describe('explore map', () => {
   test('each switch shows its own layer, and the colouring layers take turns', async ({ page }) => {
     const errors = watchErrors(page);
     await openExplore(page);
-    const big = explorePlaces().filter((p) => !p.city).map((p) => p.name);
+    // The mountains and plains of the map tasks stand with the landscapes, the towns with the towns.
+    const land = explorePlaces().filter((p) => !p.city && p.land).map((p) => p.name);
+    const big = explorePlaces().filter((p) => !p.city && !p.land).map((p) => p.name);
     const city = explorePlaces().filter((p) => p.city).map((p) => p.name);
     const cases: [string, string[]][] = [
       ['megye', keys('megye', Object.keys(EXPLORE_MEGYE))],
-      ['taj', keys('taj', Object.keys(EXPLORE_TAJ))],
+      ['taj', [...keys('taj', Object.keys(EXPLORE_TAJ)), ...keys('place', land)].sort()],
       ['reg', keys('reg', Object.keys(EXPLORE_REG))],
       ['water', [...keys('river', Object.keys(EXPLORE_RIVERS)), ...keys('lake', Object.keys(EXPLORE_LAKES))].sort()],
       ['towns', keys('place', big)],

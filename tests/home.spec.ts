@@ -67,7 +67,7 @@ test.describe('home', () => {
     await sounds(page);
     await box(page, 4).click();
     await expect(box(page, 4)).toHaveClass(/shake/);
-    await expect(bubble(page)).toHaveText(PHRASES.locked);
+    await expect(bubble(page)).toHaveText(PHRASES.lockedChapter);
     expect(await sounds(page)).toEqual(['click']);
     await page.clock.runFor(450);
     await expect(box(page, 4)).not.toHaveClass(/shake/);

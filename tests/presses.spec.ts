@@ -70,7 +70,7 @@ test('a double-click on "Kész! ✓" and on the tour\'s last button lands on no 
   await expect(screen(page)).toHaveAttribute('data-screen', 'home');
   expect(await under(page, ready, '.chapter-box.locked')).toBe(true);
   await expect(page.locator('.chapter-box.shake')).toHaveCount(0);
-  await expect(page.locator('.home-bubble')).not.toHaveText(PHRASES.locked);
+  await expect(page.locator('.home-bubble')).not.toHaveText(PHRASES.lockedChapter);
 
   // The guided tour opens by itself; its last button closes it over the boxes.
   const tour = page.locator('.overlay .dialog');
@@ -85,6 +85,6 @@ test('a double-click on "Kész! ✓" and on the tour\'s last button lands on no 
   expect(await under(page, start, '.chapter-box')).toBe(true);
   await expect(page.locator('.chapter-box.shake')).toHaveCount(0);
   await expect(screen(page)).toHaveAttribute('data-screen', 'home');
-  await expect(page.locator('.home-bubble')).not.toHaveText(PHRASES.locked);
+  await expect(page.locator('.home-bubble')).not.toHaveText(PHRASES.lockedChapter);
   expect(errors).toEqual([]);
 });

@@ -20,17 +20,28 @@ export interface AreaSource { name: string; ring: Piece[] }
 // Shared borders, each drawn once so that both layers use the same line.
 export const LINES: Record<string, LatLon[]> = {
   // Foot of the Északi-középhegység: from Vác past Gödöllő, Hatvan, Gyöngyös,
-  // Eger and Mezőkövesd to Miskolc, Szerencs and Tokaj, then up the Bodrog to
-  // Sátoraljaújhely (the Zempléni-hegység lies west of the Bodrog).
+  // Eger and Mezőkövesd to Miskolc and Szerencs, then south of Tarcal and of
+  // Tokaj (48.117 N 21.409 E, GeoNames), which lies at the foot of the Tokaji-hegy,
+  // to the Tisza below the town. From there the Tisza and the Bodrog carry it
+  // on (the Zempléni-hegység lies west of the Bodrog): see northRange.
+  // From Vác to Hatvan it is the Cserhát's south foot, above Vácrátót,
+  // Galgamácsa and Aszód: the Gödöllői-dombság below it belongs to the Alföld
+  // (Marosi–Somogyi: a part of the Duna–Tisza közi síkvidék).
   northFoot: [
-    [47.775, 19.135], [47.70, 19.17], [47.62, 19.20], [47.53, 19.29], [47.45, 19.40], [47.47, 19.52],
-    [47.56, 19.62], [47.65, 19.68], [47.71, 19.82], [47.75, 19.98], [47.79, 20.17], [47.84, 20.38],
-    [47.82, 20.57], [47.90, 20.72], [47.99, 20.84], [48.06, 20.98], [48.14, 21.18], [48.13, 21.40],
-    [48.22, 21.44], [48.30, 21.54], [48.38, 21.64], [48.55, 21.70],
+    [47.775, 19.135], [47.725, 19.205], [47.715, 19.30], [47.72, 19.39], [47.675, 19.49], [47.67, 19.58],
+    [47.665, 19.68], [47.71, 19.82], [47.75, 19.98], [47.79, 20.17], [47.84, 20.38],
+    [47.82, 20.57], [47.90, 20.72], [47.99, 20.84], [48.06, 20.98], [48.14, 21.18], [48.115, 21.33],
+    [48.103, 21.40], [48.10, 21.43],
   ],
+  // From the Bodrog at Sárospatak round the east side of Sátoraljaújhely
+  // (48.395 N 21.659 E, GeoNames), which lies under the Zemplén's Magas-hegy,
+  // to the Slovak border on the Ronyva just east of the town.
+  zemplenEast: [[48.335, 21.61], [48.37, 21.655], [48.392, 21.672], [48.43, 21.72]],
   // The Visegrádi-hegység (volcanic, part of the Északi-középhegység) on the
   // right bank: from Dömös round Pilisszentkereszt and Pomáz to Szentendre.
-  visegrad: [[47.85, 18.90], [47.765, 18.905], [47.70, 18.90], [47.645, 19.01], [47.665, 19.075], [47.72, 19.10], [47.775, 19.135]],
+  // Dobogókő (47.719 N 18.898 E, hu.wikipedia), the range's highest point,
+  // lies inside it: the line runs west of it, above Pilisszentkereszt.
+  visegrad: [[47.765, 18.905], [47.735, 18.888], [47.705, 18.889], [47.645, 19.01], [47.665, 19.075], [47.72, 19.10], [47.775, 19.135]],
   // South edge of the Dunántúli-középhegység: Budai-hegység, Etyek, then down
   // the middle of the Velencei-tó, so that the Velencei-hegység on its north
   // shore (Pákozd, Sukoró, the Meleg-hegy at 47.24 N 18.62 E, hu.wikipedia)
@@ -40,8 +51,17 @@ export const LINES: Record<string, LatLon[]> = {
     [47.221, 18.625], [47.204, 18.585], [47.19, 18.535], [47.23, 18.40], [47.20, 18.25], [47.16, 18.12],
     [47.06, 18.04],
   ],
-  // Down the middle of the Balaton from its north-east corner to Keszthely.
-  balaton: [[47.06, 18.04], [46.99, 17.95], [46.92, 17.87], [46.87, 17.74], [46.80, 17.55], [46.74, 17.34], [46.71, 17.26]],
+  // Down the middle of the Balaton from its north-east corner to Keszthely:
+  // east of Balatonalmádi (47.035 N 18.021 E), round the Tihanyi-félsziget
+  // through the strait between Tihany and Szántód (about 46.888 N 17.90 E),
+  // so that the peninsula and the whole north shore are the Balaton-felvidék's,
+  // then between the shore towns of both sides (GeoNames: Zánka and
+  // Balatonszemes, Révfülöp and Balatonboglár, Badacsonytomaj and
+  // Balatonfenyves, Vonyarcvashegy and Balatonberény).
+  balaton: [
+    [47.06, 18.04], [47.02, 18.05], [46.965, 18.02], [46.925, 17.95], [46.892, 17.905], [46.872, 17.86],
+    [46.84, 17.74], [46.80, 17.62], [46.765, 17.50], [46.735, 17.34], [46.71, 17.26],
+  ],
   // West foot of the Keszthelyi-hegység along the Zala, up to Sümeg.
   zala: [[46.71, 17.26], [46.80, 17.22], [46.90, 17.20], [46.98, 17.25]],
   // North foot of the Bakony, Bakonyalja, Vértes and Gerecse: Sümeg, Devecser,
@@ -74,19 +94,43 @@ export const LINES: Record<string, LatLon[]> = {
   tiszantulSplit: [[47.05, 19.90], [46.98, 20.22], [47.00, 20.65], [47.06, 21.00], [47.03, 21.35], [46.98, 21.75]],
 };
 
-// The part of the north foot from Vác to Tokaj, where the Duna–Tisza köze
-// meets the Tisza.
-LINES.northFootToTokaj = LINES.northFoot.slice(0, LINES.northFoot.findIndex(p => p[1] === 21.40) + 1);
+// The part of the north foot from Vác to Hatvan, where the Zagyva leaves the
+// hills, and from there to Tokaj.
+const HATVAN = LINES.northFoot.findIndex(p => p[1] === 19.68);
+// Where the Zagyva passes Hatvan and where it meets the Tisza at Szolnok (GeoNames: Hatvan 47.667 N 19.683 E).
+const ZAGYVA_HATVAN: LatLon = [47.665, 19.68];
+const ZAGYVA_MOUTH: LatLon = [47.167, 20.198];
+LINES.northFootToHatvan = LINES.northFoot.slice(0, HATVAN + 1);
+LINES.northFootFromHatvan = LINES.northFoot.slice(HATVAN);
 
 const L = (line: string, reverse = false): Piece => ({ line, reverse });
 
-const northRange: AreaSource = { name: 'Északi-középhegység', ring: [L('visegrad'), L('northFoot'), [48.9, 21.7], [48.9, 18.6], [47.9, 18.6]] };
+// The Ipoly's mouth at the border corner opposite Szob, and Dömös (GeoNames).
+const IPOLY_MOUTH: LatLon = [47.8261, 18.856];
+const DOMOS: LatLon = [47.7616, 18.9131];
+// The Északi-középhegység: the Börzsöny reaches the Danube from the Ipoly's
+// mouth to the bend, so Szob (47.819 N 18.870 E, on the left bank under the
+// Börzsöny) is the range's; across the river the Visegrádi-hegység from Dömös.
+// In the east the Tisza from Tokaj to the Bodrog's mouth, then the Bodrog to
+// Sárospatak.
+const northRange: AreaSource = {
+  name: 'Északi-középhegység',
+  ring: [
+    { river: 'Duna', from: IPOLY_MOUTH, to: DOMOS },
+    L('visegrad'), L('northFoot'),
+    { river: 'Tisza', from: [48.10, 21.43], to: [48.125, 21.42] },
+    { river: 'Bodrog', from: [48.125, 21.42], to: [48.33, 21.58] },
+    L('zemplenEast'), [48.9, 21.7], [48.9, 18.6], [47.9, 18.6],
+  ],
+};
 const transdanubianRange: AreaSource = {
   name: 'Dunántúli-középhegység',
+  // North of the Danube only in Slovakia, west of the Ipoly's mouth (the
+  // outline cuts it away): from the mouth the river is the Északi-középhegység's.
   ring: [
-    [47.85, 18.90], [47.765, 18.905],
+    IPOLY_MOUTH, { river: 'Duna', from: IPOLY_MOUTH, to: DOMOS }, [47.765, 18.905],
     { river: 'Duna', from: [47.70, 19.07], to: [47.43, 19.04] },
-    L('rangeSouth'), L('balaton'), L('zala'), L('bakony'), [47.90, 18.90],
+    L('rangeSouth'), L('balaton'), L('zala'), L('bakony'), [47.87, 18.75],
   ],
 };
 const kisalfold: AreaSource = { name: 'Kisalföld', ring: [L('bakony', true), L('alpokalja'), [48.3, 16.5], [48.3, 18.6]] };
@@ -109,13 +153,35 @@ export const TAJ: AreaSource[] = [
 // Regions. Order of the output keys is the order of this list's names in
 // REG_ORDER; the processing order below decides who gets contested ground.
 export const REG: AreaSource[] = [
+  // The Duna–Tisza köze as Marosi and Somogyi end their Duna–Tisza közi
+  // síkvidék (Marosi S., Somogyi S. (szerk.): Magyarország kistájainak
+  // katasztere, MTA FKI, 1990), with the Danube's left bank: in the north the
+  // Cserhát's foot, in the north-east the Zagyva from Hatvan to Szolnok (the
+  // Jászság, the Hevesi-sík and the Borsodi-mezőség beyond it are the
+  // Észak-alföldi hordalékkúp-síkság), in the east the Tisza, but at Szeged
+  // the edge of the Tisza's valley west of the town: the valley there, with
+  // Szeged on its right bank, is the Alsó-Tisza-vidék, and goes with the
+  // Dél-Tiszántúl.
   {
     name: 'Duna–Tisza köze',
     ring: [
       { river: 'Duna', from: [47.775, 19.135], to: [45.75, 18.95] },
-      [45.75, 20.0],
-      { river: 'Tisza', from: [45.80, 20.10], to: [48.125, 21.41] },
-      L('northFootToTokaj', true),
+      [45.75, 20.0], [46.20, 20.065], [46.25, 20.095], [46.295, 20.13], [46.325, 20.185],
+      { river: 'Tisza', from: [46.325, 20.195], to: ZAGYVA_MOUTH },
+      { river: 'Zagyva', from: ZAGYVA_MOUTH, to: ZAGYVA_HATVAN },
+      L('northFootToHatvan', true),
+    ],
+  },
+  // The plain between the Zagyva, the Tisza and the foot of the Mátra and the
+  // Bükk (Marosi–Somogyi 1990: the Észak-alföldi hordalékkúp-síkság, the plain
+  // built of the mountains' streams' gravel and sand, with the Tisza's right
+  // bank from Tokaj to Szolnok).
+  {
+    name: 'Észak-alföldi hordalékkúp-síkság',
+    ring: [
+      L('northFootFromHatvan'),
+      { river: 'Tisza', from: [48.10, 21.43], to: ZAGYVA_MOUTH },
+      { river: 'Zagyva', from: ZAGYVA_MOUTH, to: ZAGYVA_HATVAN },
     ],
   },
   northRange,
@@ -133,6 +199,7 @@ export const REG: AreaSource[] = [
 export const REG_ORDER = [
   'Duna–Tisza köze', 'Észak-Tiszántúl', 'Dél-Tiszántúl', 'Északi-középhegység', 'Kisalföld',
   'Nyugat-magyarországi-peremvidék', 'Dunántúli-középhegység', 'Dunántúli-dombság', 'Mezőföld',
+  'Észak-alföldi hordalékkúp-síkság',
 ];
 export const TAJ_ORDER = [
   'Alföld', 'Kisalföld', 'Nyugat-magyarországi-peremvidék', 'Dunántúli-dombság', 'Dunántúli-középhegység', 'Északi-középhegység',

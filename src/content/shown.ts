@@ -4,7 +4,7 @@
 // text and are left out, as are letter tiles and codes set in a monospace
 // face, which a voice would only spell.
 import { APP, CHAPTERS, GAMES, LEXIKON, PRACTICE } from './curriculum';
-import { EXPLORE_SWITCHES } from './curriculum/explore';
+import { EXPLORE_SWITCHES, EXPLORE_TITLE } from './curriculum/explore';
 import { hasPic } from './pictures';
 
 /**
@@ -58,4 +58,6 @@ export function shownTexts(add: (text: string | undefined, where: string) => voi
   for (const w of BUTTON_WORDS) add(w, 'button');
   add(PRACTICE.name, 'practice button');
   for (const sw of EXPLORE_SWITCHES) add(sw.label, `explore switch ${sw.id}`);
+  // The tab on the home map card that opens the explore map.
+  add(EXPLORE_TITLE, 'home map card');
 }

@@ -98,6 +98,9 @@ describe('the spoken sentences', () => {
       }
     }
     expect(texts).toContain('Nem egészen. Hamis! Kalocsa a paprikájáról és a hímzéséről híres.');
+    // A right answer says the truth in one sentence; after the colon an article goes on in lower case, a name keeps its capital.
+    expect(texts).toContain('Így van, ez hamis: Kalocsa a paprikájáról és a hímzéséről híres.');
+    expect(texts).toContain('Így van, ez igaz: a túzok Európa egyik legnehezebb repülő madara.');
   });
 
   it('include the naming of every shape, point and river a map task can have clicked wrongly, and only those', () => {

@@ -25,7 +25,7 @@ export interface SpokenLine {
  * shown, the parts of the sentences naming a wrongly clicked shape or option,
  * and the label before a word-building clue.
  */
-const SHOWN_ONLY: ReadonlySet<string> = new Set(['taskDone', 'chapterDone', 'shapeWrong', 'optionWrong', 'optionRetry', 'buildClue']);
+const SHOWN_ONLY: ReadonlySet<string> = new Set(['taskDone', 'chapterDone', 'shapeWrong', 'optionWrong', 'optionRetry', 'buildClue', 'tfRightAs']);
 
 /** The sentences a task's engine speaks beyond the common say, help and done. */
 function engineLines(task: Task, add: (text: string | undefined, what: string) => void): void {

@@ -13,6 +13,11 @@ import { moveKeys } from './keys';
 const BOARD = 510;
 const LEFT = 330;
 const TOP = 40;
+/** The most the model picture takes beside the board, its card's margin and the caption above it. */
+const MODEL_W = 320;
+const MODEL_H = 260;
+const MODEL_PAD = 14;
+const MODEL_CAPTION = 38;
 
 /**
  * A shuffle of 0 … count − 1 with no number in its own place. One or no piece
@@ -71,16 +76,19 @@ function puzzleEngine(ctx: TaskCtx<PuzzleTask>): void {
   let solved = false;
 
   const board = pos(div('pz-board'), left - 8, top - 8, n * cw + 16, n * ch + 16);
-  // The model shows the same frame as the board, in the same shape.
+  // The model shows the same frame as the board, in the same shape, as large
+  // as the room beside the board allows; its card is cut to fit it, level with the board.
   const [fx, fy, fw, fh] = cropFrame(crop);
-  const mk = 170 / Math.max(fw, fh);
+  const mk = Math.min(MODEL_W / fw, MODEL_H / fh);
   const modelPic = fromMarkup<SVGSVGElement>(
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${num(fx)} ${num(fy)} ${num(fw)} ${num(fh)}" width="${num(fw * mk)}" height="${num(fh * mk)}" aria-hidden="true" focusable="false">` +
       `<rect x="${num(fx)}" y="${num(fy)}" width="${num(fw)}" height="${num(fh)}" fill="#d6ecff"/>${inner}</svg>`,
   );
+  const cardW = fw * mk + 2 * MODEL_PAD;
+  const boardRight = left + n * cw + 8;
   const model = pos(
     div('card pz-model', el('div', { class: 'pz-caption', text: 'Minta' }), el('div', { class: 'pz-modelpic' }, modelPic)),
-    930, 40, 220, 240,
+    Math.round((boardRight + 1280 - cardW) / 2), Math.round(top - 8), Math.round(cardW), Math.round(fh * mk + MODEL_PAD + MODEL_CAPTION),
   );
 
   /** cell → the piece lying in it */

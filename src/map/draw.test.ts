@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Chapter } from '../content/curriculum';
 import { pic } from '../content/pictures';
 import { HUMAP } from './data';
-import { DANUBE_BP, mapInner, mapPic, mapSVG, mapSVGMarkup } from './draw';
+import { DANUBE_BP } from './danube';
+import { mapInner, mapPic, mapSVG, mapSVGMarkup } from './draw';
 import { homeMap } from './drawHome';
 import './index';
 

@@ -3,6 +3,7 @@ import { FONT_STACK, fromMarkup } from '../core';
 import { HUMAP } from './data';
 import type { AreaLayer, FillLayer, MapOptions, Point } from '../content/curriculum/types';
 import { geo, mapView, type ViewBox } from './projection';
+import { BRANCH_BP, DANUBE_BP } from './danube';
 
 export type { AreaLayer, FillLayer, MapOptions };
 
@@ -65,13 +66,6 @@ export function areaColor(layer: AreaLayer, name: string, i: number, colors?: Re
 
 const poly = (pts: Point[]) => pts.map(([la, lo]) => geo(la, lo).map(v => v.toFixed(1)).join(',')).join(' ');
 
-// The Danube through Budapest, north to south, with the Ráckevei (Soroksári) branch.
-export const DANUBE_BP: Point[] = [
-  [47.62, 19.07], [47.585, 19.058], [47.56, 19.052], [47.535, 19.050], [47.515, 19.045], [47.505, 19.0435],
-  [47.499, 19.0445], [47.492, 19.049], [47.486, 19.0565], [47.477, 19.064], [47.466, 19.0705], [47.455, 19.072],
-  [47.445, 19.065], [47.43, 19.045], [47.405, 19.025], [47.38, 19.005], [47.34, 18.985],
-];
-const BRANCH_BP: Point[] = [[47.455, 19.072], [47.44, 19.09], [47.42, 19.11], [47.39, 19.125], [47.36, 19.12], [47.33, 19.10]];
 // Margit-sziget and Óbudai-sziget: centre, radii in map units, turn in degrees.
 const ISLANDS: [Point, number, number, number][] = [[[47.5265, 19.0485], 0.5, 2.4, 10], [[47.555, 19.0505], 0.45, 1.5, 6]];
 

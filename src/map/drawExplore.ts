@@ -1,8 +1,9 @@
 // The explore map: the country with the layers a child has switched on, and
 // every shape, line and place of them marked as a target (data-ex, data-name)
-// that can be clicked or reached by Tab. The capital's places are too close
-// together for the big map, so they stand on a small map of their own.
-import { explorePlaces, exploreTitle, type ExploreKind } from '../content/curriculum/explore';
+// that can be clicked or reached by Tab: towns with the towns, mountains and
+// plains with the landscapes. The capital's places are too close together
+// for the big map, so they stand on a small map of their own.
+import { explorePlaces, exploreTitle, type ExploreKind, type ExplorePlace } from '../content/curriculum/explore';
 import type { ZoomBox } from '../content/curriculum/types';
 import { HUMAP } from './data';
 import { emWidth } from '../core';
@@ -24,7 +25,12 @@ export const CAPITAL_BOX: ZoomBox = [47.478, 18.985, 47.55, 19.125];
 
 const MARK = '#ffca3a';
 const DOT = '#ef476f';
+/** A mountain's mark, and a plain's. */
+const HILL = '#6b3a14';
+const PLAIN = '#2f7d32';
 const PLACE_NAME_SCALE = 0.8;
+/** Budapest, the capital, whose name stands beside the box of its small map (coordinates: hu.wikipedia "Budapest"). */
+const CAPITAL: [number, number] = [47.4979, 19.0402];
 
 function target(node: SVGElement, kind: ExploreKind, name: string): void {
   node.setAttribute('data-ex', kind);
@@ -36,18 +42,30 @@ function target(node: SVGElement, kind: ExploreKind, name: string): void {
 
 interface Box { x0: number; y0: number; x1: number; y1: number }
 
+/** A place as it is drawn: where, and with what mark. */
+interface Spot {
+  name: string;
+  x: number;
+  y: number;
+  /** How far the mark reaches from the point, in points of the picture (a dot's 6 by default). */
+  reach?: number;
+  land?: ExplorePlace['land'];
+}
+
 /**
  * A place's name beside its dot, clear of every other dot and of the names
  * already set; the most crowded places choose their spot first.
  */
-function names(map: SVGSVGElement, list: readonly { name: string; x: number; y: number }[], s: number, crowd: readonly number[]): SVGTextElement[] {
+function names(map: SVGSVGElement, list: readonly Spot[], s: number, crowd: readonly number[]): SVGTextElement[] {
   const { v, w, h } = frameOf(map);
   const [ax, ay] = unfit(v, w, h, 0, 0);
   const [bx, by] = unfit(v, w, h, w, h);
   const area = { x0: ax, y0: ay, x1: bx, y1: by };
   const ls = s * PLACE_NAME_SCALE;
-  const dotR = 6 * s;
-  const dots: Box[] = list.map((p) => ({ x0: p.x - dotR, y0: p.y - dotR, x1: p.x + dotR, y1: p.y + dotR }));
+  const dots: Box[] = list.map((p) => {
+    const r = (p.reach ?? 6) * s;
+    return { x0: p.x - r, y0: p.y - r, x1: p.x + r, y1: p.y + r };
+  });
   const taken: Box[] = [];
   const out: SVGTextElement[] = new Array(list.length);
   const order = list.map((_, i) => i).sort((a, b) => crowd[a]! - crowd[b]!);
@@ -65,22 +83,50 @@ function names(map: SVGSVGElement, list: readonly { name: string; x: number; y: 
   return out;
 }
 
-/** Dots, names and hit circles of places; a dot's hit circle never reaches past half way to its nearest neighbour. */
-function places(map: SVGSVGElement, list: readonly { name: string; x: number; y: number }[], s: number): void {
-  const crowd = list.map((p, i) => Math.min(...list.filter((_, j) => j !== i).map((o) => Math.hypot(o.x - p.x, o.y - p.y)), Infinity));
-  const labels = names(map, list, s, crowd);
+/** A town's red dot; a mountain's brown peak; a plain's flat green band. */
+function placeMark(map: SVGSVGElement, p: Spot, s: number): SVGElement {
+  const white = { stroke: '#fff', 'stroke-width': n(1.6 * s), 'stroke-linejoin': 'round', 'pointer-events': 'none', 'data-kind': 'point' };
+  if (p.land === 'hill') {
+    const [x, y] = [p.x, p.y];
+    return svgChild(map, 'path', { d: `M${n(x)} ${n(y - 7 * s)} L${n(x + 7.5 * s)} ${n(y + 5 * s)} L${n(x - 7.5 * s)} ${n(y + 5 * s)} Z`, fill: HILL, ...white });
+  }
+  if (p.land === 'plain') {
+    return svgChild(map, 'rect', { x: n(p.x - 8 * s), y: n(p.y - 3.5 * s), width: n(16 * s), height: n(7 * s), rx: n(3.5 * s), fill: PLAIN, ...white });
+  }
+  const d = dot(map, p.x, p.y, 4.5 * s, 'point');
+  d.setAttribute('fill', DOT);
+  d.setAttribute('stroke', '#fff');
+  d.setAttribute('stroke-width', n(1.6 * s));
+  return d;
+}
+
+/**
+ * Marks, names and hit circles of places; a mark's hit circle never reaches
+ * past half way to its nearest neighbour. The names of `namesOnly` are only
+ * written, for the eye (the capital beside the box of its small map).
+ */
+function places(map: SVGSVGElement, list: readonly Spot[], s: number, namesOnly: readonly Spot[] = []): void {
+  const all = [...list, ...namesOnly];
+  const crowd = all.map((p, i) => Math.min(...all.filter((_, j) => j !== i).map((o) => Math.hypot(o.x - p.x, o.y - p.y)), Infinity));
+  const labels = names(map, all, s, crowd);
   list.forEach((p, i) => {
     const g = svgChild(map, 'g', { class: 'ex-place' });
     target(g, 'place', p.name);
     const hit = svgChild(map, 'circle', { cx: n(p.x), cy: n(p.y), r: n(Math.min(12 * s, crowd[i]! / 2)), fill: 'transparent', 'pointer-events': 'all' });
-    const d = dot(map, p.x, p.y, 4.5 * s, 'point');
-    d.setAttribute('fill', DOT);
-    d.setAttribute('stroke', '#fff');
-    d.setAttribute('stroke-width', n(1.6 * s));
-    // The name is a target too: a far larger one than the dot.
-    g.append(hit, d, labels[i]!);
+    // The name is a target too: a far larger one than the mark.
+    g.append(hit, placeMark(map, p, s), labels[i]!);
+  });
+  namesOnly.forEach((_, k) => {
+    const label = labels[list.length + k]!;
+    label.setAttribute('pointer-events', 'none');
+    label.classList.add('ex-capital-name');
   });
 }
+
+const spotOf = (p: ExplorePlace): Spot => {
+  const [x, y] = geo(p.at[0], p.at[1]);
+  return p.land ? { name: p.name, x, y, land: p.land } : { name: p.name, x, y };
+};
 
 /** Transparent copies of the drawn rivers and lakes that take the clicks (the drawn ones take none). */
 function water(map: SVGSVGElement, s: number): void {
@@ -88,6 +134,12 @@ function water(map: SVGSVGElement, s: number): void {
   const add = (node: SVGElement): void => {
     if (before) map.insertBefore(node, before);
   };
+  // Lakes first: a river drawn over a lake (the Tisza through the Tisza-tó) takes the click there.
+  for (const [name, d] of Object.entries(HUMAP.lakes)) {
+    const hit = svgChild(map, 'path', { d, fill: 'transparent', stroke: 'transparent', 'stroke-width': n(6 * s), 'pointer-events': 'all' });
+    target(hit, 'lake', name);
+    add(hit);
+  }
   for (const name of riverNames({})) {
     const d = HUMAP.rivers[name];
     if (!d) continue;
@@ -96,11 +148,6 @@ function water(map: SVGSVGElement, s: number): void {
       'pointer-events': 'stroke',
     });
     target(hit, 'river', name);
-    add(hit);
-  }
-  for (const [name, d] of Object.entries(HUMAP.lakes)) {
-    const hit = svgChild(map, 'path', { d, fill: 'transparent', stroke: 'transparent', 'stroke-width': n(6 * s), 'pointer-events': 'all' });
-    target(hit, 'lake', name);
     add(hit);
   }
 }
@@ -115,19 +162,21 @@ export function exploreMap(layers: ExploreLayers, w: number, h: number): SVGSVGE
     for (const shape of map.querySelectorAll<SVGPathElement>('[data-kind=area]')) target(shape, layers.area, shape.getAttribute('data-name') ?? '');
   }
   if (layers.water) water(map, s);
+  const big = explorePlaces().filter((p) => !p.city);
+  // The mountains and plains belong to the landscapes, not to the towns.
+  const shown = big.filter((p) => (p.land ? layers.area === 'taj' : layers.towns)).map(spotOf);
+  const capital: Spot[] = [];
   if (layers.towns) {
-    // Where the small map of the capital is: a dashed box, for the eye only.
+    // Where the small map of the capital is: a dashed box with the capital's name, for the eye only.
     const [x0, y0, bw, bh] = mapView(CAPITAL_BOX);
     svgChild(map, 'rect', {
       x: n(x0), y: n(y0), width: n(bw), height: n(bh), fill: 'none', stroke: INK, 'stroke-width': n(1.5 * s),
       'stroke-dasharray': `${n(4 * s)} ${n(3 * s)}`, 'pointer-events': 'none', class: 'ex-capital',
     });
-    const list = explorePlaces().filter((p) => !p.city).map((p) => {
-      const [x, y] = geo(p.at[0], p.at[1]);
-      return { name: p.name, x, y };
-    });
-    places(map, list, s);
+    const [cx, cy] = geo(CAPITAL[0], CAPITAL[1]);
+    capital.push({ name: 'Budapest', x: cx, y: cy, reach: Math.max(bw, bh) / 2 / s + 2 });
   }
+  if (shown.length || capital.length) places(map, shown, s, capital);
   return map;
 }
 
@@ -140,11 +189,7 @@ export function exploreCapital(w: number, h: number): SVGSVGElement {
   map.classList.add('ex-svg', 'ex-capital-map');
   const { v } = frameOf(map);
   const s = unitsPerPoint(v, w, h);
-  const list = explorePlaces().filter((p) => p.city).map((p) => {
-    const [x, y] = geo(p.at[0], p.at[1]);
-    return { name: p.name, x, y };
-  });
-  places(map, list, s);
+  places(map, explorePlaces().filter((p) => p.city).map(spotOf), s);
   return map;
 }
 
@@ -177,7 +222,8 @@ export function markChosen(map: SVGSVGElement, t: SVGElement | null): void {
   } else if (kind === 'lake') {
     copy({ fill: MARK, stroke: INK, 'stroke-width': n(2 * s) }, t);
   } else if (kind === 'place') {
-    const c = t.querySelector('circle[data-kind=point]');
+    // The hit circle stands on the place's point, whatever its mark.
+    const c = t.querySelector('circle');
     if (c) {
       const ring = svgChild(map, 'circle', {
         cx: c.getAttribute('cx') ?? '0', cy: c.getAttribute('cy') ?? '0', r: n(8 * s), fill: MARK, stroke: INK,

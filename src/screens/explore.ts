@@ -6,7 +6,7 @@
 import './explore.css';
 import { bottomBar, data, div, el, go, ibtn, picNode, pos, say, sfx, topBar, voiceHooks } from '../core';
 import {
-  EXPLORE_HINT, EXPLORE_INSET, EXPLORE_INTRO, EXPLORE_SWITCHES, EXPLORE_TITLE, exploreFact, exploreLex, exploreLine, exploreTitle,
+  EXPLORE_HINT, EXPLORE_INSET, EXPLORE_INTRO, EXPLORE_LAYER_HINTS, EXPLORE_SWITCHES, EXPLORE_TITLE, exploreFact, exploreLex, exploreLine, exploreTitle,
   type ExploreKind, type ExploreSwitch,
 } from '../content/curriculum/explore';
 import { LEXIKON } from '../content/curriculum';
@@ -74,9 +74,11 @@ export function exploreScreen(box: HTMLElement, params: Record<string, unknown>)
 
   const maps = (): SVGSVGElement[] => [...play.querySelectorAll<SVGSVGElement>('svg.ex-svg')];
 
+  // What the empty card asks for: the layer just switched on, else anything.
+  let hint: string = EXPLORE_HINT;
   const showCard = (): void => {
     if (!chosen) {
-      card.replaceChildren(div('ex-pic', picNode('map', 180)), el('p', { class: 'ex-hint', text: EXPLORE_HINT }));
+      card.replaceChildren(div('ex-pic', picNode('map', 180)), el('p', { class: 'ex-hint', text: hint }));
       return;
     }
     const { kind, name } = chosen;
@@ -133,7 +135,7 @@ export function exploreScreen(box: HTMLElement, params: Record<string, unknown>)
     if (layers.towns) inset.append(el('div', { class: 'ex-inset-cap', text: EXPLORE_INSET }), wire(exploreCapital(INSET_W, INSET_H)));
     card.classList.toggle('short', layers.towns);
     inset.hidden = !layers.towns;
-    for (const b of switches.children) {
+    for (const b of switches.querySelectorAll('.ex-switch')) {
       const on = isOn(layers, (b as HTMLElement).dataset.layer as ExploreSwitch);
       b.classList.toggle('on', on);
       b.setAttribute('aria-pressed', String(on));
@@ -141,14 +143,27 @@ export function exploreScreen(box: HTMLElement, params: Record<string, unknown>)
     mark();
   };
 
+  // The three colouring layers are one joined group, one of them lit at a time
+  // (round marks); water and places are switches of their own (square marks).
+  const group = div('ex-group');
+  switches.append(group);
   for (const s of EXPLORE_SWITCHES) {
-    const b = el('button', { type: 'button', class: `ex-switch${AREAS.includes(s.id) ? ' ex-area' : ''}`, 'data-layer': s.id, text: s.label });
+    const area = AREAS.includes(s.id);
+    const b = el('button', { type: 'button', class: `ex-switch ${area ? 'ex-area' : 'ex-toggle'}`, 'data-layer': s.id, text: s.label });
     b.addEventListener('click', () => {
       sfx('click');
       layers = toggle(layers, s.id);
       draw();
+      // The card follows what is shown: a choice whose layer went away is gone
+      // from it, and a layer switched on says what to click on it.
+      const still = chosen !== null && maps().some((m) => exploreTarget(m, chosen!.kind, chosen!.name) !== null);
+      hint = isOn(layers, s.id) ? EXPLORE_LAYER_HINTS[s.id] : EXPLORE_HINT;
+      if (!still) {
+        chosen = null;
+        showCard();
+      }
     });
-    switches.append(b);
+    (area ? group : switches).append(b);
   }
 
   showCard();

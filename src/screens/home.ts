@@ -188,7 +188,7 @@ function chapterBox(p: Player, ch: Chapter, isNext: boolean, bub: HTMLElement): 
       return;
     }
     restartEffect(node, 'shake', effectOff('shake'));
-    void say(PHRASES.locked);
+    void say(PHRASES.lockedChapter);
   });
   return node;
 }

@@ -12,6 +12,7 @@ import { afterSpeech } from '../engines/gate';
 import { lexikonView } from './lexikon';
 import { runEngine, taskCtx } from './taskctx';
 import { askToLeave } from './leaveask';
+import { remindOfHelp } from './idlehelp';
 import './task.css';
 
 export function taskScreen(box: HTMLElement, params: Record<string, unknown>): void {
@@ -84,12 +85,13 @@ export function taskScreen(box: HTMLElement, params: Record<string, unknown>): v
   });
 
 
+  const help = ibtn('question', 'Segítség', () => {
+    void say(tk.help);
+    ctx.onHint?.();
+  });
   bottomBar(box, [
     ibtn('volume', 'Ismét', () => void say(promptText)),
-    ibtn('question', 'Segítség', () => {
-      void say(tk.help);
-      ctx.onHint?.();
-    }),
+    help,
     // The dictionary lies over the task, which waits for it where it was.
     ibtn('book', APP.lexName, () => cover('lexikon', (lx, close) => lexikonView(lx, { c }, close))),
   ]);
@@ -99,6 +101,7 @@ export function taskScreen(box: HTMLElement, params: Record<string, unknown>): v
   });
 
   runEngine(ctx);
+  remindOfHelp(help, () => finished || kept !== null);
 }
 
 interface Kept {

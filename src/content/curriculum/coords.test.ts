@@ -15,7 +15,7 @@ const BY_HAND: Record<string, [number, number, string]> = {
   Bükk: [48.06, 20.5, 'the Bükk plateau'],
   'Aggteleki-karszt': [48.47, 20.55, 'the karst between Aggtelek and Jósvafő'],
   'Zempléni-hegység': [48.42, 21.42, 'the middle of the range, west of Sárospatak'],
-  Országház: [47.5071, 19.0456, 'the Parliament building'],
+  Országház: [47.5069, 19.0456, 'the Parliament building'],
   'Budai Vár': [47.4962, 19.0396, 'the Buda Castle palace'],
   'Gellért-hegy': [47.4869, 19.0469, 'the Citadel on the hilltop'],
   'Margit-sziget': [47.5267, 19.0489, 'the middle of the island'],

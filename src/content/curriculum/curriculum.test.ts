@@ -12,10 +12,11 @@ const CHAPTER_TABLE: [number, string, string, string, [string, string][] | undef
   [1, 'Magyarország a térképen', '#e76f51', '#8f3a22', undefined, [47.17, 19.5], 'Ismerkedés a térképpel', 8],
   [2, 'Duna–Tisza köze', '#f9c80e', '#9a7a00', [['reg', 'Duna–Tisza köze']], [46.9, 19.69], 'A két folyó között', 8],
   [3, 'Észak-Tiszántúl', '#f86624', '#a33a0b', [['reg', 'Észak-Tiszántúl']], [47.53, 21.63], 'Puszta és Nyírség', 8],
-  [4, 'Dél-Tiszántúl', '#ea3546', '#8c1422', [['reg', 'Dél-Tiszántúl']], [46.253, 20.1414], 'A napfény vidéke', 8],
-  [5, 'Északi-középhegység', '#9b5de5', '#5b2aa0', [['reg', 'Északi-középhegység']], [47.873, 20.01], 'Hegyek északon', 8],
+  [4, 'Dél-Tiszántúl', '#ea3546', '#8c1422', [['reg', 'Dél-Tiszántúl']], [46.253, 20.1482], 'A napfény vidéke', 8],
+  // The plain at the mountains' foot, down to the Tisza, is coloured with them.
+  [5, 'Északi-középhegység', '#9b5de5', '#5b2aa0', [['reg', 'Északi-középhegység'], ['reg', 'Észak-alföldi hordalékkúp-síkság']], [47.873, 20.01], 'Hegyek északon', 8],
   [6, 'Budapest', '#3a86ff', '#1b4fa8', [['megye', 'Budapest']], [47.4979, 19.0402], 'A főváros', 9],
-  [7, 'Kisalföld', '#43bccd', '#145f78', [['reg', 'Kisalföld']], [47.6875, 17.6504], 'A kisebbik alföld', 8],
+  [7, 'Kisalföld', '#43bccd', '#145f78', [['reg', 'Kisalföld']], [47.6833, 17.6351], 'A kisebbik alföld', 8],
   [8, 'Alpokalja és Zala', '#2ec4b6', '#11736a', [['reg', 'Nyugat-magyarországi-peremvidék']], [47.2307, 16.6218], 'Az Alpok lábánál', 8],
   [9, 'Dunántúli-középhegység és a Balaton', '#3bb273', '#1b6b40', [['reg', 'Dunántúli-középhegység']], [46.9125, 17.8894], 'Hegyek és a magyar tenger', 9],
   [10, 'Dunántúli-dombság és a Mezőföld', '#ff924c', '#a34a0b', [['reg', 'Dunántúli-dombság'], ['reg', 'Mezőföld']], [46.0727, 18.2323], 'Dombok délen', 8],
@@ -48,7 +49,7 @@ const MAP_SLIDES: Record<string, MapOptions> = {
   '4/1': { fill: 'plain', highlight: hl('reg', 'Dél-Tiszántúl', '#ea3546') },
   '4/3': {
     fill: 'plain', zoom: ZOOMS.dtu, highlight: hl('reg', 'Dél-Tiszántúl', '#ffb3ba'),
-    rivers: ['Tisza', 'Maros', 'Körös', 'Sebes-Körös'], pins: [[46.253, 20.1414, 'Szeged']],
+    rivers: ['Tisza', 'Maros', 'Körös', 'Sebes-Körös'], pins: [[46.253, 20.1482, 'Szeged']],
   },
   '5/1': { fill: 'taj', zoom: ZOOMS.ekh },
   '6/2': {
@@ -56,7 +57,7 @@ const MAP_SLIDES: Record<string, MapOptions> = {
     pins: [[47.5, 19.09, 'Pest'], [47.5, 19.005, 'Buda']],
   },
   '7/1': { fill: 'plain', highlight: hl('reg', 'Kisalföld', '#43bccd') },
-  '7/2': { fill: 'plain', zoom: ZOOMS.kis, highlight: hl('reg', 'Kisalföld', '#a8e6ef'), pins: [[47.6875, 17.6504, 'Győr']] },
+  '7/2': { fill: 'plain', zoom: ZOOMS.kis, highlight: hl('reg', 'Kisalföld', '#a8e6ef'), pins: [[47.6833, 17.6351, 'Győr']] },
   '8/1': { fill: 'plain', highlight: hl('reg', 'Nyugat-magyarországi-peremvidék', '#2ec4b6') },
   '9/1': { fill: 'taj', zoom: ZOOMS.dkh },
   '9/4': {

@@ -18,6 +18,11 @@ export interface ExploreFact {
   title?: string;
   /** A lexicon term to open from its card, when the general one of its kind does not fit or there is none. */
   lex?: string;
+  /**
+   * A place that is no town but a landform: a mountain or hill, or a plain.
+   * It is drawn with the landscapes, with a mark of its own, not as a town's dot.
+   */
+  land?: 'hill' | 'plain';
 }
 
 /** The switches over the map, in order; the first three colour the country, one at a time. */
@@ -35,6 +40,14 @@ export const EXPLORE_TITLE = 'Felfedező térkép';
 export const EXPLORE_INTRO = 'Ez a felfedező térkép. Fent kapcsold be, mit mutasson, aztán kattints a térképre, és elmondom, mit találtál!';
 /** Shown on the empty card. */
 export const EXPLORE_HINT = 'Kattints valamire a térképen!';
+/** Shown on the empty card once a switch has turned its layer on: what there is to click now. */
+export const EXPLORE_LAYER_HINTS = {
+  megye: 'Kattints egy vármegyére!',
+  taj: 'Kattints egy tájra vagy egy hegyre!',
+  reg: 'Kattints egy tájegységre!',
+  water: 'Kattints egy folyóra vagy egy tóra!',
+  towns: 'Kattints egy városra!',
+} as const;
 /** The caption of the small map of the capital beside the big one. */
 export const EXPLORE_INSET = 'Budapest közelről';
 
@@ -126,6 +139,9 @@ export const EXPLORE_REG: Record<string, ExploreFact> = {
   'Dunántúli-dombság': { fact: 'Itt van Pécs a Mecsek lábánál, és a híres villányi borvidék.', lex: 'Borvidék' },
   // hu.wikipedia "Mezőföld" (a loess plain on the right bank of the Duna).
   'Mezőföld': { fact: 'Sík, termékeny vidék a Dunántúl keleti részén, a talaja sok helyen lösz.', lex: 'Lösz' },
+  // Marosi S., Somogyi S.: Magyarország kistájainak katasztere (1990): the plain below the Mátra and the Bükk,
+  // built of the gravel and sand their streams carried down.
+  'Észak-alföldi hordalékkúp-síkság': { fact: 'Sík vidék a Mátra és a Bükk lábánál, a hegyekből lefutó patakok homokjából és kavicsából épült fel.', lex: 'Síkság' },
 };
 
 // The drawn rivers (national atlas, vízrajz; mouths from hu.wikipedia, each river's article).
@@ -140,6 +156,8 @@ export const EXPLORE_RIVERS: Record<string, ExploreFact> = {
   'Mura': { fact: 'Egy darabon a horvát határon folyik, aztán a Drávába ömlik.' },
   // hu.wikipedia "Rába (folyó)" (rises in the Alps, mouth at Győr).
   'Rába': { fact: 'Az Alpokban ered, és Győrnél ömlik a Mosoni-Dunába.' },
+  // hu.wikipedia "Mosoni-Duna" (a side branch of the Duna along the Szigetköz; the Rába joins it at Győr).
+  'Mosoni-Duna': { fact: 'A Duna mellékága, a Szigetköz mellett folyik, és Győrnél a Rábát is magába fogadja.' },
   // hu.wikipedia "Maros" (comes from Transylvania, mouth at Szeged).
   'Maros': { fact: 'Erdélyből érkezik, és Szegednél ömlik a Tiszába.' },
   // hu.wikipedia "Hármas-Körös" (mouth at Csongrád).
@@ -173,6 +191,8 @@ export const EXPLORE_LAKES: Record<string, ExploreFact> = {
   'Fertő': { fact: 'A tó nagyobbik része Ausztriában van, partját sűrű nádas borítja.' },
   // hu.wikipedia "Velencei-tó" (the third largest natural lake of Hungary).
   'Velencei-tó': { fact: 'A harmadik legnagyobb természetes tavunk, Budapest és Székesfehérvár között.' },
+  // hu.wikipedia "Tisza-tó" (the largest artificial lake of Hungary, behind the Kisköre barrage).
+  'Tisza-tó': { fact: 'Az ország legnagyobb mesterséges tava, a Kiskörénél épült gát gyűjti össze benne a Tisza vizét.' },
 };
 
 // Every town and place of the curriculum's map tasks.
@@ -196,7 +216,7 @@ export const EXPLORE_PLACES: Record<string, ExploreFact> = {
   // hu.wikipedia "Hajdúszoboszló" (spa town with thermal water).
   'Hajdúszoboszló': { fact: 'Híres gyógyfürdő, ahová sokan járnak a meleg gyógyvízért.', lex: 'Gyógyfürdő' },
   // hu.wikipedia "Hortobágyi Nemzeti Park" (the first national park of Hungary, 1973).
-  'Hortobágy': { fact: 'Hatalmas puszta, itt van az ország első nemzeti parkja.', lex: 'Puszta' },
+  'Hortobágy': { fact: 'Hatalmas puszta, itt van az ország első nemzeti parkja.', lex: 'Puszta', land: 'plain' },
   // hu.wikipedia "Tisza-tó" (made by damming the Tisza; Tiszafüred on its shore).
   'Tiszafüred': { fact: 'A Tisza-tó partján fekszik, ez a tó a Tisza felduzzasztásával keletkezett.' },
   // hu.wikipedia "Mátészalka" (in Szabolcs-Szatmár-Bereg, near the Romanian border).
@@ -214,17 +234,17 @@ export const EXPLORE_PLACES: Record<string, ExploreFact> = {
   // hu.wikipedia "Gyulai vár" (a castle built of brick).
   'Gyula': { fact: 'Itt áll a gyulai vár, amelyet téglából építettek.' },
   // hu.wikipedia "Börzsöny" (wooded mountains north of the Duna bend).
-  'Börzsöny': { fact: 'Erdős hegység a Dunakanyar északi oldalán.', lex: 'Hegység' },
+  'Börzsöny': { fact: 'Erdős hegység a Dunakanyar északi oldalán.', lex: 'Hegység', land: 'hill' },
   // hu.wikipedia "Hollókő" (a village of the Cserhát, a World Heritage site).
-  'Cserhát': { fact: 'Alacsony hegység, itt van Hollókő, a világörökség része.', lex: 'Világörökség' },
+  'Cserhát': { fact: 'Alacsony hegység, itt van Hollókő, a világörökség része.', lex: 'Világörökség', land: 'hill' },
   // hu.wikipedia "Kékes" (1014 m, in the Mátra).
-  'Mátra': { fact: 'Itt van a Kékes, az ország legmagasabb csúcsa.', lex: 'Hegy' },
+  'Mátra': { fact: 'Itt van a Kékes, az ország legmagasabb csúcsa.', lex: 'Hegy', land: 'hill' },
   // hu.wikipedia "Bükk" and "Bükki Nemzeti Park" (limestone, many caves).
-  'Bükk': { fact: 'Mészkőhegység sok barlanggal, itt van a Bükki Nemzeti Park.', lex: 'Mészkő' },
+  'Bükk': { fact: 'Mészkőhegység sok barlanggal, itt van a Bükki Nemzeti Park.', lex: 'Mészkő', land: 'hill' },
   // hu.wikipedia "Baradla-barlang" (World Heritage).
-  'Aggteleki-karszt': { fact: 'Itt van a Baradla-barlang, amely a világörökség része.', lex: 'Barlang' },
+  'Aggteleki-karszt': { fact: 'Itt van a Baradla-barlang, amely a világörökség része.', lex: 'Barlang', land: 'hill' },
   // hu.wikipedia "Zempléni-hegység" and "Tokaji borvidék" (volcanic; the vineyards at its foot).
-  'Zempléni-hegység': { fact: 'Egykori tűzhányók hegysége, a lábánál terem a tokaji bor szőlője.', lex: 'Vulkán' },
+  'Zempléni-hegység': { fact: 'Egykori tűzhányók hegysége, a lábánál terem a tokaji bor szőlője.', lex: 'Vulkán', land: 'hill' },
   // hu.wikipedia "Országház" (the seat of the Országgyűlés, the largest building of Hungary).
   'Országház': { fact: 'Itt ülésezik az Országgyűlés, és ez az ország legnagyobb épülete.', lex: 'Főváros' },
   // hu.wikipedia "Budavári Palota" (the home of the kings on the Várhegy).
@@ -266,7 +286,7 @@ export const EXPLORE_PLACES: Record<string, ExploreFact> = {
   // hu.wikipedia "Hévízi-tó" (warm enough to bathe in, even in winter).
   'Hévíz': { fact: 'A gyógyvizű tava télen is olyan meleg, hogy fürödni lehet benne.', lex: 'Gyógyfürdő' },
   // hu.wikipedia "Badacsony" (an old volcano; vineyards on its slopes).
-  'Badacsony': { fact: 'Egykori tűzhányó a Balaton partján, a lejtőin szőlő terem.', lex: 'Vulkán' },
+  'Badacsony': { fact: 'Egykori tűzhányó a Balaton partján, a lejtőin szőlő terem.', lex: 'Vulkán', land: 'hill' },
   // hu.wikipedia "Tihanyi-félsziget" and "Tihanyi bencés apátság".
   'Tihany': { fact: 'Félsziget a Balatonban, és a tetején apátság áll.', lex: 'Félsziget' },
   // hu.wikipedia "Sió" (the canal starts at Siófok).
@@ -292,7 +312,6 @@ export const EXPLORE_PLACES: Record<string, ExploreFact> = {
 const TABLES: Record<ExploreKind, Record<string, ExploreFact>> = {
   megye: EXPLORE_MEGYE, taj: EXPLORE_TAJ, reg: EXPLORE_REG, river: EXPLORE_RIVERS, lake: EXPLORE_LAKES, place: EXPLORE_PLACES,
 };
-
 
 /** The fact of a shape or place, or none for a name without one. */
 export function exploreFact(kind: ExploreKind, name: string): ExploreFact | undefined {
@@ -323,18 +342,31 @@ export function exploreEntries(): { kind: ExploreKind; name: string }[] {
   return (Object.keys(TABLES) as ExploreKind[]).flatMap((kind) => Object.keys(TABLES[kind]).map((name) => ({ kind, name })));
 }
 
+export interface ExplorePlace {
+  name: string;
+  at: Point;
+  /** Of a task on the map of the capital. */
+  city: boolean;
+  /** A landform rather than a town. */
+  land?: 'hill' | 'plain';
+}
+
 /**
  * The towns and places of the curriculum's map tasks, each once, where the
- * task puts it; `city` marks those of a task on the map of the capital.
+ * task puts it; `city` marks those of a task on the map of the capital,
+ * `land` the mountains and plains among them.
  */
-export function explorePlaces(): { name: string; at: Point; city: boolean }[] {
-  const out = new Map<string, { name: string; at: Point; city: boolean }>();
+export function explorePlaces(): ExplorePlace[] {
+  const out = new Map<string, ExplorePlace>();
+  const put = (name: string, at: Point, city: boolean): void => {
+    if (out.has(name)) return;
+    const land = Object.hasOwn(EXPLORE_PLACES, name) ? EXPLORE_PLACES[name]!.land : undefined;
+    out.set(name, land ? { name, at, city, land } : { name, at, city });
+  };
   for (const ch of CHAPTERS) {
     for (const t of ch.tasks) {
-      if (t.type === 'mapplace') for (const p of t.places) if (!out.has(p.name)) out.set(p.name, { name: p.name, at: p.at, city: t.city === true });
-      if (t.type === 'mappick' && t.layer === 'points') {
-        for (const [name, at] of Object.entries(t.points ?? {})) if (!out.has(name)) out.set(name, { name, at, city: false });
-      }
+      if (t.type === 'mapplace') for (const p of t.places) put(p.name, p.at, t.city === true);
+      if (t.type === 'mappick' && t.layer === 'points') for (const [name, at] of Object.entries(t.points ?? {})) put(name, at, false);
     }
   }
   return [...out.values()];

@@ -18,7 +18,8 @@ export const PHRASES: Phrases = {
   home: 'Ez az én térképem. Együtt bejárjuk Magyarországot! Minden fejezet végén kiszíneződik egy táj a térképen. Kattints az egyes dobozra, és indulunk!',
   homeShort: 'Válassz egy fejezetet! A sorszámos dobozokra kattints.',
   locked: 'Ez még zárva van. Előbb oldd meg az előző feladatokat!',
-  chapterTasks: 'Válassz egy feladatot! A mappákra kattints.',
+  lockedChapter: 'Ez még zárva van. Előbb fejezd be az előző fejezeteket!',
+  chapterTasks: 'Válassz egy feladatot, és kattints rá!',
   taskDone: 'Megoldottad a feladatot!',
   star3: 'Hibátlan! Három csillagot kaptál!',
   // Three stars come with up to one mistake: then the sentence does not say flawless.
@@ -37,6 +38,8 @@ export const PHRASES: Phrases = {
   wrongBin: 'Ez nem ide való. Gondold végig még egyszer!',
   // The true-or-false verdict on the child's answer, said before the statement's explanation.
   tfRight: 'Így van!',
+  // The same before the statement's truth: "Így van, ez hamis: …".
+  tfRightAs: 'Így van, ez',
   tfWrong: 'Nem egészen.',
   // After a wrong shape on an area map: "Ez Tolna vármegye. Keresd tovább!"
   shapeWrong: 'Keresd tovább!',
@@ -46,6 +49,7 @@ export const PHRASES: Phrases = {
   buildWrong: 'Ez így nem jó. Próbáld más sorrendben!',
   buildClue: 'Érdekesség:',
   leaveAsk: 'Abbahagyod a feladatot?',
+  helpReminder: 'Ha elakadtál, nyomd meg a kérdőjeles gombot, és segítek!',
   allDone: 'Hurrá! Bejártad egész Magyarországot! Igazi földrajztudós vagy!',
   adultOnly: 'Ezt a részt egy felnőtt nyitja ki.',
   // Said once, on the next home or chapter screen, when a save reached neither of the browser's stores.

@@ -37,6 +37,7 @@ export const SHAPE_SAID: Record<NamedLayer, Record<string, string>> = {
     'Dunántúli-középhegység': 'a Dunántúli-középhegység',
     'Dunántúli-dombság': 'a Dunántúli-dombság',
     'Mezőföld': 'a Mezőföld',
+    'Észak-alföldi hordalékkúp-síkság': 'az Észak-alföldi hordalékkúp-síkság',
   },
   megye: {
     'Bács-Kiskun': 'Bács-Kiskun vármegye',
@@ -122,10 +123,22 @@ export function shapeWrongLine(layer: NamedLayer, name: string): string | undefi
   return said === undefined ? undefined : `Ez ${said}. ${PHRASES.shapeWrong}`;
 }
 
-/** Whether the child was right, then the statement's explanation: "Nem egészen. Igaz! …". */
+/**
+ * Whether the child was right, then the statement's explanation. A right
+ * answer and an explanation that starts with the statement's truth are one
+ * sentence: "Így van, ez hamis: a gyulai vár téglából épült." (after the
+ * colon the sentence goes on in lower case, a name keeps its capital: AkH
+ * 12. kiadás, the colon; the explanations start with a name or an article).
+ * A wrong answer keeps the verdict apart: "Nem egészen. Hamis! …".
+ */
 export function tfVerdictLine(right: boolean, why: string | undefined): string {
-  const verdict = right ? PHRASES.tfRight : PHRASES.tfWrong;
-  return why ? `${verdict} ${why}` : verdict;
+  if (!why) return right ? PHRASES.tfRight : PHRASES.tfWrong;
+  const truth = /^(Igaz|Hamis)! (.+)$/su.exec(why);
+  if (right && truth) {
+    const rest = truth[2]!.replace(/^(A|Az|Egy) /u, (w) => w.toLowerCase());
+    return `${PHRASES.tfRightAs} ${truth[1]!.toLowerCase()}: ${rest}`;
+  }
+  return `${right ? PHRASES.tfRight : PHRASES.tfWrong} ${why}`;
 }
 
 /**

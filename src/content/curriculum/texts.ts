@@ -3,7 +3,7 @@
 import { APP } from './app';
 import { GAMES } from './games';
 import { CHAPTERS, PARTS } from './index';
-import { EXPLORE_HINT, EXPLORE_INSET, EXPLORE_INTRO, EXPLORE_SWITCHES, EXPLORE_TITLE, exploreEntries, exploreLine } from './explore';
+import { EXPLORE_HINT, EXPLORE_LAYER_HINTS, EXPLORE_INSET, EXPLORE_INTRO, EXPLORE_SWITCHES, EXPLORE_TITLE, exploreEntries, exploreLine } from './explore';
 import { LEXIKON } from './lexikon';
 import { GAME_SAY, PHRASES } from './phrases';
 import { ORDER_MAX, PRACTICE, ROUND_MAX, binAsk, orderAsk, placeAsk, practisedLine, practisedSay } from './practice';
@@ -101,7 +101,7 @@ export function curriculumTexts(isPic: (k: string) => boolean): Text[] {
     c.intro.slides.forEach((s, i) => add(`chapter ${c.id} slide ${i + 1}`, s.text, s.big ?? '', ...pinLabels(s.pic)));
     for (const t of c.tasks) add(`chapter ${c.id} task ${t.id}`, ...taskTexts(t, isPic));
   }
-  add('explore map', EXPLORE_TITLE, EXPLORE_INTRO, EXPLORE_HINT, EXPLORE_INSET, ...EXPLORE_SWITCHES.map((s) => s.label));
+  add('explore map', EXPLORE_TITLE, EXPLORE_INTRO, EXPLORE_HINT, ...Object.values(EXPLORE_LAYER_HINTS), EXPLORE_INSET, ...EXPLORE_SWITCHES.map((s) => s.label));
   for (const { kind, name } of exploreEntries()) add(`explore ${kind} ${name}`, exploreLine(kind, name) ?? '');
   return out;
 }

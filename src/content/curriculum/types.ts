@@ -122,8 +122,10 @@ export interface Phrases {
   home: string;
   /** The home screen otherwise. */
   homeShort: string;
-  /** A locked chapter box or task card was clicked. */
+  /** A locked task card was clicked. */
   locked: string;
+  /** A locked chapter box was clicked. */
+  lockedChapter: string;
   /** The chapter's task cards are shown. */
   chapterTasks: string;
   /** Title of the result dialog (shown, not spoken). */
@@ -156,6 +158,8 @@ export interface Phrases {
   wrongBin: string;
   /** Opens the sentence after a right true-or-false answer. */
   tfRight: string;
+  /** Opens it when the explanation starts with the statement's truth (shown only inside that sentence). */
+  tfRightAs: string;
   /** Opens the sentence after a wrong true-or-false answer. */
   tfWrong: string;
   /** Ends the sentence naming a wrongly clicked area (shown only inside that sentence). */
@@ -169,6 +173,8 @@ export interface Phrases {
   buildClue: string;
   /** The back button of a task with an answer given and the task not finished: the question before leaving. */
   leaveAsk: string;
+  /** Once in a task, after a long while without a press or a key: the help button is there. */
+  helpReminder: string;
   /** The home screen once every task is solved. */
   allDone: string;
   /** The adult gate is shut for a minute after three wrong answers. */

@@ -8,7 +8,8 @@ const SZEGED: MapPicture = {
     zoom: ZOOMS.dtu,
     highlight: { layer: 'reg', name: 'Dél-Tiszántúl', color: '#ffb3ba' },
     rivers: RIVERS,
-    pins: [[46.253, 20.1414, 'Szeged']],
+    // Szeged's one point: GeoNames, on the Tisza's right bank.
+    pins: [[46.253, 20.1482, 'Szeged']],
   },
 };
 
@@ -18,7 +19,7 @@ export const CH04: Chapter = {
   color: '#ea3546',
   dark: '#8c1422',
   area: [['reg', 'Dél-Tiszántúl']],
-  pin: [46.253, 20.1414],
+  pin: [46.253, 20.1482],
   say: 'Megismerjük a napfényes Szegedet, a paprikát, a makói hagymát és a túzokot.',
   intro: {
     title: 'A napfény vidéke',

@@ -6,7 +6,11 @@ export const CH05: Chapter = {
   title: 'Északi-középhegység',
   color: '#9b5de5',
   dark: '#5b2aa0',
-  area: [['reg', 'Északi-középhegység']],
+  // The plain at the mountains' foot, down to the Tisza, is coloured with them.
+  area: [
+    ['reg', 'Északi-középhegység'],
+    ['reg', 'Észak-alföldi hordalékkúp-síkság'],
+  ],
   pin: [47.873, 20.01],
   say: 'Felmegyünk a legmagasabb csúcsunkra, a Kékesre, és megnézzük a régi vulkánokat, a cseppköves barlangokat és a várakat.',
   intro: {

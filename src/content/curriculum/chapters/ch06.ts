@@ -85,9 +85,8 @@ export const CH06: Chapter = {
       highlight: { layer: 'megye', name: 'Budapest', color: '#fff3c4' },
       // Sight points checked by hand against the national atlas (listed in coords.test.ts); Óbuda: GeoNames.
       places: [
-        // The building stands at 47.5071 N 19.0456 E (hu.wikipedia), right on the bank: the dot sits
-        // 100 m east of it, so that it lies on the Pest bank beside the drawn Danube, not in it.
-        { name: 'Országház', at: [47.5071, 19.0470] },
+        // The building stands at 47.5069 N 19.0456 E (hu.wikipedia), on the Pest bank beside the drawn Danube.
+        { name: 'Országház', at: [47.5069, 19.0456] },
         { name: 'Budai Vár', at: [47.4962, 19.0396] },
         { name: 'Gellért-hegy', at: [47.4869, 19.0469] },
         { name: 'Margit-sziget', at: [47.5267, 19.0489] },

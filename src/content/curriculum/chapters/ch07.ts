@@ -7,7 +7,7 @@ export const CH07: Chapter = {
   color: '#43bccd',
   dark: '#145f78',
   area: [['reg', 'Kisalföld']],
-  pin: [47.6875, 17.6504],
+  pin: [47.6833, 17.6351],
   say: 'Az ország északnyugati sarkában járunk, Győr, a Szigetköz és a Fertő tó vidékén.',
   intro: {
     title: 'A kisebbik alföld',
@@ -23,7 +23,8 @@ export const CH07: Chapter = {
             fill: 'plain',
             zoom: ZOOMS.kis,
             highlight: { layer: 'reg', name: 'Kisalföld', color: '#a8e6ef' },
-            pins: [[47.6875, 17.6504, 'Győr']],
+            // Győr's one point: GeoNames, as in the town task.
+            pins: [[47.6833, 17.6351, 'Győr']],
           },
         },
         // Source: hu.wikipedia "Győr" (the Mosoni-Duna, the Rába and the Rábca meet there; "a folyók városa").
