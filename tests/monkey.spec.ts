@@ -1,7 +1,9 @@
 // The short monkey run: a fixed seed, a thousand random but valid
 // actions on whatever is on the screen, with the clock held, and every write
 // of the stored document compared with the one before it. `npm run monkey`
-// runs the same walk for longer (MONKEY_ACTIONS, MONKEY_SEED).
+// runs the same walk for longer (MONKEY_ACTIONS, MONKEY_SEED);
+// MONKEY_CHECK_EVERY=1 reads the store back after every action, so a fault
+// is reported at the action that made it.
 import { expect, test } from '@playwright/test';
 import { chaptersSolved, solved, seedStore } from './helpers';
 import { finishedTasks, storeLosses, unasked } from './monkey/losses';
@@ -36,6 +38,7 @@ test.describe('monkey', () => {
       const report = await walk(page, problems, {
         seed: SEED,
         actions: ACTIONS,
+        checkEvery: Number(process.env.MONKEY_CHECK_EVERY ?? 100),
         progress: process.env.MONKEY_ACTIONS ? (line) => console.log(line) : undefined,
       });
       const text = describeWalk(report);
