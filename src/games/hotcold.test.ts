@@ -23,8 +23,9 @@ describe('distance rules', () => {
   it.each([
     // warmth → marker top, colour, warm
     [1, 8, 'hsl(0, 95%, 55%)', true],
-    [0.5, 288, 'hsl(30, 95%, 55%)', true],
-    [0.49, 293.6, 'hsl(196, 85%, 62%)', false],
+    [0.7, 176, 'hsl(30, 95%, 55%)', true],
+    [0.69, 181.6, 'hsl(195, 85%, 62%)', false],
+    [0.35, 372, 'hsl(210, 85%, 52%)', false],
     [0, 568, 'hsl(225, 85%, 42%)', false],
   ])('warmth %f: marker at %f, mark %s, warm: %s', (f, top, color, warm) => {
     expect(markerTop(f)).toBeCloseTo(top);
@@ -33,14 +34,14 @@ describe('distance rules', () => {
   });
 
   it.each([
-    // distance, the one before, what is said (reach 1000: warm nearer than 500)
+    // distance, the one before, what is said (reach 1000: warm up to 300)
     [100, null, 'Meleg!'],
-    [500, null, 'Meleg!'],
-    [501, null, 'Hideg!'],
-    [700, 760, 'Melegebb!'],
+    [300, null, 'Meleg!'],
+    [301, null, 'Hideg!'],
+    [700, 740, 'Melegebb!'],
     [700, 739, 'Hideg!'],
-    [300, 260, 'Hidegebb!'],
-    [300, 261, 'Meleg!'],
+    [200, 160, 'Hidegebb!'],
+    [200, 161, 'Meleg!'],
   ] as const)('a miss %f points away after one at %s says %s', (d, before, word) => {
     expect(hintFor(d, 1000, before)).toBe(word);
   });

@@ -20,8 +20,8 @@ export function hideSpot(r1: number, r2: number): { x: number; y: number } {
 
 /**
  * The farthest a press can be from the spot: the area's farthest corner.
- * Warmth is measured against it, so that wherever the compass hides, the
- * far side of the area is cold and the near half warm.
+ * Warmth is measured against it, so that wherever the compass hides it runs
+ * the whole way from the far corner (0) to the spot (1).
  */
 export function reachOf(spot: { x: number; y: number }): number {
   return Math.hypot(Math.max(spot.x, AREA_W - spot.x), Math.max(spot.y, AREA_H - spot.y));
@@ -32,20 +32,27 @@ export function warmth(d: number, reach: number): number {
   return clamp(1 - d / reach, 0, 1);
 }
 
-/** The warm half: what Csavi calls "Meleg!", drawn red to orange; the rest is "Hideg!", drawn blue. */
+/**
+ * Warm from here on: what Csavi calls "Meleg!", drawn orange to red. Near
+ * the spot only (the nearest 30 % of the way to the far corner, about a
+ * quarter of the area), so that warm means close; the rest is "Hideg!", drawn blue.
+ */
+export const WARM = 0.7;
+
 export function isWarm(f: number): boolean {
-  return f >= 0.5;
+  return f >= WARM;
 }
 
-/** The marker's top, from the thermometer's top: 8 at the hot end, 568 at the cold end, the middle where warm turns cold. */
+/** The marker's top, from the thermometer's top: 8 at the hot end, 568 at the cold end. */
 export function markerTop(f: number): number {
   return 8 + (1 - f) * 560;
 }
 
 /** Warm marks are orange, redder nearer the spot; cold ones light blue, deeper blue farther away. */
 export function markColor(f: number): string {
-  if (isWarm(f)) return `hsl(${Math.round(30 - 60 * (f - 0.5))}, 95%, 55%)`;
-  return `hsl(${Math.round(225 - 60 * f)}, 85%, ${Math.round(42 + 40 * f)}%)`;
+  if (isWarm(f)) return `hsl(${Math.round(30 - (30 * (f - WARM)) / (1 - WARM))}, 95%, 55%)`;
+  const k = f / WARM;
+  return `hsl(${Math.round(225 - 30 * k)}, 85%, ${Math.round(42 + 20 * k)}%)`;
 }
 
 export function isFound(d: number): boolean {
