@@ -73,8 +73,8 @@ test.describe("the adult's page of a child", () => {
     const errors = watchErrors(page);
     await openDetails(page, 'Zsófi');
     await expect(page.locator('.cd-name')).toHaveText(MARKUP.name);
-    await expect(page.locator('.cd-asked', { hasText: 'onerror' })).toHaveText(MARKUP_ITEMS[0]!.asked);
-    await expect(page.locator('.cd-pairs li').nth(1)).toHaveText(`${MARKUP_ITEMS[0]!.asked} ↔ <b>Bükk</b>: 3×`);
+    await expect(page.locator('.cd-asked', { hasText: 'onerror' })).toHaveText(MARKUP_ITEMS[0].asked);
+    await expect(page.locator('.cd-pairs li').nth(1)).toHaveText(`${MARKUP_ITEMS[0].asked} ↔ <b>Bükk</b>: 3×`);
     await expect(page.locator('.cd-sheet img')).toHaveCount(0);
     await page.clock.runFor(1000);
     expect(await page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined();
@@ -116,7 +116,7 @@ test.describe("the adult's page of a child", () => {
       expect(Math.abs(Number(h) - 841.89)).toBeLessThan(1);
       const text = execFileSync('pdftotext', [file, '-'], { encoding: 'utf8' }).replace(/\s+/g, ' ');
       expect(text).toContain(name);
-      expect(text).toContain(`${MARKUP_ITEMS[0]!.asked} ↔ <b>Bükk</b>`);
+      expect(text).toContain(`${MARKUP_ITEMS[0].asked} ↔ <b>Bükk</b>`);
       expect(text).toContain('Tévesztések a térképen: Vármegyék');
       expect(text).toContain('Minél sötétebb egy terület');
 
@@ -128,7 +128,7 @@ test.describe("the adult's page of a child", () => {
       const head = ppm.length - Number(pw) * Number(ph) * 3;
       let darkest = 0;
       // The darkest shade, #b30000.
-      for (let i = head; i < ppm.length; i += 3) if (Math.abs(ppm[i]! - 0xb3) < 24 && ppm[i + 1]! < 40 && ppm[i + 2]! < 40) darkest++;
+      for (let i = head; i < ppm.length; i += 3) if (Math.abs(ppm[i] - 0xb3) < 24 && ppm[i + 1] < 40 && ppm[i + 2] < 40) darkest++;
       expect(darkest, 'pixels of the darkest shade on the printed page').toBeGreaterThan(0);
     });
   }

@@ -219,8 +219,8 @@ test.describe('hot–cold search', () => {
   /** The mark's colour as red, green and blue. */
   const rgbOf = async (mark: Locator): Promise<number[]> =>
     ((await mark.evaluate((el) => getComputedStyle(el).backgroundColor)).match(/\d+/g) ?? []).slice(0, 3).map(Number);
-  const isBlue = ([r, g, b]: number[]) => b! > r! && b! > g!;
-  const isRed = ([r, g, b]: number[]) => r! > g! && r! > b!;
+  const isBlue = ([r, g, b]: number[]) => b > r && b > g;
+  const isRed = ([r, g, b]: number[]) => r > g && r > b;
 
   test('a press 55 points away misses, one 54.9 away finds it, and the score is 20 − tries', async ({ page }) => {
     const errors = watchErrors(page);

@@ -5,7 +5,7 @@ import { CHAPTERS } from '../src/content/curriculum';
 import { dialog } from './locators';
 import { SEED_TIME, STORE_KEY, seedText, storeText, type StoreSeed } from './seed';
 
-export { STORE_KEY, playerRecord, type PlayerSeed, type StoreSeed } from './seed';
+export { STORE_KEY, playerRecord, type StoreSeed } from './seed';
 
 /** A finished-task record for every task key given ("1-1", "1-2", …). */
 export function solved(...keys: string[]) {
@@ -176,7 +176,7 @@ export function prng(seed: number): () => number {
 export async function answerGate(page: Page): Promise<void> {
   const q = await dialog(page).locator('.dlg-body b').textContent();
   const [a, b] = q!.split('×').map((s) => parseInt(s, 10));
-  await dialog(page).locator('input').fill(String(a! * b!));
+  await dialog(page).locator('input').fill(String(a * b));
   await dialog(page).getByRole('button', { name: 'Belépés' }).click();
 }
 

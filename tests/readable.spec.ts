@@ -209,7 +209,7 @@ async function contrastFaults(scope: Locator): Promise<string[]> {
         const ratio = (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
         const px = parseFloat(cs.fontSize);
         const need = px >= 24 || (px >= 18.66 && Number(cs.fontWeight) >= 700) ? 3 : 4.5;
-        if (ratio < need) out.push(`"${e.textContent!.trim()}" ${ratio.toFixed(2)}:1 < ${need}:1 (${px} px)`);
+        if (ratio < need) out.push(`"${e.textContent.trim()}" ${ratio.toFixed(2)}:1 < ${need}:1 (${px} px)`);
       }
     }
     return out;

@@ -4,7 +4,8 @@
 // a time, so Tab past the last member leaves the part as it would any other.
 import { dirOfKey, nearestInDirection, readingOrder, type Box } from './direction';
 import { isRepeatChoice, keyboardUsed } from './keypolicy';
-import { keys, onLeave } from './stage';
+import { keys, onLeave } from './lifetime';
+import { itemAt } from './lists';
 
 export type Focusable = HTMLElement | SVGElement;
 
@@ -37,7 +38,7 @@ const shown = (el: Element): boolean => el.isConnected && el.getClientRects().le
 
 /** The members in reading order. */
 export function inReadingOrder(els: readonly Focusable[]): Focusable[] {
-  return readingOrder(els.map(boxOf)).map((i) => els[i]);
+  return readingOrder(els.map(boxOf)).map((i) => itemAt(els, i));
 }
 
 /** A click as the pointer makes it, for HTML and SVG items alike. */
@@ -140,19 +141,20 @@ export function keyGroup(root: HTMLElement, opts: KeyGroupOpts): KeyGroup {
       ev.preventDefault();
       const others = list.filter((el) => el !== at);
       const mid = (b: Box) => ({ x: b.x + b.w / 2, y: b.y + b.h / 2 });
-      const k = nearestInDirection(mid(boxOf(at)), others.map((el) => mid(boxOf(el))), dir);
-      if (k >= 0) move(list, others[k]);
+      const near = others[nearestInDirection(mid(boxOf(at)), others.map((el) => mid(boxOf(el))), dir)];
+      if (near) move(list, near);
       return;
     }
     if (ev.key === 'Tab') {
       const order = inReadingOrder(list);
       const i = order.indexOf(at) + (ev.shiftKey ? -1 : 1);
-      if (i >= 0 && i < order.length) {
+      const next = order[i];
+      if (next) {
         ev.preventDefault();
-        move(list, order[i]);
+        move(list, next);
       } else if (opts.closed?.()) {
         ev.preventDefault();
-        move(list, order[(i + order.length) % order.length]);
+        move(list, itemAt(order, (i + order.length) % order.length));
       }
       return;
     }

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GRID, blink, bob, light, loop, loopCount, nextBounce, startLoops } from './motion';
+import { GRID, blink, bob, light, loop, loopCount, nextBounce, startLoops, wakeMovesWhenShown } from './motion';
+
+wakeMovesWhenShown();
 
 describe('the looping moves, as the look times them', () => {
   it.each([
@@ -63,7 +65,7 @@ describe('drawing the moves', () => {
     expect(at[Math.round(800 / GRID) - 1]).toBeLessThanOrEqual(-7);
     expect(at[Math.round(2400 / GRID) - 1]).toBeLessThanOrEqual(-7);
     expect(seen.length).toBeLessThanOrEqual(32);
-    expect(box.querySelectorAll('button')[1]!.style.translate).toBe('');
+    expect(box.querySelectorAll('button')[1].style.translate).toBe('');
   });
 
   it('lets the antenna light wait for the frame of the bob, and keeps its on and off about 0.8 s each', async () => {
@@ -91,7 +93,7 @@ describe('drawing the moves', () => {
     // Most of the light's changes are drawn in a frame the bob needed anyway.
     expect(lightFrames.filter((f) => f.has('bob')).length).toBeGreaterThanOrEqual(lightFrames.length * 0.7);
     // From the first change on (the light starts off, part-way into its first half).
-    const spans = lightAt.slice(2).map((t, i) => t - lightAt[i + 1]!);
+    const spans = lightAt.slice(2).map((t, i) => t - lightAt[i + 1]);
     expect(spans.length).toBeGreaterThanOrEqual(5);
     for (const span of spans) expect(Math.abs(span - 800)).toBeLessThanOrEqual(300);
   });

@@ -182,7 +182,8 @@ export function loopCount(): number {
   return moving.length;
 }
 
-if (typeof document !== 'undefined') {
+/** Installed at start-up: moves held while the page was hidden go on when it is shown again. */
+export function wakeMovesWhenShown(): void {
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState !== 'hidden' && moving.length) wake();
   });

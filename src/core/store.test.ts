@@ -61,7 +61,7 @@ describe('load and save', () => {
     expect(data).toEqual(defaultDoc());
     expect(localStorage.getItem(STORE_KEY)).toBe(text);
     expect(warn).toHaveBeenCalledTimes(warns ? 1 : 0);
-    if (warns) expect(warn.mock.calls[0]![0]).toBe('Nem sikerült betölteni az adatokat');
+    if (warns) expect(warn.mock.calls[0][0]).toBe('Nem sikerült betölteni az adatokat');
   });
 
   it('warns and goes on when storage throws on read or write', () => {

@@ -5,7 +5,7 @@
 // start takes whichever of the two holds the later save.
 import type { Mistake } from './mistakes';
 import { repairPlayer } from './parse';
-import { earlyMirror, earlyParse } from './early';
+import { earlyMirror, earlyParse } from './earlyread';
 import { isRecord, setOwn } from './plain';
 import { STORE_KEY } from './storekey';
 import { keepText, keptText, writeMirror, type Mirrored } from './vault';
@@ -329,8 +329,8 @@ export function saveSoon(): void {
   channel.port2.postMessage(0);
 }
 
-// Nothing waits for the message once the page is being hidden or closed.
-if (typeof window !== 'undefined') {
+/** Installed at start-up: nothing waits for the message once the page is being hidden or closed. */
+export function flushSavesOnHide(): void {
   for (const type of ['pagehide', 'beforeunload'] as const) window.addEventListener(type, flushSaves);
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'hidden') flushSaves();

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 // Recording fakes of the platform's speech synthesiser and media element.
-// The synthesiser has to exist before the voice module loads, since the
-// module picks its voice and starts listening for voice changes at load.
+// The synthesiser stands in for the platform's before the start-up's
+// watchVoices picks the voice and starts listening for voice changes.
 const fake = vi.hoisted(() => {
   class FakeUtterance {
     voice: unknown = null;
@@ -77,7 +77,9 @@ const fake = vi.hoisted(() => {
 vi.mock('../content/audio-manifest', () => ({ AUDIO_KEYS: new Set(['d4e08465']) }));
 
 import { data, defaultSettings } from './store';
-import { estimate, hasRecorded, hash, huVoice, norm, say, stopVoice, voiceHooks } from './voice';
+import { estimate, hasRecorded, hash, huVoice, norm, say, stopVoice, voiceHooks, watchVoices } from './voice';
+
+watchVoices();
 
 const HU = { name: 'Hungarian', lang: 'hu-HU' };
 const EN = { name: 'English', lang: 'en-US' };

@@ -84,8 +84,8 @@ function chooseVoice(): void {
   }
 }
 
-// Voices may arrive after start, so the choice is made again on every change.
-{
+/** Installed at start-up: voices may arrive after start, so the choice is made again on every change. */
+export function watchVoices(): void {
   const s = synth();
   chooseVoice();
   if (s && typeof s.addEventListener === 'function') s.addEventListener('voiceschanged', chooseVoice);

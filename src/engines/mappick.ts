@@ -14,8 +14,8 @@ import {
 import { geo } from '../map/projection';
 import { lineSpot } from '../map/shapes';
 import type { TaskCtx } from './context';
-import { afterSpeech, introThenFirst } from './gate';
-import { registerEngine } from './registry';
+import { introThenFirst } from './speech';
+import { stepRounds } from './rounds';
 import { banner, hintAt } from './widgets';
 import { choiceKeys, inSight } from './keys';
 
@@ -49,13 +49,12 @@ export function riverTargets(task: Pick<MapPickTask, 'rounds' | 'extra'>): strin
   return riverNames({}).filter((r) => wanted.has(r));
 }
 
-function mapPick(ctx: TaskCtx<MapPickTask>): void {
+export function mapPick(ctx: TaskCtx<MapPickTask>): void {
   const { task, play } = ctx;
   const layer = task.layer;
-  let r = 0;
   let busy = false;
 
-  ctx.rounds(task.rounds.length);
+  const rounds = stepRounds(ctx, task.rounds, start);
   const head = banner(play, '', 8);
   const card = pos(div('card mp-card'), 140, 74, 1000, 540);
   const map = mapSVG(
@@ -114,7 +113,7 @@ function mapPick(ctx: TaskCtx<MapPickTask>): void {
 
   const HINT_R = 46;
   ctx.onHint = () => {
-    const tg = targets.get(task.rounds[r].a);
+    const tg = targets.get(rounds.round.a);
     if (!tg) return;
     if (tg.kind === 'river') {
       riverHint(tg);
@@ -143,17 +142,15 @@ function mapPick(ctx: TaskCtx<MapPickTask>): void {
     later(() => catcher.remove(), 2600);
   }
 
-  introThenFirst(ctx, task.rounds[0].q, () => r === 0 && !busy);
-  start(0);
+  introThenFirst(ctx, rounds.round.q, () => rounds.index === 0 && !busy);
+  rounds.begin();
   // Only what can be seen can be reached: the focus never vanishes beyond the card's edge.
   choiceKeys(play, () => [...targets.values()].map((tg) => tg.hit).filter((hit) => inSight(hit, card)));
 
-  function start(i: number): void {
-    r = i;
+  function start(round: MapPickRound, i: number): void {
     busy = false;
     // A ring's wider catch belongs to the round it was asked in.
     for (const c of map.querySelectorAll('.mp-ringhit')) c.remove();
-    const round = task.rounds[i];
     head.textContent = round.qt ?? round.q;
     void ctx.setPrompt(round.q, i > 0);
   }
@@ -172,7 +169,7 @@ function mapPick(ctx: TaskCtx<MapPickTask>): void {
 
   function choose(tg: Target): void {
     if (busy) return;
-    const round: MapPickRound = task.rounds[r];
+    const round = rounds.round;
     if (tg.name === round.a) right(tg, round);
     else wrong(tg, round);
   }
@@ -205,11 +202,8 @@ function mapPick(ctx: TaskCtx<MapPickTask>): void {
       }
     }
     verdict(tg, true, 900);
-    ctx.round(r + 1);
-    if (r + 1 >= task.rounds.length) ctx.solved();
-    afterSpeech(ctx.good(round.after), () => {
-      later(() => (r + 1 < task.rounds.length ? start(r + 1) : ctx.finish()), 300);
-    });
+    rounds.solved();
+    rounds.nextAfter(ctx.good(round.after));
   }
 
   function wrong(tg: Target, round: MapPickRound): void {
@@ -233,5 +227,3 @@ function mapPick(ctx: TaskCtx<MapPickTask>): void {
     void ctx.bad(round.wrong ?? named, { asked: round.a, chose: tg.name });
   }
 }
-
-registerEngine<MapPickTask>('mappick', mapPick);

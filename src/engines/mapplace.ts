@@ -8,7 +8,6 @@ import { mapSVG, n } from '../map/draw';
 import { DONE_TEXT, RIGHT, dot, frameOf, label, middleIn, svgPoint, unitsPerPoint, verdictMark } from '../map/marks';
 import { geo } from '../map/projection';
 import type { TaskCtx } from './context';
-import { registerEngine } from './registry';
 import { WRONG_MARK_MS } from './verdict';
 import { flash, hintAt } from './widgets';
 import { CLICK_SLOP, moveKeys } from './keys';
@@ -60,7 +59,7 @@ interface NameCard {
   land(mx: number, my: number): void;
 }
 
-function mapPlace(ctx: TaskCtx<MapPlaceTask>): void {
+export function mapPlace(ctx: TaskCtx<MapPlaceTask>): void {
   const { task, play } = ctx;
   const places = task.places;
 
@@ -165,12 +164,11 @@ function mapPlace(ctx: TaskCtx<MapPlaceTask>): void {
     });
 
     function land(mx: number, my: number): void {
-      const k = nearestFree(dots, mx, my, REACH * sc);
-      if (k < 0) {
+      const target = dots[nearestFree(dots, mx, my, REACH * sc)];
+      if (!target) {
         home();
         return;
       }
-      const target = dots[k];
       if (target.place !== place) {
         home();
         void ctx.bad(PHRASES.wrongPlace, { asked: place.name, chose: target.place.name });
@@ -227,5 +225,3 @@ function mapPlace(ctx: TaskCtx<MapPlaceTask>): void {
     void ctx.say(free.place.name);
   };
 }
-
-registerEngine<MapPlaceTask>('mapplace', mapPlace);

@@ -16,7 +16,7 @@ describe('blank map sheets', () => {
     const expected = CHAPTERS.map((ch) => [ch.id, ch.tasks.filter((t) => t.type === 'mappick' || t.type === 'mapplace').map((t) => t.id)])
       .filter(([, ids]) => (ids as number[]).length > 0);
     expect(offered).toEqual(expected);
-    expect(blankChapters([{ ...CHAPTERS[0]!, tasks: CHAPTERS[0]!.tasks.filter((t) => !isMapTask(t)) }])).toEqual([]);
+    expect(blankChapters([{ ...CHAPTERS[0], tasks: CHAPTERS[0].tasks.filter((t) => !isMapTask(t)) }])).toEqual([]);
   });
 
   it.each(TASKS)('%s: numbers 1 to n, one for each thing the task asks for, each inside the task\'s view', (_where, t) => {
@@ -33,13 +33,13 @@ describe('blank map sheets', () => {
   });
 
   it('prints a chapter\'s blank pages first, names nowhere on them, then the keys with every name in order', () => {
-    const ch = CHAPTERS[10]!;
+    const ch = CHAPTERS[10];
     const tasks = ch.tasks.filter(isMapTask);
     const pages = chapterPages(ch);
     expect(pages.map((p) => p.classList.contains('bm-key'))).toEqual([...tasks.map(() => false), ...tasks.map(() => true)]);
     tasks.forEach((t, i) => {
-      const blank = pages[i]!;
-      const key = pages[i + tasks.length]!;
+      const blank = pages[i];
+      const key = pages[i + tasks.length];
       for (const name of wanted(t)) expect(blank.textContent).not.toContain(name);
       expect([...blank.querySelectorAll('.bm-w')].map((w) => w.textContent)).toEqual(wanted(t).map(() => ''));
       expect([...key.querySelectorAll('.bm-w')].map((w) => w.textContent)).toEqual(wanted(t));

@@ -1,9 +1,9 @@
 import { execFileSync } from 'node:child_process';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { runLeave } from '../core/stage';
+import { runLeave } from '../core/lifetime';
 import { data, type Player } from '../core/store';
 import type { Mistake } from '../core/mistakes';
-import { allowedWords, hasHunspell } from '../../scripts/spellcheck';
+import { allowedWords, hasHunspell } from '../../scripts/spelling/spellcheck';
 import { ITEM_ROWS, MAPS, TEXT, detailsScreen, lastPlayed, taskName } from './details';
 
 const rec = (last: unknown) => ({ best: 100, stars: 3, tries: 1, last });

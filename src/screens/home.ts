@@ -4,12 +4,12 @@
 import './home.css';
 import {
   TASKS_PER_CHAPTER, WHITE, adultGate, pressable, blend, chapterDone, chapterUnlocked, div, el, finishedChapters, fitInto, go, ibtn, isDone, later, lockMark,
-  logOut, markHelpSeen, mascotNode, onColorVars, parsedElement, picNode, player, pointerMoved, pos, effectOff, restartEffect, say, sfx, solvedCount, starSum, storageWarning,
+  logOut, markHelpSeen, mascotNode, onColorVars, openOrShake, parsedElement, picNode, player, pointerMoved, pos, say, solvedCount, starSum, storageWarning,
   teacherBadge, totalPoints, voiceHooks, type Player,
 } from '../core';
 import { APP, CHAPTERS, PHRASES, PRACTICE, TOTAL, type Chapter } from '../content/curriculum';
 import { homeMap } from '../map';
-import { canPractise } from './practicable';
+import { canPractise } from './practice/practicable';
 import { startTour } from './tour';
 import { openExploreFrom } from './exploreCard';
 
@@ -181,15 +181,7 @@ function chapterBox(p: Player, ch: Chapter, isNext: boolean, bub: HTMLElement): 
       shown = false;
     });
   }
-  node.addEventListener('click', () => {
-    sfx('click');
-    if (open) {
-      go('chapter', { c: ch.id });
-      return;
-    }
-    restartEffect(node, 'shake', effectOff('shake'));
-    void say(PHRASES.lockedChapter);
-  });
+  openOrShake(node, open, () => go('chapter', { c: ch.id }), PHRASES.lockedChapter);
   return node;
 }
 

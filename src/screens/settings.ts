@@ -184,7 +184,7 @@ function signButton(p: Player): HTMLElement {
 }
 
 function askDelete(p: Player, again: () => void): void {
-  const name = String(p.name ?? '').replace(/[<>&]/g, '');
+  const name = String(p.name ?? '');
   modal({
     title: 'Biztosan törlöd?',
     body: el('div', { class: 'dlg-body' }, el('bdi', { text: name }), ' összes eredménye elvész.'),

@@ -8,7 +8,7 @@ import {
 import { APP, CHAPTERS, GAMES, PARTS, PHRASES, chapter as chapterOf, task as taskOf, taskChip } from '../content/curriculum';
 import type { Chapter } from '../content/curriculum/types';
 import type { TaskCtx } from '../engines/context';
-import { afterSpeech } from '../engines/gate';
+import { afterSpeech } from '../engines/speech';
 import { lexikonView } from './lexikon';
 import { runEngine, taskCtx } from './taskctx';
 import { askToLeave } from './leaveask';
@@ -137,7 +137,7 @@ function resultDialog(ch: Chapter, t: number, points: number, stars: number, com
     if (i < stars) s.style.animationDelay = `${0.18 * (i + 1)}s`;
     row.append(s);
   }
-  const body = div('result', row, el('p', { markup: `<b>${points}</b> pontot szereztél!` }));
+  const body = div('result', row, el('p', null, el('b', { text: String(points) }), ' pontot szereztél!'));
   const next = ch.tasks.some((x) => x.id === t + 1);
   modal({
     title: PHRASES.taskDone,

@@ -1,6 +1,6 @@
 // The guided tour: a dialog of eight slides that Csavi reads aloud, ending
 // with the home screen's own greeting.
-import { clamp, div, el, mascotNode, modal, picNode, restartEffect, say, stopVoice, type Modal } from '../core';
+import { clamp, div, itemAt, el, mascotNode, modal, picNode, restartEffect, say, stopVoice, type Modal } from '../core';
 import { PHRASES, TOUR } from '../content/curriculum';
 
 export function startTour(): Modal {
@@ -34,11 +34,11 @@ export function startTour(): Modal {
 
   function show(k: number): void {
     index = clamp(k, 0, TOUR.length - 1);
-    const slide = TOUR[index];
+    const slide = itemAt(TOUR, index);
     art.replaceChildren(slide.pic === 'csavi' ? mascotNode(170) : picNode(slide.pic, 200));
     restartEffect(art, 'pop-slow');
     text.textContent = slide.text;
-    next.innerHTML = index === TOUR.length - 1 ? 'Kezdjük! ✓' : 'Tovább →';
+    next.textContent = index === TOUR.length - 1 ? 'Kezdjük! ✓' : 'Tovább →';
     void say(slide.text);
   }
 

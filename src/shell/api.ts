@@ -11,7 +11,7 @@ import type {
   WebContentsPrintOptions,
 } from 'electron';
 
-export interface PreventableEvent {
+interface PreventableEvent {
   preventDefault(): void;
 }
 
@@ -22,7 +22,7 @@ export interface FrameLike {
   readonly url: string;
 }
 
-export interface NavigationEvent extends PreventableEvent {
+interface NavigationEvent extends PreventableEvent {
   readonly url: string;
 }
 
@@ -50,7 +50,7 @@ export interface SessionLike {
   };
 }
 
-export interface WebContentsLike {
+interface WebContentsLike {
   readonly id: number;
   readonly mainFrame: FrameLike;
   on(event: 'before-input-event', listener: (event: PreventableEvent, input: Input) => void): unknown;

@@ -21,7 +21,7 @@ describe('a page whose process is gone', () => {
     win.webContents.gone(reason, 9);
     expect(win.history).toEqual([PAGE_URL]);
     expect(error).toHaveBeenCalledOnce();
-    expect(String(error.mock.calls[0]![0])).toContain(`${reason}, exit code 9`);
+    expect(String(error.mock.calls[0][0])).toContain(`${reason}, exit code 9`);
   });
 
   it('is left alone after a clean exit (the window is closing)', async () => {

@@ -35,7 +35,7 @@ class Emitter {
   }
 }
 
-export class FakeEvent {
+class FakeEvent {
   defaultPrevented = false;
   constructor(readonly url = '') {}
   preventDefault(): void {
@@ -46,16 +46,16 @@ export class FakeEvent {
 let nextId = 1;
 
 /** localStorage per origin ("file://", "csavi://app"), shared by every window of one fake. */
-export type FakeStorage = Map<string, Map<string, string>>;
+type FakeStorage = Map<string, Map<string, string>>;
 /** IndexedDB per origin, where a test gives one (fake-indexeddb's IDBFactory). */
-export type FakeVaults = Map<string, IDBFactory>;
+type FakeVaults = Map<string, IDBFactory>;
 
 const originOf = (url: string): string => {
   const parsed = new URL(url);
   return `${parsed.protocol}//${parsed.host}`;
 };
 
-export class FakeWebContents extends Emitter {
+class FakeWebContents extends Emitter {
   readonly id = nextId++;
   mainFrame: FrameLike = { processId: 7, frameToken: `frame-${this.id}`, url: PAGE_URL };
   openHandler: ((details: { url: string }) => { action: 'deny' }) | null = null;
@@ -128,7 +128,7 @@ export class FakeWebContents extends Emitter {
   }
 }
 
-export class FakeWindow extends Emitter implements WindowLike {
+class FakeWindow extends Emitter implements WindowLike {
   readonly webContents: FakeWebContents;
   loaded: string | null = null;
   minimized = false;
@@ -183,7 +183,7 @@ export class FakeWindow extends Emitter implements WindowLike {
   }
 }
 
-export class FakeApp extends Emitter {
+class FakeApp extends Emitter {
   about: object | null = null;
   /** Set once whenReady() has resolved. */
   ready = false;

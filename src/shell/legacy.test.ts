@@ -2,8 +2,6 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { data, loadNewest } from '../core/store';
-import { closeVault, readMirror, writeMirror } from '../core/vault';
 import { CARRY_TIMEOUT_MS, startShell } from './app';
 import { ENV, fakeElectron, settle, type Fake } from './fake';
 import { BLANK_URL, CARRIED_KEY, KEYS, MIRROR, SAVED_KEY, digest, legacyPage, planCarry, STORE_KEY, type Kept } from './legacy';
@@ -34,6 +32,25 @@ async function start(storage: Fake['storage']): Promise<Fake> {
   startShell(fake.api, ENV);
   await settle();
   return fake;
+}
+
+/** An IndexedDB laid out as the interface keeps its copy of the latest save (vault.ts; a test below holds the two together). */
+async function mirrorOf(seq: number, text: string): Promise<IDBFactory> {
+  const vault = new IDBFactory();
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const r = vault.open(MIRROR.db, 1);
+    r.onupgradeneeded = () => r.result.createObjectStore(MIRROR.store);
+    r.onsuccess = () => resolve(r.result);
+    r.onerror = () => reject(r.error);
+  });
+  await new Promise<void>((resolve, reject) => {
+    const t = db.transaction(MIRROR.store, 'readwrite');
+    t.objectStore(MIRROR.store).put({ seq, text }, MIRROR.key);
+    t.oncomplete = () => resolve();
+    t.onerror = () => reject(t.error);
+  });
+  db.close();
+  return vault;
 }
 
 /** Every window's page refuses the carry's scripts, as a renderer that died would. */
@@ -107,23 +124,14 @@ describe('progress stored by a version that loaded the interface over file:', ()
 
   it('joins the old children to the later of the own origin’s two stores, which the interface then starts from', async () => {
     // The interface's IndexedDB copy is two saves ahead of its local storage (the browser died before writing it out).
-    const vault = new IDBFactory();
-    globalThis.indexedDB = vault;
-    await writeMirror({ seq: 5, text: docOf(['cili', 'dora']) });
-    closeVault();
+    const vault = await mirrorOf(5, docOf(['cili', 'dora']));
     const fake = machine({ file: { [KEYS.doc]: docOf(['anna']) }, own: { [KEYS.doc]: docOf(['cili']), [SAVED_KEY]: '3' } });
     fake.vaults.set(OWN_ORIGIN, vault);
     startShell(fake.api, ENV);
     await vi.waitFor(() => expect(fake.windows[0].loaded).toBe(PAGE_URL));
     expect(players(fake)).toEqual(['cili', 'dora', 'anna']);
+    // Later than the IndexedDB copy's save, so the interface starts from the joined document (its own tests hold it to that).
     expect(own(fake, SAVED_KEY)).toBe('6');
-
-    const items = fake.storage.get(OWN_ORIGIN)!;
-    vi.stubGlobal('localStorage', { getItem: (k: string) => items.get(k) ?? null, setItem: (k: string, v: string) => void items.set(k, v) });
-    await loadNewest(readMirror());
-    expect(Object.keys(data.players)).toEqual(['cili', 'dora', 'anna']);
-    closeVault();
-    vi.unstubAllGlobals();
   });
 
   it('a carry that never ends is given up and the interface loads; the carry then stops where it is', async () => {

@@ -15,7 +15,7 @@ import { HOST, SCHEME } from './scheme';
 
 /** The interface's store key (src/core/storekey.ts; a test keeps the two equal). */
 export const STORE_KEY = 'csavi-zerudura.v1';
-export const BLANK = 'blank.html';
+const BLANK = 'blank.html';
 export const BLANK_URL = `${SCHEME}://${HOST}/${BLANK}`;
 
 /** What the store keeps beside its document: the copy before a big change, and a text it could not read. */

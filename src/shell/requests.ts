@@ -22,14 +22,14 @@ export interface RequestAllowance {
  * nowhere), the blank page of the old origin, and in a development build the
  * developer tools' own pages.
  */
-export function allowedRequest(url: string, allow: RequestAllowance): boolean {
+function allowedRequest(url: string, allow: RequestAllowance): boolean {
   if (url.startsWith(OWN) || url.startsWith(OWN_BLOB) || url.startsWith('data:')) return true;
   if (url === allow.legacyPage) return true;
   return allow.devTools && url.startsWith('devtools://');
 }
 
 /** Whether a download is the program's own: a file the program's window made in memory. */
-export function ownDownload(url: string, from: { readonly id: number }, win: WindowLike | null): boolean {
+function ownDownload(url: string, from: { readonly id: number }, win: WindowLike | null): boolean {
   return win !== null && from.id === win.webContents.id && url.startsWith(OWN_BLOB);
 }
 

@@ -2,7 +2,7 @@
 import type { Input } from 'electron';
 import type { WindowLike } from './api';
 
-export type KeyAction = 'fullscreen' | 'devtools' | 'none';
+type KeyAction = 'fullscreen' | 'devtools' | 'none';
 
 export interface KeyDecision {
   action: KeyAction;

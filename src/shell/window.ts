@@ -5,7 +5,7 @@ import type { BrowserWindowConstructorOptions } from 'electron';
 import type { ShellEnv } from './api';
 import { TITLE } from './identity';
 
-export const BACKGROUND = '#1d2440';
+const BACKGROUND = '#1d2440';
 
 export function windowOptions(env: ShellEnv): BrowserWindowConstructorOptions {
   return {

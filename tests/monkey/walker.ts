@@ -46,7 +46,6 @@ export interface WalkReport {
   clockMs: number;
 }
 
-export { prng };
 
 /** Every screen of the program, as the router names them. */
 export const ALL_SCREENS = [
@@ -123,7 +122,7 @@ async function lookAround(arg: { pause: number; u: number[]; act: number }): Pro
   const title = dlg?.querySelector('.dlg-title')?.textContent ?? '';
   // A person looking after a class never deletes its last child: the walk needs someone to play.
   if (title === 'Biztosan törlöd?' && (stage?.querySelectorAll('.st-body .st-tr').length ?? 0) <= 1) {
-    for (const b of dlg!.querySelectorAll('.btn.red')) all.delete(b);
+    for (const b of dlg.querySelectorAll('.btn.red')) all.delete(b);
   }
   // Behind an open dialog nothing can be hit; drawing only from the dialog keeps its buttons equally likely
   // (drawn from everything, the first button after the long run of hidden ones would nearly always win).
@@ -212,7 +211,7 @@ const NAME_LETTERS = 'ABCDEÉFGHIJKLMNOÖPRSTUÜVZ';
 const PAUSES = [0, 16, 16, 50, 120, 300, 300, 700, 1200, 2500, 5000];
 
 /** The shape of a store document, as every screen relies on it. Returns what is wrong, or null. */
-export function storeProblem(text: string | null): string | null {
+function storeProblem(text: string | null): string | null {
   if (text === null) return null; // nothing saved yet
   let doc: unknown;
   try {
@@ -236,7 +235,7 @@ export function storeProblem(text: string | null): string | null {
     for (const [k, r] of Object.entries(p.progress)) {
       if (!/^\d+-\d+$/.test(k)) return `player ${id} progress key ${k}`;
       if (!isObj(r)) return `player ${id} progress ${k} not a record`;
-      const { best, stars, tries, last } = r as Record<string, unknown>;
+      const { best, stars, tries, last } = r;
       if (!Number.isInteger(best) || (best as number) < 40 || (best as number) > 100) return `player ${id} ${k} best ${String(best)}`;
       if (!Number.isInteger(stars) || (stars as number) < 1 || (stars as number) > 3) return `player ${id} ${k} stars ${String(stars)}`;
       if (!Number.isInteger(tries) || (tries as number) < 1 || typeof last !== 'number') return `player ${id} ${k} tries/last`;
@@ -496,7 +495,7 @@ export async function walk(page: Page, problems: string[], opts: WalkOptions): P
       pendingAsked = pendingAsked.filter((a) => w.act - a.act <= ASKED_FOR);
       const losses = storeLosses(lastWrite, w.text);
       const by = losses.length ? pendingAsked.findIndex((a) => a.act <= w.act) : -1;
-      const lost = unasked(losses, by >= 0 ? pendingAsked[by]!.what : undefined);
+      const lost = unasked(losses, by >= 0 ? pendingAsked[by].what : undefined);
       if (lost.length) fail(`a write of the stored document after action ${w.act} lost what the one before held:\n  ${lost.map((l) => l.text).join('\n  ')}`);
       if (by >= 0) pendingAsked.splice(by, 1);
       // A restore that lost nothing may still bring back more tries: only a write no press asked for counts.

@@ -18,7 +18,7 @@ export function hitSelector(task: Pick<MapPickTask, 'layer'>, name: string): str
  * shape (nothing on top of it catches the click), as near its middle as the
  * shape allows; null when there is none.
  */
-export async function spotOf(page: Page, selector: string): Promise<{ x: number; y: number } | null> {
+async function spotOf(page: Page, selector: string): Promise<{ x: number; y: number } | null> {
   return page.evaluate((sel) => {
     const shape = document.querySelector(sel);
     const card = document.querySelector('.mp-card');

@@ -175,7 +175,7 @@ describe('tasks', () => {
     expect(c, `chapter ${id} is missing`).toBeDefined();
     expect(c!.tasks.map((t) => t.id), `chapter ${id}: task ids`).toEqual([1, 2, 3, 4]);
     rows.forEach(([type, title, icon, n], i) => {
-      const t = c!.tasks[i]!;
+      const t = c!.tasks[i];
       const where = `chapter ${id} task ${t.id}`;
       expect({ type: t.type, title: t.title, icon: t.icon }, where).toEqual({ type, title, icon });
       expect(size(t), `${where}: number of rounds or items`).toBe(n);
@@ -203,8 +203,8 @@ describe('chapter rewards', () => {
         : `Ügyes vagy! Teljesítetted a fejezetet: ${c.title}!`;
       expect(PARTS[c.id], `chapter ${c.id}`).toEqual({ pic: 'map', name: c.title, say });
     }
-    expect(PARTS[1]!.say.startsWith('Ügyes vagy!')).toBe(true);
-    expect(PARTS[11]!.say.startsWith('Ügyes vagy!')).toBe(true);
+    expect(PARTS[1].say.startsWith('Ügyes vagy!')).toBe(true);
+    expect(PARTS[11].say.startsWith('Ügyes vagy!')).toBe(true);
   });
 });
 

@@ -1,7 +1,7 @@
 // Every Hungarian text of the curriculum passes hunspell's Hungarian
-// dictionary; reviewed proper names are listed in scripts/spell-names.txt.
+// dictionary; reviewed proper names are listed in scripts/spelling/spell-names.txt.
 import { describe, expect, it } from 'vitest';
-import { allowedWords, hasHunspell, misspellings } from '../../../scripts/spellcheck';
+import { allowedWords, hasHunspell, misspellings } from '../../../scripts/spelling/spellcheck';
 import { hasPic } from '../pictures';
 import { curriculumTexts } from './texts';
 
@@ -11,7 +11,7 @@ if (!ready) console.warn('hunspell is not installed: the spelling check is skipp
 describe.skipIf(!ready)('spelling', () => {
   it('every text passes the Hungarian dictionary', () => {
     const bad = misspellings().map((m) => `${m.word} (${m.where.join('; ')})`);
-    expect(bad, 'unknown words: fix them, or add a reviewed proper name to scripts/spell-names.txt').toEqual([]);
+    expect(bad, 'unknown words: fix them, or add a reviewed proper name to scripts/spelling/spell-names.txt').toEqual([]);
   });
 
   it('catches a misspelt word and names where it stands', () => {
@@ -24,7 +24,7 @@ describe.skipIf(!ready)('spelling', () => {
   it('the reviewed list holds only words the curriculum still needs', () => {
     const needed = new Set(misspellings(new Set()).map((m) => m.word));
     const stale = [...allowedWords()].filter((w) => !needed.has(w));
-    expect(stale, 'words in scripts/spell-names.txt that no text needs any more').toEqual([]);
+    expect(stale, 'words in scripts/spelling/spell-names.txt that no text needs any more').toEqual([]);
   });
 });
 
