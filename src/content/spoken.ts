@@ -176,7 +176,9 @@ export function spokenLines(): SpokenLine[] {
   for (const { kind, name } of exploreEntries()) add(exploreLine(kind, name), `explore ${kind} ${name}`);
   add(PRACTICE.intro, 'practice intro');
   add(PRACTICE.pairAsk, 'practice pair');
-  for (let n = 1; n <= ROUND_MAX; n++) add(practisedSay(n), `practice end ${n}`);
+  add(PRACTICE.offer, 'practice offered on home');
+  // The round's end says how it went: n things, k of them right at the first try.
+  for (let n = 1; n <= ROUND_MAX; n++) for (let k = 0; k <= n; k++) add(practisedSay(n, k), `practice end ${k} of ${n}`);
 
   for (const ch of CHAPTERS) {
     // Hovering a box puts this into the home bubble; clicking the robot then speaks it.

@@ -24,7 +24,7 @@ export {
   type NamedLayer,
 } from './said';
 export { unhandledTask } from './unhandled';
-export { PRACTICE, ORDER_MAX, ROUND_MAX, binAsk, orderAsk, placeAsk, practisedLine, practisedSay } from './practice';
+export { PRACTICE, ORDER_MAX, ROUND_MAX, binAsk, orderAsk, placeAsk, practisedLine, practisedSay, practisedTitle } from './practice';
 
 /** The chapters in order; a chapter's id is its place in this list. */
 export const CHAPTERS: Chapter[] = [CH01, CH02, CH03, CH04, CH05, CH06, CH07, CH08, CH09, CH10, CH11];
