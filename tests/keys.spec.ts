@@ -243,6 +243,7 @@ test('the games list, a game and the dictionary are reached and used by keys', a
   await page.keyboard.press('Enter');
   await expect(screen(page)).toHaveAttribute('data-screen', 'game');
   await expect(page.locator('.tb-title')).toHaveText(name!);
+  await settle(page);
   await tabTo(page, page.locator('.topbar .ibtn').first());
   await page.keyboard.press('Enter');
   await expect(screen(page)).toHaveAttribute('data-screen', 'games');
