@@ -91,6 +91,14 @@ export async function open(page: Page, seed: StoreSeed | string | null = null): 
   await page.goto('/');
 }
 
+/** Opens the program on the home screen of the seeded child, the clock held from then on and the first moment passed. */
+export async function openHome(page: Page, seed: StoreSeed = TEACHER): Promise<void> {
+  await open(page, seed);
+  await expect(page.locator('#screen')).toHaveAttribute('data-screen', 'home');
+  await holdClock(page);
+  await settle(page);
+}
+
 /**
  * Home → chapter box → task card (teacher mode by default), the clock held
  * once home is up: from then on only the test moves it. The box and the card
@@ -98,10 +106,7 @@ export async function open(page: Page, seed: StoreSeed | string | null = null): 
  */
 export async function openTeacherTask(page: Page, c: number, t: number, seed: StoreSeed = TEACHER): Promise<void> {
   const screen = page.locator('#screen');
-  await open(page, seed);
-  await expect(screen).toHaveAttribute('data-screen', 'home');
-  await holdClock(page);
-  await settle(page);
+  await openHome(page, seed);
   await page.locator(`.chapter-box[data-c="${c}"]`).click({ force: true });
   await expect(screen).toHaveAttribute('data-screen', 'chapter');
   await settle(page);
