@@ -11,101 +11,30 @@
 // in its own window beside them, through the same rounds, as the floor: every
 // window is measured over the same seconds, so a busy machine moves them alike.
 //
-// Usage: npm run bench -- --window [--rounds=N] [--against=GIT-REF] [--settle=S] [--measure=S]
-//   --against builds that commit too (a temporary worktree) and runs it beside this one, in the same rounds.
-import { execFileSync, spawn } from 'node:child_process';
-import { closeSync, existsSync, mkdirSync, mkdtempSync, openSync, readFileSync, readSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+// The start-up rows (scripts/bench/launch.mjs) come first in each round: a
+// first launch and a relaunch of every build and of the empty page, one at a
+// time, timed from the process's start to the first frame that shows the screen.
+//
+// Usage: npm run bench -- --window [--rounds=N] [--against=REF[,REF…]] [--rows=start|screens] [--launches=N] [--settle=S] [--measure=S]
+//   --against builds those commits too (temporary worktrees) and runs them beside this one, in the same rounds;
+//   --rows=start measures only the start-up rows, --rows=screens only the screens; --launches: launches of each kind per round.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { Buffer } from 'node:buffer';
-import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { findChromium, INSTALL_HINT } from '../web/find-chromium.mjs';
-import { serve } from '../web/serve.mjs';
-import { appWindowArgs } from '../web/web-lib.mjs';
+import { createWebServer, listen } from '../web/web-server.mjs';
+import { newChallenge } from '../web/web-lib.mjs';
 import { storeText } from '../../tests/seed.ts';
 import { EMPTY_PAGE, descendants, median, procStats, writeEmptyPage } from './speed.mjs';
+import { H, W, closeWindow, connectWindow, countRedraws, ensureXvfb, sleep, spawnWindow, startDisplay } from './xwindow.mjs';
+import { printStartRows, startRows } from './launch.mjs';
 
-const W = 1280;
-const H = 800;
 const arg = (name, fallback) => {
   const hit = process.argv.find((a) => a.startsWith(`--${name}=`));
   return hit ? hit.slice(name.length + 3) : fallback;
 };
-
-// ------------------------------------------------------------------ the X display
-
-/** Xvfb's path; installed from Debian's packages when missing and this runs as root, as CI does. */
-export function ensureXvfb() {
-  const which = () => {
-    try {
-      return execFileSync('sh', ['-c', 'command -v Xvfb'], { encoding: 'utf8' }).trim() || null;
-    } catch {
-      return null;
-    }
-  };
-  const found = which();
-  if (found) return found;
-  if (process.getuid?.() !== 0) return null;
-  console.log('Installing Xvfb (Debian package xvfb)…');
-  execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
-  execFileSync('apt-get', ['install', '-y', '-qq', 'xvfb'], { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
-  return which();
-}
-
-const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
-
-/** A display of its own, its framebuffer a file that this process reads. */
-async function startDisplay(xvfb, base) {
-  let n = 140;
-  while (existsSync(`/tmp/.X${n}-lock`) || existsSync(`/tmp/.X11-unix/X${n}`)) n++;
-  const fbdir = mkdtempSync(join(base, `fb${n}-`));
-  const proc = spawn(xvfb, [`:${n}`, '-screen', '0', `${W}x${H}x24`, '-fbdir', fbdir, '-nolisten', 'tcp', '-noreset'], { stdio: 'ignore' });
-  for (let i = 0; i < 100 && !existsSync(`/tmp/.X11-unix/X${n}`); i++) await sleep(50);
-  if (!existsSync(`/tmp/.X11-unix/X${n}`)) throw new Error(`Xvfb :${n} did not start`);
-  return { n, proc, fb: join(fbdir, 'Xvfb_screen0'), stop: () => proc.kill() };
-}
-
-/** The pixel bytes of an XWD framebuffer file: after the header and the colour map. */
-function pixelRegion(file) {
-  const fd = openSync(file, 'r');
-  const head = Buffer.alloc(100);
-  readSync(fd, head, 0, 100, 0);
-  closeSync(fd);
-  const headerSize = head.readUInt32BE(0);
-  const bytesPerLine = head.readUInt32BE(48);
-  const ncolors = head.readUInt32BE(76);
-  return { offset: headerSize + ncolors * 12, length: bytesPerLine * H, bytesPerLine };
-}
-
-/**
- * Polls the display every `everyMs` for `ms`: how many times the picture
- * changed, and how many pixels each change touched (median).
- */
-export async function countRedraws(file, ms, everyMs = 40) {
-  const { offset, length } = pixelRegion(file);
-  const fd = openSync(file, 'r');
-  let prev = Buffer.alloc(length);
-  let cur = Buffer.alloc(length);
-  readSync(fd, prev, 0, length, offset);
-  const sizes = [];
-  const t0 = Date.now();
-  while (Date.now() - t0 < ms) {
-    await sleep(everyMs);
-    readSync(fd, cur, 0, length, offset);
-    if (!cur.equals(prev)) {
-      const a = new Uint32Array(prev.buffer, prev.byteOffset, length / 4);
-      const b = new Uint32Array(cur.buffer, cur.byteOffset, length / 4);
-      let n = 0;
-      for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) n++;
-      sizes.push(n);
-      [prev, cur] = [cur, prev];
-    }
-  }
-  closeSync(fd);
-  const seconds = (Date.now() - t0) / 1000;
-  return { perSecond: sizes.length / seconds, pixels: median(sizes), changes: sizes.length };
-}
 
 // ------------------------------------------------------------------ /proc
 
@@ -128,18 +57,48 @@ function cpuNow(windows) {
   });
 }
 
-/** Proportional memory (PSS, MB) of every process of the window. */
+/** What a process of the window is: the browser, a renderer, the GPU process or the utility service it runs. */
+function processKind(pid, browserPid) {
+  if (pid === browserPid) return 'browser';
+  let cmd;
+  try {
+    cmd = readFileSync(`/proc/${pid}/cmdline`, 'utf8');
+  } catch {
+    return 'gone';
+  }
+  const type = /--type=([\w-]+)/.exec(cmd)?.[1] ?? 'other';
+  if (type !== 'utility') return type;
+  return /--utility-sub-type=(\w+)/.exec(cmd)?.[1] ?? 'utility';
+}
+
+/** Proportional memory (PSS, MB) of every process of the window: the sum, and by kind of process. */
 function memory(pid) {
   let kb = 0;
+  const by = {};
   for (const p of descendants(procStats(), pid)) {
     try {
       const m = /^Pss:\s+(\d+) kB/m.exec(readFileSync(`/proc/${p}/smaps_rollup`, 'utf8'));
-      if (m) kb += Number(m[1]);
+      if (!m) continue;
+      kb += Number(m[1]);
+      const kind = processKind(p, pid);
+      by[kind] = (by[kind] ?? 0) + Number(m[1]) / 1024;
     } catch {
       // gone, or not readable
     }
   }
-  return kb / 1024;
+  return { total: kb / 1024, by };
+}
+
+/** The page's own share: its JavaScript heap (MB, used and reserved) and its documents, DOM nodes and listeners. */
+async function pageMemory(page) {
+  const session = await page.context().newCDPSession(page);
+  try {
+    const heap = await session.send('Runtime.getHeapUsage');
+    const dom = await session.send('Memory.getDOMCounters');
+    return { heapUsed: heap.usedSize / 2 ** 20, heapTotal: heap.totalSize / 2 ** 20, documents: dom.documents, nodes: dom.nodes, listeners: dom.jsEventListeners };
+  } finally {
+    await session.detach().catch(() => {});
+  }
 }
 
 // ------------------------------------------------------------------ the builds
@@ -180,28 +139,8 @@ function storeDoc(settings) {
 async function openWindow({ label, url, doc, xvfb, base, executablePath }) {
   const display = await startDisplay(xvfb, base);
   const profile = mkdtempSync(join(base, 'profile-'));
-  const seedPage = new URL('bench-seed.html', url).href;
-  const args = [
-    ...appWindowArgs(doc ? seedPage : url, profile, process.getuid?.() === 0),
-    `--window-position=0,0`,
-    `--window-size=${W},${H}`,
-    // This machine has no network: without these Chromium keeps trying to reach its services.
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--password-store=basic',
-    '--remote-debugging-port=0',
-  ];
-  const browser = spawn(executablePath, args, { env: { ...process.env, DISPLAY: `:${display.n}` }, stdio: 'ignore' });
-  const portFile = join(profile, 'DevToolsActivePort');
-  for (let i = 0; i < 200 && !existsSync(portFile); i++) await sleep(50);
-  const port = readFileSync(portFile, 'utf8').split('\n')[0];
-  const cdp = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
-  let page;
-  for (let i = 0; i < 100 && !page; i++) {
-    page = cdp.contexts()[0]?.pages()[0];
-    if (!page) await sleep(50);
-  }
+  const win = spawnWindow({ url: doc ? new URL('bench-seed.html', url).href : url, profile, display, executablePath });
+  const { cdp, page } = await connectWindow(profile);
   const problems = [];
   page.on('pageerror', (e) => problems.push(`${label}: ${e.message}`));
   if (doc) {
@@ -210,10 +149,8 @@ async function openWindow({ label, url, doc, xvfb, base, executablePath }) {
     await page.goto(url);
   }
   await page.waitForLoadState();
-  return { label, display, browser, cdp, page, problems, close: async () => {
-    await cdp.close().catch(() => {});
-    browser.kill();
-    await sleep(300);
+  return { label, display, browser: win.browser, cdp, page, problems, close: async () => {
+    await closeWindow({ cdp, ...win });
     display.stop();
   } };
 }
@@ -276,11 +213,82 @@ async function quietVoice(page) {
 
 // ------------------------------------------------------------------ the run
 
+/** Each build's served folder: this tree, and every commit named with --against (first), each in a temporary worktree. */
+async function makeBuilds(root, base, against) {
+  const builds = [];
+  console.log('Building the interface…');
+  const here = join(base, 'here');
+  await buildHere(root, here);
+  for (const [i, ref] of against.entries()) {
+    const dir = join(base, `against-${i}`);
+    builds.push({ name: buildRef(root, ref, dir), dir });
+  }
+  builds.push({ name: 'this tree', dir: here });
+  return builds;
+}
+
+/** Serves each build as `npm run web` serves it (its own server, its caching), with the empty page and a blank seeding page beside it. */
+async function serveBuilds(builds) {
+  const servers = [];
+  for (const b of builds) {
+    writeEmptyPage(b.dir);
+    writeFileSync(join(b.dir, 'bench-seed.html'), '<!doctype html><meta charset="utf-8"><title>seed</title>\n');
+    const server = createWebServer(b.dir, newChallenge());
+    servers.push(server);
+    b.url = `http://127.0.0.1:${await listen(server, 0)}/`;
+  }
+  return servers;
+}
+
+/** One round of the screens: every window side by side, led from screen to screen, each measured over the same seconds. */
+async function screenRound(kinds, { xvfb, base, executablePath, settleS, measureS, results }) {
+  const windows = [];
+  for (const k of kinds) windows.push({ ...k, ...(await openWindow({ ...k, xvfb, base, executablePath })) });
+  results.chromium ??= windows[0].cdp.version();
+  const round = {};
+  for (const [screen, reach] of SCREENS) {
+    const t0 = Date.now();
+    await Promise.all(windows.filter((w) => !w.empty).map(async (w) => {
+      await reach(w.page);
+      // Away from every button, as a hand resting on the mouse would be.
+      await w.page.mouse.move(W - 4, H / 2);
+    }));
+    const reached = Date.now();
+    await Promise.all(windows.map((w) => quietVoice(w.page)));
+    const quiet = Date.now();
+    await sleep(settleS * 1000);
+    const load = loadavg()[0];
+    const a = cpuNow(windows);
+    const draws = await Promise.all(windows.map((w) => countRedraws(w.display.fb, measureS * 1000)));
+    const b = cpuNow(windows);
+    const pages = await Promise.all(windows.map((w) => pageMemory(w.page)));
+    round[screen] = Object.fromEntries(windows.map((w, i) => [w.label, {
+      cpu: ((b[i].window - a[i].window) / measureS) * 100,
+      audio: ((b[i].audio - a[i].audio) / measureS) * 100,
+      x: ((b[i].x - a[i].x) / measureS) * 100,
+      memory: memory(w.browser.pid),
+      page: pages[i],
+      redraws: draws[i].perSecond,
+      pixels: draws[i].pixels,
+    }]));
+    round[screen].load = load;
+    const line = windows.map((w) => `${w.label} ${round[screen][w.label].cpu.toFixed(2)} %, ${round[screen][w.label].memory.total.toFixed(0)} MB`).join('; ');
+    console.log(`  ${screen}: ${line} (reached in ${((reached - t0) / 1000).toFixed(1)} s, Csavi silent ${((quiet - reached) / 1000).toFixed(1)} s later)`);
+  }
+  for (const w of windows) {
+    results.problems.push(...w.problems);
+    await w.close();
+  }
+  return round;
+}
+
 export async function windowBench(root) {
   const rounds = Number(arg('rounds', 3));
   const settleS = Number(arg('settle', 12));
   const measureS = Number(arg('measure', 20));
-  const against = arg('against', null);
+  const launches = Number(arg('launches', 3));
+  const against = (arg('against', '') || '').split(',').filter(Boolean);
+  const rows = arg('rows', 'start,screens').split(',');
   const executablePath = findChromium();
   if (!executablePath) {
     console.error(INSTALL_HINT);
@@ -292,75 +300,45 @@ export async function windowBench(root) {
     process.exit(1);
   }
   const base = mkdtempSync(join(tmpdir(), 'csavi-window-'));
-  const builds = [];
   try {
-    console.log('Building the interface…');
-    const here = join(base, 'here');
-    await buildHere(root, here);
-    builds.push({ name: 'this tree', dir: here });
-    if (against) {
-      const old = join(base, 'against');
-      const rev = buildRef(root, against, old);
-      builds.unshift({ name: rev, dir: old });
-    }
-    const servers = [];
-    for (const b of builds) {
-      writeEmptyPage(b.dir);
-      writeFileSync(join(b.dir, 'bench-seed.html'), '<!doctype html><meta charset="utf-8"><title>seed</title>\n');
-      const server = await serve(b.dir, 0);
-      servers.push(server);
-      b.url = `http://127.0.0.1:${server.address().port}/`;
-    }
-    // The windows of a round: the empty page, and each build as it is and with its own effects switched off.
+    const builds = await makeBuilds(root, base, against);
+    const servers = await serveBuilds(builds);
+    const empty = { label: 'empty page', url: builds.at(-1).url + EMPTY_PAGE, doc: null, empty: true };
+    // The windows of a start: the empty page and each build. Of a round of screens: each build also with its own effects switched off.
+    const startKinds = [empty, ...builds.map((b) => ({ label: b.name, url: b.url, doc: storeDoc({}) }))];
     const kinds = [
-      { label: 'empty page', url: builds.at(-1).url + EMPTY_PAGE, doc: null, empty: true },
+      empty,
       ...builds.flatMap((b) => [
         { label: b.name, url: b.url, doc: storeDoc({}) },
         { label: `${b.name}, effects off`, url: b.url, doc: storeDoc({ sfx: false }) },
       ]),
     ];
-    const results = { when: new Date().toISOString(), cores: cpus().length, chromium: null, settleS, measureS, rounds: [], load: [] };
+    const results = { when: new Date().toISOString(), cores: cpus().length, chromium: null, settleS, measureS, rounds: [], problems: [] };
     for (let r = 0; r < rounds; r++) {
-      console.log(`Round ${r + 1} of ${rounds} (load average ${loadavg()[0].toFixed(1)})…`);
-      const windows = [];
-      for (const k of kinds) windows.push({ ...k, ...(await openWindow({ ...k, xvfb, base, executablePath })) });
-      results.chromium ??= windows[0].cdp.version();
       const round = {};
-      for (const [screen, reach] of SCREENS) {
-        const t0 = Date.now();
-        await Promise.all(windows.filter((w) => !w.empty).map(async (w) => {
-          await reach(w.page);
-          // Away from every button, as a hand resting on the mouse would be.
-          await w.page.mouse.move(W - 4, H / 2);
-        }));
-        const reached = Date.now();
-        await Promise.all(windows.map((w) => quietVoice(w.page)));
-        const quiet = Date.now();
-        await sleep(settleS * 1000);
+      if (rows.includes('start')) {
         const load = loadavg()[0];
-        const a = cpuNow(windows);
-        const draws = await Promise.all(windows.map((w) => countRedraws(w.display.fb, measureS * 1000)));
-        const b = cpuNow(windows);
-        round[screen] = Object.fromEntries(windows.map((w, i) => [w.label, {
-          cpu: ((b[i].window - a[i].window) / measureS) * 100,
-          audio: ((b[i].audio - a[i].audio) / measureS) * 100,
-          x: ((b[i].x - a[i].x) / measureS) * 100,
-          memory: memory(w.browser.pid),
-          redraws: draws[i].perSecond,
-          pixels: draws[i].pixels,
-        }]));
-        round[screen].load = load;
-        const line = windows.map((w) => `${w.label} ${round[screen][w.label].cpu.toFixed(2)} %`).join(', ');
-        console.log(`  ${screen}: ${line} (reached in ${((reached - t0) / 1000).toFixed(1)} s, Csavi silent ${((quiet - reached) / 1000).toFixed(1)} s later)`);
+        console.log(`Round ${r + 1} of ${rounds}, start-up (load average ${load.toFixed(1)})…`);
+        const display = await startDisplay(xvfb, base);
+        try {
+          round.start = await startRows(startKinds, { base, display, executablePath, launches, problems: results.problems });
+        } finally {
+          display.stop();
+        }
+        round.start.load = [load, loadavg()[0]];
       }
-      for (const w of windows) {
-        results.problems = [...(results.problems ?? []), ...w.problems];
-        await w.close();
+      if (rows.includes('screens')) {
+        console.log(`Round ${r + 1} of ${rounds}, screens (load average ${loadavg()[0].toFixed(1)})…`);
+        round.screens = await screenRound(kinds, { xvfb, base, executablePath, settleS, measureS, results });
       }
       results.rounds.push(round);
     }
     for (const s of servers) s.close();
-    printWindowRows(results, kinds.map((k) => k.label));
+    const loads = results.rounds.flatMap((r) => [...(r.start?.load ?? []), ...Object.values(r.screens ?? {}).map((s) => s.load)]);
+    console.log(`\nReal windows under Xvfb; ${results.cores} cores; load average ${Math.min(...loads).toFixed(1)}–${Math.max(...loads).toFixed(1)}; ${results.rounds.length} rounds.`);
+    if (rows.includes('start')) printStartRows(results, startKinds.map((k) => k.label));
+    if (rows.includes('screens')) printWindowRows(results, kinds.map((k) => k.label));
+    if (results.problems.length) console.log(`\nProblems:\n  ${[...new Set(results.problems)].slice(0, 20).join('\n  ')}`);
     mkdirSync(resolve(root, 'bench'), { recursive: true });
     writeFileSync(resolve(root, 'bench/window.json'), JSON.stringify(results, null, 2) + '\n');
     console.log('\nWritten to bench/window.json');
@@ -369,18 +347,25 @@ export async function windowBench(root) {
   }
 }
 
+/** The memory target: every screen's window at most this much over the empty page's in the same round (MB). */
+const MEMORY_OVER = 50;
+
 /** Per screen and window: the median over the rounds, and the median of each round's ratio to the empty page. */
 function printWindowRows(results, labels) {
   const empty = labels[0];
   const rows = [];
-  const screens = Object.keys(results.rounds[0]);
+  const memoryRows = [];
+  const screens = Object.keys(results.rounds[0].screens);
+  const kinds = [...new Set(results.rounds.flatMap((r) => Object.values(r.screens).flatMap((s) => Object.values(s).flatMap((w) => Object.keys(w?.memory?.by ?? {})))))].sort();
   for (const screen of screens) {
-    const per = results.rounds.map((r) => r[screen]);
+    const per = results.rounds.map((r) => r.screens[screen]);
     const floor = median(per.map((r) => r[empty].cpu));
     for (const label of labels) {
       const cpu = per.map((r) => r[label].cpu);
       const ratio = label === empty ? null : median(per.map((r) => r[label].cpu / Math.max(r[empty].cpu, 0.05)));
       const m = median(cpu);
+      const mem = median(per.map((r) => r[label].memory.total));
+      const over = median(per.map((r) => r[label].memory.total - r[empty].memory.total));
       rows.push([
         screen,
         label,
@@ -389,17 +374,27 @@ function printWindowRows(results, labels) {
         `${median(per.map((r) => r[label].audio ?? 0)).toFixed(2)} %`,
         `${median(per.map((r) => r[label].x)).toFixed(2)} %`,
         `${median(per.map((r) => r[label].redraws)).toFixed(1)}/s × ${Math.round(median(per.map((r) => r[label].pixels)) || 0)} px`,
-        `${median(per.map((r) => r[label].memory)).toFixed(0)} MB`,
-        label === empty ? '' : m <= 1 ? 'pass' : 'MISS',
+        label === empty ? `${mem.toFixed(0)} MB` : `${mem.toFixed(0)} MB (+${over.toFixed(1)})`,
+        label === empty ? '' : `${m <= 1 ? 'pass' : 'MISS'}, ${over <= MEMORY_OVER ? 'pass' : 'MISS'}`,
+      ]);
+      const pg = (f) => median(per.map((r) => r[label].page?.[f] ?? NaN));
+      memoryRows.push([
+        screen,
+        label,
+        ...kinds.map((k) => `${median(per.map((r) => r[label].memory.by[k] ?? 0)).toFixed(1)}`),
+        `${pg('heapUsed').toFixed(1)} / ${pg('heapTotal').toFixed(1)}`,
+        `${pg('nodes')}`,
+        `${pg('listeners')}`,
       ]);
     }
   }
-  const head = ['screen', 'window', 'idle CPU, median', 'to the empty page', 'of it audio', 'X server', 'redraws', 'memory (PSS)', '≤ 1 %'];
-  const w = head.map((h, i) => Math.max(h.length, ...rows.map((r) => String(r[i]).length)));
-  const line = (r) => r.map((c, i) => String(c).padEnd(w[i])).join('  ').trimEnd();
-  const loads = results.rounds.flatMap((r) => Object.values(r).map((s) => s.load));
-  console.log(`\nReal windows under Xvfb, ${results.chromium}; ${results.cores} cores; load average ${Math.min(...loads).toFixed(1)}–${Math.max(...loads).toFixed(1)} while measuring;` +
-    ` each screen settled ${results.settleS} s after Csavi's last word, then ${results.measureS} s measured, ${results.rounds.length} rounds.`);
-  console.log('\n' + [line(head), w.map((n) => '-'.repeat(n)).join('  '), ...rows.map(line)].join('\n'));
-  if (results.problems?.length) console.log(`\nPage errors:\n  ${[...new Set(results.problems)].slice(0, 10).join('\n  ')}`);
+  const table = (head, body) => {
+    const w = head.map((h, i) => Math.max(h.length, ...body.map((r) => String(r[i]).length)));
+    const line = (r) => r.map((c, i) => String(c).padEnd(w[i])).join('  ').trimEnd();
+    return [line(head), w.map((n) => '-'.repeat(n)).join('  '), ...body.map(line)].join('\n');
+  };
+  console.log(`\nScreens: ${results.chromium}; each screen settled ${results.settleS} s after Csavi's last word, then ${results.measureS} s measured.`);
+  console.log('\n' + table(['screen', 'window', 'idle CPU, median', 'to the empty page', 'of it audio', 'X server', 'redraws', 'memory (PSS)', `≤ 1 %, ≤ +${MEMORY_OVER} MB`], rows));
+  console.log('\nMemory by process (PSS, MB), and the page: its JavaScript heap (used / reserved, MB), DOM nodes and listeners');
+  console.log(table(['screen', 'window', ...kinds, 'heap', 'nodes', 'listeners'], memoryRows));
 }
