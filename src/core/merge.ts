@@ -104,6 +104,8 @@ export function mergePlayer(a: Player, b: Player): Player {
   if (created !== undefined) out.created = created;
   if (last !== undefined) out.last = last;
   if (Object.hasOwn(a, 'mistakes') || Object.hasOwn(b, 'mistakes')) out.mistakes = joinMistakes(mistakesOf(a), mistakesOf(b));
+  // The teacher's own tasks' results, task by task as the chapters' are.
+  if (a.ownResults || b.ownResults) out.ownResults = mergeProgress(a.ownResults ?? {}, b.ownResults ?? {});
   return out;
 }
 

@@ -3,7 +3,9 @@
 // into the local storage, read at once at start, and into IndexedDB
 // (vault.ts), which is on disk when it says so. Each save has a number; a
 // start takes whichever of the two holds the later save.
+import type { OwnTask } from '../content/curriculum/own';
 import type { Mistake } from './mistakes';
+import { repairOwnTasks } from './own/check';
 import { repairPlayer } from './parse';
 import { earlyMirror, earlyParse } from './earlyread';
 import { isRecord, setOwn } from './plain';
@@ -59,6 +61,8 @@ export interface Player {
   last?: number;
   /** The learning memory (mistakes.ts); missing until the first counted mistake. */
   mistakes?: Mistake[];
+  /** Results of the teacher's own tasks by task id (own/results.ts); they count for no chapter. */
+  ownResults?: Record<string, Progress>;
   [extra: string]: unknown;
 }
 
@@ -66,6 +70,8 @@ export interface StoreDoc {
   players: Record<string, Player>;
   current: string | null;
   settings: Settings;
+  /** The teacher's own tasks (own/tasks.ts); missing until the first is made. */
+  ownTasks?: OwnTask[];
   [extra: string]: unknown;
 }
 
@@ -99,6 +105,11 @@ export function overlay(parsed: unknown): { doc: StoreDoc; dropped: boolean } | 
       if (r.player) setOwn(doc.players, id, r.player);
       dropped = dropped || r.dropped;
     }
+  }
+  if (Object.hasOwn(parsed, 'ownTasks')) {
+    const own = repairOwnTasks(parsed.ownTasks);
+    doc.ownTasks = own.list;
+    dropped = dropped || own.dropped;
   }
   if (typeof parsed.current === 'string') doc.current = parsed.current;
   else if (parsed.current !== null && parsed.current !== undefined) dropped = true;

@@ -1,5 +1,5 @@
 // Map pick: a question in the banner, a map of Hungary below it; the child
-// clicks the named landscape, region, county, neighbour, river or point.
+// clicks the named landscape, region, county, neighbour, river, lake or point.
 import './mappick.css';
 import { div, later, pos } from '../core';
 import { isNamedLayer, pointWrongLine, shapeWrongLine } from '../content/curriculum';
@@ -21,7 +21,7 @@ import { choiceKeys, inSight } from './keys';
 
 const DOT = '#3d4a6b';
 
-type Kind = 'area' | 'river' | 'point';
+type Kind = 'area' | 'river' | 'lake' | 'point';
 
 interface Target {
   name: string;
@@ -97,6 +97,15 @@ export function mapPick(ctx: TaskCtx<MapPickTask>): void {
       add(name, 'point', d, hit, x, y);
     }
   } else if (layer === 'rivers') {
+    // A lake the task names takes clicks over its whole water; the rivers come
+    // after it, so a river drawn through a lake (the Tisza through the Tisza-tó) takes the click there.
+    const named = new Set([...task.rounds.map((r) => r.a), ...(task.extra ?? [])]);
+    for (const lake of shapesOf('lake')) {
+      const name = lake.dataset.name ?? '';
+      if (!named.has(name)) continue;
+      const hit = svgChild(map, 'path', { d: HUMAP.lakes[name] ?? '', fill: 'transparent', 'pointer-events': 'all', 'data-name': name });
+      add(name, 'lake', lake, hit);
+    }
     const asked = new Set(riverTargets(task));
     for (const line of shapesOf('river')) {
       const name = line.dataset.name ?? '';
@@ -189,6 +198,9 @@ export function mapPick(ctx: TaskCtx<MapPickTask>): void {
     } else if (tg.kind === 'river') {
       tg.shape.style.stroke = RIGHT;
       tg.shape.style.strokeWidth = n(5 * s);
+    } else if (tg.kind === 'lake') {
+      // Found water stays green: the pale colour of a found area would read as land.
+      tg.shape.style.fill = RIGHT;
     } else {
       tg.shape.style.fill = RIGHT;
       later(() => {
@@ -220,10 +232,14 @@ export function mapPick(ctx: TaskCtx<MapPickTask>): void {
         tg.shape.style.fill = tg.done ? RIGHT : '';
         tg.shape.setAttribute('r', n((tg.done ? 11 : 8) * s));
       } else if (tg.kind === 'river') tg.shape.style.stroke = tg.done ? RIGHT : '';
+      else if (tg.kind === 'lake') tg.shape.style.fill = tg.done ? RIGHT : '';
       else tg.shape.style.fill = tg.done ? DONE_AREA : '';
     }, 700);
     // A wrong click is told what it found: "Ez Tolna vármegye. Keresd tovább!", "Ez Hévíz. Keresd tovább!".
-    const named = tg.kind !== 'area' ? pointWrongLine(tg.kind, tg.name) : isNamedLayer(layer) ? shapeWrongLine(layer, tg.name) : undefined;
+    const named =
+      tg.kind === 'point' || tg.kind === 'river' ? pointWrongLine(tg.kind, tg.name)
+        : tg.kind === 'lake' ? pointWrongLine('river', tg.name)
+          : isNamedLayer(layer) ? shapeWrongLine(layer, tg.name) : undefined;
     void ctx.bad(round.wrong ?? named, { asked: round.a, chose: tg.name });
   }
 }

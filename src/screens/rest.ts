@@ -12,6 +12,10 @@ import { blankMapsScreen } from './blankmaps';
 import { chapterScreen } from './chapter';
 import { exploreScreen } from './explore';
 import { practiceScreen } from './practice/screen';
+import { ownBoxScreen } from './own/box';
+import { ownTaskScreen } from './own/play';
+import { ownAdminScreen } from './own/admin';
+import { ownEditScreen } from './own/edit';
 
 export const REST_SCREENS: ScreenTable = {
   chapter: chapterScreen,
@@ -25,4 +29,8 @@ export const REST_SCREENS: ScreenTable = {
   details: detailsScreen,
   explore: exploreScreen,
   practice: practiceScreen,
+  ownbox: ownBoxScreen,
+  owntask: ownTaskScreen,
+  ownadmin: ownAdminScreen,
+  ownedit: ownEditScreen,
 };

@@ -87,6 +87,13 @@ export function settingsScreen(box: HTMLElement, params: Record<string, unknown>
     toggleFullscreen();
   });
 
+  // The teacher's own map tasks, for the "Tanári feladatok" box on home.
+  const own = el('button', { type: 'button', class: 'btn sm', text: '📝 Saját feladatok' });
+  own.addEventListener('click', () => {
+    sfx('click');
+    go('ownadmin', { from });
+  });
+
   const left = div(
     'st-box st-left',
     el('h2', { class: 'st-head', text: 'Hang és megjelenés' }),
@@ -96,6 +103,7 @@ export function settingsScreen(box: HTMLElement, params: Record<string, unknown>
     row('Hangerő', volume),
     row('Beszéd sebessége', rate),
     toggle('Tanári mód: minden fejezet nyitva', 'teacher'),
+    row('Tanári feladatok', own),
     row(`Teljes képernyő (${keyName})`, full),
     el('p', { class: 'st-note', text: voiceLine() }),
     el('p', { class: 'st-note', text: `Csavi ${APP.name} 1.0 – a pontszám feladatonként 100, hibánként 10 ponttal kevesebb (legalább 40).` }),
