@@ -5,6 +5,7 @@
 // face, which a voice would only spell.
 import { APP, CHAPTERS, GAMES, LEXIKON, PRACTICE } from './curriculum';
 import { EXPLORE_SWITCHES, EXPLORE_TITLE } from './curriculum/explore';
+import { OWN_BOX, OWN_KINDS } from './curriculum/own';
 import { hasPic } from './pictures';
 
 /**
@@ -60,4 +61,7 @@ export function shownTexts(add: (text: string | undefined, where: string) => voi
   for (const sw of EXPLORE_SWITCHES) add(sw.label, `explore switch ${sw.id}`);
   // The tab on the home map card that opens the explore map.
   add(EXPLORE_TITLE, 'home map card');
+  // The twelfth box and the kind written on each own task's card (its title is the teacher's own, and not read).
+  add(OWN_BOX.title, 'own tasks box');
+  for (const k of OWN_KINDS) add(k.label, `own task card ${k.id}`);
 }

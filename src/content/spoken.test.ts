@@ -6,6 +6,7 @@ import { hash, norm } from '../core/voice';
 import { AUDIO_KEYS } from './audio-manifest';
 import { CHAPTERS, PARTS, PHRASES, SHAPE_SAID, isNamedLayer, pointWrongLine, shapeWrongLine, tfVerdictLine } from './curriculum';
 import { spokenLines } from './spoken';
+import { layerItems } from './curriculum/own';
 
 // Tests run from the project root.
 const AUDIO_DIR = join(process.cwd(), 'assets', 'audio') + '/';
@@ -116,11 +117,13 @@ describe('the spoken sentences', () => {
       if (t.type === 'mapplace') return t.places.map((p) => pointWrongLine('point', p.name));
       return [];
     });
+    // A teacher's own task may have any town of the map as a dot and any river or lake as a target.
+    expected.push(...layerItems('towns').map((name) => pointWrongLine('point', name)), ...layerItems('water').map((name) => pointWrongLine('river', name)));
     expect(new Set(named)).toEqual(new Set(expected));
     for (const t of [
       'Ez Tolna vármegye. Keresd tovább!', 'Ez az Északi-középhegység. Keresd tovább!', 'Ez Horvátország. Keresd tovább!',
       'Ez Hévíz. Keresd tovább!', 'Ez a Hortobágy. Keresd tovább!', 'Ez az Aggteleki-karszt. Keresd tovább!', 'Ez Óbuda. Keresd tovább!',
-      'Ez a Rába. Keresd tovább!', 'Ez a Sió. Keresd tovább!',
+      'Ez a Rába. Keresd tovább!', 'Ez a Sió. Keresd tovább!', 'Ez a Balaton. Keresd tovább!', 'Ez Villány. Keresd tovább!',
     ]) {
       expect(texts).toContain(t);
     }

@@ -12,6 +12,7 @@ import { unhandledTask } from './curriculum/unhandled';
 import { shownTexts } from './shown';
 import { hasPic } from './pictures';
 import { EXPLORE_INTRO, exploreEntries, exploreLine } from './curriculum/explore';
+import { OWN_BOX, everyOwnTask } from './curriculum/own';
 
 export interface SpokenLine {
   /** The sentence as the program passes it to the voice. */
@@ -179,6 +180,17 @@ export function spokenLines(): SpokenLine[] {
   add(PRACTICE.offer, 'practice offered on home');
   // The round's end says how it went: n things, k of them right at the first try.
   for (let n = 1; n <= ROUND_MAX; n++) for (let k = 0; k <= n; k++) add(practisedSay(n, k), `practice end ${k} of ${n}`);
+
+  // The teacher's own tasks: the twelfth box, its list, and whatever a task of any kind and map can say.
+  add(`${OWN_BOX.title}: ${OWN_BOX.say}`, 'own tasks box summary');
+  add(OWN_BOX.list, 'own tasks list');
+  for (const task of everyOwnTask()) {
+    const at = `own ${task.type} ${task.type === 'mappick' ? task.layer : 'places'}`;
+    add(task.say, `${at} say`);
+    add(task.help, `${at} help`);
+    add(task.done, `${at} done`);
+    engineLines(task, (text, what) => add(text, `${at} ${what}`));
+  }
 
   for (const ch of CHAPTERS) {
     // Hovering a box puts this into the home bubble; clicking the robot then speaks it.

@@ -305,6 +305,16 @@ export interface Restored {
   gone: string[];
   /** Children whose results are now as they were then. */
   changed: string[];
+  /** The teacher's own tasks the restore brought back, and those it took away, by title. */
+  tasksBack?: string[];
+  tasksGone?: string[];
+}
+
+/** The own tasks a restore brings back and takes away, list before against list after. */
+function restoredTasks(before: readonly { id: string; title: string }[], after: readonly { id: string; title: string }[]): Pick<Restored, 'tasksBack' | 'tasksGone'> {
+  const had = new Set(before.map((t) => t.id));
+  const has = new Set(after.map((t) => t.id));
+  return { tasksBack: after.filter((t) => !had.has(t.id)).map((t) => t.title), tasksGone: before.filter((t) => !has.has(t.id)).map((t) => t.title) };
 }
 
 /** What a restore changes, table before against table after. */
@@ -331,7 +341,7 @@ export async function restoreBackup(
   const done = await commit({
     label,
     apply: () => {
-      restored = restoredCounts(data.players, doc.players);
+      restored = { ...restoredCounts(data.players, doc.players), ...restoredTasks(data.ownTasks ?? [], doc.ownTasks ?? []) };
       replaceData(doc);
     },
   }, ask);

@@ -80,6 +80,8 @@ export function restoredLines(r: Restored, undoable: boolean): string[] {
   if (r.changed.length) out.push(`A korábbi eredmények kerültek vissza: ${names(r.changed)}.`);
   if (r.gone.length) out.push(`A másolat idején még nem volt itt, ezért kikerült: ${names(r.gone)}.`);
   if (!out.length) out.push('A gyerekek eredményei nem változtak.');
+  if (r.tasksBack?.length) out.push(`Visszakerült saját feladat: ${names(r.tasksBack)}.`);
+  if (r.tasksGone?.length) out.push(`A másolat idején még nem volt meg, ezért kikerült a saját feladatok közül: ${names(r.tasksGone)}.`);
   if (undoable) out.push('Ez a visszaállítás is visszavonható a „↶ Visszaállítás” gombbal.');
   return out;
 }
