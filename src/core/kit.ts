@@ -1,7 +1,8 @@
 // The interface kit every screen, engine and game builds with, one file per
-// concern: elements and placement, dragging, dialogs with the adult gate,
+// concern: elements and placement, dragging, dialogs, the adult gate,
 // random choices.
 export * from './elements';
 export * from './drag';
 export * from './dialogs';
+export * from './gate';
 export * from './random';

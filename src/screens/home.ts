@@ -4,11 +4,12 @@
 import './home.css';
 import {
   TASKS_PER_CHAPTER, WHITE, adultGate, pressable, blend, chapterDone, chapterUnlocked, div, el, finishedChapters, fitInto, go, ibtn, isDone, later, lockMark,
-  logOut, markHelpSeen, mascotNode, onColorVars, parsedElement, picNode, player, pointerMoved, pos, effectOff, restartEffect, say, sfx, solvedCount, starSum, storageWarning,
+  logOut, markHelpSeen, mascotNode, onColorVars, parsedElement, player, pointerMoved, pos, effectOff, restartEffect, say, sfx, solvedCount, starSum, storageWarning,
   teacherBadge, totalPoints, voiceHooks, type Player,
 } from '../core';
-import { APP, CHAPTERS, PHRASES, PRACTICE, TOTAL, type Chapter } from '../content/curriculum';
+import { APP, CHAPTERS, PHRASES, PRACTICE, TOTAL, returningLine, type Chapter } from '../content/curriculum';
 import { homeMap } from '../map';
+import { avatarNode } from './avatar';
 import { canPractise } from './practicable';
 import { startTour } from './tour';
 import { openExploreFrom } from './exploreCard';
@@ -48,7 +49,7 @@ export function homeScreen(box: HTMLElement, params: Record<string, unknown>): v
   header.append(
     div(
       'home-player',
-      el('span', { class: 'hp-pic' }, picNode(typeof p.sign === 'string' ? p.sign : 'question', 54)),
+      el('span', { class: 'hp-pic' }, avatarNode(p, 54)),
       el(
         'span',
         { class: 'hp-text' },
@@ -124,7 +125,11 @@ export function homeScreen(box: HTMLElement, params: Record<string, unknown>): v
     later(() => startTour(), 300);
   } else {
     // A storage that lost a save, or keeps nothing for long, is said once, instead of the greeting.
-    void say(storageWarning() ?? (solved >= TOTAL ? PHRASES.allDone : solved === 0 ? PHRASES.home : PHRASES.homeShort));
+    const warning = storageWarning();
+    if (warning) void say(warning);
+    // A child back through a new card with their own name and sign hears that they are known.
+    else if (params.returning === true) void say(returningLine(p.name), { named: { unnamed: PHRASES.welcomeBack, name: p.name } });
+    else void say(solved >= TOTAL ? PHRASES.allDone : solved === 0 ? PHRASES.home : PHRASES.homeShort);
   }
 }
 
