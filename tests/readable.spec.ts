@@ -83,8 +83,8 @@ test.describe('text fits its box, no word broken', () => {
     await expect(page.locator('.pcard')).toHaveCount(names.length);
     await expect(page.locator('.pc-line').first()).toHaveText(/^\d+ pont · 44\/44 feladat$/);
     expect(await textFaults(page.locator('.pc-name, .pc-line'), '.pcard')).toEqual([]);
-    // The names stand whole: nothing is cut with an ellipsis.
-    await expect(page.locator('.pc-name')).toHaveText(names);
+    // The names stand whole, in alphabetical order: nothing is cut with an ellipsis.
+    await expect(page.locator('.pc-name')).toHaveText(['Ági', 'Hajdúszoboszló', 'Kisföldalatti Panna', 'Magdolna Erzsébet', 'Mezőkövesd Bence', 'Székesfehérvár']);
   });
 
   test('every chapter box shows its whole title, and a locked box names itself on hover', async ({ page }) => {

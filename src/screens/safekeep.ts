@@ -138,17 +138,11 @@ function showBackups(again: () => void): void {
   });
 }
 
-/**
- * The restore button with the time and label of the newest backup (when there
- * is one) and the blank maps.
- */
-export function safetyRow(again: () => void, blankMaps: () => void): HTMLElement {
+/** The restore button with the time and label of the newest backup; none while there is no backup. */
+export function safetyRow(again: () => void): HTMLElement | null {
   const newest = backups()[0];
-  const restore = newest
-    ? [
-        button('↶ Visszaállítás', () => showBackups(again)),
-        el('span', { class: 'st-stamp' }, `Biztonsági másolat: ${stampOf(newest.time)} (`, el('bdi', { text: newest.label }), ')'),
-      ]
-    : [];
-  return div('st-files st-safe', restore, button('🗺 Vaktérképek', blankMaps));
+  if (!newest) return null;
+  return div('st-files st-safe',
+    button('↶ Visszaállítás', () => showBackups(again)),
+    el('span', { class: 'st-stamp' }, `Biztonsági másolat: ${stampOf(newest.time)} (`, el('bdi', { text: newest.label }), ')'));
 }

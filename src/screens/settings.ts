@@ -61,6 +61,15 @@ function exportsWithLine(): Exports {
   return { json: () => offer('json'), csv: () => offer('csv'), line };
 }
 
+function blankMapsButton(from: string): HTMLElement {
+  const b = el('button', { type: 'button', class: 'btn sm st-blank', text: '🗺 Vaktérképek' });
+  b.addEventListener('click', () => {
+    sfx('click');
+    go('blankmaps', { from });
+  });
+  return b;
+}
+
 /** "A gép neve": set on each PC of a class, it goes into the names of the files exported there and into the JSON file. */
 function pcNameRow(): HTMLElement {
   const field = el('input', {
@@ -76,11 +85,8 @@ function pcNameRow(): HTMLElement {
   field.addEventListener('change', () => {
     const name = [...cleanName(field.value)].slice(0, PC_NAME_MAX).join('');
     field.value = name;
-    if (name) setSetting('pcName', name);
-    else {
-      delete data.settings.pcName;
-      setSetting('pcName', undefined);
-    }
+    // Emptied, it is left out of the document: the files are named as they always were.
+    setSetting('pcName', name || undefined);
   });
   return div('st-pcrow', el('label', { class: 'st-pclabel', text: 'A gép neve:' }), field);
 }
@@ -153,8 +159,8 @@ export function settingsScreen(box: HTMLElement, params: Record<string, unknown>
     riskNote(files.json),
     unreadableNote(offerFile),
     fileButtons(again, files),
-    safetyRow(again, () => go('blankmaps', { from })),
-    div('st-pcline', pcNameRow(), files.line),
+    safetyRow(again),
+    div('st-pcline', blankMapsButton(from), pcNameRow(), files.line),
     resultsTable(again, from),
     // The county map's licence (ODbL) asks for this credit where the program names its maps' sources;
     // it stands at the foot of the box, level with the version line.
