@@ -67,7 +67,7 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'chrome120',
     assetsInlineLimit: 0,
-    rolldownOptions: { output: { codeSplitting: { groups: [{ name: EARLY_CHUNK, test: /src[\\/]core[\\/](early|single|storekey)\.ts$/ }] } } },
+    rolldownOptions: { output: { codeSplitting: { groups: [{ name: EARLY_CHUNK, test: /src[\\/]core[\\/](early|earlyread|single|storekey)\.ts$/ }] } } },
   },
   server: { host: '127.0.0.1' },
 });

@@ -41,7 +41,7 @@ function near(img: { w: number; h: number; px: Buffer }, rgb: [number, number, n
   for (let y = Math.floor(box[1] * img.h); y < box[3] * img.h; y++) {
     for (let x = Math.floor(box[0] * img.w); x < box[2] * img.w; x++) {
       const i = (y * img.w + x) * 3;
-      if (rgb.every((c, k) => Math.abs(img.px[i + k]! - c) <= 24)) count++;
+      if (rgb.every((c, k) => Math.abs(img.px[i + k] - c) <= 24)) count++;
     }
   }
   return count;
@@ -112,9 +112,9 @@ test.describe('blank maps', () => {
     expect(pages).toHaveLength(4);
     const [first, , third] = pages.map((f) => ppm(info.outputPath(f)));
     // The map is on the blank page, coloured as in the task; its list is empty lines, the key's holds the names.
-    expect(near(first!, ALFOLD, MAP_BOX)).toBeGreaterThan(2000);
-    expect(near(first!, KEY_TEXT, LIST_BOX)).toBe(0);
-    expect(near(third!, ALFOLD, MAP_BOX)).toBeGreaterThan(2000);
-    expect(near(third!, KEY_TEXT, LIST_BOX)).toBeGreaterThan(40);
+    expect(near(first, ALFOLD, MAP_BOX)).toBeGreaterThan(2000);
+    expect(near(first, KEY_TEXT, LIST_BOX)).toBe(0);
+    expect(near(third, ALFOLD, MAP_BOX)).toBeGreaterThan(2000);
+    expect(near(third, KEY_TEXT, LIST_BOX)).toBeGreaterThan(40);
   });
 });

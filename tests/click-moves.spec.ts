@@ -4,7 +4,7 @@
 // a drop there.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { CHAPTERS, task as taskOf } from '../src/content/curriculum';
-import type { BuildTask, DragToTask, MapPlaceTask, OrderTask, PuzzleTask, Task } from '../src/content/curriculum/types';
+import type { DragToTask, MapPlaceTask, PuzzleTask, Task } from '../src/content/curriculum/types';
 import { openTeacherTask, watchErrors } from './helpers';
 import { resultDialog, stepUntil, untilResult, untilStill } from './locators';
 import { binBox, itemBox } from './solvers/dragto';
@@ -66,8 +66,8 @@ test.describe('every moving task finished by click-then-click', () => {
         const task = await openTask(page, ch.id, tk.id);
         if (task.type === 'dragto') await clickDragto(page, task);
         else if (task.type === 'mapplace') await clickMapPlace(page, task);
-        else if (task.type === 'order') await solveOrder(page, task as OrderTask, { result: false });
-        else if (task.type === 'build') await solveBuild(page, task as BuildTask, { result: false });
+        else if (task.type === 'order') await solveOrder(page, task, { result: false });
+        else if (task.type === 'build') await solveBuild(page, task, { result: false });
         else await solvePuzzle(page, task as PuzzleTask, { result: false });
         expect(await points(page)).toBe('100');
       });

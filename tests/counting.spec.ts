@@ -33,7 +33,7 @@ async function everyCount(page: Page): Promise<Record<string, string>> {
   const row = page.locator('.st-body [role="row"]', { hasText: 'Ferkó' });
   out.table = `${await row.locator('.st-pts').textContent()} ${await row.locator('.st-td').nth(2).textContent()}`;
   const [csv] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: '⬇ Táblázat (CSV)' }).click()]);
-  const line = readFileSync((await csv.path())!, 'utf8').split('\r\n').find((l) => l.startsWith('"Ferkó"'))!;
+  const line = readFileSync((await csv.path()), 'utf8').split('\r\n').find((l) => l.startsWith('"Ferkó"'))!;
   out.csv = line.split(';').at(-1)!;
   await settle(page);
   await row.getByRole('button', { name: 'Részletek' }).click();
@@ -117,7 +117,7 @@ test.describe('a stored document of the wrong shape', () => {
       const note = page.locator('.st-kept');
       await expect(note).toContainText('A korábbi, sérült adatokat félretettük.');
       const [file] = await Promise.all([page.waitForEvent('download'), note.getByRole('button', { name: '⬇ Sérült adatok mentése' }).click()]);
-      expect(readFileSync((await file.path())!, 'utf8')).toBe(text);
+      expect(readFileSync((await file.path()), 'utf8')).toBe(text);
     });
   }
 

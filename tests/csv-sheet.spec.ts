@@ -72,8 +72,8 @@ test.describe('the CSV in a spreadsheet', () => {
       const xml = gunzipSync(readFileSync(join(dir, 'sheet.gnumeric'))).toString('utf8');
       const cells = [...xml.matchAll(/<gnm:Cell Row="(\d+)" Col="0"([^>]*)>([^<]*)<\/gnm:Cell>/g)].map((m) => ({
         row: Number(m[1]),
-        type: /ValueType="(\d+)"/.exec(m[2]!)?.[1] ?? 'formula',
-        text: unescape(m[3]!),
+        type: /ValueType="(\d+)"/.exec(m[2])?.[1] ?? 'formula',
+        text: unescape(m[3]),
       }));
       expect(cells.map((c) => c.row)).toEqual(HOSTILE.map((_, i) => i + 1).concat(0).sort((a, b) => a - b));
       expect(cells.filter((c) => c.type !== '60')).toEqual([]);

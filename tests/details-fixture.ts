@@ -39,6 +39,6 @@ export const PANNI: PlayerSeed & { id: string } = {
 /** The store text with the players given, each with its own memory added after the other members. */
 export function detailsDoc(players: Array<[PlayerSeed & { id: string }, unknown[]]>, current: string | null = players[0]?.[0].id ?? null): string {
   const doc = JSON.parse(storeText({ players: players.map(([p]) => p), current })) as { players: Record<string, Record<string, unknown>> };
-  for (const [p, mistakes] of players) doc.players[p.id]!.mistakes = mistakes;
+  for (const [p, mistakes] of players) doc.players[p.id].mistakes = mistakes;
   return JSON.stringify(doc);
 }

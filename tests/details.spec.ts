@@ -67,7 +67,7 @@ test.describe("the adult's page of a child", () => {
       'Tolna ↔ Baranya: 5×', 'Dunántúli-dombság ↔ Dunántúli-középhegység: 3×', 'Zala ↔ Vas: 2×', 'Hortobágy ↔ Bükk: 2×', 'Pest ↔ Bács-Kiskun: 1×',
     ]);
     await expect(page.locator('.cd-item').first()).toContainText('Tolna');
-    await expect(page.locator('.cd-item').first()).toContainText('Megyekereső (11. fejezet)');
+    await expect(page.locator('.cd-item').first()).toContainText('Vármegyekereső (11. fejezet)');
     const last = new Date(LAST_MISS);
     const day = `${last.getFullYear()}. ${String(last.getMonth() + 1).padStart(2, '0')}. ${String(last.getDate()).padStart(2, '0')}.`;
     await expect(page.locator('.cd-stat-v')).toHaveText(['1 / 11', '★ 12 / 132', '540', day]);
@@ -91,7 +91,7 @@ test.describe("the adult's page of a child", () => {
     const errors = watchErrors(page);
     await openDetails(page, 'Zsófi');
     await expect(page.locator('.cd-name')).toHaveText(MARKUP.name);
-    await expect(page.locator('.cd-asked', { hasText: 'onerror' })).toHaveText(MARKUP_ITEMS[0]!.asked);
+    await expect(page.locator('.cd-asked', { hasText: 'onerror' })).toHaveText(MARKUP_ITEMS[0].asked);
     await expect(page.locator('.cd-item', { hasText: 'onerror' }).locator('.cd-chose')).toHaveText(' · helyette: <b>Bükk</b>');
     await expect(page.locator('.cd-sheet img')).toHaveCount(0);
     await page.clock.runFor(1000);
@@ -138,7 +138,7 @@ test.describe("the adult's page of a child", () => {
       }
       const text = execFileSync('pdftotext', [file, '-'], { encoding: 'utf8' }).replace(/\s+/g, ' ');
       expect(text).toContain(name);
-      expect(text).toContain(MARKUP_ITEMS[0]!.asked);
+      expect(text).toContain(MARKUP_ITEMS[0].asked);
       expect(text).toContain('Tévesztések a térképen: Vármegyék');
       expect(text).toContain('Minél sötétebb egy terület');
       // Every item of the list, none cut off at the foot of a page.
@@ -152,7 +152,7 @@ test.describe("the adult's page of a child", () => {
       const head = ppm.length - Number(pw) * Number(ph) * 3;
       let darkest = 0;
       // The darkest shade, #b30000.
-      for (let i = head; i < ppm.length; i += 3) if (Math.abs(ppm[i]! - 0xb3) < 24 && ppm[i + 1]! < 40 && ppm[i + 2]! < 40) darkest++;
+      for (let i = head; i < ppm.length; i += 3) if (Math.abs(ppm[i] - 0xb3) < 24 && ppm[i + 1] < 40 && ppm[i + 2] < 40) darkest++;
       expect(darkest, 'pixels of the darkest shade on the printed page').toBeGreaterThan(0);
     });
   }

@@ -10,7 +10,7 @@ import { ALL_INTROS, openTeacherTask, watchErrors } from './helpers';
 import { bubble, stepUntil } from './locators';
 import { recordVoice } from './voice-recorder';
 
-const task = CHAPTERS[6]!.tasks.find((t) => t.id === 3) as BuildTask;
+const task = CHAPTERS[6].tasks.find((t) => t.id === 3) as BuildTask;
 const rowTiles = (page: Page) => page.locator('.bd-answer .bd-tile');
 const poolTiles = (page: Page) => page.locator('.bd-pool .bd-tile');
 const poolTile = (page: Page, text: string) => poolTiles(page).filter({ hasText: new RegExp(`^${text}$`) }).first();
@@ -29,7 +29,7 @@ test('"Rakd ki a nevét!": the first round says its name and clue after the inst
   await openTeacherTask(page, 7, 3, { players: [{ intros: ALL_INTROS }], settings: { teacher: true, voice: true } });
 
   // The instruction, then the round: the name to build and the clue, as one recorded sentence.
-  const first = task.rounds[0]!;
+  const first = task.rounds[0];
   await page.clock.runFor(1100);
   await expect(bubble(page)).toHaveText(buildAsk(first)!);
   await page.clock.runFor(1100);
@@ -54,7 +54,7 @@ test('"Rakd ki a nevét!": the first round says its name and clue after the inst
   await expect(page.locator('.bd-answer')).toHaveClass(/right/);
 
   // The next round says its own name and clue.
-  const second = task.rounds[1]!;
+  const second = task.rounds[1];
   await stepUntil(page, async () => (await bubble(page).textContent()) === buildAsk(second), 'round 2 said');
   await page.clock.runFor(1100);
   expect((await heard(page)).slice(-1)).toEqual([buildAsk(second)]);

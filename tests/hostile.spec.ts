@@ -19,6 +19,7 @@ const CARD_NAMES = [
   '&lt;b&gt; &amp;',
   '\u202Eilnap\u202C',
   "'--<!--",
+  'Kis & Nagy',
 ];
 
 /** Longer classics, only a results file can carry them. */
@@ -129,7 +130,8 @@ async function checkSettings(page: Page, names: string[]): Promise<void> {
     const shown = await row.locator('.st-name').evaluate((n) => n.textContent ?? '');
     await row.getByRole('button', { name: 'Törlés' }).click();
     const body = dialog(page).locator('.dlg-body');
-    expect(await texts(page, '.overlay .dialog .dlg-body')).toEqual([shown.replace(/[<>&]/g, '') + ' összes eredménye elvész.']);
+    // The name as it was written, "Kis & Nagy" with its "&".
+    expect(await texts(page, '.overlay .dialog .dlg-body')).toEqual([shown + ' összes eredménye elvész.']);
     expect(await body.locator('bdi').count()).toBe(1);
     await dialog(page).getByRole('button', { name: 'Mégse' }).click();
     await expect(dialog(page)).toHaveCount(0);

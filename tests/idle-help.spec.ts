@@ -6,7 +6,7 @@ import { openTeacherTask } from './helpers';
 import { bubble } from './locators';
 
 const help = (page: Page) => page.getByRole('button', { name: 'Segítség' });
-const CHAPTER1_QUIZ_HELP = CHAPTERS[0]!.tasks[3]!.help;
+const CHAPTER1_QUIZ_HELP = CHAPTERS[0].tasks[3].help;
 
 test('one reminder of the help button after 45 s without a press or a key, none again, and the wait starts anew at each press', async ({ page }) => {
   await openTeacherTask(page, 1, 4);

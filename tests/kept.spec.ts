@@ -122,7 +122,7 @@ test.describe('a finished task survives the browser process killed', () => {
       await expect.poll(() => onDisk(profile, `"${key}":{"best":`), { timeout: 100_000, intervals: [250] }).toBe(true);
       expect(await page.locator('.overlay .dialog').count()).toBe(0);
       const again = await killAndStart(first, profile, baseURL);
-      expect((await readStore(again.pages()[0]!)).players.ptest1.progress[key]).toMatchObject({ tries: 1 });
+      expect((await readStore(again.pages()[0])).players.ptest1.progress[key]).toMatchObject({ tries: 1 });
       await again.close();
     } finally {
       rmSync(profile, { recursive: true, force: true });

@@ -5,7 +5,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { APP, CHAPTERS, PHRASES, task as taskOf, taskChip } from '../src/content/curriculum';
 import type { BuildTask, DragToTask, MapPlaceTask, OrderTask, PickTask, PuzzleTask, Task, TfTask } from '../src/content/curriculum/types';
-import { TEACHER, open, readStore, settle, watchErrors, type StoreSeed } from './helpers';
+import { TEACHER, answerGate, open, readStore, settle, watchErrors, type StoreSeed } from './helpers';
 import { dialog, resultDialog, screen, stepUntil, untilResult, untilStill } from './locators';
 import { binBox, itemBox } from './solvers/dragto';
 import { carry, keySwap, keyPlace, keyTo, solveByKeys } from './solvers/keys';
@@ -135,8 +135,11 @@ test.describe('one mistake by key in each moving engine costs what a pointer mis
     const pool = page.locator('.play-area .bd-pool .bd-tile');
     await stepUntil(page, async () => (await pool.count()) > 0, 'the tiles');
     const n = await pool.count();
-    // The pool never starts in the answer's order: its tiles taken front first spell something else.
-    for (let k = 0; k < n; k++) await carry(page, pool.first(), page.locator('.play-area .bd-answer'));
+    // A row wrong from its first tile on, so that every tile comes back: a right start would stay in the row.
+    const word = task.rounds[0].a;
+    const first = (Array.isArray(word) ? word[0] : word)[0];
+    await carry(page, pool.filter({ hasNotText: new RegExp(`^${first}$`, 'iu') }).first(), page.locator('.play-area .bd-answer'));
+    for (let k = 1; k < n; k++) await carry(page, pool.first(), page.locator('.play-area .bd-answer'));
     await stepUntil(page, async () => (await pool.count()) === n, 'the tiles back in the pool');
     await solveByKeys(page, task, { result: false });
     expect(await pointsShown(page)).toBe('90');
@@ -178,8 +181,24 @@ test.describe('untimely and held-down keys', () => {
     await keyTo(page, wrong.first());
     await page.keyboard.press('Enter');
     await page.keyboard.press(' ');
-    await solveByKeys(page, { ...task, rounds: task.rounds.slice(1) } as PickTask, { result: false });
+    await solveByKeys(page, { ...task, rounds: task.rounds.slice(1) }, { result: false });
     expect(await pointsShown(page)).toBe('90');
+  });
+
+  test('a held Enter on a button of no key group presses it once: a switch of the settings turns on and stays on', async ({ page }) => {
+    await home(page);
+    await page.getByRole('button', { name: 'Felnőtteknek' }).click();
+    await answerGate(page);
+    await expect(screen(page)).toHaveAttribute('data-screen', 'settings');
+    await settle(page);
+    const sw = page.getByRole('switch', { name: 'Hangeffektek' });
+    await expect(sw).toHaveAttribute('aria-checked', 'false');
+    await sw.focus();
+    // One press and three repeats: pressed on every repeat, the switch would end where it began.
+    for (let k = 0; k < 4; k++) await page.keyboard.down('Enter');
+    await page.keyboard.up('Enter');
+    await expect(sw).toHaveAttribute('aria-checked', 'true');
+    expect((await readStore(page)).settings.sfx).toBe(true);
   });
 
   test('true or false: keys during the explanation answer nothing', async ({ page }) => {
@@ -194,7 +213,7 @@ test.describe('untimely and held-down keys', () => {
     await page.keyboard.press('Enter');
     await expect(page.locator('.play-area .tf-mark')).toHaveText('✓');
     await stepUntil(page, async () => (await page.locator('.play-area .tf-text').textContent()) === second.text, 'the second statement');
-    await solveByKeys(page, { ...task, cards: task.cards.slice(1) } as TfTask, { result: false });
+    await solveByKeys(page, { ...task, cards: task.cards.slice(1) }, { result: false });
     expect(await pointsShown(page)).toBe('100');
   });
 
@@ -227,6 +246,7 @@ test('the games list, a game and the dictionary are reached and used by keys', a
   await page.keyboard.press('Enter');
   await expect(screen(page)).toHaveAttribute('data-screen', 'game');
   await expect(page.locator('.tb-title')).toHaveText(name!);
+  await settle(page);
   await tabTo(page, page.locator('.topbar .ibtn').first());
   await page.keyboard.press('Enter');
   await expect(screen(page)).toHaveAttribute('data-screen', 'games');
@@ -268,7 +288,7 @@ test.describe('dialogs and the keyboard', () => {
     await page.keyboard.press('Enter');
     const q = await dialog(page).locator('.dlg-body b').textContent();
     const [a, b] = q!.split('×').map((x) => parseInt(x, 10));
-    await page.keyboard.type(String(a! * b!));
+    await page.keyboard.type(String(a * b));
     await page.keyboard.press('Enter');
     await expect(screen(page)).toHaveAttribute('data-screen', 'settings');
   });

@@ -3,7 +3,7 @@
 // stage. The core is bundled on its own into a bare page, so these tests do
 // not depend on any screen.
 import { expect, test, type Page } from '@playwright/test';
-import { labPage as bundleLab } from '../scripts/lab-page';
+import { labPage as bundleLab } from '../scripts/shots/lab-page';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -36,7 +36,7 @@ async function openLab(page: Page): Promise<void> {
   await page.clock.pauseAt(1_750_000_001_000);
   await page.goto('/kit-lab.html');
   await page.waitForFunction(() => !!window.lab);
-  await page.evaluate(() => window.lab.fit());
+  await page.evaluate(() => window.lab.fitStage());
 }
 
 test.describe('dialogs', () => {
@@ -130,7 +130,7 @@ test.describe('dialogs', () => {
       const out: string[] = [];
       for (let i = 0; i < 100; i++) {
         const dlg = window.lab.adultGate(() => {})!;
-        out.push(dlg.box.querySelector('b')!.textContent!);
+        out.push(dlg.box.querySelector('b')!.textContent);
         dlg.close();
       }
       return out;

@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 
 /** The topmost open dialog; on the task screen, the result dialog once the task is finished. */
 export const dialog = (page: Page): Locator => page.locator('.overlay .dialog');
-export const resultDialog = dialog;
+export const resultDialog = (page: Page): Locator => dialog(page);
 
 /** The screen container; its data-screen names the screen shown. */
 export const screen = (page: Page): Locator => page.locator('#screen');

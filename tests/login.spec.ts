@@ -272,8 +272,8 @@ test.describe('login', () => {
     // Three to a row, each row one pitch below the last.
     const boxes = await page.locator('.pcard').evaluateAll((cs) => cs.slice(0, 6).map((c) => [(c as HTMLElement).offsetLeft, (c as HTMLElement).offsetTop]));
     expect(new Set(boxes.slice(0, 3).map((b) => b[1])).size).toBe(1);
-    expect(boxes[3]![0]).toBe(boxes[0]![0]);
-    expect(boxes[3]![1]).toBeGreaterThan(boxes[0]![1]);
+    expect(boxes[3][0]).toBe(boxes[0][0]);
+    expect(boxes[3][1]).toBeGreaterThan(boxes[0][1]);
     await list.evaluate((l) => l.scrollTo(0, l.scrollHeight));
     const last = page.locator('.pcard', { hasText: 'Gyerek 700' });
     await expect(last).toBeInViewport();

@@ -270,7 +270,7 @@ test('the county task takes a click on Keszthely or Hévíz as Zala, as chapter 
     await page.mouse.click(heviz.x, heviz.y);
     await expect(page.locator('.rdots .rdot.on')).toHaveCount(i + 1);
     // Keszthely's shore point: the shape under it is Zala too.
-    const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.getAttribute('data-name'), [keszthely.x, keszthely.y]);
+    const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.getAttribute('data-name'), [keszthely.x, keszthely.y]);
     expect(hit).toBe('Zala');
   }
   await untilResult(page);

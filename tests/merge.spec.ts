@@ -55,7 +55,7 @@ async function exportOf(browser: Browser, seed: StoreSeed): Promise<Buffer> {
   const page = await context.newPage();
   await toSettings(page, seed);
   const [dl] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: '⬇ Eredmények mentése (JSON)' }).click()]);
-  const bytes = readFileSync((await dl.path())!);
+  const bytes = readFileSync((await dl.path()));
   await context.close();
   return bytes;
 }
@@ -290,7 +290,7 @@ test.describe('a replacing import that would lose results', () => {
   test('a file that loses nothing is imported at once', async ({ page }) => {
     await toSettings(page, NOW);
     const better = JSON.parse(OLDER);
-    better.players.pa.progress = { ...NOW.players![0]!.progress, '2-1': rec(50, 1) };
+    better.players.pa.progress = { ...NOW.players![0].progress, '2-1': rec(50, 1) };
     await choose(page, '⬆ Betöltés', [['jobb.json', JSON.stringify(better)]]);
     await expect(title(page)).toHaveText('Betöltés kész');
     await expect(dialog(page).locator('.dlg-body')).toHaveText('Felvettünk 1 új játékost, és felülírtuk 2 játékos eredményeit.');

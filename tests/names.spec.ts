@@ -19,8 +19,8 @@ function readsOn(box: Locator, words: string): Promise<boolean> {
       if (at < 0) continue;
       const x = (i: number): number => {
         const r = document.createRange();
-        r.setStart(t!, i);
-        r.setEnd(t!, i + 1);
+        r.setStart(t, i);
+        r.setEnd(t, i + 1);
         return r.getBoundingClientRect().x;
       };
       return x(at) < x(at + w.length - 1);
@@ -88,7 +88,7 @@ test.describe('names where they come in', () => {
     const chunks: Buffer[] = [];
     for await (const c of await (await download).createReadStream()) chunks.push(c as Buffer);
     const csv = Buffer.concat(chunks).toString('utf8');
-    expect(csv.split('\r\n')[1]!.startsWith('"Zsófi";')).toBe(true);
+    expect(csv.split('\r\n')[1].startsWith('"Zsófi";')).toBe(true);
     expect(csv).not.toContain('\ufffd');
     expect(errors).toEqual([]);
   });

@@ -7,7 +7,7 @@ import { openTeacherTask } from './helpers';
 import { bubble, stepUntil } from './locators';
 import { clickTarget, untilRound } from './solvers/mappick';
 
-const taskAt = <T>(c: number, t: number): T => CHAPTERS[c - 1]!.tasks.find((k) => k.id === t) as T;
+const taskAt = <T>(c: number, t: number): T => CHAPTERS[c - 1].tasks.find((k) => k.id === t) as T;
 
 test.describe('a wrong pick is named', () => {
   for (const [c, t, wrong, kind] of [[9, 2, 'Hévíz', 'point'], [3, 1, 'Hortobágy', 'point'], [11, 2, 'Rába', 'river']] as const) {
@@ -16,7 +16,7 @@ test.describe('a wrong pick is named', () => {
       await openTeacherTask(page, c, t);
       await untilRound(page, task, 0);
       // Asked for something else first, so the pick is wrong.
-      expect(task.rounds[0]!.a).not.toBe(wrong);
+      expect(task.rounds[0].a).not.toBe(wrong);
       await clickTarget(page, task, wrong);
       await expect(bubble(page)).toHaveText(pointWrongLine(kind, wrong));
     });
@@ -31,11 +31,11 @@ test.describe('a wrong pick is named', () => {
 
 test('the last of several right pictures is named, then praised', async ({ page }) => {
   const task = taskAt<PickTask>(2, 2);
-  const round = task.rounds[0]!;
+  const round = task.rounds[0];
   const right = round.a as string[];
   expect(right.length).toBeGreaterThan(1);
   await openTeacherTask(page, 2, 2);
-  const name = (id: string) => task.items![id]!.name!;
+  const name = (id: string) => task.items![id].name!;
   for (const id of right.slice(0, -1)) {
     await page.locator(`.pk-opt[data-id="${id}"]`).click();
     await expect(bubble(page)).toHaveText(name(id));

@@ -21,7 +21,7 @@ function paeth(a: number, b: number, c: number): number {
   return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
 }
 
-export function decodePng(png: Buffer): Img {
+function decodePng(png: Buffer): Img {
   if (png.readUInt32BE(0) !== 0x89504e47) throw new Error('not a PNG');
   let at = 8;
   let w = 0;
@@ -131,7 +131,7 @@ export function lumOf(r: number, g: number, b: number): number {
 }
 
 /** Relative luminance of every pixel. */
-export function luminance(img: Img): Float64Array {
+function luminance(img: Img): Float64Array {
   const out = new Float64Array(img.w * img.h);
   for (let i = 0; i < out.length; i++) out[i] = lumOf(img.px[i * 4], img.px[i * 4 + 1], img.px[i * 4 + 2]);
   return out;
@@ -149,15 +149,6 @@ export function formDifference(a: Img, b: Img, light = 0.7): number {
   let differ = 0;
   for (let i = 0; i < la.length; i++) if (la[i] > light !== lb[i] > light) differ++;
   return differ / la.length;
-}
-
-/** The mean luminance difference of two pictures of the same size. */
-export function meanLumDifference(a: Img, b: Img): number {
-  const la = luminance(a);
-  const lb = luminance(b);
-  let sum = 0;
-  for (let i = 0; i < la.length; i++) sum += Math.abs(la[i] - lb[i]);
-  return sum / la.length;
 }
 
 /**

@@ -1,11 +1,12 @@
 // The whole curriculum played through as one child would: a new ID card, the
 // guided tour, then every chapter from its box on the home screen, its intro,
 // its four tasks solved without a mistake and its reward, with the home map,
-// the games list and finally the certificate checked along the way. The
-// clock is held from the first screen on; only the test moves it.
+// the games list and finally the certificate checked along the way. Each
+// chapter is a test of its own that starts from the store its chapters before
+// leave. The clock is held from the first screen on; only the test moves it.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { APP, CHAPTERS, GAMES, PARTS, PHRASES, TOTAL, TOUR, taskChip, type Chapter } from '../src/content/curriculum';
-import { openHeld, readStore, settle, watchErrors } from './helpers';
+import { chaptersSolved, openHeld, readStore, settle, watchErrors, type StoreSeed } from './helpers';
 import { resultDialog, solveTask, stepUntil } from './solvers';
 import { recordVoice, takeHeard } from './voice-recorder';
 import { screen } from './locators';
@@ -103,6 +104,8 @@ async function openChapter(page: Page, ch: Chapter): Promise<void> {
     for (const slide of slides) {
       await expect(page.locator('.sc-text')).toHaveText(slide.text);
       await button(page, 'Következő').click();
+      // A second press only after the moment in which quick presses are held back.
+      await settle(page);
     }
   }
   await expect(page.locator('.task-card')).toHaveCount(4);
@@ -189,48 +192,79 @@ async function checkCertificate(page: Page): Promise<void> {
   await expect(sheet).toContainText(`Összesen ${TOTAL * 100} pont`);
 }
 
-test('the whole curriculum, played through from a new ID card to the certificate', async ({ page }) => {
-  // A budget that only stops a run that hangs: on a quiet machine the play-through takes about 4 minutes,
-  // on a machine busy with other jobs it has taken more than 8.
-  test.setTimeout(20 * 60_000);
-  const errors = watchErrors(page);
-  expect(CHAPTERS).toHaveLength(11);
-  // Settings only, no players. The voice is on and heard through a stand-in, so
-  // that every sentence of the whole way is checked against the recorded pack.
-  await recordVoice(page);
-  await openHeld(page, { players: [], settings: { rate: 1.15, voice: true } });
+/**
+ * A child who has played chapters 1 … done as this play-through plays them:
+ * every task at 100 points in one try, each intro seen and each reward taken.
+ * The voice is on and heard through a stand-in, so that every sentence on the
+ * way is checked against the recorded pack.
+ */
+function playedUpTo(done: number): StoreSeed {
+  const chapters = CHAPTERS.filter((ch) => ch.id <= done);
+  return {
+    players: [{
+      id: 'pbori', name: NAME, age: 9, sign: 'star', seenHelp: true,
+      progress: chaptersSolved(done),
+      intros: Object.fromEntries(chapters.map((ch) => [String(ch.id), true as const])),
+      parts: chapters.map((ch) => ch.id),
+    }],
+    settings: { rate: 1.15, voice: true },
+  };
+}
 
-  await newPlayerThroughIdCard(page);
-  await checkHome(page, 0);
-  await button(page, 'Játékok').click();
-  await checkGames(page, 0);
-  await page.locator('.topbar .ibtn').first().click();
-  await onScreen(page, 'home');
+/** Every sentence heard on the way has its recording, and nothing went wrong in the page. */
+async function heardAllRecorded(page: Page, errors: string[], least: number): Promise<void> {
+  const { heard, unrecorded } = await takeHeard(page);
+  expect(heard, 'sentences heard').toBeGreaterThan(least);
+  expect(unrecorded, 'sentences spoken without a recording').toEqual([]);
+  expect(errors).toEqual([]);
+}
+
+// The play-through runs as one test per chapter, each starting from the store
+// a child has after the chapters before it, so that the chapters run side by side.
+test.describe('the whole curriculum, played through from a new ID card to the certificate', () => {
+  test('a new ID card and the guided tour, to a home screen with nothing done', async ({ page }) => {
+    const errors = watchErrors(page);
+    expect(CHAPTERS).toHaveLength(11);
+    // Settings only, no players.
+    await recordVoice(page);
+    await openHeld(page, { players: [], settings: { rate: 1.15, voice: true } });
+    await newPlayerThroughIdCard(page);
+    await checkHome(page, 0);
+    await button(page, 'Játékok').click();
+    await checkGames(page, 0);
+    await page.locator('.topbar .ibtn').first().click();
+    await onScreen(page, 'home');
+    await heardAllRecorded(page, errors, TOUR.length);
+  });
+
   for (const ch of CHAPTERS) {
-    await test.step(`chapter ${ch.id}: ${ch.title}`, async () => {
+    test(`chapter ${ch.id}: ${ch.title}, from its box on the home screen to its reward`, async ({ page }) => {
+      // A budget that only stops a run that hangs: a chapter takes about half a minute on a quiet machine.
+      test.setTimeout(5 * 60_000);
+      const errors = watchErrors(page);
+      await recordVoice(page);
+      await openHeld(page, playedUpTo(ch.id - 1));
+      await onScreen(page, 'home');
       await openChapter(page, ch);
       await playChapter(page, ch);
       await takeReward(page, ch);
+
+      const store = await readStore(page);
+      const me = store.players[store.current];
+      expect(me.parts).toEqual(CHAPTERS.filter((c) => c.id <= ch.id).map((c) => c.id));
+      for (const tk of ch.tasks) expect(me.progress[`${ch.id}-${tk.id}`]).toMatchObject({ best: 100, stars: 3, tries: 1 });
+
+      if (ch.id === CHAPTERS.length) {
+        // The end: everything solved and said so.
+        await expect(page.getByText(`${CHAPTERS.length} / ${CHAPTERS.length} fejezet kész`, { exact: true })).toBeVisible();
+        await expect(page.locator('.home-player')).toContainText(`⭐ ${TOTAL * 100} pont · ${TOTAL}/${TOTAL} feladat`);
+        await expect(homeBubble(page)).toHaveText(PHRASES.allDone);
+        await button(page, 'Oklevél').click();
+        await checkCertificate(page);
+        expect(me.name).toBe(NAME);
+        expect(Object.keys(me.progress)).toHaveLength(TOTAL);
+      }
+      await heardAllRecorded(page, errors, ch.tasks.length * 4);
     });
   }
-
-  // The end: everything solved and said so.
-  await expect(page.getByText(`${CHAPTERS.length} / ${CHAPTERS.length} fejezet kész`, { exact: true })).toBeVisible();
-  await expect(page.locator('.home-player')).toContainText(`⭐ ${TOTAL * 100} pont · ${TOTAL}/${TOTAL} feladat`);
-  await expect(homeBubble(page)).toHaveText(PHRASES.allDone);
-  await button(page, 'Oklevél').click();
-  await checkCertificate(page);
-
-  const store = await readStore(page);
-  const me = store.players[store.current];
-  expect(me.name).toBe(NAME);
-  expect(me.parts).toEqual(CHAPTERS.map((ch) => ch.id));
-  expect(Object.keys(me.progress)).toHaveLength(TOTAL);
-  for (const ch of CHAPTERS) {
-    for (const tk of ch.tasks) expect(me.progress[`${ch.id}-${tk.id}`]).toMatchObject({ best: 100, stars: 3, tries: 1 });
-  }
-  const { heard, unrecorded } = await takeHeard(page);
-  expect(heard, 'sentences heard').toBeGreaterThan(TOTAL * 4);
-  expect(unrecorded, 'sentences spoken without a recording').toEqual([]);
-  expect(errors).toEqual([]);
 });

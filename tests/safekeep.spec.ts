@@ -162,7 +162,7 @@ test.describe('ways back', () => {
     await note.getByRole('button', { name: '⬇ Sérült adatok mentése' }).click();
     const file = await download;
     expect(file.suggestedFilename()).toBe('csavi-serult-adatok.txt');
-    expect(readFileSync((await file.path())!, 'utf8')).toBe(broken);
+    expect(readFileSync((await file.path()), 'utf8')).toBe(broken);
     expect(errors).toEqual([]);
   });
 

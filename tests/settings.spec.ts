@@ -43,7 +43,7 @@ const back = (page: Page) => page.locator('.topbar .ibtn').click();
 
 async function download(page: Page, label: string): Promise<{ name: string; bytes: Buffer }> {
   const [dl] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: label }).click()]);
-  return { name: dl.suggestedFilename(), bytes: readFileSync((await dl.path())!) };
+  return { name: dl.suggestedFilename(), bytes: readFileSync((await dl.path())) };
 }
 
 async function importFile(page: Page, name: string, content: string | Buffer): Promise<void> {
@@ -261,14 +261,14 @@ test.describe('adult settings', () => {
     await expect(bubble(page)).toHaveText('Ügyes vagy!');
   });
 
-  test('deleting the current player asks with the cleaned name, then back lands on login', async ({ page }) => {
+  test('deleting the current player asks with the name as it was written, then back lands on login', async ({ page }) => {
     await fromHome(page, {
       players: [{ id: 'pa', name: '<b>Anna</b> & Co' }, { id: 'pb', name: 'Béla' }],
       current: 'pa',
     });
     await bodyRows(page).filter({ hasText: 'Anna' }).getByRole('button', { name: 'Törlés' }).click();
     await expect(dialog(page).locator('.dlg-title')).toHaveText('Biztosan törlöd?');
-    expect(await dialog(page).locator('.dlg-body').textContent()).toBe('bAnna/b  Co összes eredménye elvész.');
+    expect(await dialog(page).locator('.dlg-body').textContent()).toBe('<b>Anna</b> & Co összes eredménye elvész.');
     await dialog(page).getByRole('button', { name: 'Mégse' }).click();
     await expect(dialog(page)).toHaveCount(0);
     expect(Object.keys((await readStore(page)).players)).toEqual(['pa', 'pb']);
@@ -353,11 +353,11 @@ test.describe('adult settings', () => {
     expect(csv.name).toBe('csavi-eredmenyek.csv');
     const lines = csv.bytes.toString('utf8').split('\r\n');
     expect(lines).toHaveLength(4);
-    expect(lines[0]!.startsWith('\ufeff"Név";"Kor";"1/1";')).toBe(true);
-    const anna = lines[1]!.split(';');
+    expect(lines[0].startsWith('\ufeff"Név";"Kor";"1/1";')).toBe(true);
+    const anna = lines[1].split(';');
     expect(anna.slice(0, 3)).toEqual(['"Anna"', '"9"', '"100"']);
     expect(anna[2 + 8]).toBe('"90"');
-    expect(lines[3]!.startsWith('"Cili ""C"" Kovács";"8";')).toBe(true);
+    expect(lines[3].startsWith('"Cili ""C"" Kovács";"8";')).toBe(true);
 
     const before = { rows: await rows(page), left: await page.locator('.st-left').textContent() };
     await importFile(page, 'csavi-eredmenyek.json', json.bytes);

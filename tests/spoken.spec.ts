@@ -33,7 +33,7 @@ test('the games list says only recorded sentences, a locked game too', async ({ 
   await said(page, PHRASES.home);
   await page.getByRole('button', { name: 'Játékok' }).click();
   await said(page, PHRASES.games);
-  await page.locator('.game-card', { hasText: GAMES[0]!.name }).click();
+  await page.locator('.game-card', { hasText: GAMES[0].name }).click();
   await said(page, PHRASES.gameLocked);
   const { heard, unrecorded } = await takeHeard(page);
   expect(heard, 'sentences heard').toBe(3);

@@ -292,7 +292,7 @@ test.describe('storage faults', () => {
     // The rescue: the whole document, the finished task included, as the JSON file.
     const download = page.waitForEvent('download');
     await note.getByRole('button', { name: '⬇ Eredmények mentése (JSON)' }).click();
-    const file = JSON.parse(readFileSync((await (await download).path())!, 'utf8'));
+    const file = JSON.parse(readFileSync((await (await download).path()), 'utf8'));
     expect(Object.keys(file.players.pa1.progress)).toEqual(['1-1']);
 
     // Room again: the next save (any switch) carries the task, and the note is gone.

@@ -74,7 +74,7 @@ export async function recordVoice(page: Page): Promise<void> {
     HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
       const m = /\/audio\/([0-9a-f]{8})\.mp3$/.exec(this.src);
       if (!m) return play.call(this);
-      heard.push({ key: m[1]! });
+      heard.push({ key: m[1] });
       setTimeout(() => this.dispatchEvent(new Event('ended')), SPOKEN_MS);
       return Promise.resolve();
     };

@@ -26,7 +26,7 @@ let lab: Promise<string> | null = null;
 function labPage(): Promise<string> {
   lab ??= build({
     stdin: {
-      contents: "import * as voice from './voice'; import { data } from './store'; Object.assign(window, { voiceLab: { ...voice, data } });",
+      contents: "import * as voice from './voice'; import { data } from './store'; voice.watchVoices(); Object.assign(window, { voiceLab: { ...voice, data } });",
       resolveDir: resolve(root, 'src/core'),
       sourcefile: 'voice-lab.ts',
       loader: 'ts',
@@ -35,7 +35,7 @@ function labPage(): Promise<string> {
     format: 'esm',
     write: false,
     logLevel: 'silent',
-  }).then((r) => `<!doctype html><html lang="hu"><head><meta charset="utf-8"></head><body><script type="module">${r.outputFiles[0]!.text}</script></body></html>`);
+  }).then((r) => `<!doctype html><html lang="hu"><head><meta charset="utf-8"></head><body><script type="module">${r.outputFiles[0].text}</script></body></html>`);
   return lab;
 }
 
@@ -90,8 +90,8 @@ test.describe('recorded voice', () => {
     const played = await page.evaluate(() => window.played);
     expect(played).toHaveLength(1);
     expect(played[0]).toMatchObject({ volume: 0.6, rate: 1.15, ended: true });
-    expect(played[0]!.src).toMatch(new RegExp(`/audio/${key}\\.mp3$`));
-    expect(played[0]!.duration).toBeGreaterThan(0.3);
+    expect(played[0].src).toMatch(new RegExp(`/audio/${key}\\.mp3$`));
+    expect(played[0].duration).toBeGreaterThan(0.3);
   });
 
   test('a sentence cut off while its recording plays reports false at its latest time', async ({ page }) => {

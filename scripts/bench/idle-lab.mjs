@@ -1,8 +1,8 @@
 // A quick look at one screen's idle CPU with extra CSS laid over it (to find
 // which animation costs what). Usage: tsx scripts/bench/idle-lab.mjs <built dir> <screen> <seconds> [css…]
 import { chromium } from 'playwright-core';
-import { findChromium } from '../find-chromium.mjs';
-import { serve } from '../serve.mjs';
+import { findChromium } from '../web/find-chromium.mjs';
+import { serve } from '../web/serve.mjs';
 import { chromiumCpu, classDoc } from './speed.mjs';
 
 const [dir, screen = 'home', secs = '5', ...css] = process.argv.slice(2);

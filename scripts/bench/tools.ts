@@ -1,12 +1,12 @@
 // The bench's handle on the program, put on window once the first screen has
 // been drawn (scripts/bench/entry.ts), so that the start-up it measures reads
 // what the shipped program reads and no more.
-import { current, go, screens, data, save, importResults, serialize, setSetting, STORE_KEY } from '../../src/core';
+import { current, go, screenNames, data, save, importResults, serialize, setSetting, STORE_KEY } from '../../src/core';
 import { filePlayers } from '../../src/core/results';
 import { CHAPTERS, GAMES } from '../../src/content/curriculum';
-import { ENGINES } from '../../src/engines/registry';
+import { engineFor } from '../../src/engines';
 import { homeMap, mapSVG, type MapOptions } from '../../src/map';
-import { GAMEFN } from '../../src/games';
+import { rewardGame } from '../../src/games';
 import { mergeCounts, mergePlayers, possibleTwins } from '../../src/core/merge';
 import { mergeInto } from '../../src/screens/merging';
 import { noDrops } from '../../src/core/parse';
@@ -19,7 +19,7 @@ function taskPerType(): TaskRef[] {
   const out = new Map<string, TaskRef>();
   for (const ch of CHAPTERS) {
     for (const tk of ch.tasks) {
-      if (!out.has(tk.type)) out.set(tk.type, { c: ch.id, t: tk.id, type: tk.type, engine: Boolean(ENGINES[tk.type]) });
+      if (!out.has(tk.type)) out.set(tk.type, { c: ch.id, t: tk.id, type: tk.type, engine: Boolean(engineFor(tk.type)) });
     }
   }
   return [...out.values()];
@@ -67,7 +67,7 @@ function classChild(i: number, best: number, last: number): Player {
   return {
     id: `p${i}`, name: `Gyerek ${i}`, age: 9, sign: 'cat', created: 1_700_000_000_000 + i, progress, intros: { '1': true },
     parts: [1], games: [], seenHelp: true, last, mistakes: [{ task: '1-1', asked: 'Pécs', chose: 'Győr', misses: 1, last }],
-  } as Player;
+  };
 }
 
 /**
@@ -113,8 +113,8 @@ let firstScreen = (): { shown: number; painted: number } => ({ shown: 0, painted
 const bench = {
   go,
   current,
-  screens: () => Object.keys(screens),
-  games: () => GAMES.map((g) => g.id).filter((id) => Boolean(GAMEFN[id])),
+  screens: () => screenNames(),
+  games: () => GAMES.map((g) => g.id).filter((id) => Boolean(rewardGame(id))),
   tasks: taskPerType,
   maps: () => mapVariants().map((m) => m.name),
   buildMap: (name: string): unknown => mapVariants().find((m) => m.name === name)?.build(),

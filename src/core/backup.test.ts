@@ -47,18 +47,18 @@ describe('commit and the backups', () => {
     await saveNow();
     const original = localStorage.getItem(STORE_KEY)!;
     vi.setSystemTime(Date.UTC(2026, 11, 21, 9, 30));
-    expect(await change(data.players[a.id]!)).toMatchObject({ done: true, backup: { label, time: Date.UTC(2026, 11, 21, 9, 30) } });
+    expect(await change(data.players[a.id])).toMatchObject({ done: true, backup: { label, time: Date.UTC(2026, 11, 21, 9, 30) } });
     vi.useRealTimers();
     const changed = localStorage.getItem(STORE_KEY)!;
     expect(changed).not.toBe(original);
 
-    const r = await restoreBackup(backups()[0]!, 'visszaállítás: 9:30', no);
+    const r = await restoreBackup(backups()[0], 'visszaállítás: 9:30', no);
     expect(r.done).toBe(true);
     expect(localStorage.getItem(STORE_KEY)).toBe(original);
     expect(data.players[a.id]).toMatchObject({ name: 'Anna', progress: { '1-1': { best: 100 } } });
     expect(backups().map((b) => b.label)).toEqual(['visszaállítás: 9:30', label]);
 
-    expect((await restoreBackup(backups()[0]!, 'visszaállítás: 9:31', no)).done).toBe(true);
+    expect((await restoreBackup(backups()[0], 'visszaállítás: 9:31', no)).done).toBe(true);
     expect(localStorage.getItem(STORE_KEY)).toBe(changed);
   });
 
@@ -68,7 +68,7 @@ describe('commit and the backups', () => {
     const c = newPlayer('Cili', 8, 'sun');
     data.current = b.id;
     recordAttempt(1, 1, 2, 2000);
-    const r = await restoreBackup(backups()[0]!, 'x', no);
+    const r = await restoreBackup(backups()[0], 'x', no);
     expect(r).toMatchObject({ done: true, restored: { back: ['Anna'], gone: ['Cili'], changed: ['Bence'] } });
     expect(Object.keys(data.players)).toEqual([a.id, b.id]);
     expect(c.id in data.players).toBe(false);
@@ -140,7 +140,7 @@ describe('commit and the backups', () => {
     expect(saveFailed()).toBe(false);
     expect(JSON.parse(store.items.get(STORE_KEY)!).players[a.id].name).toBe('Anna');
     await restart();
-    expect(data.players[a.id]!.name).toHaveLength(text.length);
+    expect(data.players[a.id].name).toHaveLength(text.length);
   });
 
   it('runs one change at a time: the second waits for the first to be saved', async () => {
@@ -197,8 +197,8 @@ describe('an old backup beside the document', () => {
     await restart();
     expect(backups()).toMatchObject([{ time: 1700000000000, label: OLD_BACKUP_LABEL }]);
     expect(localStorage.getItem(BACKUP_KEY)).toBeNull();
-    expect((await restoreBackup(backups()[0]!, 'x', no)).done).toBe(true);
-    expect(data.players.p1!.name).toBe('Régi');
+    expect((await restoreBackup(backups()[0], 'x', no)).done).toBe(true);
+    expect(data.players.p1.name).toBe('Régi');
   });
 
   it.each([

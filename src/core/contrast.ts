@@ -6,8 +6,11 @@
 export const WHITE = '#ffffff';
 export const INK_TEXT = '#2d3047';
 
+/** Red, green and blue, each 0–255. */
+export type Rgb = readonly [number, number, number];
+
 /** The three channels of "#rrggbb" (or "#rgb") as 0–255. */
-export function rgbOf(hex: string): [number, number, number] {
+export function rgbOf(hex: string): Rgb {
   let h = hex.trim().replace(/^#/, '');
   if (h.length === 3) h = [...h].map((c) => c + c).join('');
   const v = parseInt(h.slice(0, 6), 16);
@@ -21,21 +24,22 @@ const hex2 = (v: number): string => Math.round(Math.min(255, Math.max(0, v))).to
 export function blend(ground: string, top: string, alpha: number): string {
   const g = rgbOf(ground);
   const t = rgbOf(top);
-  return '#' + g.map((c, i) => hex2(c + (t[i] - c) * alpha)).join('');
+  const mix = (a: number, b: number): string => hex2(a + (b - a) * alpha);
+  return '#' + mix(g[0], t[0]) + mix(g[1], t[1]) + mix(g[2], t[2]);
 }
 
 /** Relative luminance, 0 (black) to 1 (white). */
-export function luminance(colour: string | readonly number[]): number {
-  const rgb = typeof colour === 'string' ? rgbOf(colour) : colour;
-  const lin = rgb.map((c) => {
+export function luminance(colour: string | Rgb): number {
+  const [r, g, b] = typeof colour === 'string' ? rgbOf(colour) : colour;
+  const lin = (c: number): number => {
     const s = c / 255;
     return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * lin[0] + 0.7152 * lin[1] + 0.0722 * lin[2];
+  };
+  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
 }
 
 /** Contrast ratio of two colours, 1 to 21. */
-export function contrast(a: string | readonly number[], b: string | readonly number[]): number {
+export function contrast(a: string | Rgb, b: string | Rgb): number {
   const la = luminance(a);
   const lb = luminance(b);
   return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);

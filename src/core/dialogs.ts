@@ -4,7 +4,7 @@ import { sfx } from './sound';
 import { guardPresses, screenEl, stageEl } from './stage';
 
 export interface ModalButton {
-  /** Rich markup, so labels may hold symbols such as "↻" or "→". */
+  /** Plain text (symbols such as "↻" or "→" are characters like any other). */
   label: string;
   /** Button kinds: "primary", "ghost", "orange", "red", "blue", "big", "sm". */
   cls?: string;
@@ -15,6 +15,7 @@ export interface ModalButton {
 
 export interface ModalOpts {
   title?: string;
+  /** A text is shown as text; bold words or a picture come as a node. */
   body?: string | Element;
   buttons?: ModalButton[];
   cls?: string;
@@ -70,14 +71,14 @@ export function modal(opts: ModalOpts): Modal {
     guardPresses();
   };
   if (opts.title) box.append(el('h2', { class: 'dlg-title', text: opts.title }));
-  if (typeof opts.body === 'string') box.append(el('div', { class: 'dlg-body', markup: opts.body }));
+  if (typeof opts.body === 'string') box.append(el('div', { class: 'dlg-body', text: opts.body }));
   else if (opts.body) box.append(opts.body);
   const row = div('dlg-btns');
   for (const b of opts.buttons ?? [{ label: 'Rendben', cls: 'primary' }]) {
     row.append(
       el('button', {
         class: b.cls ? `btn ${b.cls}` : 'btn',
-        markup: b.label,
+        text: b.label,
         onclick: () => {
           sfx('click');
           if (b.keep !== true) close();

@@ -53,14 +53,12 @@ export function nearestInDirection(from: Spot, spots: readonly Spot[], dir: Dir)
  * height of that row's first box, so a slightly lower card in a row is no new row.
  */
 export function readingOrder(boxes: readonly Box[]): number[] {
-  const byTop = boxes.map((_, i) => i).sort((a, b) => boxes[a].y - boxes[b].y || boxes[a].x - boxes[b].x);
-  const rows: number[][] = [];
-  for (const i of byTop) {
-    const row = rows[rows.length - 1];
-    const head = row ? boxes[row[0]] : undefined;
-    const mid = boxes[i].y + boxes[i].h / 2;
-    if (head && mid <= head.y + head.h) row!.push(i);
-    else rows.push([i]);
+  const byTop = boxes.map((box, i) => ({ box, i })).sort((a, b) => a.box.y - b.box.y || a.box.x - b.box.x);
+  const rows: Array<{ head: Box; members: typeof byTop }> = [];
+  for (const m of byTop) {
+    const row = rows.at(-1);
+    if (row && m.box.y + m.box.h / 2 <= row.head.y + row.head.h) row.members.push(m);
+    else rows.push({ head: m.box, members: [m] });
   }
-  return rows.flatMap((row) => row.sort((a, b) => boxes[a].x - boxes[b].x || a - b));
+  return rows.flatMap((row) => row.members.sort((a, b) => a.box.x - b.box.x || a.i - b.i).map((m) => m.i));
 }

@@ -1,48 +1,11 @@
-// The stored document is the largest thing a start reads: with a class of a
-// thousand children, 1.5 MB that the browser takes some 20 ms to hand over
-// and as long again to parse. Both happen here, in the first file the page
-// runs, while the program itself is still arriving and being compiled. The
-// read may come before this window holds the one-window lock: the store takes
-// this parse only when the text it reads once the lock is held is still the
-// same (core/store.ts), so a change made meanwhile by another window is never
-// missed, only read again.
-// The one-window lock is asked for first: its answer is a round trip through the browser.
-import { lockWaited } from './single';
-import { STORE_KEY } from './storekey';
-import { openVault, readMirror, type Mirrored } from './vault';
+// What the page runs first. Like src/main.ts this file is an entry: a chunk of
+// its own that the page runs ahead of the program (see vite.config.ts), and
+// what it does, it does when it runs. The one-window lock is asked for first,
+// as its answer is a round trip through the browser; then the stored document
+// is read and parsed, and IndexedDB's copy asked for, while the program is
+// still arriving (./earlyread.ts).
+import { askForLock } from './single';
+import { readEarly } from './earlyread';
 
-let early: { text: string; doc: unknown } | null = null;
-
-function readNow(): void {
-  try {
-    const text = localStorage.getItem(STORE_KEY);
-    early = text ? { text, doc: JSON.parse(text) as unknown } : null;
-  } catch {
-    // Unreadable storage or text: the store's own read finds it and says so.
-    early = null;
-  }
-}
-
-// IndexedDB's copy is asked for at the same moment; its answer comes while the program arrives.
-let mirror: Promise<Mirrored | null> | null = null;
-
-if (typeof document !== 'undefined') {
-  readNow();
-  void openVault();
-  mirror = readMirror();
-}
-
-/** IndexedDB's copy of the latest save, asked for once at start. */
-export function earlyMirror(): Promise<Mirrored | null> {
-  // Read before another window closed: that window may have saved since.
-  const got = mirror && !lockWaited() ? mirror : readMirror();
-  mirror = null;
-  return got;
-}
-
-/** The start's parse of `text`, given once: null when there is none or the stored text has changed since. */
-export function earlyParse(text: string): { doc: unknown } | null {
-  const got = early;
-  early = null;
-  return got && got.text === text ? { doc: got.doc } : null;
-}
+askForLock();
+readEarly();

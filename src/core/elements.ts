@@ -10,9 +10,10 @@ export type Attrs = Record<string, unknown>;
 
 /**
  * Builds one element. Attribute entries apply in record order: absent or false
- * values are skipped; `class`, `markup` (rich markup), `text` (plain text),
- * `style` (a record; "--x" fields set variables), `onxxx` handlers, and any
- * other name as an attribute (true gives an empty value).
+ * values are skipped; `class`, `text` (plain text), `style` (a record; "--x"
+ * fields set variables), `onxxx` handlers, and any other name as an attribute
+ * (true gives an empty value). No string becomes markup here: rich content is
+ * built as nodes and given as children.
  */
 export function el<K extends keyof HTMLElementTagNameMap>(kind: K, attrs?: Attrs | null, ...children: Children): HTMLElementTagNameMap[K];
 export function el(kind: string, attrs?: Attrs | null, ...children: Children): HTMLElement;
@@ -21,7 +22,6 @@ export function el(kind: string, attrs?: Attrs | null, ...children: Children): H
   for (const [name, value] of Object.entries(attrs ?? {})) {
     if (value === undefined || value === null || value === false) continue;
     if (name === 'class') node.className = String(value);
-    else if (name === 'markup') node.innerHTML = String(value);
     else if (name === 'text') node.textContent = String(value);
     else if (name === 'style' && typeof value === 'object') setStyle(node, value as Record<string, unknown>);
     else if (name.startsWith('on') && typeof value === 'function') node.addEventListener(name.slice(2).toLowerCase(), value as EventListener);

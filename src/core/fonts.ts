@@ -41,7 +41,7 @@ if (typeof document !== 'undefined' && !document.getElementById('nunito-faces'))
 /**
  * Asks for the bundled faces at once (both subsets): texts are fitted to their
  * boxes by measuring words in the interface's face, and those measured while it
- * was still loading are fitted again when it has come (core/fit.ts).
+ * was still loading are fitted again when it has come (core/textfit.ts).
  */
 function preload(): void {
   const fonts = document.fonts;

@@ -4,7 +4,8 @@
 // a time, so Tab past the last member leaves the part as it would any other.
 import { dirOfKey, nearestInDirection, readingOrder, type Box } from './direction';
 import { isRepeatChoice, keyboardUsed } from './keypolicy';
-import { keys, onLeave } from './stage';
+import { keys, onLeave } from './lifetime';
+import { itemAt } from './lists';
 
 export type Focusable = HTMLElement | SVGElement;
 
@@ -37,7 +38,7 @@ const shown = (el: Element): boolean => el.isConnected && el.getClientRects().le
 
 /** The members in reading order. */
 export function inReadingOrder(els: readonly Focusable[]): Focusable[] {
-  return readingOrder(els.map(boxOf)).map((i) => els[i]);
+  return readingOrder(els.map(boxOf)).map((i) => itemAt(els, i));
 }
 
 /** A click as the pointer makes it, for HTML and SVG items alike. */
@@ -58,8 +59,13 @@ export function keyGroup(root: HTMLElement, opts: KeyGroupOpts): KeyGroup {
   // Every element that has been a member: one that is no longer is taken out of the Tab order.
   const managed = new Set<Focusable>();
   let current: Focusable | null = null;
-  // Whether the focus was last on a member (it is lost without a trace when the member is removed).
-  let inside = false;
+  // The member that last had the focus. Only its going away (a rebuilt round,
+  // a placed item) loses the focus for the part; while the browser moves the
+  // focus on (Tab past the last member) it is nowhere for a moment too, and
+  // taking it back then would keep the child inside the part for ever.
+  let had: Focusable | null = null;
+  // Whether the focus has left the part for something else on purpose.
+  let left = false;
 
   const live = (): Focusable[] => opts.members().filter(shown);
   const usable = (): boolean => root.isConnected && !root.closest('[inert]');
@@ -75,9 +81,14 @@ export function keyGroup(root: HTMLElement, opts: KeyGroupOpts): KeyGroup {
 
   const move = (list: readonly Focusable[], el: Focusable): void => {
     roving(list, el);
-    inside = true;
+    had = el;
+    left = false;
     focusOn(el);
   };
+
+  // Lost: nothing has the focus because the member that had it went, or (before
+  // the child has been in the part) because the screen was built while they play by keys.
+  const lost = (): boolean => lostFocus() && (had ? !had.isConnected || !shown(had) : !left && keyboardUsed());
 
   const sync = (to?: Focusable | null): void => {
     const list = live();
@@ -92,20 +103,24 @@ export function keyGroup(root: HTMLElement, opts: KeyGroupOpts): KeyGroup {
     roving(list, stop);
     if (!stop || !usable()) return;
     const wasMember = !!active && managed.has(active) && !onMember;
-    const lost = lostFocus() && (inside || keyboardUsed());
-    if ((to && (onMember || wasMember || lost)) || (!onMember && (wasMember || lost))) move(list, stop);
+    const gone = lost();
+    if ((to && (onMember || wasMember || gone)) || (!onMember && (wasMember || gone))) move(list, stop);
   };
 
   root.addEventListener('focusin', (ev) => {
     const t = ev.target as Focusable;
     if (!managed.has(t) || !live().includes(t)) return;
-    inside = true;
+    had = t;
+    left = false;
     if (current !== t) roving(live(), t);
   });
   root.addEventListener('focusout', (ev) => {
     // A member removed from the page leaves no other trace than a focus gone nowhere.
     const next = ev.relatedTarget as Focusable | null;
-    if (next && !managed.has(next)) inside = false;
+    if (next && !managed.has(next)) {
+      had = null;
+      left = true;
+    }
   });
 
   // Rebuilt rounds, placed and returned items: the members are taken up after each change.
@@ -140,19 +155,20 @@ export function keyGroup(root: HTMLElement, opts: KeyGroupOpts): KeyGroup {
       ev.preventDefault();
       const others = list.filter((el) => el !== at);
       const mid = (b: Box) => ({ x: b.x + b.w / 2, y: b.y + b.h / 2 });
-      const k = nearestInDirection(mid(boxOf(at)), others.map((el) => mid(boxOf(el))), dir);
-      if (k >= 0) move(list, others[k]);
+      const near = others[nearestInDirection(mid(boxOf(at)), others.map((el) => mid(boxOf(el))), dir)];
+      if (near) move(list, near);
       return;
     }
     if (ev.key === 'Tab') {
       const order = inReadingOrder(list);
       const i = order.indexOf(at) + (ev.shiftKey ? -1 : 1);
-      if (i >= 0 && i < order.length) {
+      const next = order[i];
+      if (next) {
         ev.preventDefault();
-        move(list, order[i]);
+        move(list, next);
       } else if (opts.closed?.()) {
         ev.preventDefault();
-        move(list, order[(i + order.length) % order.length]);
+        move(list, itemAt(order, (i + order.length) % order.length));
       }
       return;
     }

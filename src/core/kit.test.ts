@@ -39,22 +39,22 @@ describe('el', () => {
     expect(b.getAttribute('aria-label')).toBe('Kész');
   });
 
-  it('shows text as characters and markup as elements', () => {
-    const t = el('span', { text: '<b>' });
-    expect(t.textContent).toBe('<b>');
+  it('shows every string as characters: a text, a child, and no field that parses markup', () => {
+    const t = el('span', { text: '<b>' }, '<i>x</i>');
+    expect(t.textContent).toBe('<b><i>x</i>');
     expect(t.children).toHaveLength(0);
-    const m = el('span', { markup: '<b>' });
-    expect(m.firstElementChild?.tagName).toBe('B');
+    const m = el('span', { markup: '<b>', html: '<b>', innerHTML: '<b>' });
+    expect(m.children).toHaveLength(0);
   });
 
   it('appends children after the content: text, skipped holes, a flattened list, a number', () => {
     const a = el('i');
     const b = el('u');
-    const box = el('p', { markup: '<b>x</b>' }, 'a', undefined, null, false, [a, b], 5);
-    expect([...box.childNodes].map((n) => n.nodeName)).toEqual(['B', '#text', 'I', 'U', '#text']);
+    const box = el('p', { text: 'x' }, 'a', undefined, null, false, [a, b], 5);
+    expect([...box.childNodes].map((n) => n.nodeName)).toEqual(['#text', '#text', 'I', 'U', '#text']);
     expect(box.textContent).toBe('xa5');
     // Elements are appended unchanged, not copied.
-    expect(box.children[1]).toBe(a);
+    expect(box.children[0]).toBe(a);
   });
 
   it('sets classes, style fields, style variables and event handlers', () => {
@@ -98,11 +98,12 @@ describe('fromMarkup and pos', () => {
 });
 
 describe('modal', () => {
-  it('without buttons shows one "Rendben" that only closes', () => {
-    const { box } = modal({ title: '<i>Cím</i>', body: 'Hello <b>ott</b>' });
+  it('without buttons shows one "Rendben" that only closes; its texts are text, never markup', () => {
+    const { box } = modal({ title: '<i>Cím</i>', body: 'Hello <b>ott</b> & <img src=x>' });
     expect(overlays()).toHaveLength(1);
     expect(box.querySelector('h2')?.textContent).toBe('<i>Cím</i>');
-    expect(box.querySelector('.dlg-body b')?.textContent).toBe('ott');
+    expect(box.querySelector('.dlg-body')?.textContent).toBe('Hello <b>ott</b> & <img src=x>');
+    expect(box.querySelector('.dlg-body b, .dlg-body img')).toBeNull();
     const buttons = box.querySelectorAll('button');
     expect(buttons).toHaveLength(1);
     expect(buttons[0].textContent).toBe('Rendben');
@@ -243,11 +244,13 @@ describe('drag', () => {
     expect(calls).toEqual([]);
   });
 
-  it('a cancelled pointer ends the drag', () => {
-    const { target, calls } = setup();
+  it('a cancelled pointer ends the drag without a drop: onCancel, never onEnd, and nothing after it', () => {
+    const { target, calls } = setup({ onCancel: () => void calls.push('cancel') });
     press(target, 'pointerdown', { button: 0, clientX: 1, clientY: 1 });
+    press(target, 'pointermove', { clientX: 3, clientY: 3 });
     press(target, 'pointercancel', { clientX: 4, clientY: 5 });
-    expect(calls).toEqual(['end 4,5']);
+    press(target, 'pointerup', { clientX: 6, clientY: 6 });
+    expect(calls).toEqual(['move 3,3', 'cancel']);
     expect(target.style.touchAction).toBe('none');
   });
 });

@@ -15,7 +15,7 @@ const T0 = 1_700_000_000_000;
 function kid(id: string, over: Partial<Player> = {}): Player {
   return {
     id, name: 'Anna', age: 9, sign: 'cat', created: T0, progress: {}, intros: {}, parts: [], games: [], seenHelp: false, last: T0, ...over,
-  } as Player;
+  };
 }
 
 beforeEach(() => {
@@ -44,13 +44,13 @@ describe('merging into the store', () => {
     const r = await mergeResults([one, two], no);
     expect(r).toMatchObject({ done: true, counts: { added: 1, updated: 1, better: 2 }, backup: { label: 'összefésülés: 2 fájl' } });
     // The backup holds the document from before the merge.
-    expect(await readBackupText(backups()[0]!.id)).toBe(before);
+    expect(await readBackupText(backups()[0].id)).toBe(before);
     const after = stored();
     expect(Object.keys(after.players)).toEqual(['pa', 'pb']);
-    expect(after.players.pa!.progress).toEqual({ '1-1': { best: 90, stars: 3, tries: 1, last: T0 + 1 }, '1-2': { best: 50, stars: 1, tries: 1, last: T0 } });
+    expect(after.players.pa.progress).toEqual({ '1-1': { best: 90, stars: 3, tries: 1, last: T0 + 1 }, '1-2': { best: 50, stars: 1, tries: 1, last: T0 } });
     expect(after.current).toBe('pa');
     expect(after.settings.teacher).toBe(true);
-    expect((await restoreBackup(backups()[0]!, 'visszaállítás', no)).done).toBe(true);
+    expect((await restoreBackup(backups()[0], 'visszaállítás', no)).done).toBe(true);
     expect(localStorage.getItem(STORE_KEY)).toBe(before);
     expect(serialize()).toBe(before);
   });
@@ -60,7 +60,7 @@ describe('merging into the store', () => {
     data.current = 'pz';
     const before = serialize();
     expect(await joinTwins('pa', 'pz', no)).toMatchObject({ done: true, backup: { label: 'összevonás: Anna' } });
-    expect(await readBackupText(backups()[0]!.id)).toBe(before);
+    expect(await readBackupText(backups()[0].id)).toBe(before);
     expect(Object.keys(stored().players)).toEqual(['pa']);
     expect(stored().players.pa).toMatchObject({ name: ' anna', created: T0, last: T0 + 9 });
     expect(stored().current).toBe('pa');

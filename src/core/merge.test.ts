@@ -23,7 +23,7 @@ function kid(id: string, over: Partial<Player> = {}): Player {
   return {
     id, name: 'Kiss Anna', age: 9, sign: 'cat', created: T0, progress: {}, intros: {}, parts: [], games: [], seenHelp: false, last: T0,
     ...over,
-  } as Player;
+  };
 }
 
 const table = (...ps: Player[]): Record<string, Player> => Object.fromEntries(ps.map((p) => [p.id, p]));
@@ -110,7 +110,7 @@ describe('a players table and a file', () => {
     const stored = table(anna, bela);
     const out = mergePlayers(stored, file(kid('pa', { progress: { '1-1': rec(90, 3, 1, T0 + 1) } }), kid('pc', { name: 'Cili' }), kid('pb', { name: 'Béla' })));
     expect(Object.keys(out)).toEqual(['pa', 'pb', 'pc']);
-    expect(out.pa!.progress['1-1']).toEqual(rec(90, 3, 1, T0 + 1));
+    expect(out.pa.progress['1-1']).toEqual(rec(90, 3, 1, T0 + 1));
     expect(out.pb).toBe(bela);
     expect(stored.pa).toBe(anna);
     expect(anna.progress['1-1']).toEqual(rec(60, 2, 1, T0));
@@ -137,11 +137,11 @@ describe('a players table and a file', () => {
     const incoming = kid('pa', { progress: JSON.parse('{"constructor":{"best":90,"stars":3},"valueOf":{"best":10,"stars":0}}') as Record<string, Progress> });
     const out = mergePlayers(stored, file(incoming, kid('toString'), kid('Kiss Anna')));
     expect(Object.keys(out)).toEqual(['pa', 'toString', 'Kiss Anna']);
-    expect(out.pa!.progress.constructor).toEqual({ best: 90, stars: 3, tries: 1, last: T0 });
-    expect(out.pa!.progress.valueOf).toEqual(rec(50, 1, 1, T0));
-    expect(Object.keys(out.pa!.progress).sort()).toEqual(Object.keys(progress).sort());
+    expect(out.pa.progress.constructor).toEqual({ best: 90, stars: 3, tries: 1, last: T0 });
+    expect(out.pa.progress.valueOf).toEqual(rec(50, 1, 1, T0));
+    expect(Object.keys(out.pa.progress).sort()).toEqual(Object.keys(progress).sort());
     expect(Object.getPrototypeOf(out)).toBe(Object.prototype);
-    expect(Object.getPrototypeOf(out.pa!.progress)).toBe(Object.prototype);
+    expect(Object.getPrototypeOf(out.pa.progress)).toBe(Object.prototype);
   });
 
   it('merges an id equal to another player\'s name as a child of its own', () => {
@@ -166,8 +166,8 @@ function randomPlayer(r: () => number, id: string): Player {
     progress[`${c}-${t}`] = rec(40 + 10 * n(7), n(4), r() < 0.8 ? n(5) : undefined, r() < 0.8 ? T0 + n(4) : undefined);
   }
   const p = kid(id, {
-    name: NAMES[n(NAMES.length)]!, age: 8 + n(4), sign: SIGNS[n(SIGNS.length)]!, created: T0 + n(3), progress,
-    intros: Object.fromEntries([1, 2, 3].filter(() => r() < 0.5).map((c) => [String(c), true])) as Record<string, true>,
+    name: NAMES[n(NAMES.length)], age: 8 + n(4), sign: SIGNS[n(SIGNS.length)], created: T0 + n(3), progress,
+    intros: Object.fromEntries([1, 2, 3].filter(() => r() < 0.5).map((c) => [String(c), true])),
     parts: [1, 2, 3].filter(() => r() < 0.4), seenHelp: r() < 0.5, last: r() < 0.9 ? T0 + n(4) : undefined,
   });
   if (r() < 0.5) p.mistakes = [{ task: '1-1', asked: ['Pécs', 'Győr'][n(2)], misses: 1 + n(3), last: T0 + n(4) }];
@@ -199,7 +199,7 @@ describe('over 300 random pairs of documents', () => {
         for (const [id, p] of Object.entries(side)) {
           expect(out).toHaveProperty([id]);
           for (const [key, task] of Object.entries(p.progress)) {
-            const got = out[id]!.progress[key]!;
+            const got = out[id].progress[key];
             expect(got.best).toBeGreaterThanOrEqual(task.best);
             expect(got.stars).toBeGreaterThanOrEqual(task.stars);
           }
@@ -215,7 +215,7 @@ describe('over 300 random pairs of documents', () => {
       const ba = mergePlayers(b, Object.entries(a));
       for (const id of Object.keys(ab)) {
         const scores = (p: Player) => Object.fromEntries(Object.entries(p.progress).map(([k, t]) => [k, [t.best, t.stars, t.tries, t.last]]));
-        expect(scores(ab[id]!)).toEqual(scores(ba[id]!));
+        expect(scores(ab[id])).toEqual(scores(ba[id]));
       }
     }
   });
@@ -266,8 +266,8 @@ describe('what a replacing import would lose', () => {
     ['fewer points', kid('pa', { name: 'Anna', progress: { '1-1': rec(80, 3), '1-2': rec(80, 2), '1-3': rec(70, 2) } }), [{ lower: ['1-1'], removed: [], otherChild: false }]],
     ['fewer stars', kid('pa', { name: 'Anna', progress: { '1-1': rec(90, 2), '1-2': rec(80, 2), '1-3': rec(70, 2) } }), [{ lower: ['1-1'], removed: [], otherChild: false }]],
     ['a finished task missing', kid('pa', { name: 'Anna', progress: { '1-1': rec(90, 3), '1-2': rec(80, 2) } }), [{ lower: [], removed: ['1-3'], otherChild: false }]],
-    ['another name', kid('pa', { name: 'Cili', progress: stored.pa!.progress }), [{ otherChild: true, name: 'Anna', newName: 'Cili' }]],
-    ['another sign', kid('pa', { name: 'Anna', sign: 'sun', progress: stored.pa!.progress }), [{ otherChild: true, newName: 'Anna' }]],
+    ['another name', kid('pa', { name: 'Cili', progress: stored.pa.progress }), [{ otherChild: true, name: 'Anna', newName: 'Cili' }]],
+    ['another sign', kid('pa', { name: 'Anna', sign: 'sun', progress: stored.pa.progress }), [{ otherChild: true, newName: 'Anna' }]],
   ])('%s', (_, incoming, want) => {
     expect(importLosses(stored, file(incoming, kid('pnew')))).toMatchObject(want);
   });

@@ -2,7 +2,7 @@
 // The rules take the player (and the teacher flag) they judge, so they can be
 // checked on plain records; the changes write `data` and save it (the frequent ones through `saveSoon`,
 // which makes the changes of one task one write).
-// Screens decide when a change happens; only this file and the store write.
+// Screens decide when a change happens; only this file, the commit it goes through (commit.ts) and the store write.
 import { PHRASES, SIGNS } from '../content/curriculum';
 import { backupDoc, type Backup } from './backup';
 import { commit, type AskIrreversible, type Committed } from './commit';
@@ -218,6 +218,11 @@ export function markHelpSeen(p: Player): void {
   saveSoon();
 }
 
+export function markPracticeOffered(p: Player): void {
+  p.practiceOffered = true;
+  saveSoon();
+}
+
 /** Removes the player, with a backup first; nobody is current any more when it was the current one. */
 export function deletePlayer(p: Player, ask: AskIrreversible): Promise<Committed> {
   return commit({
@@ -237,7 +242,7 @@ export function deletePlayer(p: Player, ask: AskIrreversible): Promise<Committed
  * player of the file replacing the one with the same id where it stands, the
  * others added at the end. A new plain object; the stored table is not touched.
  */
-export function mergedPlayers(stored: Record<string, Player>, incoming: Map<string, Player>): Record<string, Player> {
+export function replacePlayers(stored: Record<string, Player>, incoming: Map<string, Player>): Record<string, Player> {
   const order = new Map<string, Player>();
   for (const [k, p] of Object.entries(stored)) order.set(k, p);
   for (const [k, p] of incoming) order.set(k, p);
@@ -251,7 +256,7 @@ export function importResults(incoming: Map<string, Player>, ask: AskIrreversibl
   return commit({
     label: 'betöltés: 1 fájl',
     apply: () => {
-      data.players = mergedPlayers(data.players, incoming);
+      data.players = replacePlayers(data.players, incoming);
     },
   }, ask);
 }

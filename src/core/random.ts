@@ -2,20 +2,23 @@
 // said after an answer.
 // Only the phrase table: the whole curriculum would pull in every chapter for two lists.
 import { PHRASES } from '../content/curriculum/phrases';
+import { itemAt } from './lists';
 
-/** A new list with the same items in random order; the given list is unchanged. */
+/** A new list with the same items in random order (of a list that holds no undefined); the given list is unchanged. */
 export function shuffle<T>(list: readonly T[]): T[] {
   const out = list.slice();
   for (let i = out.length - 1; i > 0; i--) {
     const j = Math.floor(Math.random() * (i + 1));
-    [out[i], out[j]] = [out[j], out[i]];
+    const was = itemAt(out, i);
+    out[i] = itemAt(out, j);
+    out[j] = was;
   }
   return out;
 }
 
 /** Like `shuffle`, but two or more items never come back in the given order. */
 export function shuffleNot<T>(list: readonly T[]): T[] {
-  if (list.length === 2) return [list[1], list[0]];
+  if (list.length === 2) return [itemAt(list, 1), itemAt(list, 0)];
   // When every item is the same, no other order exists; looping would never end.
   if (list.length < 2 || list.every((x) => x === list[0])) return list.slice();
   for (;;) {
@@ -26,7 +29,7 @@ export function shuffleNot<T>(list: readonly T[]): T[] {
 
 /** One item chosen at random, all with equal chances. */
 export function pick<T>(list: readonly T[]): T {
-  return list[Math.floor(Math.random() * list.length)];
+  return itemAt(list, Math.floor(Math.random() * list.length));
 }
 
 /** A random praise for a right answer. */

@@ -5,7 +5,7 @@
 // moving the focus on cuts it. Only visible text is read: drawings (the map's
 // shapes and dots among them) are skipped, so a place the child is asked to
 // find is never named.
-import { later } from './stage';
+import { later } from './lifetime';
 import { data } from './store';
 import { hasRecorded, norm, say, speaking, stopVoice, voiceTurn } from './voice';
 

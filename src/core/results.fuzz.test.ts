@@ -3,7 +3,7 @@
 // touch the stored players or reach a prototype.
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Player } from '../core/store';
-import { filePlayers, importPlayers } from './results';
+import { filePlayers, replacePlayersFrom } from './results';
 import { prng } from '../../tests/helpers';
 
 type Json = null | boolean | number | string | Json[] | { [k: string]: Json };
@@ -65,7 +65,7 @@ afterEach(() => {
 function tryImport(text: string): Record<string, Player> | null {
   const stored = storedPlayers();
   const before = JSON.stringify(stored);
-  const result = importPlayers(stored, text);
+  const result = replacePlayersFrom(stored, text);
   expect(JSON.stringify(stored)).toBe(before);
   return result;
 }
@@ -138,6 +138,7 @@ describe('refused whole', () => {
     ['games an object', mutated([...P, 'games'], {})],
     ['seenHelp a text', mutated([...P, 'seenHelp'], 'true')],
     ['seenHelp 1', mutated([...P, 'seenHelp'], 1)],
+    ['practiceOffered a text', mutated([...P, 'practiceOffered'], 'igen')],
     ['name empty', mutated([...P, 'name'], '')],
     ['name of format characters only', mutated([...P, 'name'], '\u200b\u202e')],
     ['name with NUL', mutated([...P, 'name'], 'An\u0000na')],
@@ -269,9 +270,9 @@ describe('odd bytes and sizes', () => {
     const n = 100_000;
     for (const deep of ['['.repeat(n) + ']'.repeat(n), '{"a":'.repeat(n) + '1' + '}'.repeat(n)]) {
       const text = wrap(deep);
-      expect(() => importPlayers(storedPlayers(), text)).not.toThrow();
+      expect(() => replacePlayersFrom(storedPlayers(), text)).not.toThrow();
       // Whatever comes back must be writable as the store document.
-      const result = importPlayers(storedPlayers(), text);
+      const result = replacePlayersFrom(storedPlayers(), text);
       if (result) expect(() => JSON.stringify(result)).not.toThrow();
     }
   });
@@ -310,7 +311,7 @@ describe('random damage to a good file', () => {
           const key = pickOf(HOSTILE_KEYS);
           const value = pickOf(HOSTILE_VALUES);
           const marker = `__m${s}__`;
-          (node as Obj)[marker] = value;
+          (node)[marker] = value;
           // The key is spliced in last, so this is the final step.
           return JSON.stringify(doc).replace(`"${marker}"`, JSON.stringify(key));
         }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Player, StoreDoc } from '../core/store';
 import {
-  csvBytes, csvText, dropLines, filePlayers, importCounts, importPlayers, importSummary, jsonBytes, jsonText, plainNumber, readResults,
+  csvBytes, csvText, dropLines, filePlayers, importCounts, replacePlayersFrom, importSummary, jsonBytes, jsonText, plainNumber, readResults,
 } from './results';
 import { UNKNOWN_ROOM, noDrops } from './parse';
 
@@ -21,10 +21,10 @@ function twoPlayers(): StoreDoc {
       pb2: {
         id: 'pb2', name: 'Öcsi', sign: 'fish', created: 1700000400000,
         progress: {}, intros: {}, parts: [], games: [], seenHelp: false,
-      } as unknown as Player,
+      },
     },
     current: 'pa1',
-    settings: { voice: true, sfx: false, subtitles: true, volume: 0.9, rate: 0.85, music: false, teacher: false },
+    settings: { voice: true, sfx: false, subtitles: true, volume: 0.9, rate: 0.85, music: false, teacher: false, motion: true },
   };
 }
 
@@ -79,7 +79,8 @@ const EXPECTED_JSON = [
   '    "volume": 0.9,',
   '    "rate": 0.85,',
   '    "music": false,',
-  '    "teacher": false',
+  '    "teacher": false,',
+  '    "motion": true',
   '  }',
   '}',
 ].join('\n');
@@ -145,14 +146,14 @@ describe('import', () => {
   const rec = (id: string, extra: Record<string, unknown> = {}) => ({ id, name: 'Lili', progress: {}, ...extra });
 
   it('takes back its own export unchanged', () => {
-    const merged = importPlayers(stored(), jsonText(twoPlayers()));
+    const merged = replacePlayersFrom(stored(), jsonText(twoPlayers()));
     expect(merged).toEqual(stored());
     expect(Object.keys(merged!)).toEqual(['pa1', 'pb2']);
   });
 
   it('replaces a player with the same id where it stands and adds new ones at the end', () => {
     const other = file({ pnew: rec('pnew'), pa1: rec('pa1', { name: 'Éva', age: 10 }) });
-    const merged = importPlayers(stored(), other)!;
+    const merged = replacePlayersFrom(stored(), other)!;
     expect(Object.keys(merged)).toEqual(['pa1', 'pb2', 'pnew']);
     expect(merged.pa1).toEqual({ id: 'pa1', name: 'Éva', age: 10, progress: {}, intros: {}, parts: [], games: [] });
     expect(merged.pb2).toEqual(stored().pb2);
@@ -160,12 +161,12 @@ describe('import', () => {
 
   it('leaves the stored table untouched', () => {
     const table = stored();
-    importPlayers(table, file({ pnew: rec('pnew') }));
+    replacePlayersFrom(table, file({ pnew: rec('pnew') }));
     expect(Object.keys(table)).toEqual(['pa1', 'pb2']);
   });
 
   it('accepts an empty players table', () => {
-    expect(importPlayers(stored(), file({}))).toEqual(stored());
+    expect(replacePlayersFrom(stored(), file({}))).toEqual(stored());
   });
 
   it.each([
@@ -205,7 +206,7 @@ describe('import', () => {
       ] as Array<[string, Record<string, unknown>]>
     ).map(([what, extra]): [string, string] => [what, file({ p1: rec('p1', extra) })]),
   ])('refuses %s', (_what, text) => {
-    expect(importPlayers(stored(), text)).toBeNull();
+    expect(replacePlayersFrom(stored(), text)).toBeNull();
   });
 
   describe('the learning memory', () => {
@@ -220,7 +221,7 @@ describe('import', () => {
       expect(JSON.parse(text).players.pa1.mistakes).toEqual(memory);
       // The member stands after the existing ones.
       expect(Object.keys(JSON.parse(text).players.pa1).at(-1)).toBe('mistakes');
-      expect(importPlayers({}, text)!.pa1.mistakes).toEqual(memory);
+      expect(replacePlayersFrom({}, text)!.pa1.mistakes).toEqual(memory);
       // The CSV does not show it.
       expect(csvText(doc)).toBe(EXPECTED_CSV);
     });
@@ -231,7 +232,7 @@ describe('import', () => {
       ['an item answered right once', [miss({ right: 1700000100000 })]],
     ])('accepts %s', (_what, mistakes) => {
       const clean = JSON.parse(JSON.stringify(mistakes)) as unknown;
-      expect(importPlayers({}, withMemory(mistakes))!.p1.mistakes).toEqual(clean);
+      expect(replacePlayersFrom({}, withMemory(mistakes))!.p1.mistakes).toEqual(clean);
     });
 
     it.each([
@@ -250,11 +251,11 @@ describe('import', () => {
       // The adult's page would show "NaN. NaN. NaN." for it.
       ['a time no date holds', [miss({ last: 1e308 })]],
     ])('refuses %s', (_what, mistakes) => {
-      expect(importPlayers({}, withMemory(mistakes))).toBeNull();
+      expect(replacePlayersFrom({}, withMemory(mistakes))).toBeNull();
     });
 
     it('takes items with their bidirectional controls and invisible characters removed, as a typed text', () => {
-      const got = importPlayers({}, withMemory([miss({ asked: '\u202eBaranya\u202c', chose: 'To\u200blna\u2066' }), miss({ asked: '\u202e\u200b' })]))!.p1.mistakes;
+      const got = replacePlayersFrom({}, withMemory([miss({ asked: '\u202eBaranya\u202c', chose: 'To\u200blna\u2066' }), miss({ asked: '\u202e\u200b' })]))!.p1.mistakes;
       // An item with nothing left of its text is left out.
       expect(got).toEqual([miss()]);
     });
@@ -267,7 +268,7 @@ describe('import', () => {
       parts: [1, 11],
       progress: { '1-1': { best: 40, stars: 1, tries: 0, last: 0 }, '1-2': { best: 100, stars: 3, tries: 7 }, '1-3': { best: 90, stars: 1 } },
     });
-    expect(importPlayers({}, file({ p1: edges, p2: rec('p2', { age: 1 }) }))!.p1).toMatchObject(edges);
+    expect(replacePlayersFrom({}, file({ p1: edges, p2: rec('p2', { age: 1 }) }))!.p1).toMatchObject(edges);
   });
 
   it.each([
@@ -337,7 +338,7 @@ describe('import', () => {
     const text =
       '{"__proto__": {"polluted": 1}, "players": {"p1": {"id": "p1", "name": "Lili", "__proto__": {"polluted": 2},' +
       ' "progress": {"__proto__": {"best": 1, "stars": 1}, "1-1": {"best": 90, "stars": 2}}, "intros": {"__proto__": {"polluted": 3}}}}}';
-    const merged = importPlayers({}, text)!;
+    const merged = replacePlayersFrom({}, text)!;
     const p = merged.p1;
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     for (const o of [merged, p, p.progress, p.intros]) {
@@ -350,16 +351,16 @@ describe('import', () => {
 
   it('keeps a stored player with an odd id safely in the merged table', () => {
     const odd = JSON.parse('{"__proto__": {"id": "__proto__", "name": "x", "progress": {}}}') as Record<string, Player>;
-    const merged = importPlayers(odd, file({ p1: rec('p1') }))!;
+    const merged = replacePlayersFrom(odd, file({ p1: rec('p1') }))!;
     expect(Object.keys(merged)).toEqual(['__proto__', 'p1']);
     expect(Object.getPrototypeOf(merged)).toBe(Object.prototype);
   });
 
   it('refuses a player record nested far deeper than ours, without exhausting the stack', () => {
     const deep = '['.repeat(100_000) + ']'.repeat(100_000);
-    expect(importPlayers(stored(), `{"players": {"p1": {"id": "p1", "name": "x", "progress": {}, "x": ${deep}}}}`)).toBeNull();
+    expect(replacePlayersFrom(stored(), `{"players": {"p1": {"id": "p1", "name": "x", "progress": {}, "x": ${deep}}}}`)).toBeNull();
     const fine = '['.repeat(20) + ']'.repeat(20);
-    expect(importPlayers({}, `{"players": {"p1": {"id": "p1", "name": "x", "progress": {}, "x": ${fine}}}}`)).not.toBeNull();
+    expect(replacePlayersFrom({}, `{"players": {"p1": {"id": "p1", "name": "x", "progress": {}, "x": ${fine}}}}`)).not.toBeNull();
   });
 
   it('copies the players of a file in the file order', () => {

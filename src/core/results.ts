@@ -1,7 +1,7 @@
 // The two results files and the import rules, kept free of the DOM so that
 // the exact bytes can be tested: the JSON export is the whole store document,
 // the CSV export one row per player with the best points of every task.
-import { mergedPlayers, totalPoints } from './progress';
+import { replacePlayers, totalPoints } from './progress';
 import type { Player, StoreDoc } from './store';
 import { filePlayer, noDrops, type Drops } from './parse';
 import { isRecord } from './plain';
@@ -169,9 +169,9 @@ export function addDrops(a: Drops, b: Drops): Drops {
 }
 
 /** The players table that importing this file gives, or null when the file is not a results file. */
-export function importPlayers(stored: Record<string, Player>, text: string): Record<string, Player> | null {
+export function replacePlayersFrom(stored: Record<string, Player>, text: string): Record<string, Player> | null {
   const incoming = filePlayers(text);
-  return incoming ? mergedPlayers(stored, incoming) : null;
+  return incoming ? replacePlayers(stored, incoming) : null;
 }
 
 /** How many players of a file are new to the stored table and how many replace a stored one with the same id. */

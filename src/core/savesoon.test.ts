@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { STORE_KEY, afterSave, data, defaultDoc, newPlayer, replaceData, save, saveFailed, saveSoon } from './store';
+import { STORE_KEY, afterSave, data, defaultDoc, flushSavesOnHide, newPlayer, replaceData, save, saveFailed, saveSoon } from './store';
 import { logIn, markHelpSeen, recordAttempt, setSetting } from './progress';
 import { refuseVault } from './storage.fake';
 
@@ -23,6 +23,8 @@ function watchWrites(refuse = false) {
 async function afterTask(): Promise<void> {
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 2));
 }
+
+flushSavesOnHide();
 
 beforeEach(() => {
   localStorage.clear();

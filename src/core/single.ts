@@ -15,9 +15,9 @@ function busyNote(): HTMLElement {
   return note;
 }
 
-// The lock is asked for as soon as this module runs: the answer comes back while
-// the rest of the program is still being read, so the first screen waits for it
-// no longer than it must.
+// The lock is asked for as soon as the page runs its first file (core/early.ts):
+// the answer comes back while the rest of the program is still being read, so
+// the first screen waits for it no longer than it must.
 let start: (() => void) | null = null;
 let mayStart = false;
 let started = false;
@@ -35,7 +35,8 @@ function run(): void {
   start();
 }
 
-function askForLock(): void {
+/** Asks for the profile's lock, once, from the page's first file. */
+export function askForLock(): void {
   const locks = typeof navigator !== 'undefined' ? navigator.locks : undefined;
   if (!locks) {
     run();
@@ -62,8 +63,6 @@ function askForLock(): void {
     })
     .catch(run);
 }
-
-if (typeof document !== 'undefined') askForLock();
 
 /** Runs `fn` once this window holds the profile's lock (at once, if it already does). */
 export function startOnce(fn: () => void): void {

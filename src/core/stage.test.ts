@@ -1,131 +1,17 @@
+// The stage surface: the press guard after a change of screen, and pointer positions in stage points.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  cover, current, every, frame, go, keys, later, local, onLeave, onResume, onScreen, registerScreen, screenEl, stageEl,
-} from './stage';
+import { addScreens, go } from './router';
+import { local, stageEl } from './stage';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-  registerScreen('a', () => {});
-  registerScreen('b', () => {});
+  addScreens({ a: () => {}, b: () => {} });
 });
 
 afterEach(() => {
   go('b');
   vi.useRealTimers();
   vi.unstubAllGlobals();
-});
-
-describe('screen router', () => {
-  it('gives every visit a new identity, even with equal parameters', () => {
-    go('a', { c: 1 });
-    const first = current()!;
-    go('a', { c: 1 });
-    expect(current()!.id).not.toBe(first.id);
-    expect(current()!.params).toEqual({ c: 1 });
-  });
-
-  it('passes an empty parameter record when go gets none, and tags the container', () => {
-    const seen: unknown[] = [];
-    registerScreen('p', (_box, params) => seen.push(params));
-    go('p');
-    expect(seen).toEqual([{}]);
-    expect(screenEl().dataset.screen).toBe('p');
-  });
-
-  it('cancels later, every and keys of a screen that is left, and runs its other hooks', () => {
-    const fired: string[] = [];
-    go('a');
-    later(() => fired.push('later'), 900);
-    every(() => fired.push('every'), 100);
-    keys(() => fired.push('key'));
-    onLeave(() => fired.push('hook'));
-    vi.advanceTimersByTime(250);
-    go('b');
-    vi.advanceTimersByTime(2000);
-    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'x' }));
-    expect(fired).toEqual(['every', 'every', 'hook']);
-  });
-
-  it('empties the container and removes open dialogs on a change of screen', () => {
-    go('a');
-    screenEl().append(document.createElement('p'));
-    const overlay = document.createElement('div');
-    overlay.className = 'overlay';
-    stageEl().append(overlay);
-    go('b');
-    expect(screenEl().childElementCount).toBe(0);
-    expect(overlay.isConnected).toBe(false);
-  });
-});
-
-describe('a cover over a screen', () => {
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'performance'] });
-  });
-
-  function shown(): () => void {
-    let close = (): void => {};
-    cover('x', (_box, c) => (close = c));
-    return close;
-  }
-
-  it('holds the timers of the screen below with their time left, and runs them once it closes', () => {
-    const fired: string[] = [];
-    go('a');
-    later(() => fired.push('later'), 900);
-    every(() => fired.push('every'), 300);
-    vi.advanceTimersByTime(400);
-    const close = shown();
-    expect(screenEl().dataset.cover).toBe('x');
-    vi.advanceTimersByTime(5000);
-    expect(fired).toEqual(['every']);
-    close();
-    expect(screenEl().querySelector('.cover')).toBeNull();
-    vi.advanceTimersByTime(499);
-    expect(fired).toEqual(['every', 'every']);
-    vi.advanceTimersByTime(1);
-    expect(fired).toEqual(['every', 'every', 'later']);
-  });
-
-  it('keeps a continuation and the keys of the screen below until it closes, then tells the screen whether work is on its way', () => {
-    const seen: string[] = [];
-    go('a');
-    keys((ev) => seen.push(`key ${ev.key}`));
-    onResume((busy) => seen.push(`resumed ${busy}`));
-    const next = onScreen((v: string) => seen.push(v));
-    const close = shown();
-    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'x' }));
-    next('step');
-    expect(seen).toEqual([]);
-    close();
-    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'y' }));
-    expect(seen).toEqual(['step', 'resumed true', 'key y']);
-
-    // With nothing waiting, the screen hears that it is idle.
-    seen.length = 0;
-    shown()();
-    expect(seen).toEqual(['resumed false']);
-  });
-
-  it('ends with a change of screen, together with the screen below; its close then does nothing', () => {
-    const fired: string[] = [];
-    go('a');
-    later(() => fired.push('below'), 100);
-    const next = onScreen(() => fired.push('continuation'));
-    let close = (): void => {};
-    cover('x', (_box, c) => {
-      close = c;
-      later(() => fired.push('cover'), 100);
-      onLeave(() => fired.push('cover left'));
-    });
-    go('b');
-    expect(fired).toEqual(['cover left']);
-    next();
-    close();
-    vi.advanceTimersByTime(1000);
-    expect(fired).toEqual(['cover left']);
-    expect(screenEl().dataset.cover).toBeUndefined();
-  });
 });
 
 describe('press guard', () => {
@@ -138,53 +24,6 @@ describe('press guard', () => {
     expect(guard.hidden).toBe(false);
     vi.advanceTimersByTime(1);
     expect(guard.hidden).toBe(true);
-  });
-});
-
-describe('frame loops', () => {
-  // A hand-driven display: each tick runs the queued callbacks with a chosen time stamp.
-  let queue: FrameRequestCallback[] = [];
-  let now = 1000;
-  function tick(ms: number): void {
-    now += ms;
-    const due = queue;
-    queue = [];
-    for (const cb of due) cb(now);
-  }
-  beforeEach(() => {
-    queue = [];
-    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => queue.push(cb));
-    vi.stubGlobal('cancelAnimationFrame', () => {});
-    vi.spyOn(performance, 'now').mockImplementation(() => now);
-  });
-
-  it('never calls a callback again after it returned false', () => {
-    go('a');
-    let calls = 0;
-    frame(() => { calls += 1; return false; });
-    for (let i = 0; i < 5; i++) tick(16);
-    expect(calls).toBe(1);
-  });
-
-  it('keeps calling a callback that returns nothing until the screen is left', () => {
-    go('a');
-    let calls = 0;
-    frame(() => { calls += 1; });
-    for (let i = 0; i < 5; i++) tick(16);
-    expect(calls).toBe(5);
-    go('b');
-    for (let i = 0; i < 5; i++) tick(16);
-    expect(calls).toBe(5);
-  });
-
-  it('reports the time since the previous frame, capped at 50 ms after a stall', () => {
-    go('a');
-    const dts: number[] = [];
-    frame((dt) => { dts.push(dt); });
-    tick(16);
-    tick(2000);
-    tick(20);
-    expect(dts).toEqual([16, 50, 20]);
   });
 });
 

@@ -5,7 +5,7 @@
 // start takes whichever of the two holds the later save.
 import type { Mistake } from './mistakes';
 import { repairPlayer } from './parse';
-import { earlyMirror, earlyParse } from './early';
+import { earlyMirror, earlyParse } from './earlyread';
 import { isRecord, setOwn } from './plain';
 import { STORE_KEY } from './storekey';
 import { keepText, keptText, writeMirror, type Mirrored } from './vault';
@@ -26,6 +26,8 @@ export interface Settings {
   rate: number;
   music: boolean;
   teacher: boolean;
+  /** The robot's and the next item's looping moves (off: everything stands still). */
+  motion: boolean;
   [extra: string]: unknown;
 }
 
@@ -54,6 +56,8 @@ export interface Player {
   parts: number[];
   games: unknown[];
   seenHelp?: boolean;
+  /** True once Csavi has told the child about the practice round's button. */
+  practiceOffered?: boolean;
   last?: number;
   /** The learning memory (mistakes.ts); missing until the first counted mistake. */
   mistakes?: Mistake[];
@@ -68,7 +72,7 @@ export interface StoreDoc {
 }
 
 export function defaultSettings(): Settings {
-  return { voice: true, sfx: true, subtitles: true, volume: 0.9, rate: 1, music: false, teacher: false };
+  return { voice: true, sfx: true, subtitles: true, volume: 0.9, rate: 1, music: false, teacher: false, motion: true };
 }
 
 export function defaultDoc(): StoreDoc {
@@ -329,8 +333,8 @@ export function saveSoon(): void {
   channel.port2.postMessage(0);
 }
 
-// Nothing waits for the message once the page is being hidden or closed.
-if (typeof window !== 'undefined') {
+/** Installed at start-up: nothing waits for the message once the page is being hidden or closed. */
+export function flushSavesOnHide(): void {
   for (const type of ['pagehide', 'beforeunload'] as const) window.addEventListener(type, flushSaves);
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'hidden') flushSaves();

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 // Recording fakes of the platform's speech synthesiser and media element.
-// The synthesiser has to exist before the voice module loads, since the
-// module picks its voice and starts listening for voice changes at load.
+// The synthesiser stands in for the platform's before the start-up's
+// watchVoices picks the voice and starts listening for voice changes.
 const fake = vi.hoisted(() => {
   class FakeUtterance {
     voice: unknown = null;
@@ -65,6 +65,14 @@ const fake = vi.hoisted(() => {
     fire(type: 'ended' | 'error') {
       this.dispatchEvent(new Event(type));
     }
+    /** Loads asked for; one without a source lets go of the file. */
+    loads = 0;
+    removeAttribute(name: string) {
+      if (name === 'src') this.src = '';
+    }
+    load() {
+      this.loads++;
+    }
   }
 
   const synth = new FakeSynth();
@@ -77,7 +85,9 @@ const fake = vi.hoisted(() => {
 vi.mock('../content/audio-manifest', () => ({ AUDIO_KEYS: new Set(['d4e08465']) }));
 
 import { data, defaultSettings } from './store';
-import { estimate, hasRecorded, hash, huVoice, norm, say, stopVoice, voiceHooks } from './voice';
+import { estimate, hasRecorded, hash, huVoice, norm, say, stopVoice, voiceHooks, watchVoices } from './voice';
+
+watchVoices();
 
 const HU = { name: 'Hungarian', lang: 'hu-HU' };
 const EN = { name: 'English', lang: 'en-US' };
@@ -258,6 +268,9 @@ describe('say from the recorded pack', () => {
     await flush();
     expect(t).toEqual({ done: true, value: true });
     expect(talking.at(-1)).toBe(false);
+    await vi.advanceTimersByTimeAsync(0);
+    // The ended recording lets go of its file, and with it the browser's decoder and audio output.
+    expect(audio).toMatchObject({ src: '', loads: 1 });
   });
 
   it('a cut-off recording that was playing reports false only at its latest time', async () => {
@@ -265,7 +278,7 @@ describe('say from the recorded pack', () => {
     await started();
     const [audio] = fake.FakeAudio.made;
     stopVoice();
-    expect(audio.paused).toBe(true);
+    expect(audio).toMatchObject({ paused: true, src: '', loads: 1 });
     audio.fire('ended'); // no longer listened to
     await vi.advanceTimersByTimeAsync(latest() - 100 - 1);
     expect(t.done).toBe(false);
@@ -395,12 +408,12 @@ describe('say a sentence with a child\'s name', () => {
     const [audio] = fake.FakeAudio.made;
     expect(audio?.src).toBe('audio/d4e08465.mp3');
     expect(fake.synth.spoken).toHaveLength(0);
-    audio!.fire('ended');
+    audio.fire('ended');
     await flush();
     expect(fake.synth.spoken.map((u) => u.text)).toEqual(spoken);
     if (spoken.length) {
       expect(t.done).toBe(false);
-      fake.synth.spoken[0]!.onend?.({});
+      fake.synth.spoken[0].onend?.({});
       await flush();
     }
     expect(t).toEqual({ done: true, value: true });
@@ -412,7 +425,7 @@ describe('say a sentence with a child\'s name', () => {
     await started();
     const [audio] = fake.FakeAudio.made;
     stopVoice();
-    audio!.fire('ended');
+    audio.fire('ended');
     await flush();
     expect(fake.synth.spoken).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(estimate('Szuper, Anna!') * 2.5 + 4000);

@@ -5,9 +5,9 @@ import { div, el, later, picNode, pos, sfx, shuffleNot } from '../core';
 import { PHRASES, buildAsk } from '../content/curriculum';
 import type { BuildRound, BuildTask } from '../content/curriculum/types';
 import type { TaskCtx } from './context';
-import { afterSpeech, introThenFirst } from './gate';
+import { introThenFirst } from './speech';
+import { stepRounds } from './rounds';
 import { builtText, wordAsked } from './items';
-import { registerEngine } from './registry';
 import { mark, markFor } from './verdict';
 import { banner, flash, huUnits } from './widgets';
 import { moveKeys } from './keys';
@@ -53,9 +53,8 @@ export function rightStart(round: BuildRound, row: readonly string[], wordMode: 
 
 interface Tile { text: string; box: HTMLElement }
 
-function buildEngine(ctx: TaskCtx<BuildTask>): void {
+export function buildEngine(ctx: TaskCtx<BuildTask>): void {
   const { task, play } = ctx;
-  let r = 0;
   let busy = false;
   let wordMode = false;
   let row: Tile[] = [];
@@ -69,14 +68,14 @@ function buildEngine(ctx: TaskCtx<BuildTask>): void {
     held = null;
   };
 
-  ctx.rounds(task.rounds.length);
+  const rounds = stepRounds(ctx, task.rounds, start);
   ctx.onHint = () => {
-    const wanted = tilesOf(task.rounds[r], wordMode)[row.length];
+    const wanted = tilesOf(rounds.round, wordMode)[row.length];
     if (wanted === undefined) return;
     const tile = pool.find((t) => t.text.toLowerCase() === wanted.toLowerCase());
     if (tile) flash(tile.box, 'pulse');
   };
-  start(0);
+  rounds.begin();
   moveKeys(play, {
     items: () => [...row, ...pool].map((t) => t.box),
     places: () => (held ? [pool.includes(held) ? rowBox : poolBox] : []),
@@ -96,11 +95,9 @@ function buildEngine(ctx: TaskCtx<BuildTask>): void {
     after: () => pool[0]?.box ?? null,
   });
 
-  function start(i: number): void {
-    r = i;
+  function start(round: BuildRound, i: number): void {
     busy = false;
     held = null;
-    const round = task.rounds[i];
     wordMode = !!(round.words || task.words);
     row = [];
     pool = [];
@@ -116,9 +113,12 @@ function buildEngine(ctx: TaskCtx<BuildTask>): void {
     play.append(rowBox, poolBox);
 
     const pieces = tilesOf(round, wordMode);
+    // The places are shuffled, not the pieces: two equal letters are still two tiles.
     for (const k of shuffleNot(pieces.map((_, n) => n))) {
-      const box = el('button', { class: `bd-tile${wordMode ? ' word' : ''}`, text: pieces[k] });
-      const tile: Tile = { text: pieces[k], box };
+      const text = pieces[k];
+      if (text === undefined) continue;
+      const box = el('button', { class: `bd-tile${wordMode ? ' word' : ''}`, text });
+      const tile: Tile = { text, box };
       box.addEventListener('click', () => {
         letGo();
         move(tile);
@@ -131,7 +131,7 @@ function buildEngine(ctx: TaskCtx<BuildTask>): void {
     // one after the task's instruction.
     const ask = buildAsk(round);
     if (ask === undefined) return;
-    if (i === 0) introThenFirst(ctx, ask, () => r === 0 && !busy);
+    if (i === 0) introThenFirst(ctx, ask, () => rounds.index === 0 && !busy);
     void ctx.setPrompt(ask, i > 0);
   }
 
@@ -151,26 +151,23 @@ function buildEngine(ctx: TaskCtx<BuildTask>): void {
   }
 
   function check(): void {
-    const round = task.rounds[r];
+    const round = rounds.round;
     if (judge(round, row.map((t) => t.text), wordMode)) {
       busy = true;
       ctx.right(wordAsked(round));
       rowBox.classList.add('right');
       mark(rowBox, 'right');
-      ctx.round(r + 1);
-      if (r + 1 >= task.rounds.length) ctx.solved();
-      afterSpeech(ctx.good(round.after), () => {
-        later(() => (r + 1 < task.rounds.length ? start(r + 1) : ctx.finish()), 400);
-      });
+      rounds.solved();
+      rounds.nextAfter(ctx.good(round.after));
       return;
     }
     flash(rowBox, 'shake');
     markFor(rowBox, 'wrong', 700);
     void ctx.bad(PHRASES.buildWrong, { asked: wordAsked(round), chose: builtText(row.map((t) => t.text), wordMode) });
-    const round0 = r;
+    const round0 = rounds.index;
     later(() => {
       // A row rebuilt right in the meantime stays where it is.
-      if (busy || r !== round0) return;
+      if (busy || rounds.index !== round0) return;
       // The right start stays; what is taken out meanwhile is not put back.
       const keep = rightStart(round, row.map((t) => t.text), wordMode);
       for (const t of row.slice(keep)) {
@@ -181,5 +178,3 @@ function buildEngine(ctx: TaskCtx<BuildTask>): void {
     }, 700);
   }
 }
-
-registerEngine<BuildTask>('build', buildEngine);

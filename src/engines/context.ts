@@ -18,7 +18,8 @@ export interface TaskCtx<T extends Task = Task> {
   readonly play: HTMLElement;
   readonly task: T;
   readonly chapter: Chapter;
-  mistakes: number;
+  /** The mistakes counted so far: by `bad` and `mistake`, never set by an engine. */
+  readonly mistakes: number;
   onHint: (() => void) | null;
   skipIntro: boolean;
   say(text: string, opts?: { bubble?: boolean }): Speech;
@@ -27,8 +28,8 @@ export interface TaskCtx<T extends Task = Task> {
   good(text?: string): Speech;
   /** A wrong answer: the `bad` sound, one mistake, the text or a random oops; the item is remembered. */
   bad(text: string | undefined, item: Item): Speech;
-  /** One mistake without sound or speech; the item is remembered. */
-  mistake(item: Item): void;
+  /** One mistake without sound or speech; the item, when the mistake is about one, is remembered. */
+  mistake(item?: Item): void;
   /** A right answer to an item (the right answer's text, as in `Item.asked`): a success for it if it is remembered. */
   right(asked: string): void;
   rounds(n: number): void;

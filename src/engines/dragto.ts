@@ -2,16 +2,15 @@
 // pointer is let go decides the bin; a right bin keeps the item, a wrong one
 // shakes, sends it home and costs a mistake.
 import './dragto.css';
-import { clamp, div, drag, el, emWidth, fitInto, later, local, picNode, pos, sfx, shuffle } from '../core';
+import { clamp, div, drag, el, emWidth, fitInto, itemAt, later, local, picNode, pos, sfx, shuffle } from '../core';
 import { PHRASES } from '../content/curriculum';
 import { isMapPicture } from '../map';
 import type { DragItem, DragToTask } from '../content/curriculum/types';
 import type { TaskCtx } from './context';
 import { binLabel, dragAsked } from './items';
-import { registerEngine } from './registry';
 import { markFor } from './verdict';
 import { flash, rectHit, type Rect } from './widgets';
-import { CLICK_SLOP, moveKeys } from './keys';
+import { isClick, moveKeys } from './keys';
 
 interface Point { x: number; y: number }
 
@@ -91,7 +90,7 @@ interface Item {
   placed: boolean;
 }
 
-function dragtoEngine(ctx: TaskCtx<DragToTask>): void {
+export function dragtoEngine(ctx: TaskCtx<DragToTask>): void {
   const { task, play } = ctx;
   let placedCount = 0;
 
@@ -101,10 +100,11 @@ function dragtoEngine(ctx: TaskCtx<DragToTask>): void {
 
   const rects = binRects(task.targets.length);
   const bins: Bin[] = task.targets.map((t, i) => {
-    const box = div('dt-bin', div('dt-head', el('div', { class: 'dt-binpic' }, picNode(t.pic, 84)), fitInto(el('div', { class: 'dt-label', text: t.label }), t.label, { width: rects[i].w - 20, lines: 1, max: LABEL_MAX, min: 14, lineHeight: 1.1 })));
+    const rect = itemAt(rects, i);
+    const box = div('dt-bin', div('dt-head', el('div', { class: 'dt-binpic' }, picNode(t.pic, 84)), fitInto(el('div', { class: 'dt-label', text: t.label }), t.label, { width: rect.w - 20, lines: 1, max: LABEL_MAX, min: 14, lineHeight: 1.1 })));
     box.dataset.bin = t.id;
-    pos(box, rects[i].x, rects[i].y, rects[i].w, rects[i].h);
-    const bin: Bin = { ...rects[i], id: t.id, box, count: 0, chips: [] };
+    pos(box, rect.x, rect.y, rect.w, rect.h);
+    const bin: Bin = { ...rect, id: t.id, box, count: 0, chips: [] };
     box.addEventListener('click', () => {
       // With an item picked up, the click puts it into the bin (below) instead.
       if (!held && t.say) void ctx.say(t.say);
@@ -144,7 +144,7 @@ function dragtoEngine(ctx: TaskCtx<DragToTask>): void {
       tile.style.fontSize = chars(data.text) > 6 ? '24px' : '34px';
       box.append(tile);
     }
-    const item: Item = { data, box, home: layout.homes[i], placed: false };
+    const item: Item = { data, box, home: itemAt(layout.homes, i), placed: false };
     pos(box, item.home.x, item.home.y, layout.w, layout.h);
     handle(item);
     return item;
@@ -205,12 +205,17 @@ function dragtoEngine(ctx: TaskCtx<DragToTask>): void {
         item.box.classList.remove('dragging');
         const bin = moved ? bins.find((b) => rectHit(b, p)) : undefined;
         // A click (a press let go where it was made) picks the item up, or puts back the one it picked up.
-        if (!bin && Math.hypot(p.x - start.x, p.y - start.y) < CLICK_SLOP) {
+        if (!bin && isClick(start, p)) {
           goHome(item);
           if (!wasHeld) hold(item);
           return;
         }
         land(item, bin);
+      },
+      // A touch the platform took away was never let go: the item goes home, and nothing counts.
+      onCancel() {
+        item.box.classList.remove('dragging');
+        goHome(item);
       },
     });
   }
@@ -232,7 +237,10 @@ function dragtoEngine(ctx: TaskCtx<DragToTask>): void {
   /** Lays the bin's chips out again, in the order they arrived, each measured in its own font. */
   function reflow(bin: Bin): void {
     const boxes = chipLayout(bin, bin.chips.map((c) => textWidth(c.text)));
-    bin.chips.forEach((c, i) => pos(c.box, boxes[i].x, boxes[i].y, boxes[i].w, boxes[i].h));
+    bin.chips.forEach((c, i) => {
+      const { x, y, w, h } = itemAt(boxes, i);
+      pos(c.box, x, y, w, h);
+    });
   }
 
   function goHome(item: Item): void {
@@ -270,5 +278,3 @@ function dragtoEngine(ctx: TaskCtx<DragToTask>): void {
     }
   }
 }
-
-registerEngine<DragToTask>('dragto', dragtoEngine);

@@ -3,8 +3,9 @@ import type { MapPickTask } from '../content/curriculum/types';
 import { CHAPTERS } from '../content/curriculum';
 import { mapView } from '../map/projection';
 import { unfit, unitsPerPoint } from '../map/marks';
-import type { TaskCtx } from './context';
-import { ENGINES } from './registry';
+import { fakeTaskCtx } from '../testing/taskctx';
+import { ENGINES } from './index';
+import { NEXT_ROUND_MS } from './rounds';
 
 // happy-dom's HTML parser loses the shapes after the map's <style>; the XML
 // parser keeps them, so the engine gets the same picture a browser builds.
@@ -64,38 +65,12 @@ describe('map pick round flow', () => {
     ],
   };
 
-  function fakeCtx() {
-    const ctx = {
-      play: document.createElement('div'),
-      task,
-      chapter: CHAPTERS[0],
-      mistakes: 0,
-      onHint: null,
-      skipIntro: false,
-      say: vi.fn(async () => true),
-      setPrompt: vi.fn(async () => true),
-      prompt: () => '',
-      good: vi.fn(async () => true),
-      bad: vi.fn(async () => {
-        ctx.mistakes += 1;
-        return true;
-      }),
-      mistake: vi.fn(),
-      right: vi.fn(),
-      rounds: vi.fn(),
-      round: vi.fn(),
-      solved: vi.fn(),
-      finish: vi.fn(),
-    } satisfies TaskCtx<MapPickTask>;
-    document.body.append(ctx.play);
-    return ctx;
-  }
+  const fakeCtx = () => fakeTaskCtx(task);
   const area = (ctx: { play: HTMLElement }, name: string) => ctx.play.querySelector<SVGElement>(`[data-kind="area"][data-name="${name}"]`)!;
   const click = (e: Element) => e.dispatchEvent(new MouseEvent('click', { bubbles: true }));
 
-  beforeEach(async () => {
+  beforeEach(() => {
     vi.useFakeTimers();
-    await import('./mappick');
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -104,7 +79,7 @@ describe('map pick round flow', () => {
 
   it('counts every wrong click, ignores clicks during the praise and goes on after it', async () => {
     const ctx = fakeCtx();
-    ENGINES.mappick!(ctx as unknown as TaskCtx);
+    ENGINES.mappick(ctx);
     expect(ctx.rounds).toHaveBeenCalledWith(2);
     expect(ctx.setPrompt).toHaveBeenCalledWith('Kattints az Alföldre!', false);
     expect(ctx.play.querySelector('.banner')!.textContent).toBe('Kattints az Alföldre!');
@@ -137,7 +112,7 @@ describe('map pick round flow', () => {
     expect(alf.style.fill).toBe('#8fd19e');
     expect(ctx.setPrompt).toHaveBeenCalledTimes(1);
     praised(false); // cut short by other speech: the step still goes on
-    await vi.advanceTimersByTimeAsync(299);
+    await vi.advanceTimersByTimeAsync(NEXT_ROUND_MS - 1);
     expect(ctx.setPrompt).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(1);
     expect(ctx.setPrompt).toHaveBeenLastCalledWith('Kattints a Kisalföldre!', true);
@@ -150,7 +125,7 @@ describe('map pick round flow', () => {
     expect(alf.style.fill).toBe('#8fd19e');
 
     click(kis);
-    await vi.advanceTimersByTimeAsync(300);
+    await vi.advanceTimersByTimeAsync(NEXT_ROUND_MS);
     expect(ctx.finish).toHaveBeenCalledTimes(1);
     expect(ctx.mistakes).toBe(3);
     expect(ctx.right.mock.calls).toEqual([['Alföld'], ['Kisalföld']]);

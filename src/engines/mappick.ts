@@ -1,21 +1,22 @@
 // Map pick: a question in the banner, a map of Hungary below it; the child
 // clicks the named landscape, region, county, neighbour, river or point.
 import './mappick.css';
-import { div, later, pos } from '../core';
+import { div, forDevice, later, pos } from '../core';
 import { isNamedLayer, pointWrongLine, shapeWrongLine } from '../content/curriculum';
 import type { MapPickRound, MapPickTask } from '../content/curriculum/types';
 import { areaName } from '../map/arealabel';
 import { HUMAP } from '../map/data';
 import { mapSVG, n, riverNames, setHover, type FillLayer } from '../map/draw';
 import {
-  DONE_AREA, DONE_TEXT, RIGHT, WRONG, areaSpot, dot, frameOf, label, lineMiddle, middleIn, pointIn, svgChild, unitsPerPoint,
+  DONE_AREA, DONE_TEXT, RIGHT, WRONG, areaSpot, dot, frameOf, label, lineMiddle, middleIn, pointIn, svgChild, svgPoint, unitsPerPoint,
   verdictMark,
 } from '../map/marks';
+import { nearestWithin, reachFor, toLine, toPoint } from '../map/reach';
 import { geo } from '../map/projection';
 import { lineSpot } from '../map/shapes';
 import type { TaskCtx } from './context';
-import { afterSpeech, introThenFirst } from './gate';
-import { registerEngine } from './registry';
+import { introThenFirst } from './speech';
+import { stepRounds } from './rounds';
 import { banner, hintAt } from './widgets';
 import { choiceKeys, inSight } from './keys';
 
@@ -49,13 +50,12 @@ export function riverTargets(task: Pick<MapPickTask, 'rounds' | 'extra'>): strin
   return riverNames({}).filter((r) => wanted.has(r));
 }
 
-function mapPick(ctx: TaskCtx<MapPickTask>): void {
+export function mapPick(ctx: TaskCtx<MapPickTask>): void {
   const { task, play } = ctx;
   const layer = task.layer;
-  let r = 0;
   let busy = false;
 
-  ctx.rounds(task.rounds.length);
+  const rounds = stepRounds(ctx, task.rounds, start);
   const head = banner(play, '', 8);
   const card = pos(div('card mp-card'), 140, 74, 1000, 540);
   const map = mapSVG(
@@ -69,12 +69,15 @@ function mapPick(ctx: TaskCtx<MapPickTask>): void {
   const s = frame.v[2] / 1000;
 
   const targets = new Map<string, Target>();
+  const byHit = new Map<Element, Target>();
   const add = (name: string, kind: Kind, shape: SVGGraphicsElement, hit: SVGGraphicsElement, x = 0, y = 0): void => {
     // Colours go on as inline style over the drawn attributes, so taking them
     // off brings back the shape's initial fill (and, for a dot, its hover look).
     const tg: Target = { name, kind, shape, hit, x, y, done: false, labelled: false, paint: 0 };
     hit.classList.add('mp-hit');
-    hit.addEventListener('click', () => choose(tg));
+    // An area takes its own clicks; points and rivers are judged by where the press is (below).
+    if (kind === 'area') hit.addEventListener('click', () => choose(tg));
+    else byHit.set(hit, tg);
     if (kind !== 'river') {
       hit.addEventListener('pointerenter', () => setHover(shape, true));
       hit.addEventListener('pointerleave', () => setHover(shape, false));
@@ -112,9 +115,35 @@ function mapPick(ctx: TaskCtx<MapPickTask>): void {
     for (const shape of shapesOf(layer === 'neighbors' ? 'neighbor' : 'area')) add(shape.dataset.name ?? '', 'area', shape, shape);
   }
 
+  // A press on a points or rivers map goes to the nearest target whose reach it
+  // lies in (the drawn hit circle or strip, and half a finger for a finger), not
+  // to the one drawn last: between two points it is the nearer one's.
+  if (byHit.size) {
+    const HIT_R = 22 * s;
+    const measured = [...byHit.values()].map((tg) => ({
+      tg,
+      dist: tg.kind === 'point' ? toPoint(tg.x, tg.y) : toLine(HUMAP.rivers[tg.name] ?? ''),
+      drawn: tg.kind === 'point' ? HIT_R : HIT_R / 2,
+    }));
+    map.addEventListener('click', (ev) => {
+      const at = ev.target as Element;
+      // The hint ring's wider catch answers for itself.
+      if (at.classList.contains('mp-ringhit')) return;
+      // Enter on a focused target clicks it where it is: that target is meant.
+      if (!ev.isTrusted) {
+        const tg = byHit.get(at);
+        if (tg) choose(tg);
+        return;
+      }
+      const [x, y] = svgPoint(map, ev);
+      const tg = nearestWithin(measured.map((m) => ({ item: m.tg, dist: m.dist, reach: reachFor(map, ev, m.drawn) })), x, y);
+      if (tg) choose(tg);
+    });
+  }
+
   const HINT_R = 46;
   ctx.onHint = () => {
-    const tg = targets.get(task.rounds[r].a);
+    const tg = targets.get(rounds.round.a);
     if (!tg) return;
     if (tg.kind === 'river') {
       riverHint(tg);
@@ -143,18 +172,16 @@ function mapPick(ctx: TaskCtx<MapPickTask>): void {
     later(() => catcher.remove(), 2600);
   }
 
-  introThenFirst(ctx, task.rounds[0].q, () => r === 0 && !busy);
-  start(0);
+  introThenFirst(ctx, rounds.round.q, () => rounds.index === 0 && !busy);
+  rounds.begin();
   // Only what can be seen can be reached: the focus never vanishes beyond the card's edge.
   choiceKeys(play, () => [...targets.values()].map((tg) => tg.hit).filter((hit) => inSight(hit, card)));
 
-  function start(i: number): void {
-    r = i;
+  function start(round: MapPickRound, i: number): void {
     busy = false;
     // A ring's wider catch belongs to the round it was asked in.
     for (const c of map.querySelectorAll('.mp-ringhit')) c.remove();
-    const round = task.rounds[i];
-    head.textContent = round.qt ?? round.q;
+    head.textContent = forDevice(round.qt ?? round.q);
     void ctx.setPrompt(round.q, i > 0);
   }
 
@@ -172,7 +199,7 @@ function mapPick(ctx: TaskCtx<MapPickTask>): void {
 
   function choose(tg: Target): void {
     if (busy) return;
-    const round: MapPickRound = task.rounds[r];
+    const round = rounds.round;
     if (tg.name === round.a) right(tg, round);
     else wrong(tg, round);
   }
@@ -205,11 +232,8 @@ function mapPick(ctx: TaskCtx<MapPickTask>): void {
       }
     }
     verdict(tg, true, 900);
-    ctx.round(r + 1);
-    if (r + 1 >= task.rounds.length) ctx.solved();
-    afterSpeech(ctx.good(round.after), () => {
-      later(() => (r + 1 < task.rounds.length ? start(r + 1) : ctx.finish()), 300);
-    });
+    rounds.solved();
+    rounds.nextAfter(ctx.good(round.after));
   }
 
   function wrong(tg: Target, round: MapPickRound): void {
@@ -233,5 +257,3 @@ function mapPick(ctx: TaskCtx<MapPickTask>): void {
     void ctx.bad(round.wrong ?? named, { asked: round.a, chose: tg.name });
   }
 }
-
-registerEngine<MapPickTask>('mappick', mapPick);

@@ -2,11 +2,10 @@
 // cards in their right order and each right one glides up into its slot.
 import './order.css';
 import { div, el, later, picNode, pos, sfx, shuffleNot } from '../core';
-import type { OrderTask } from '../content/curriculum/types';
+import type { OrderCard, OrderRound, OrderTask } from '../content/curriculum/types';
 import type { TaskCtx } from './context';
-import { afterSpeech } from './gate';
+import { stepRounds } from './rounds';
 import { cardName } from './items';
-import { registerEngine } from './registry';
 import { markFor } from './verdict';
 import { banner, flash, textTile } from './widgets';
 import { moveKeys } from './keys';
@@ -20,29 +19,31 @@ export function orderX0(n: number): number {
   return (1280 - (n * CARD_W + (n - 1) * 26)) / 2;
 }
 
-function orderEngine(ctx: TaskCtx<OrderTask>): void {
+/** A card of the round on the table: its place in the right order, and whether it lies there. */
+interface Entry { idx: number; card: OrderCard; box: HTMLElement; placed: boolean }
+
+export function orderEngine(ctx: TaskCtx<OrderTask>): void {
   const { task, play } = ctx;
-  let r = 0;
   let busy = false;
   let expected = 0;
-  let cards: { idx: number; box: HTMLElement; placed: boolean }[] = [];
+  let cards: Entry[] = [];
   let slots: HTMLElement[] = [];
   // A card picked up by key: its one place is the next free slot, where it is judged as a click judges it.
-  let held: (typeof cards)[number] | null = null;
+  let held: Entry | null = null;
   const letGo = (): void => {
     held?.box.classList.remove('key-held');
     held = null;
   };
 
-  ctx.rounds(task.rounds.length);
+  const rounds = stepRounds(ctx, task.rounds, start);
   ctx.onHint = () => {
     const next = cards.find((c) => c.idx === expected && !c.placed);
     if (next) flash(next.box, 'pulse');
   };
-  start(0);
+  rounds.begin();
   moveKeys(play, {
     items: () => cards.filter((c) => !c.placed).map((c) => c.box),
-    places: () => (slots[expected] ? [slots[expected]] : []),
+    places: () => slots.slice(expected, expected + 1),
     held: () => held?.box ?? null,
     lift(box) {
       if (busy) return;
@@ -57,12 +58,10 @@ function orderEngine(ctx: TaskCtx<OrderTask>): void {
     back: letGo,
   });
 
-  function start(i: number): void {
-    r = i;
+  function start(round: OrderRound, i: number): void {
     busy = false;
     expected = 0;
     held = null;
-    const round = task.rounds[i];
     const n = round.cards.length;
     const x0 = orderX0(n);
 
@@ -74,8 +73,7 @@ function orderEngine(ctx: TaskCtx<OrderTask>): void {
     slots = Array.from({ length: n }, (_, s) => pos(div('or-slot', String(s + 1)), x0 + s * STEP, 100, CARD_W, CARD_H));
     play.append(...slots);
 
-    cards = shuffleNot(round.cards.map((_, k) => k)).map((idx, k) => {
-      const card = round.cards[idx];
+    cards = shuffleNot(round.cards.map((card, idx) => ({ card, idx }))).map(({ card, idx }, k) => {
       const box = el('button', { class: 'card or-card', 'data-idx': String(idx) });
       if (card.pic !== undefined) {
         box.append(el('div', { class: 'or-pic' }, picNode(card.pic, 130)), el('div', { class: 'or-name', text: card.name ?? '' }));
@@ -83,7 +81,7 @@ function orderEngine(ctx: TaskCtx<OrderTask>): void {
         // The card's own padding is 8 a side; the tile takes off its own.
         box.append(textTile(card.text ?? '', 40, { width: CARD_W - 16, height: CARD_H - 16 }));
       }
-      const entry = { idx, box, placed: false };
+      const entry: Entry = { idx, card, box, placed: false };
       box.addEventListener('click', () => {
         letGo();
         choose(entry);
@@ -98,21 +96,23 @@ function orderEngine(ctx: TaskCtx<OrderTask>): void {
     });
   }
 
-  function choose(entry: { idx: number; box: HTMLElement; placed: boolean }): void {
+  function choose(entry: Entry): void {
     if (busy || entry.placed) return;
-    const round = task.rounds[r];
+    const round = rounds.round;
+    const wanted = round.cards[expected];
+    if (!wanted) return;
     if (entry.idx !== expected) {
       flash(entry.box, 'shake');
       markFor(entry.box, 'wrong');
-      void ctx.bad(undefined, { asked: cardName(round.cards[expected]), chose: cardName(round.cards[entry.idx]) });
+      void ctx.bad(undefined, { asked: cardName(wanted), chose: cardName(entry.card) });
       return;
     }
     entry.placed = true;
-    ctx.right(cardName(round.cards[entry.idx]));
+    ctx.right(cardName(entry.card));
     sfx('good');
     entry.box.classList.add('placed');
     pos(entry.box, orderX0(round.cards.length) + expected * STEP, 100);
-    void ctx.say(cardName(round.cards[entry.idx]));
+    void ctx.say(cardName(entry.card));
     expected += 1;
     if (expected < round.cards.length) return;
     busy = true;
@@ -121,14 +121,7 @@ function orderEngine(ctx: TaskCtx<OrderTask>): void {
       c.box.classList.add('right');
       c.box.append(el('div', { class: 'or-check' }, picNode('check', 44)));
     }
-    ctx.round(r + 1);
-    if (r + 1 >= task.rounds.length) ctx.solved();
-    later(() => {
-      afterSpeech(ctx.good(), () => {
-        later(() => (r + 1 < task.rounds.length ? start(r + 1) : ctx.finish()), 300);
-      });
-    }, 900);
+    rounds.solved();
+    later(() => rounds.nextAfter(ctx.good()), 900);
   }
 }
-
-registerEngine<OrderTask>('order', orderEngine);

@@ -1,13 +1,13 @@
 // Choice: a question in the banner, two to eight options; a round may need
 // several right options, each of which the child has to find.
 import './pick.css';
-import { div, el, later, picNode, pos, praise, sfx, shuffle } from '../core';
+import { div, el, picNode, pos, praise, sfx, shuffle } from '../core';
 import { optionWrongLine, spokenOption } from '../content/curriculum';
 import type { PickItem, PickRound, PickTask } from '../content/curriculum/types';
 import type { TaskCtx } from './context';
-import { afterSpeech, introThenFirst, inTurn } from './gate';
+import { introThenFirst, inTurn } from './speech';
 import { optionText, roundAsked } from './items';
-import { registerEngine } from './registry';
+import { stepRounds } from './rounds';
 import { mark } from './verdict';
 import { banner, bigText, flash, textTile, tileFit } from './widgets';
 import { choiceKeys } from './keys';
@@ -38,34 +38,31 @@ export function answersOf(round: PickRound): string[] {
   return Array.isArray(round.a) ? round.a : [round.a];
 }
 
-function pickEngine(ctx: TaskCtx<PickTask>): void {
+export function pickEngine(ctx: TaskCtx<PickTask>): void {
   const { task, play } = ctx;
   const items = task.items ?? {};
   // One shuffle per attempt: rounds without `opts` all show this order.
   const taskOrder = shuffle(Object.keys(items));
   const itemOf = (id: string): PickItem => items[id] ?? { text: id };
 
-  let r = 0;
   let busy = false;
   let found = new Set<string>();
   let boxes = new Map<string, HTMLElement>();
 
-  ctx.rounds(task.rounds.length);
+  const rounds = stepRounds(ctx, task.rounds, start);
   ctx.onHint = () => {
-    const missing = answersOf(task.rounds[r]).find((id) => !found.has(id));
+    const missing = answersOf(rounds.round).find((id) => !found.has(id));
     const box = missing === undefined ? undefined : boxes.get(missing);
     if (box) flash(box, 'pulse');
   };
-  introThenFirst(ctx, task.rounds[0].q, () => r === 0 && !busy);
-  start(0);
+  introThenFirst(ctx, rounds.round.q, () => rounds.index === 0 && !busy);
+  rounds.begin();
   choiceKeys(play, () => [...boxes.values()]);
 
-  function start(i: number): void {
-    r = i;
+  function start(round: PickRound, i: number): void {
     busy = false;
     found = new Set();
     boxes = new Map();
-    const round = task.rounds[i];
     const ids = round.opts ? (round.keep ? round.opts.slice() : shuffle(round.opts)) : taskOrder;
 
     play.replaceChildren();
@@ -81,16 +78,18 @@ function pickEngine(ctx: TaskCtx<PickTask>): void {
 
     const allText = ids.every((id) => itemOf(id).pic === undefined);
     const layout = pickLayout(ids.length, allText, top);
-    // The options of one question share one text size: the size the longest of them allows.
-    const room = (k: number) => ({ width: layout[k].w - 20, height: layout[k].h - 20 });
-    const textSizes = ids.flatMap((id, k) => {
-      const item = itemOf(id);
-      return item.pic === undefined && !item.mono ? [tileFit(item.text ?? id, 72, room(k))] : [];
+    // The layout has a box for every option.
+    const placed = ids.flatMap((id, k) => {
+      const at = layout[k];
+      return at ? [{ id, item: itemOf(id), at }] : [];
     });
+    // The options of one question share one text size: the size the longest of them allows.
+    const textSizes = placed.flatMap(({ id, item, at }) =>
+      item.pic === undefined && !item.mono ? [tileFit(item.text ?? id, 72, { width: at.w - 20, height: at.h - 20 })] : [],
+    );
     const textSize = textSizes.length ? Math.min(...textSizes) : undefined;
-    ids.forEach((id, k) => {
-      const item = itemOf(id);
-      const { x, y, w, h } = layout[k];
+    placed.forEach(({ id, item, at }) => {
+      const { x, y, w, h } = at;
       const box = el('button', { class: 'card ctr pk-opt', 'data-id': id });
       if (item.pic !== undefined) box.append(picNode(item.pic, Math.min(w, h) - 40));
       else if (item.mono) box.append(el('div', { class: 'pk-mono', text: item.text ?? id }));
@@ -109,7 +108,7 @@ function pickEngine(ctx: TaskCtx<PickTask>): void {
 
   function choose(id: string, box: HTMLElement): void {
     if (busy) return;
-    const round = task.rounds[r];
+    const round = rounds.round;
     const answers = answersOf(round);
     if (!answers.includes(id)) {
       flash(box, 'shake');
@@ -136,14 +135,9 @@ function pickEngine(ctx: TaskCtx<PickTask>): void {
     }
     busy = true;
     ctx.right(roundAsked(task, round));
-    ctx.round(r + 1);
-    if (r + 1 >= task.rounds.length) ctx.solved();
+    rounds.solved();
     // The last of several right items is named like the others, then praised.
     const praised = name && answers.length > 1 ? inTurn(ctx.good(name), () => ctx.say(round.after ?? praise())) : ctx.good(round.after);
-    afterSpeech(praised, () => {
-      later(() => (r + 1 < task.rounds.length ? start(r + 1) : ctx.finish()), 350);
-    });
+    rounds.nextAfter(praised);
   }
 }
-
-registerEngine<PickTask>('pick', pickEngine);

@@ -1,11 +1,10 @@
 // Swap puzzle: a picture cut into a square grid, scattered so that no piece is
 // at home; two clicks swap two pieces. Mistakes come from the number of swaps.
 import './puzzle.css';
-import { div, el, fromMarkup, later, pos, sfx, shuffle } from '../core';
+import { div, el, fromMarkup, itemAt, later, pos, sfx, shuffle } from '../core';
 import { artInner } from '../content/pictures';
 import type { PuzzleTask } from '../content/curriculum/types';
 import type { TaskCtx } from './context';
-import { registerEngine } from './registry';
 import { mark } from './verdict';
 import { flash, hintAt } from './widgets';
 import { moveKeys } from './keys';
@@ -64,7 +63,7 @@ export function boardGeometry(n: number, crop: Crop): { left: number; top: numbe
 
 const num = (v: number): string => String(Math.round(v * 1000) / 1000);
 
-function puzzleEngine(ctx: TaskCtx<PuzzleTask>): void {
+export function puzzleEngine(ctx: TaskCtx<PuzzleTask>): void {
   const { task, play } = ctx;
   const n = Math.max(1, Math.floor(task.grid ?? 3));
   const crop: Crop = task.crop ?? [0, 0, 100];
@@ -107,8 +106,10 @@ function puzzleEngine(ctx: TaskCtx<PuzzleTask>): void {
     box.addEventListener('click', () => choose(i));
     return box;
   });
+  /** The piece lying in cell c: the cells hold every piece once. */
+  const pieceIn = (c: number): HTMLButtonElement => itemAt(pieces, itemAt(cells, c));
   const place = (c: number): void => {
-    pos(pieces[cells[c]], left + (c % n) * cw + 2, top + Math.floor(c / n) * ch + 2, cw - 4, ch - 4);
+    pos(pieceIn(c), left + (c % n) * cw + 2, top + Math.floor(c / n) * ch + 2, cw - 4, ch - 4);
   };
   cells.forEach((_, c) => place(c));
   play.replaceChildren(board, model, ...pieces);
@@ -116,13 +117,13 @@ function puzzleEngine(ctx: TaskCtx<PuzzleTask>): void {
   ctx.onHint = () => {
     const c = cells.findIndex((p, cell) => p !== cell);
     if (c < 0) return;
-    flash(pieces[c], 'pulse');
+    flash(itemAt(pieces, c), 'pulse');
     hintAt(play, left + (c % n) * cw + cw / 2, top + Math.floor(c / n) * ch + ch / 2, cw / 2);
   };
 
   // By key a piece is picked up and put down on another, which swaps them as two clicks do.
   const pieceOf = (box: Element): number => pieces.findIndex((p) => p === box);
-  const heldBox = (): HTMLElement | null => (selected === null ? null : pieces[cells[selected]]);
+  const heldBox = (): HTMLElement | null => (selected === null ? null : pieceIn(selected));
   moveKeys(play, {
     items: () => (solved ? [] : pieces),
     places: () => pieces.filter((p) => p !== heldBox()),
@@ -130,7 +131,7 @@ function puzzleEngine(ctx: TaskCtx<PuzzleTask>): void {
     lift: (box) => choose(pieceOf(box)),
     put: (box) => choose(pieceOf(box)),
     back: () => {
-      if (selected !== null) choose(cells[selected]);
+      if (selected !== null) choose(itemAt(cells, selected));
     },
   });
 
@@ -144,19 +145,23 @@ function puzzleEngine(ctx: TaskCtx<PuzzleTask>): void {
     sfx('click');
     if (selected === null) {
       selected = c;
-      pieces[piece].classList.add('sel');
+      itemAt(pieces, piece).classList.add('sel');
       return;
     }
     if (selected === c) {
-      pieces[piece].classList.remove('sel');
+      itemAt(pieces, piece).classList.remove('sel');
       selected = null;
       return;
     }
     const other = selected;
-    pieces[cells[other]].classList.remove('sel');
-    [cells[other], cells[c]] = [cells[c], cells[other]];
+    const moved = itemAt(cells, other);
+    itemAt(pieces, moved).classList.remove('sel');
+    cells[other] = piece;
+    cells[c] = moved;
     selected = null;
     swaps += 1;
+    // Past the free swaps every third costs a mistake (puzzleMistakes); a swap is no item of knowledge.
+    if (puzzleMistakes(n, swaps) > puzzleMistakes(n, swaps - 1)) ctx.mistake();
     place(other);
     place(c);
     sfx('flip');
@@ -165,7 +170,6 @@ function puzzleEngine(ctx: TaskCtx<PuzzleTask>): void {
 
   function solve(): void {
     solved = true;
-    ctx.mistakes = puzzleMistakes(n, swaps);
     ctx.solved();
     later(() => {
       board.classList.add('solved');
@@ -176,5 +180,3 @@ function puzzleEngine(ctx: TaskCtx<PuzzleTask>): void {
     }, 400);
   }
 }
-
-registerEngine<PuzzleTask>('puzzle', puzzleEngine);

@@ -1,40 +1,13 @@
 // The engines tell the task context what each counted mistake and each right
 // answer was about; the task screen remembers it for the player.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CHAPTERS } from '../content/curriculum';
 import type { MemoryTask, PickTask, Task, TfTask } from '../content/curriculum/types';
-import type { TaskCtx } from './context';
-import { ENGINES } from './registry';
-// Every engine registers itself.
-import './index';
+import { engineFor } from './index';
+import { fakeTaskCtx } from '../testing/taskctx';
 
 function fakeCtx(task: Task) {
-  const ctx = {
-    play: document.createElement('div'),
-    task,
-    chapter: CHAPTERS[0],
-    mistakes: 0,
-    onHint: null,
-    skipIntro: false,
-    say: vi.fn(async () => true),
-    setPrompt: vi.fn(async () => true),
-    prompt: () => '',
-    good: vi.fn(async () => true),
-    bad: vi.fn(async () => {
-      ctx.mistakes += 1;
-      return true;
-    }),
-    mistake: vi.fn(() => {
-      ctx.mistakes += 1;
-    }),
-    right: vi.fn(),
-    rounds: vi.fn(),
-    round: vi.fn(),
-    solved: vi.fn(),
-    finish: vi.fn(),
-  } satisfies TaskCtx;
-  document.body.append(ctx.play);
-  ENGINES[task.type]!(ctx as unknown as TaskCtx);
+  const ctx = fakeTaskCtx(task);
+  engineFor(task.type)!(ctx);
   return ctx;
 }
 

@@ -1,17 +1,16 @@
 // True or false: one statement at a time on a card, two big buttons. Every
 // statement is answered once, and its explanation is always spoken.
 import './tf.css';
-import { div, drawingCopy, effectOff, el, later, picNode, pos, restartEffect } from '../core';
+import { div, drawingCopy, effectOff, el, itemAt, later, picNode, pos, restartEffect } from '../core';
 import { markStrokes } from '../content/pictures';
 import { PHRASES, tfVerdictLine } from '../content/curriculum';
 import type { TfTask } from '../content/curriculum/types';
 import type { TaskCtx } from './context';
-import { afterSpeech } from './gate';
-import { registerEngine } from './registry';
+import { afterSpeech } from './speech';
 import { bigText, flash } from './widgets';
 import { choiceKeys } from './keys';
 
-function tfEngine(ctx: TaskCtx<TfTask>): void {
+export function tfEngine(ctx: TaskCtx<TfTask>): void {
   const { task, play } = ctx;
   const cards = task.cards;
   let i = 0;
@@ -41,13 +40,13 @@ function tfEngine(ctx: TaskCtx<TfTask>): void {
   ctx.rounds(cards.length);
   ctx.skipIntro = true;
   afterSpeech(ctx.say(task.say), (ranToEnd) => {
-    if (ranToEnd && i === 0 && !busy) void ctx.say(cards[0].text);
+    if (ranToEnd && i === 0 && !busy) void ctx.say(itemAt(cards, 0).text);
   });
   show(0);
 
   function show(k: number): void {
     i = k;
-    const st = cards[k];
+    const st = itemAt(cards, k);
     if (st.pic !== undefined) {
       picBox.className = 'tf-pic';
       picBox.replaceChildren(picNode(st.pic, 300));
@@ -66,7 +65,7 @@ function tfEngine(ctx: TaskCtx<TfTask>): void {
   function answer(truth: boolean): void {
     if (busy) return;
     busy = true;
-    const st = cards[i];
+    const st = itemAt(cards, i);
     const right = truth === st.ok;
     card.classList.add(right ? 'tf-right' : 'tf-wrong');
     mark.className = `tf-mark ${right ? 'ok' : 'no'}`;
@@ -91,5 +90,3 @@ function tfEngine(ctx: TaskCtx<TfTask>): void {
     });
   }
 }
-
-registerEngine<TfTask>('tf', tfEngine);

@@ -9,7 +9,7 @@ describe('balloon launch', () => {
     [1, [0, 0, 0], 40, 0.9 + 1.32, 0],
     [1, [0.999, 0.999, 0.999], 40 + 0.999 * 1120, 0.9 + 0.999 + 1.32, 0.999 * 6.28],
   ])('with %i s left and randoms %j starts at x %f with speed %f', (left, [a, b, c], x, v, w) => {
-    const ball = newBalloon(left, a!, b!, c!);
+    const ball = newBalloon(left, a, b, c);
     expect(ball.x).toBeCloseTo(x);
     expect(ball.y).toBe(640);
     expect(ball.v).toBeCloseTo(v);

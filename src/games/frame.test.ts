@@ -1,32 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GUARD_MS, go, registerScreen, stageEl } from '../core';
+import { GUARD_MS, addScreens, go, stageEl } from '../core';
 import { hud, over, startRun } from './frame';
+import { handFrames, type HandFrames } from '../testing/frames';
 
-// A hand-driven display, as the router's frame loops see it.
-let queue: FrameRequestCallback[] = [];
-let now = 1000;
-function tick(ms: number): void {
-  now += ms;
-  const due = queue;
-  queue = [];
-  for (const cb of due) cb(now);
-}
+// A hand-driven display, as the frame loops of a screen see it.
+let frames: HandFrames;
+const tick = (ms: number): void => frames.tick(ms);
 
 let area: HTMLElement;
 let left: string[];
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-  queue = [];
-  vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => queue.push(cb));
-  vi.stubGlobal('cancelAnimationFrame', () => {});
-  vi.spyOn(performance, 'now').mockImplementation(() => now);
+  frames = handFrames();
   left = [];
-  registerScreen('host', (box) => {
-    area = document.createElement('div');
-    box.append(area);
+  addScreens({
+    host: (box) => {
+      area = document.createElement('div');
+      box.append(area);
+    },
+    games: () => left.push('games'),
   });
-  registerScreen('games', () => left.push('games'));
   go('host');
   // The press guard of the change of screen has its own timer; let it pass so only the run's are counted.
   vi.advanceTimersByTime(GUARD_MS);

@@ -1,18 +1,11 @@
-// What the reward games share: their registry, the score box, the game-over
-// dialog, and the run: one play from start to game over that owns its state.
+// What the reward games share: the score box, the game-over dialog, and the
+// run: one play from start to game over that owns its state.
 import './games.css';
-import { confetti, div, every, frame, go, keys, later, modal, say, sfx, stageEl } from '../core';
+import { confetti, div, every, forDevice, frame, go, keys, later, modal, say, sfx, stageEl } from '../core';
 import { GAME_SAY } from '../content/curriculum';
 
 /** Fills the game area with a new run of the game. */
 export type GameFn = (area: HTMLElement) => void;
-
-/** Reward-game registry: game id → game function. */
-export const GAMEFN: Record<string, GameFn> = {};
-
-export function registerGame(id: string, fn: GameFn): void {
-  GAMEFN[id] = fn;
-}
 
 /**
  * One run of a game. Its timers, frame loops and key handlers are the
@@ -78,7 +71,7 @@ export function startRun(area: HTMLElement, background = ''): Run {
 /** The score box in the area's top right corner; games write their status into its text. */
 export function hud(area: HTMLElement, text: string): HTMLElement {
   const box = div('game-hud');
-  box.textContent = text;
+  box.textContent = forDevice(text);
   area.append(box);
   return box;
 }

@@ -9,7 +9,7 @@ function snakeOf(body: Cell[], dir: keyof typeof DIRS, ball: Cell | null = null)
 /** A random source that plays back the given numbers. */
 function seq(...xs: number[]): () => number {
   let i = 0;
-  return () => xs[i++ % xs.length]!;
+  return () => xs[i++ % xs.length];
 }
 
 describe('waiting for the first arrow', () => {
@@ -103,7 +103,7 @@ describe('ball placement', () => {
     for (let r = 0; r < ROWS; r++) {
       for (let i = 0; i < COLS; i++) path.push({ c: r % 2 === 0 ? i : COLS - 1 - i, r });
     }
-    const s = snakeOf(path.slice(1), 'left', path[0]!);
+    const s = snakeOf(path.slice(1), 'left', path[0]);
     expect(step(s)).toBe('full');
     expect(s.body).toHaveLength(COLS * ROWS);
     expect(s.ball).toBeNull();

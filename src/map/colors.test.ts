@@ -13,7 +13,7 @@ function segments(d: string): Set<string> {
   for (const ring of d.split('M').filter(Boolean)) {
     const pts = ring.replace('Z', '').trim().split(' ');
     pts.forEach((p, i) => {
-      const q = pts[(i + 1) % pts.length]!;
+      const q = pts[(i + 1) % pts.length];
       out.add(p < q ? `${p}|${q}` : `${q}|${p}`);
     });
   }

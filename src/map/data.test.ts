@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { HUMAP } from './data';
 import { geo, mapView } from './projection';
 // The generator's own distance from a point to a line of points, in map units.
-import { toLine } from '../../scripts/map-rivers';
+import { toLine } from '../../scripts/map/rivers';
 
 type Ring = [number, number][];
 const rings = (d: string): Ring[] =>
@@ -172,7 +172,7 @@ describe('map data set', () => {
     try {
       const out = join(dir, 'humap.json');
       const root = resolve(__dirname, '../..');
-      execFileSync(process.execPath, [join(root, 'node_modules/tsx/dist/cli.mjs'), join(root, 'scripts/build-map.ts'), source, '--out', out], { stdio: 'pipe' });
+      execFileSync(process.execPath, [join(root, 'node_modules/tsx/dist/cli.mjs'), join(root, 'scripts/map/build-map.ts'), source, '--out', out], { stdio: 'pipe' });
       expect(readFileSync(out, 'utf8') === readFileSync(join(__dirname, 'humap.json'), 'utf8')).toBe(true);
     } finally {
       rmSync(dir, { recursive: true, force: true });

@@ -5,7 +5,10 @@ import { HUMAP } from './data';
 import { DANUBE_BP } from './danube';
 import { mapInner, mapPic, mapSVG, mapSVGMarkup } from './draw';
 import { homeMap } from './drawHome';
-import './index';
+import { registerMapPictures } from './index';
+
+// As start-up does: the map drawings go into the picture catalogue.
+registerMapPictures();
 
 const doc = (markup: string) => new DOMParser().parseFromString(`<svg xmlns="http://www.w3.org/2000/svg">${markup}</svg>`, 'image/svg+xml');
 const names = (markup: string, kind: string) => [...doc(markup).querySelectorAll(`[data-kind="${kind}"]`)].map(e => e.getAttribute('data-name'));

@@ -1,5 +1,5 @@
 // Map drawing: the data set's ready path texts joined into SVG, in map units.
-import { FONT_STACK, fromMarkup } from '../core';
+import { FONT_STACK, fromMarkup, itemAt } from '../core';
 import { HUMAP } from './data';
 import type { AreaLayer, FillLayer, MapOptions, Point } from '../content/curriculum/types';
 import { geo, mapView, type ViewBox } from './projection';
@@ -61,7 +61,7 @@ const PALETTE_SHIFT: Partial<Record<AreaLayer, Record<string, number>>> = {
 /** The fill colour of an area of the fill layer. */
 export function areaColor(layer: AreaLayer, name: string, i: number, colors?: Record<string, string>): string {
   const at = PALETTE_SHIFT[layer]?.[name] ?? i;
-  return colors?.[name] ?? (layer === 'taj' ? TAJ_COLORS[name] : undefined) ?? AREA_PALETTE[at % AREA_PALETTE.length];
+  return colors?.[name] ?? (layer === 'taj' ? TAJ_COLORS[name] : undefined) ?? itemAt(AREA_PALETTE, at % AREA_PALETTE.length);
 }
 
 const poly = (pts: Point[]) => pts.map(([la, lo]) => geo(la, lo).map(v => v.toFixed(1)).join(',')).join(' ');

@@ -1,7 +1,6 @@
-// The map layer: data set, projection and drawing. Importing it puts the map
-// drawings into the picture catalogue. (The map engines are in engines/.)
-import { registerMapPictures } from './pictures';
-
+// The map layer: data set, projection and drawing; start-up puts the map
+// drawings into the picture catalogue (registerMapPictures). (The map engines
+// are in engines/.)
 export { HUMAP, type HuMap, type Path } from './data';
 export { geo, mapView, type ViewBox } from './projection';
 export {
@@ -17,4 +16,3 @@ export {
 } from './missCounts';
 export { MAP_PICTURES, compass, huNeighbors, isMapPicture, registerMapPictures } from './pictures';
 
-registerMapPictures();

@@ -13,7 +13,7 @@ describe('which task counts for which map', () => {
     // Every name those tasks ask for is a shape of the layer, so each of their misses lands on its map.
     for (const [key, layer] of AREA_TASKS) {
       const [c, t] = key.split('-').map(Number);
-      const task = CHAPTERS[c! - 1]!.tasks[t! - 1]!;
+      const task = CHAPTERS[c - 1].tasks[t - 1];
       if (task.type !== 'mappick') throw new Error(key);
       for (const r of task.rounds) expect(Object.keys(HUMAP[layer]), `${key} asks ${r.a}`).toContain(r.a);
     }
@@ -67,7 +67,7 @@ describe('shades', () => {
     expect(steps.map(stepLabel)).toEqual(labels);
     expect(steps.length).toBeLessThanOrEqual(SHADES.length);
     // The steps follow each other without a gap and end at the largest count.
-    steps.forEach((s, i) => expect(s.lo).toBe(i === 0 ? 1 : steps[i - 1]!.hi + 1));
+    steps.forEach((s, i) => expect(s.lo).toBe(i === 0 ? 1 : steps[i - 1].hi + 1));
     if (steps.length) expect(steps.at(-1)!.hi).toBe(max);
   });
 

@@ -51,7 +51,7 @@ describe('places of the curriculum', () => {
 function offset(p: XY, line: XY[]): { d: number; side: number } {
   let best = { d: Infinity, side: 0 };
   for (let i = 0; i + 1 < line.length; i++) {
-    const a = line[i]!, b = line[i + 1]!, dx = b[0] - a[0], dy = b[1] - a[1], l = dx * dx + dy * dy;
+    const a = line[i], b = line[i + 1], dx = b[0] - a[0], dy = b[1] - a[1], l = dx * dx + dy * dy;
     const t = l ? Math.max(0, Math.min(1, ((p[0] - a[0]) * dx + (p[1] - a[1]) * dy) / l)) : 0;
     const d = Math.hypot(p[0] - a[0] - t * dx, p[1] - a[1] - t * dy);
     if (d < best.d) best = { d, side: Math.sign(dx * (p[1] - a[1]) - dy * (p[0] - a[0])) };
@@ -70,7 +70,7 @@ describe('the capital\'s places on the banks of the Danube', () => {
   const view: XY[] = DANUBE_BP.map(([la, lo]) => geo(la, lo));
   // The main stream of the Budapest view is 13 × its stroke scale wide.
   const half = (13 * (mapView(ZOOMS.bp)[2] / 1000)) / 2;
-  const country = HUMAP.rivers.Duna!.split('M').filter(Boolean)
+  const country = HUMAP.rivers.Duna.split('M').filter(Boolean)
     .map(r => r.trim().split(' ').map(p => p.split(',').map(Number) as XY))
     .reduce((a, b) => (b.length > a.length ? b : a))
     // Drawn from upstream: Budapest's stretch runs north to south.

@@ -37,8 +37,8 @@ describe('path geometry', () => {
       }
     }
     // Budapest is a hole in Pest megye: Pest's name does not land on it.
-    const pest = labelSpot(HUMAP.megye.Pest!)!;
-    expect(inside(pathRings(HUMAP.megye.Budapest!), pest.x, pest.y)).toBe(false);
+    const pest = labelSpot(HUMAP.megye.Pest)!;
+    expect(inside(pathRings(HUMAP.megye.Budapest), pest.x, pest.y)).toBe(false);
   });
 
   it('points at a river where its own line runs, away from the other clickable rivers', () => {

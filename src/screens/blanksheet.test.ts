@@ -19,7 +19,7 @@ describe('blank map sheets', () => {
     const expected = CHAPTERS.map((ch) => [ch.id, ch.tasks.filter((t) => t.type === 'mappick' || t.type === 'mapplace').map((t) => t.id)])
       .filter(([, ids]) => (ids as number[]).length > 0);
     expect(offered).toEqual(expected);
-    expect(blankChapters([{ ...CHAPTERS[0]!, tasks: CHAPTERS[0]!.tasks.filter((t) => !isMapTask(t)) }])).toEqual([]);
+    expect(blankChapters([{ ...CHAPTERS[0], tasks: CHAPTERS[0].tasks.filter((t) => !isMapTask(t)) }])).toEqual([]);
   });
 
   it.each(TASKS)('%s: numbers 1 to n, one for each thing the task asks for, each inside the task\'s view', (_where, t) => {
@@ -36,13 +36,13 @@ describe('blank map sheets', () => {
   });
 
   it('prints a chapter\'s blank pages first, names nowhere on them, then the keys with every name in order', () => {
-    const ch = CHAPTERS[10]!;
+    const ch = CHAPTERS[10];
     const tasks = ch.tasks.filter(isMapTask);
     const pages = chapterPages(ch);
     expect(pages.map((p) => p.classList.contains('bm-key'))).toEqual([...tasks.map(() => false), ...tasks.map(() => true)]);
     tasks.forEach((t, i) => {
-      const blank = pages[i]!;
-      const key = pages[i + tasks.length]!;
+      const blank = pages[i];
+      const key = pages[i + tasks.length];
       for (const name of wanted(t)) expect(blank.textContent).not.toContain(name);
       expect([...blank.querySelectorAll('.bm-w')].map((w) => w.textContent)).toEqual(wanted(t).map(() => ''));
       expect([...key.querySelectorAll('.bm-w')].map((w) => w.textContent)).toEqual(wanted(t));
@@ -66,14 +66,14 @@ describe('blank map sheets', () => {
   it('frames the Budapest sheet on the whole city', () => {
     const city = TASKS.map(([, t]) => t).find((t) => t.type === 'mapplace' && t.city)!;
     const [x, y, w, h] = mapView(taskMap(city).zoom);
-    for (const [px, py] of pathRings(HUMAP.megye.Budapest!).flat()) {
+    for (const [px, py] of pathRings(HUMAP.megye.Budapest).flat()) {
       expect(px).toBeGreaterThan(x);
       expect(px).toBeLessThan(x + w);
       expect(py).toBeGreaterThan(y);
       expect(py).toBeLessThan(y + h);
     }
     // The city fills its frame: no more than a fifth of margin on either side.
-    const xs = pathRings(HUMAP.megye.Budapest!).flat().map((p) => p[0]);
+    const xs = pathRings(HUMAP.megye.Budapest).flat().map((p) => p[0]);
     expect((Math.max(...xs) - Math.min(...xs)) / w).toBeGreaterThan(0.6);
   });
 
@@ -83,7 +83,7 @@ describe('blank map sheets', () => {
     const heads = (pages: HTMLElement[]) => pages.map((p) => p.querySelector('.bm-title')!.textContent);
     const both = pile(withMaps, true);
     expect(both.map((p) => p.classList.contains('bm-key'))).toEqual([...tasks.map(() => false), ...tasks.map(() => true)]);
-    expect(heads(both.slice(tasks.length)).map((t) => t!.replace('Megoldás', 'Vaktérkép'))).toEqual(heads(both.slice(0, tasks.length)));
+    expect(heads(both.slice(tasks.length)).map((t) => t.replace('Megoldás', 'Vaktérkép'))).toEqual(heads(both.slice(0, tasks.length)));
     expect(heads(pile(withMaps, false))).toEqual(heads(both.slice(0, tasks.length)));
   });
 });

@@ -27,6 +27,6 @@ describe('certificate', () => {
     const rec = (stars: number) => ({ best: 100, stars, tries: 1, last: 1 });
     const p: Player = { id: 'p', name: 'Anna', progress: { '1-1': rec(3), '1-2': rec(3), '1-3': rec(2), '1-4': rec(1), '11-4': rec(2) }, intros: {}, parts: [], games: [] };
     expect(CHAPTERS.map((ch) => starSum(p, ch.id))).toEqual([9, 0, 0, 0, 0, 0, 0, 0, 0, 0, 2]);
-    expect(starSum(null, CHAPTERS[0]!.id)).toBe(0);
+    expect(starSum(null, CHAPTERS[0].id)).toBe(0);
   });
 });

@@ -23,7 +23,7 @@ describe('task picture', () => {
   });
 
   it('shows the tick-and-cross pair for true-or-false', () => {
-    expect(taskPic({ ...base, type: 'tf', cards: [] } as Task)).toEqual([
+    expect(taskPic({ ...base, type: 'tf', cards: [] })).toEqual([
       { k: 'check', x: 0, y: 26, s: 48 },
       { k: 'cross', x: 52, y: 26, s: 48 },
     ]);

@@ -2,8 +2,8 @@
 // visit, then the four task cards that open in order.
 import './chapter.css';
 import {
-  arrowSvg, bottomBar, clamp, div, el, go, ibtn, isDone, keys, lockMark, markIntroSeen, mascotNode, picNode, type Player,
-  player, pos, recordOf, effectOff, restartEffect, say, setChapterColors, sfx, stars, taskUnlocked, topBar, storageWarning,
+  arrowSvg, bottomBar, clamp, div, el, fromMarkup, go, guardPresses, ibtn, isDone, itemAt, keys, lockMark, markIntroSeen, openOrShake, mascotNode, picNode, type Player,
+  player, pos, recordOf, restartEffect, say, setChapterColors, sfx, stars, taskUnlocked, topBar, storageWarning,
 } from '../core';
 import { APP, PHRASES, chapterChip, chapter as chapterOf, unhandledTask, type Chapter, type PicSpec, type Slide, type Task } from '../content/curriculum';
 import { bigText } from '../engines/widgets';
@@ -106,12 +106,13 @@ export function chapterScreen(box: HTMLElement, params: Record<string, unknown>)
           type: 'button',
           class: `slide-arrow ${dir}`,
           'aria-label': dir === 'left' ? 'Előző' : 'Következő',
-          markup: arrowSvg(dir),
           onclick: () => {
             sfx('click');
             show(index + step);
+            // A double-click (or two quick presses) turns one slide, and its sentence is heard.
+            guardPresses();
           },
-        }),
+        }, fromMarkup<SVGSVGElement>(arrowSvg(dir))),
         x,
         260,
         90,
@@ -151,7 +152,7 @@ export function chapterScreen(box: HTMLElement, params: Record<string, unknown>)
         return;
       }
       index = clamp(k, 0, slides.length - 1);
-      const slide = slides[index];
+      const slide = itemAt(slides, index);
       drawPicture(slide);
       text.textContent = slide.text;
       restartEffect(card, 'slide-in');
@@ -224,14 +225,6 @@ function taskCard(p: Player, ch: Chapter, tk: Task, isNext: boolean): HTMLElemen
     starString(rec ? Number(rec.stars) || 0 : 0, rec ? 'tc-stars got' : 'tc-stars'),
     open ? null : lockMark(44, 14),
   );
-  node.addEventListener('click', () => {
-    sfx('click');
-    if (open) {
-      go('task', { c: ch.id, t: tk.id });
-      return;
-    }
-    restartEffect(node, 'shake', effectOff('shake'));
-    void say(PHRASES.locked);
-  });
+  openOrShake(node, open, () => go('task', { c: ch.id, t: tk.id }), PHRASES.locked);
   return node;
 }

@@ -1,9 +1,9 @@
 import { execFileSync } from 'node:child_process';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { runLeave } from '../core/stage';
+import { runLeave } from '../core/lifetime';
 import { data, type Player } from '../core/store';
 import type { Mistake } from '../core/mistakes';
-import { allowedWords, hasHunspell } from '../../scripts/spellcheck';
+import { allowedWords, hasHunspell } from '../../scripts/spelling/spellcheck';
 import { MAPS, TEXT, detailsScreen, firstMap, lastPlayed, taskName } from './details';
 
 const rec = (last: unknown) => ({ best: 100, stars: 3, tries: 1, last });
@@ -25,7 +25,7 @@ describe('last played', () => {
 
 describe('task names', () => {
   it('names a task as its card does, with its chapter', () => {
-    expect(taskName('11-1')).toBe('Megyekereső (11. fejezet)');
+    expect(taskName('11-1')).toBe('Vármegyekereső (11. fejezet)');
     expect(taskName('1-1')).toBe('Melyik nagytáj? (1. fejezet)');
   });
 });
@@ -57,7 +57,7 @@ describe('the page', () => {
   });
 
   it('lists the most confused pairs of places and every item to practise', () => {
-    const list = Array.from({ length: 14 }, (_, i) => miss('11-1', ['Tolna', 'Zala', 'Vas', 'Pest', 'Heves', 'Békés', 'Fejér'][i % 7]!, 14 - i, 100 + i, ['Baranya', 'Somogy', 'Győr-Moson-Sopron'][i % 3]));
+    const list = Array.from({ length: 14 }, (_, i) => miss('11-1', ['Tolna', 'Zala', 'Vas', 'Pest', 'Heves', 'Békés', 'Fejér'][i % 7], 14 - i, 100 + i, ['Baranya', 'Somogy', 'Győr-Moson-Sopron'][i % 3]));
     show(player({ mistakes: [miss('4-4', 'Debrecen', 9, 50, 'eceDrben'), miss('3-3', 'kilenc', 8, 60, 'tizenkettő'), miss('3-3', 'Hortobágy', 1, 70, 'Bükk'), ...list] }));
     const pairs = [...box.querySelectorAll('.cd-pairs li')].map((li) => li.textContent);
     // A word task's letters and a quiz's numbers are no places: they are things to practise, not mixed-up pairs.
@@ -67,7 +67,7 @@ describe('the page', () => {
     const items = [...box.querySelectorAll('.cd-item .cd-asked')].map((e) => e.textContent);
     expect(items).toHaveLength(10);
     expect(items).toEqual(expect.arrayContaining(['Debrecen', 'kilenc', 'Hortobágy']));
-    expect(box.querySelector('.cd-item .cd-task')?.textContent).toBe('Megyekereső (11. fejezet)');
+    expect(box.querySelector('.cd-item .cd-task')?.textContent).toBe('Vármegyekereső (11. fejezet)');
   });
 
   it('offers only the maps a task asks for, each with its own legend, and opens on the one with the misses', () => {

@@ -13,7 +13,7 @@ describe('the explore map’s switches', () => {
     ['none', 'reg', { area: 'reg', water: true, towns: false }],
   ] as const)('from %s, pressing %s', (from, id, want) => {
     const start = from === 'none' ? { ...DEFAULT, area: null } : { ...DEFAULT, area: from };
-    expect(toggle(start as never, id)).toEqual(want);
+    expect(toggle(start, id)).toEqual(want);
   });
 
   it('survive the trip through a screen parameter, each switch alone and all at once', () => {

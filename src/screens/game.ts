@@ -1,7 +1,7 @@
 // The game host: one reward game running in the game area.
 import { CHROME_COLORS, bottomBar, div, go, ibtn, say, setChapterColors, topBar } from '../core';
 import { GAMES } from '../content/curriculum';
-import { GAMEFN } from '../games';
+import { rewardGame } from '../games';
 
 export function gameScreen(box: HTMLElement, params: Record<string, unknown>): void {
   const game = GAMES.find((g) => g.id === params.id);
@@ -15,6 +15,6 @@ export function gameScreen(box: HTMLElement, params: Record<string, unknown>): v
     ibtn('gift', 'Játékok', () => go('games')),
   ]);
   if (!game) return;
-  GAMEFN[game.id]?.(area);
+  rewardGame(game.id)?.(area);
   void say(game.say);
 }

@@ -1,6 +1,6 @@
 // The games list: the five reward games, each open once its chapter is done.
 import './games.css';
-import { CHROME_COLORS, bottomBar, div, gameUnlocked as openFrom, go, ibtn, picNode, pos, pressable, effectOff, restartEffect, say, setChapterColors, sfx, topBar } from '../core';
+import { CHROME_COLORS, bottomBar, div, gameUnlocked as openFrom, go, ibtn, openOrShake, picNode, pos, pressable, say, setChapterColors, topBar } from '../core';
 import { GAMES, PHRASES } from '../content/curriculum';
 import type { Game } from '../content/curriculum/types';
 
@@ -21,15 +21,7 @@ function card(g: Game): HTMLElement {
     lock.append(picNode('lock', 44));
     node.append(lock);
   }
-  node.addEventListener('click', () => {
-    sfx('click');
-    if (open) {
-      go('game', { id: g.id });
-      return;
-    }
-    restartEffect(node, 'shake', effectOff('shake'));
-    void say(PHRASES.gameLocked);
-  });
+  openOrShake(node, open, () => go('game', { id: g.id }), PHRASES.gameLocked);
   return node;
 }
 

@@ -4,13 +4,13 @@
 import './home.css';
 import {
   TASKS_PER_CHAPTER, WHITE, adultGate, pressable, blend, chapterDone, chapterUnlocked, div, el, finishedChapters, fitInto, go, ibtn, isDone, later, lockMark,
-  logOut, markHelpSeen, mascotNode, onColorVars, parsedElement, player, pointerMoved, pos, effectOff, restartEffect, say, sfx, solvedCount, starSum, storageWarning,
+  logOut, markHelpSeen, markPracticeOffered, mascotNode, onColorVars, openOrShake, parsedElement, player, pointerMoved, pos, say, solvedCount, starSum, storageWarning,
   teacherBadge, totalPoints, voiceHooks, type Player,
 } from '../core';
 import { APP, CHAPTERS, PHRASES, PRACTICE, TOTAL, returningLine, type Chapter } from '../content/curriculum';
 import { homeMap } from '../map';
 import { avatarNode } from './avatar';
-import { canPractise } from './practicable';
+import { canPractise } from './practice/practicable';
 import { startTour } from './tour';
 import { openExploreFrom } from './exploreCard';
 
@@ -106,7 +106,8 @@ export function homeScreen(box: HTMLElement, params: Record<string, unknown>): v
   const row = pos(div('home-buttons'), 470, 690);
   const gear: HTMLElement = ibtn('gear', 'Felnőtteknek', () => adultGate(() => go('settings', { from: 'home' }), gear), 'ib-home');
   // The practice round is offered once there is enough to practise.
-  if (canPractise()) row.append(ibtn('practice', PRACTICE.name, () => go('practice'), 'ib-home'));
+  const practice = canPractise() ? ibtn('practice', PRACTICE.name, () => go('practice'), 'ib-home') : null;
+  if (practice) row.append(practice);
   row.append(
     ibtn('gift', 'Játékok', () => go('games'), 'ib-home'),
     ibtn('book', APP.lexName, () => go('lexikon', { back: 'home' }), 'ib-home'),
@@ -126,10 +127,17 @@ export function homeScreen(box: HTMLElement, params: Record<string, unknown>): v
   } else {
     // A storage that lost a save, or keeps nothing for long, is said once, instead of the greeting.
     const warning = storageWarning();
-    if (warning) void say(warning);
+    if (warning !== null) void say(warning);
     // A child back through a new card with their own name and sign hears that they are known.
     else if (params.returning === true) void say(returningLine(p.name), { named: { unnamed: PHRASES.welcomeBack, name: p.name } });
-    else void say(solved >= TOTAL ? PHRASES.allDone : solved === 0 ? PHRASES.home : PHRASES.homeShort);
+    else if (practice && p.practiceOffered !== true) {
+      // The first time the practice round's button is there, Csavi says what it is.
+      markPracticeOffered(p);
+      practice.classList.add('glow');
+      void say(PRACTICE.offer);
+    } else {
+      void say(solved >= TOTAL ? PHRASES.allDone : solved === 0 ? PHRASES.home : PHRASES.homeShort);
+    }
   }
 }
 
@@ -186,15 +194,7 @@ function chapterBox(p: Player, ch: Chapter, isNext: boolean, bub: HTMLElement): 
       shown = false;
     });
   }
-  node.addEventListener('click', () => {
-    sfx('click');
-    if (open) {
-      go('chapter', { c: ch.id });
-      return;
-    }
-    restartEffect(node, 'shake', effectOff('shake'));
-    void say(PHRASES.lockedChapter);
-  });
+  openOrShake(node, open, () => go('chapter', { c: ch.id }), PHRASES.lockedChapter);
   return node;
 }
 

@@ -30,7 +30,7 @@ describe('the login list', () => {
       for (let top = 0; top <= Math.max(0, whole - 344); top += 37) {
         const [first, last] = rowsInView(top, rows);
         const visible = Array.from({ length: rows }, (_, r) => r).filter((r) => 4 + r * pitch < top + 344 && 4 + r * pitch + ROW > top);
-        expect(first).toBeLessThanOrEqual(visible[0]!);
+        expect(first).toBeLessThanOrEqual(visible[0]);
         expect(last).toBeGreaterThanOrEqual(visible.at(-1)!);
         expect(last - first + 1).toBeLessThanOrEqual(visible.length + 5);
       }

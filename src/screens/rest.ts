@@ -1,5 +1,6 @@
-// Registers every screen past the first ones (src/rest.ts brings them in).
-import { registerScreen } from '../core';
+// Every screen past the first ones: a part of the program of its own, fetched
+// by ./index.ts's restScreens (the engines and the games come with it).
+import type { ScreenTable } from '../core';
 import { gamesScreen } from './games';
 import { gameScreen } from './game';
 import { taskScreen } from './task';
@@ -10,16 +11,18 @@ import { detailsScreen } from './details';
 import { blankMapsScreen } from './blankmaps';
 import { chapterScreen } from './chapter';
 import { exploreScreen } from './explore';
-import { practiceScreen } from './practice';
+import { practiceScreen } from './practice/screen';
 
-registerScreen('chapter', chapterScreen);
-registerScreen('task', taskScreen);
-registerScreen('games', gamesScreen);
-registerScreen('game', gameScreen);
-registerScreen('lexikon', lexikonScreen);
-registerScreen('cert', certScreen);
-registerScreen('settings', settingsScreen);
-registerScreen('blankmaps', blankMapsScreen);
-registerScreen('details', detailsScreen);
-registerScreen('explore', exploreScreen);
-registerScreen('practice', practiceScreen);
+export const REST_SCREENS: ScreenTable = {
+  chapter: chapterScreen,
+  task: taskScreen,
+  games: gamesScreen,
+  game: gameScreen,
+  lexikon: lexikonScreen,
+  cert: certScreen,
+  settings: settingsScreen,
+  blankmaps: blankMapsScreen,
+  details: detailsScreen,
+  explore: exploreScreen,
+  practice: practiceScreen,
+};

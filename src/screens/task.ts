@@ -8,8 +8,8 @@ import {
 import { APP, CHAPTERS, GAMES, PARTS, PHRASES, chapter as chapterOf, task as taskOf, taskChip } from '../content/curriculum';
 import type { Chapter } from '../content/curriculum/types';
 import type { TaskCtx } from '../engines/context';
-import { afterSpeech } from '../engines/gate';
-import { lexikonView } from './lexikon';
+import { afterSpeech } from '../engines/speech';
+import { lexikonView, matchingEntry } from './lexikon';
 import { runEngine, taskCtx } from './taskctx';
 import { askToLeave } from './leaveask';
 import { remindOfHelp } from './idlehelp';
@@ -92,8 +92,11 @@ export function taskScreen(box: HTMLElement, params: Record<string, unknown>): v
   bottomBar(box, [
     ibtn('volume', 'Ismét', () => void say(promptText)),
     help,
-    // The dictionary lies over the task, which waits for it where it was.
-    ibtn('book', APP.lexName, () => cover('lexikon', (lx, close) => lexikonView(lx, { c }, close))),
+    // The dictionary lies over the task, which waits for it where it was; it opens at the word the task is about.
+    ibtn('book', APP.lexName, () => {
+      const entry = matchingEntry([promptText, tk.title, tk.say])?.t;
+      cover('lexikon', (lx, close) => lexikonView(lx, { c, entry }, close));
+    }),
   ]);
   // Back from the dictionary the child hears the question again, unless the task is already moving on.
   onResume((busy) => {
@@ -137,7 +140,7 @@ function resultDialog(ch: Chapter, t: number, points: number, stars: number, com
     if (i < stars) s.style.animationDelay = `${0.18 * (i + 1)}s`;
     row.append(s);
   }
-  const body = div('result', row, el('p', { markup: `<b>${points}</b> pontot szereztél!` }));
+  const body = div('result', row, el('p', null, el('b', { text: String(points) }), ' pontot szereztél!'));
   const next = ch.tasks.some((x) => x.id === t + 1);
   modal({
     title: PHRASES.taskDone,

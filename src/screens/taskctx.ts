@@ -4,7 +4,7 @@
 import { oops, praise, say, sfx } from '../core';
 import type { Chapter, Task } from '../content/curriculum/types';
 import type { Item, Speech, TaskCtx } from '../engines/context';
-import { ENGINES } from '../engines/registry';
+import { ENGINES, engineFor, type EngineTable } from '../engines';
 
 const quiet: Speech = Promise.resolve(false);
 
@@ -26,11 +26,14 @@ export interface CtxHost {
 }
 
 export function taskCtx(host: CtxHost): TaskCtx {
+  let mistakes = 0;
   const ctx: TaskCtx = {
     play: host.play,
     task: host.task,
     chapter: host.chapter,
-    mistakes: 0,
+    get mistakes() {
+      return mistakes;
+    },
     onHint: null,
     skipIntro: false,
     say: (text, opts) => say(text, opts),
@@ -45,13 +48,13 @@ export function taskCtx(host: CtxHost): TaskCtx {
     },
     bad(text, item) {
       sfx('bad');
-      ctx.mistakes += 1;
+      mistakes += 1;
       host.miss(item);
       return say(text ?? oops());
     },
     mistake(item) {
-      ctx.mistakes += 1;
-      host.miss(item);
+      mistakes += 1;
+      if (item) host.miss(item);
     },
     right: (asked) => host.right(asked),
     rounds: (n) => host.rounds?.(n),
@@ -67,9 +70,9 @@ export function taskCtx(host: CtxHost): TaskCtx {
  * unless the engine asks it itself. An engine that fails leaves a short note
  * in the play area and the diagnostic log; the screen around it goes on.
  */
-export function runEngine(ctx: TaskCtx): void {
+export function runEngine(ctx: TaskCtx, engines: EngineTable = ENGINES): void {
   try {
-    const engine = ENGINES[ctx.task.type];
+    const engine = engineFor(ctx.task.type, engines);
     if (!engine) throw new Error(`nincs motor ehhez a feladattípushoz: ${ctx.task.type}`);
     engine(ctx);
   } catch (err) {

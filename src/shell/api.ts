@@ -11,7 +11,7 @@ import type {
   WebContentsPrintOptions,
 } from 'electron';
 
-export interface PreventableEvent {
+interface PreventableEvent {
   preventDefault(): void;
 }
 
@@ -22,8 +22,14 @@ export interface FrameLike {
   readonly url: string;
 }
 
-export interface NavigationEvent extends PreventableEvent {
+interface NavigationEvent extends PreventableEvent {
   readonly url: string;
+}
+
+/** Why a page's process ended (Electron's RenderProcessGoneDetails). */
+export interface GoneDetails {
+  readonly reason: string;
+  readonly exitCode: number;
 }
 
 export interface SessionLike {
@@ -33,14 +39,25 @@ export interface SessionLike {
   setPermissionCheckHandler(handler: (webContents: unknown, permission: string) => boolean): void;
   /** Writes the page storage (localStorage) to disk now. */
   flushStorageData(): void;
+  /** A download is about to start; preventDefault() cancels it. */
+  on(
+    event: 'will-download',
+    listener: (event: PreventableEvent, item: { getURL(): string }, webContents: { readonly id: number }) => void,
+  ): unknown;
+  readonly webRequest: {
+    /** Every request of the session, before it is made; `cancel` refuses it. */
+    onBeforeRequest(listener: (details: { readonly url: string }, callback: (response: { cancel: boolean }) => void) => void): void;
+  };
 }
 
-export interface WebContentsLike {
+interface WebContentsLike {
   readonly id: number;
   readonly mainFrame: FrameLike;
   on(event: 'before-input-event', listener: (event: PreventableEvent, input: Input) => void): unknown;
   on(event: 'will-navigate', listener: (event: NavigationEvent) => void): unknown;
   on(event: 'will-attach-webview', listener: (event: PreventableEvent) => void): unknown;
+  /** The page's process crashed, was killed or ended. */
+  on(event: 'render-process-gone', listener: (event: PreventableEvent, details: GoneDetails) => void): unknown;
   // The shell only ever refuses, so its handler's answer is always 'deny'.
   setWindowOpenHandler(handler: (details: { url: string }) => { action: 'deny' }): void;
   /** Runs a script in the page and resolves to its value (used only on the blank page of legacy.ts). */
@@ -112,4 +129,6 @@ export interface ShellEnv {
   ui: string;
   /** The window icon (unused on macOS, where the bundle's icon shows). */
   icon: string;
+  /** Whether the developer tools may open: in development builds, never in the installed program. */
+  devTools: boolean;
 }

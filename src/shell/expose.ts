@@ -7,7 +7,7 @@ export interface PreloadApi {
   ipcRenderer: { send(channel: string): void };
 }
 
-export function makeBridge(send: (channel: string) => void, platform: string): NativeBridge {
+function makeBridge(send: (channel: string) => void, platform: string): NativeBridge {
   return {
     toggleFullscreen: () => send(CHANNELS.toggleFullscreen),
     quit: () => send(CHANNELS.quit),

@@ -6,7 +6,7 @@ import { CHANNELS, type BridgeOperation } from './bridge';
 import { isPage } from './scheme';
 import { toggleFullScreen } from './shortcuts';
 
-export function isOwnSender(win: WindowLike | null, event: SenderEvent): win is WindowLike {
+function isOwnSender(win: WindowLike | null, event: SenderEvent): win is WindowLike {
   if (win === null || event.senderFrame === null) return false;
   const own = win.webContents;
   return (
@@ -17,7 +17,7 @@ export function isOwnSender(win: WindowLike | null, event: SenderEvent): win is 
   );
 }
 
-export const PRINT_OPTIONS = { landscape: true, printBackground: true } as const;
+const PRINT_OPTIONS = { landscape: true, printBackground: true } as const;
 
 export function installIpc(
   api: Pick<ShellApi, 'app' | 'ipcMain' | 'session'>,

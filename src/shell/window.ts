@@ -5,7 +5,7 @@ import type { BrowserWindowConstructorOptions } from 'electron';
 import type { ShellEnv } from './api';
 import { TITLE } from './identity';
 
-export const BACKGROUND = '#1d2440';
+const BACKGROUND = '#1d2440';
 
 export function windowOptions(env: ShellEnv): BrowserWindowConstructorOptions {
   return {
@@ -27,6 +27,8 @@ export function windowOptions(env: ShellEnv): BrowserWindowConstructorOptions {
       contextIsolation: true,
       webSecurity: true,
       sandbox: true,
+      // Off in the installed program: from the developer tools the stored results could be rewritten.
+      devTools: env.devTools,
     },
   };
 }

@@ -12,7 +12,7 @@ import { solvePick } from './pick';
 import { solvePuzzle } from './puzzle';
 import { solveTf } from './tf';
 
-export { resultDialog, stepUntil, untilResult } from '../locators';
+export { resultDialog, stepUntil } from '../locators';
 export type { SolveOpts } from './pick';
 import type { SolveOpts } from './pick';
 

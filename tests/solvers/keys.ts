@@ -152,7 +152,7 @@ async function keysMemory(page: Page, task: MemoryTask): Promise<void> {
     // A found pair leaves the arrows' group once its second card has turned (130 ms on);
     // the focus then moves on to a card still in play. The next walk starts from there:
     // from the found card, an arrow pressed in that moment would go nowhere.
-    if (pair < task.pairs.length - 1) await expect(memoryCards(page).nth(both[both.length - 1]!)).not.toBeFocused();
+    if (pair < task.pairs.length - 1) await expect(memoryCards(page).nth(both[both.length - 1])).not.toBeFocused();
   }
 }
 

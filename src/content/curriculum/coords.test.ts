@@ -53,7 +53,7 @@ describe('coordinates of map places', () => {
       expect(d, `${where}: "${name}" is ${d.toFixed(1)} km from its GeoNames position`).toBeLessThanOrEqual(MAX_KM);
     } else {
       expect(hand, `${where}: "${name}" is not in GeoNames; check it by hand and list it in BY_HAND`).toBeDefined();
-      const d = km(at, [hand![0], hand![1]]);
+      const d = km(at, [hand[0], hand[1]]);
       expect(d, `${where}: "${name}" is ${d.toFixed(1)} km from its reviewed position`).toBeLessThanOrEqual(MAX_KM);
     }
   });

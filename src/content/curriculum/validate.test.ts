@@ -73,7 +73,7 @@ const HUMAP_FILE = join(process.cwd(), 'src/map/humap.json');
 const HUMAP: Record<string, unknown> | null = existsSync(HUMAP_FILE)
   ? (JSON.parse(readFileSync(HUMAP_FILE, 'utf8')) as Record<string, unknown>)
   : null;
-const layerNames = (layer: string): Set<string> => new Set(Object.keys((HUMAP?.[layer] ?? {}) as object));
+const layerNames = (layer: string): Set<string> => new Set(Object.keys((HUMAP?.[layer] ?? {})));
 
 const inBox = ([lat, lon]: Point, [s, w, n, e]: ZoomBox) => lat >= s && lat <= n && lon >= w && lon <= e;
 
@@ -178,7 +178,7 @@ describe('choice tasks', () => {
       expect(items.length, `${where}: items`).toBe(8);
       for (const it of items) expect(it.pic && it.name, `${where}: every item has a picture and a name`).toBeTruthy();
       expect(t.rounds.length, `${where}: one round`).toBe(1);
-      const a = t.rounds[0]!.a;
+      const a = t.rounds[0].a;
       expect(Array.isArray(a) && a.length >= 4 && a.length <= 5, `${where}: four or five pictures to find`).toBe(true);
     } else {
       expect(t.rounds.length >= 5 && t.rounds.length <= 7, `${where}: five to seven questions`).toBe(true);
@@ -250,7 +250,7 @@ describe('word-building tasks', () => {
   it.each(of('build'))('%s: rounds name their word, give a clue and split into letter tiles', (where, t) => {
     t.rounds.forEach((r, i) => {
       const w = `${where} round ${i + 1}`;
-      const a = Array.isArray(r.a) ? r.a[0]! : r.a;
+      const a = Array.isArray(r.a) ? r.a[0] : r.a;
       const tiles = r.tiles ?? units(a);
       expect(norm(tiles.join('')), `${w}: the tiles rebuild "${a}"`).toBe(norm(a));
       expect(tiles.every((u) => /^\p{L}+$/u.test(u)), `${w}: "${a}" has tiles that are no letters`).toBe(true);

@@ -55,9 +55,10 @@ function warnMissing(what: string): void {
 
 /** The drawing's content; an unknown key warns and gives the question mark. */
 export function artInner(key: string): string {
-  if (hasPic(key)) return ART[key]();
+  const draw = hasPic(key) ? ART[key] : undefined;
+  if (draw) return draw();
   warnMissing(String(key));
-  return ART.question();
+  return ICONS.question();
 }
 
 const attr = (s: string): string => s.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
@@ -92,11 +93,11 @@ function isMapPicture(picture: PicSpec): picture is MapPicture {
 
 /** Any picture spec: a combo list, a map record (once the map drawing is loaded) or a key. */
 export function pic(picture: PicSpec, size = 100, cls?: string): string {
-  if (Array.isArray(picture)) return combo(picture as readonly ComboItem[], size, cls);
+  if (Array.isArray(picture)) return combo(picture, size, cls);
   if (isMapPicture(picture)) {
     if (mapPicFn) return mapPicFn(picture.map, size);
     warnMissing('térkép ' + JSON.stringify(picture.map));
     return svg('question', size, cls);
   }
-  return svg(picture as string, size, cls);
+  return svg(picture, size, cls);
 }

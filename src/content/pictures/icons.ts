@@ -30,7 +30,7 @@ export function markStrokes(kind: keyof typeof MARK_STROKES, size: number): stri
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="8 8 84 84" width="${size}" height="${size}" aria-hidden="true">${markLine(kind)}</svg>`;
 }
 
-export const ICONS: Drawings = {
+export const ICONS = {
   home: () =>
     rect(64, 20, 10, 22, 2, C.brown) +
     rect(22, 46, 56, 42, 3, C.gold) +
@@ -200,4 +200,4 @@ export const ICONS: Drawings = {
     circle(66, 38, 7, C.yellow, 1.8) +
     path('M16 66 L36 42 L50 58 L60 48 L84 70 V76 H16 Z', C.green, 2) +
     path('M31 48 L36 42 L41 48 L37 46 Z', C.white, 1.2),
-};
+} satisfies Drawings;

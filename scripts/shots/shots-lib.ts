@@ -1,0 +1,52 @@
+// The common loop of the screenshot scripts: serve a built interface, open one
+// fresh page per scene in the installed Chromium, let the scene set the page
+// up, then let the script take its picture(s).
+import { chromium, type Page } from '@playwright/test';
+import { storeText } from '../../tests/seed';
+import { mkdirSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { findChromium, INSTALL_HINT } from '../web/find-chromium.mjs';
+
+// serve.mjs is plain JavaScript; imported by name so the type checker leaves it alone.
+const serveModule: string = '../web/serve.mjs';
+const { serve } = (await import(serveModule)) as { serve: (folder: string, port: number) => Promise<Server> };
+
+export type Scene = [name: string, setUp: (page: Page) => Promise<void>];
+
+export interface SceneRun {
+  label: string;
+  out: string;
+  built: string;
+  port: number;
+  scenes: readonly Scene[];
+  shot: (page: Page, name: string) => Promise<void>;
+}
+
+export async function runScenes({ label, out, built, port, scenes, shot }: SceneRun): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error(INSTALL_HINT);
+    process.exit(1);
+  }
+  mkdirSync(out, { recursive: true });
+  const server = await serve(built, port);
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  try {
+    console.log(`${label} → ${out}`);
+    for (const [name, setUp] of scenes) {
+      const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+      await setUp(page);
+      await shot(page, name);
+      await page.close();
+    }
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+/** A store document with one child, every intro seen and teacher mode on, so every task opens at once. */
+export function teacherDoc(chapters = 11): string {
+  const intros = Object.fromEntries(Array.from({ length: chapters }, (_, i) => [String(i + 1), true] as const));
+  return storeText({ players: [{ id: 'pshots1', intros }], settings: { teacher: true } });
+}

@@ -1,0 +1,35 @@
+// The interface-wide key rule: a held Enter or Space chooses once. A button's
+// own activation comes with every repeat of the key, so the repeats lose their
+// default before any element sees them.
+import { describe, expect, it } from 'vitest';
+import { keyPolicy, keyboardUsed, pointerPolicy } from './keypolicy';
+
+const keyDown = (key: string, repeat: boolean): KeyboardEvent => {
+  const ev = new KeyboardEvent('keydown', { key, repeat, cancelable: true });
+  keyPolicy(ev);
+  return ev;
+};
+
+describe('keyPolicy', () => {
+  it.each([
+    ['Enter', false, false],
+    ['Enter', true, true],
+    [' ', false, false],
+    [' ', true, true],
+    ['ArrowLeft', true, false],
+    ['a', true, false],
+  ])('%j held (repeat %s): its default is prevented: %s', (key, repeat, prevented) => {
+    expect(keyDown(key, repeat).defaultPrevented).toBe(prevented);
+  });
+
+  it('notes a child who moves about by keys until the pointer is pressed again', () => {
+    pointerPolicy();
+    expect(keyboardUsed()).toBe(false);
+    keyDown('Tab', false);
+    expect(keyboardUsed()).toBe(true);
+    pointerPolicy();
+    expect(keyboardUsed()).toBe(false);
+    keyDown('a', false);
+    expect(keyboardUsed()).toBe(false);
+  });
+});

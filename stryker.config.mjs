@@ -1,0 +1,24 @@
+// `npm run mutate`: mutation testing of the rule folders with Stryker and its
+// Vitest runner. Each mutant is a one-token change to the program (a `>=` for
+// a `===`, a condition turned true, a statement removed); a mutant that every
+// unit test lets live is a change no test notices. A reading aid, not a gate:
+// it is not part of `npm test`, and no score has to be reached.
+//   npm run mutate                                   the core (src/core)
+//   npm run mutate -- --mutate "src/engines/**/*.ts,!src/engines/**/*.test.ts"
+// The report: reports/mutation/index.html, and reports/mutation/mutation.json.
+export default {
+  testRunner: 'vitest',
+  vitest: { configFile: 'vitest.config.ts' },
+  mutate: ['src/core/**/*.ts', '!src/core/**/*.test.ts'],
+  coverageAnalysis: 'perTest',
+  reporters: ['clear-text', 'html', 'json', 'progress'],
+  htmlReporter: { fileName: 'reports/mutation/index.html' },
+  jsonReporter: { fileName: 'reports/mutation/mutation.json' },
+  clearTextReporter: { allowColor: false, logTests: false },
+  // No threshold breaks the run: the survivors are read, not counted.
+  thresholds: { high: 80, low: 60, break: null },
+  concurrency: 4,
+  timeoutMS: 20000,
+  tempDirName: '.stryker-tmp',
+  cleanTempDir: true,
+};
