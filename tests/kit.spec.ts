@@ -4,6 +4,7 @@
 // not depend on any screen.
 import { expect, test, type Page } from '@playwright/test';
 import { labPage as bundleLab } from '../scripts/shots/lab-page';
+import { prng } from './helpers';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -117,16 +118,11 @@ test.describe('dialogs', () => {
 
   test('over 100 seeded draws the gate asks a product of two two-digit factors from 12 to 29, never a multiple of ten', async ({ page }) => {
     await openLab(page);
-    const questions = await page.evaluate(() => {
-      // mulberry32, seeded: the same draws on every machine.
-      let a = 20260302;
-      Math.random = () => {
-        a = (a + 0x6d2b79f5) >>> 0;
-        let t = a;
-        t = Math.imul(t ^ (t >>> 15), t | 1);
-        t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-        return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-      };
+    // Seeded draws, the same on every machine: two for each of the 100 questions.
+    const next = prng(20260302);
+    const draws = Array.from({ length: 200 }, () => next());
+    const questions = await page.evaluate((seq) => {
+      Math.random = () => seq.shift() ?? 0;
       const out: string[] = [];
       for (let i = 0; i < 100; i++) {
         const dlg = window.lab.adultGate(() => {})!;
@@ -134,7 +130,7 @@ test.describe('dialogs', () => {
         dlg.close();
       }
       return out;
-    });
+    }, draws);
     expect(questions).toHaveLength(100);
     const factors = questions.flatMap((q) => q.split(' × ').map(Number));
     for (const f of factors) {

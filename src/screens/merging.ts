@@ -4,29 +4,20 @@
 // are one child, and the warning before a replacing import would lose results.
 import './merging.css';
 import {
-  current, data, el, joinTwins, mergeResults, modal, sfx, solvedCount, totalPoints, type Backup, type Player,
+  current, data, el, joinTwins, mergeResults, modal, solvedCount, totalPoints, type Backup, type Player,
 } from '../core';
 import { createdFirst, importLosses, mergeCounts, nameKey, possibleTwins, type Loss, type MergeCounts, type Renamed } from '../core/merge';
 import { addDrops, dropLines, isOwnCsv, readResults, type ResultsFile } from '../core/results';
 import { noDrops } from '../core/parse';
 import { certDate } from './cert';
 import { lastPlayed } from './details';
-import { askIrreversible, restoreAsked, stillHere } from './safekeep';
+import { actionButton, askIrreversible, restoreAsked, stillHere } from './safekeep';
 import { signShown } from './signdlg';
 
 const NO_ROOM = 'Az eredmények nem férnek el a tárhelyen.';
 
 function showError(text: string): void {
   modal({ title: 'Hiba', body: el('div', { class: 'dlg-body', text }) });
-}
-
-function button(label: string, action: () => void, cls = 'btn sm'): HTMLButtonElement {
-  const b = el('button', { type: 'button', class: cls, text: label });
-  b.addEventListener('click', () => {
-    sfx('click');
-    action();
-  });
-  return b;
 }
 
 /** "1/2": chapter and task, as the columns of the CSV table name them. */
@@ -97,7 +88,7 @@ function showSummary(s: Summary, again: () => void): void {
       done.append(
         el('div', { class: 'mg-joined', role: 'listitem' },
           el('span', null, '✓ Összevonva: ', el('bdi', { text: j.name })),
-          j.backup ? button('↶ Az összevonás visszavonása', () => { dlg?.close(); restoreAsked(j.backup!, again); }) : null),
+          j.backup ? actionButton('↶ Az összevonás visszavonása', () => { dlg?.close(); restoreAsked(j.backup!, again); }) : null),
       );
     }
     body.append(done);
@@ -105,7 +96,7 @@ function showSummary(s: Summary, again: () => void): void {
   if (pairs.length) {
     const list = el('div', { class: 'mg-list', role: 'list' });
     for (const [kept, gone] of pairs) {
-      const join = button('Összevonás', () => {
+      const join = actionButton('Összevonás', () => {
         dlg?.close();
         const here = stillHere();
         void joinTwins(kept, gone, askIrreversible).then((r) => {
@@ -185,7 +176,7 @@ export function mergeButton(again: () => void): HTMLElement[] {
       mergeInto(good, again);
     });
   });
-  const b = button('⬆ Összefésülés', () => picker.click());
+  const b = actionButton('⬆ Összefésülés', () => picker.click());
   return [b, picker];
 }
 
@@ -199,13 +190,13 @@ export function namesakes(players: readonly Player[], p: Player): Player[] {
 
 /** "Összevonás…" on a row of the results table: choose the row that is the same child, and the two become one. */
 export function joinButton(p: Player, others: readonly Player[], again: () => void): HTMLElement {
-  return button('Összevonás…', () => askJoin(p, others, again), 'btn sm st-join');
+  return actionButton('Összevonás…', () => askJoin(p, others, again), 'btn sm st-join');
 }
 
 function askJoin(p: Player, others: readonly Player[], again: () => void): void {
   let dlg: { close: () => void } | null = null;
   const list = el('div', { class: 'mg-list', role: 'list' }, others.map((q) =>
-    el('div', { class: 'mg-pair', role: 'listitem' }, who(q, true), button('Összevonás ezzel', () => {
+    el('div', { class: 'mg-pair', role: 'listitem' }, who(q, true), actionButton('Összevonás ezzel', () => {
       dlg?.close();
       void joinRows(p, q, again);
     }))));
