@@ -7,6 +7,7 @@ import { AUDIO_KEYS } from '../content/audio-manifest';
 import { data } from './store';
 import { stir } from './motion';
 import { forDevice } from './touch';
+import { speakable } from '../content/spoken-forms';
 
 export interface VoiceHooks {
   bubble?: (text: string) => void;
@@ -189,7 +190,8 @@ export function say(said: string | null | undefined, opts: SayOptions = {}): Pro
     if (voice && s) {
       after(latest);
       try {
-        const u = new SpeechSynthesisUtterance(norm(text));
+        // The system's voice gets the names in the form the recordings were made from.
+        const u = new SpeechSynthesisUtterance(norm(speakable(norm(text))));
         u.voice = voice;
         u.lang = voice.lang;
         u.rate = 0.95 * rate();
