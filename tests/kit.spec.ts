@@ -4,7 +4,7 @@
 // not depend on any screen.
 import { expect, test, type Page } from '@playwright/test';
 import { labPage as bundleLab } from '../scripts/shots/lab-page';
-import { prng } from './helpers';
+import { prng } from './prng';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 

@@ -140,7 +140,7 @@ test.describe('text fits its box, no word broken', () => {
     expect(await textFaults(opts, '.pk-opt')).toEqual([]);
   });
 
-  test('every intro slide keeps its whole text on the card, above the dots', async ({ page }) => {
+  test('every intro slide keeps its whole text on the card, above the dots, and in the bubble', async ({ page }) => {
     test.slow();
     const faults: string[] = [];
     for (const ch of CHAPTERS) {
@@ -153,6 +153,9 @@ test.describe('text fits its box, no word broken', () => {
         const [text, dots] = await Promise.all(['.sc-text', '.sc-dots'].map((s) => page.locator(s).evaluate((e) => e.getBoundingClientRect().toJSON() as DOMRect)));
         if (text.bottom > dots.top) faults.push(`${ch.id}/${i + 1} runs ${Math.round(text.bottom - dots.top)} px into the dots: "${slide.text}"`);
         faults.push(...(await textFaults(page.locator('.sc-text'), '.slide-card')).map((f) => `${ch.id}/${i + 1}: ${f}`));
+        // Csavi says the slide, and the bubble shows the whole sentence.
+        await expect(page.locator('.bubble')).toHaveText(slide.text);
+        faults.push(...(await textFaults(page.locator('.bubble'))).map((f) => `${ch.id}/${i + 1} bubble: ${f}`));
       }
     }
     expect(faults).toEqual([]);

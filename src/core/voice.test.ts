@@ -368,6 +368,13 @@ describe('say with the system voice', () => {
     expect(t).toEqual({ done: true, value: true });
   });
 
+  it('gives the names in their spoken form and shows them as written', () => {
+    fake.synth.setVoices([HU]);
+    void say('Fertődön áll az Esterházy-kastély.');
+    expect(fake.synth.spoken[0].text).toBe('Fertődön áll az Eszterházi-kastély.');
+    expect(bubbles.at(-1)).toBe('Fertődön áll az Esterházy-kastély.');
+  });
+
   it('a cancelled utterance reports false as soon as the synthesiser says so', async () => {
     fake.synth.setVoices([HU]);
     const first = track(say('Első.'));

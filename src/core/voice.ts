@@ -7,6 +7,7 @@ import { AUDIO_KEYS } from '../content/audio-manifest';
 import { data } from './store';
 import { stir } from './motion';
 import { forDevice } from './touch';
+import { speakable } from '../content/spoken-forms';
 
 export interface VoiceHooks {
   bubble?: (text: string) => void;
@@ -182,7 +183,8 @@ export function say(said: string | null | undefined, opts: SayOptions = {}): Pro
     const speak = (words: string): void => {
       if (!voice || !s) return;
       try {
-        const u = new SpeechSynthesisUtterance(norm(words));
+        // The system's voice gets the names in the form the recordings were made from.
+        const u = new SpeechSynthesisUtterance(norm(speakable(norm(words))));
         u.voice = voice;
         u.lang = voice.lang;
         u.rate = 0.95 * rate();
