@@ -13,6 +13,7 @@ import { shownTexts } from './shown';
 import { hasPic } from './pictures';
 import { EXPLORE_INTRO, exploreEntries, exploreLine } from './curriculum/explore';
 import { OWN_BOX, everyOwnTask } from './curriculum/own';
+import { touchForm } from './touchform';
 
 export interface SpokenLine {
   /** The sentence as the program passes it to the voice. */
@@ -204,6 +205,11 @@ export function spokenLines(): SpokenLine[] {
       engineLines(task, (text, what) => add(text, `${at} ${what}`));
       practiceLines(task, (text, what) => add(text, `${at} ${what}`));
     }
+  }
+  // On a touch screen the sentences that say "Kattints" are said as "Koppints".
+  for (const line of [...out]) {
+    const touch = touchForm(line.text);
+    if (touch !== line.text) out.push({ text: touch, where: `${line.where} (touch screen)` });
   }
   return out;
 }

@@ -8,7 +8,7 @@ import { bottomBar, cover, div, el, ibtn, onResume, picNode, rememberMiss, remem
 import { APP } from '../content/curriculum';
 import type { Chapter, Task } from '../content/curriculum/types';
 import type { TaskCtx } from '../engines/context';
-import { lexikonView } from './lexikon';
+import { lexikonView, matchingEntry } from './lexikon';
 import { runEngine, taskCtx } from './taskctx';
 import { askToLeave } from './leaveask';
 import { remindOfHelp } from './idlehelp';
@@ -100,8 +100,11 @@ export function hostTask<K>(box: HTMLElement, spec: HostSpec<K>): void {
   bottomBar(box, [
     ibtn('volume', 'Ismét', () => void say(promptText)),
     help,
-    // The dictionary lies over the task, which waits for it where it was.
-    ibtn('book', APP.lexName, () => cover('lexikon', (lx, close) => lexikonView(lx, { c: spec.chapter.id }, close))),
+    // The dictionary lies over the task, which waits for it where it was; it opens at the word the task is about.
+    ibtn('book', APP.lexName, () => {
+      const entry = matchingEntry([promptText, spec.task.title, spec.task.say])?.t;
+      cover('lexikon', (lx, close) => lexikonView(lx, { c: spec.chapter.id, entry }, close));
+    }),
   ]);
   // Back from the dictionary the child hears the question again, unless the task is already moving on.
   onResume((busy) => {

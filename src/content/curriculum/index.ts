@@ -13,7 +13,7 @@ import { CH11 } from './chapters/ch11';
 
 export * from './types';
 export { APP, chapterChip, taskChip } from './app';
-export { PHRASES, GAME_SAY } from './phrases';
+export { PHRASES, GAME_SAY, returningLine } from './phrases';
 export { TOUR } from './tour';
 export { SIGNS, SIGN_NAMES } from './signs';
 export { GAMES } from './games';
@@ -32,10 +32,15 @@ export const CHAPTERS: Chapter[] = [CH01, CH02, CH03, CH04, CH05, CH06, CH07, CH
 /** Number of tasks in the whole curriculum. */
 export const TOTAL: number = CHAPTERS.reduce((n, c) => n + c.tasks.length, 0);
 
+// Budapest, the one area that is no landscape but the capital (a unit of the
+// county layer), is not called a "táj".
+const isCapital = (c: Chapter): boolean => c.area?.some(([layer, name]) => layer === 'megye' && name === 'Budapest') ?? false;
+
 function rewardSay(c: Chapter): string {
-  return c.area
-    ? 'Kiszíneződött a térképeden egy új táj: ' + c.title + '!'
-    : 'Ügyes vagy! Teljesítetted a fejezetet: ' + c.title + '!';
+  if (!c.area) return 'Ügyes vagy! Teljesítetted a fejezetet: ' + c.title + '!';
+  return isCapital(c)
+    ? 'Kiszíneződött a térképeden a főváros: ' + c.title + '!'
+    : 'Kiszíneződött a térképeden egy új táj: ' + c.title + '!';
 }
 
 /** The reward of each chapter, keyed by chapter id. */

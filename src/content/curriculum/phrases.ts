@@ -15,7 +15,9 @@ export const PHRASES: Phrases = {
   needName: 'Írd be a nevedet!',
   needAge: 'Válaszd ki, hány éves vagy!',
   needSign: 'Válassz egy titkos jelet!',
-  home: 'Ez az én térképem. Együtt bejárjuk Magyarországot! Minden fejezet végén kiszíneződik egy táj a térképen. Kattints az egyes dobozra, és indulunk!',
+  // Not "every chapter, a landscape": chapters 1 and 11 colour the border and a frame, and Budapest is a
+  // city, not a landscape (the chapters' areas, src/content/curriculum/chapters/).
+  home: 'Ez az én térképem. Együtt bejárjuk Magyarországot! A legtöbb fejezet végén kiszíneződik a térkép egy újabb része. Kattints az egyes dobozra, és indulunk!',
   homeShort: 'Válassz egy fejezetet! A sorszámos dobozokra kattints.',
   locked: 'Ez még zárva van. Előbb oldd meg az előző feladatokat!',
   lockedChapter: 'Ez még zárva van. Előbb fejezd be az előző fejezeteket!',
@@ -52,6 +54,9 @@ export const PHRASES: Phrases = {
   helpReminder: 'Ha elakadtál, nyomd meg a kérdőjeles gombot, és segítek!',
   allDone: 'Hurrá! Bejártad egész Magyarországot! Igazi földrajztudós vagy!',
   adultOnly: 'Ezt a részt egy felnőtt nyitja ki.',
+  gateWrong: 'Nem jó.',
+  welcomeBack: 'Szia újra!',
+  nameFull: 'A neved legfeljebb 20 betű lehet.',
   // Said once, on the next home or chapter screen, when a save reached neither of the browser's stores.
   saveLost: 'Szólj egy felnőttnek, hogy nézze meg a beállításokat, mert most nem tudom elmenteni az eredményeidet!',
   // Said once a run where the browser keeps nothing for long (no IndexedDB, or a tiny quota).
@@ -66,3 +71,8 @@ export const GAME_SAY: GameSay = {
   warmer: 'Melegebb!',
   colder: 'Hidegebb!',
 };
+
+/** The greeting of a child who is back: "Szia újra, Anna!"; `welcomeBack` is its recorded form without the name. */
+export function returningLine(name: string): string {
+  return `Szia újra, ${name}!`;
+}
