@@ -3,9 +3,10 @@
 // betöltése" on another, a second load adding nothing, hostile files refused
 // whole with nothing changed, and a delete brought back by "↶ Visszaállítás".
 import { expect, test, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
 import type { OwnTask } from '../src/content/curriculum/own';
-import { afterWrites, holdClock, open, readStore, settle, watchErrors, STORE_KEY } from './helpers';
+import { afterWrites, answerGate, holdClock, open, readStore, settle, watchErrors, STORE_KEY } from './helpers';
 import { dialog, screen } from './locators';
 import { openOwnAdmin, ownDoc } from './own';
 
@@ -124,6 +125,13 @@ test('a deleted task leaves the children\'s results in place, and "↶ Visszaál
   await page.locator('.tb-back').click();
   await expect(screen(page)).toHaveAttribute('data-screen', 'settings');
   await settle(page);
+  // The adult's page still shows the result, as a deleted task's.
+  await page.locator('.st-tr', { hasText: 'Panni' }).getByRole('button', { name: 'Részletek' }).click();
+  await expect(page.locator('.cd-own')).toHaveText(['(törölt feladat)★★★ 90 pont']);
+  await settle(page);
+  await page.locator('.tb-back').click();
+  await expect(screen(page)).toHaveAttribute('data-screen', 'settings');
+  await settle(page);
   await page.getByRole('button', { name: '↶ Visszaállítás' }).click();
   await dialog(page).locator('.sk-item', { hasText: `feladat törlése: ${COUNTIES.title}` }).getByRole('button', { name: 'Visszaállítás' }).click();
   await expect(title(page)).toHaveText('Visszaállítod?');
@@ -134,4 +142,36 @@ test('a deleted task leaves the children\'s results in place, and "↶ Visszaál
   await closeDialog(page);
   doc = await readStore(page);
   expect(doc.ownTasks).toEqual([COUNTIES, WATER]);
+  await page.locator('.st-tr', { hasText: 'Panni' }).getByRole('button', { name: 'Részletek' }).click();
+  await expect(page.locator('.cd-own')).toHaveText([`${COUNTIES.title}★★★ 90 pont`]);
+});
+
+test('the blank maps list the own tasks and print each as a worksheet with its numbers, then its answer key', async ({ page }, info) => {
+  await open(page, ownDoc(CHILD, [COUNTIES, WATER]));
+  await holdClock(page);
+  await page.getByRole('button', { name: 'Felnőtteknek' }).click();
+  await answerGate(page);
+  await settle(page);
+  await page.getByRole('button', { name: '🗺 Vaktérképek' }).click();
+  await expect(screen(page)).toHaveAttribute('data-screen', 'blankmaps');
+  await settle(page);
+  await page.evaluate(() => {
+    window.print = () => {};
+  });
+  await expect(page.locator('.bm-row').last()).toContainText(`Tanári feladatok${COUNTIES.title}, ${WATER.title}`);
+  await page.getByRole('button', { name: 'Tanári feladatok nyomtatása' }).click();
+  await expect(page.locator('.bm-title')).toHaveText([
+    `Vaktérkép – Tanári feladatok: ${COUNTIES.title}`, `Vaktérkép – Tanári feladatok: ${WATER.title}`,
+    `Megoldás – Tanári feladatok: ${COUNTIES.title}`, `Megoldás – Tanári feladatok: ${WATER.title}`,
+  ]);
+  // Every item of a task is numbered on its map, a lake inside its water, and named only on the key.
+  await expect(page.locator('.bm-page').nth(1).locator('.bm-num')).toHaveCount(WATER.items.length);
+  await expect(page.locator('.bm-page').nth(1).locator('.bm-w')).toHaveText(WATER.items.map(() => ''));
+  await expect(page.locator('.bm-page').nth(3).locator('.bm-w')).toHaveText(WATER.items);
+  await page.emulateMedia({ media: 'print' });
+  const pdf = await page.pdf({ preferCSSPageSize: true });
+  const file = info.outputPath('own.pdf');
+  writeFileSync(file, pdf);
+  const text = execFileSync('pdftotext', ['-f', '4', '-l', '4', '-raw', file, '-']).toString('utf8');
+  for (const name of WATER.items) expect(text).toContain(name);
 });

@@ -3,7 +3,7 @@
 // plays it from the twelfth box with the real engines, by pointer, by
 // keyboard and by click-then-click, and nothing of it counts for the chapters.
 import { expect, test, type Page } from '@playwright/test';
-import { holdClock, open, readStore, settle, watchErrors } from './helpers';
+import { answerGate, holdClock, open, readStore, settle, watchErrors } from './helpers';
 import { dialog, screen } from './locators';
 import { keyTo } from './solvers/keys';
 import { clickTarget, hitSelector } from './solvers/mappick';
@@ -43,6 +43,17 @@ async function childLogsIn(page: Page): Promise<void> {
   await page.locator('.pcard', { hasText: 'Panni' }).click();
   await page.locator('.sign-btn[data-sign="cat"]').click();
   await expect(screen(page)).toHaveAttribute('data-screen', 'home');
+  await settle(page);
+}
+
+/** From home through the gate to the adult's page of a child. */
+async function openDetailsOf(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name: 'Felnőtteknek' }).click();
+  await answerGate(page);
+  await expect(screen(page)).toHaveAttribute('data-screen', 'settings');
+  await settle(page);
+  await page.locator('.st-tr', { hasText: name }).getByRole('button', { name: 'Részletek' }).click();
+  await expect(screen(page)).toHaveAttribute('data-screen', 'details');
   await settle(page);
 }
 
@@ -122,6 +133,21 @@ test('an adult makes a five-county task on the map; a child plays it by pointer 
   await settle(page);
   await page.getByRole('button', { name: 'Oklevél' }).click();
   await expect(page.locator('.cert-sheet .ct-reason')).toHaveText('mert ügyesen megoldott 0 feladatot a Csavi Dizivoza programban!');
+
+  // The adult's page of the child: the own task's result, the miss under its title, and the miss shaded on the county map.
+  const missed = doc.players.pown1.mistakes[0].asked as string;
+  await settle(page);
+  await page.locator('.tb-back').click();
+  await expect(screen(page)).toHaveAttribute('data-screen', 'home');
+  await settle(page);
+  await openDetailsOf(page, 'Panni');
+  await expect(page.locator('.cd-own')).toHaveText(['Dunántúli vármegyék★★★ 100 pont']);
+  await expect(page.locator('.cd-item')).toHaveCount(1);
+  await expect(page.locator('.cd-item')).toContainText(missed);
+  await expect(page.locator('.cd-item')).toContainText('Dunántúli vármegyék (tanári feladat)');
+  await expect(page.locator('.cd-map')).toHaveAttribute('data-layer', 'megye');
+  expect(await page.locator(`.cd-map [data-kind="area"][data-name="${missed}"]`).getAttribute('fill')).not.toBe('#ffffff');
+  await expect(page.locator('.cd-legend')).toContainText('1×');
 });
 
 test('a place-the-names task of towns is made and played by click-then-click', async ({ page }) => {

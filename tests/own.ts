@@ -29,7 +29,7 @@ export async function openOwnAdmin(page: Page): Promise<void> {
 }
 
 /** Clicks an item on the making screen's map where the pointer really reaches it. */
-export async function chooseOnMap(page: Page, name: string): Promise<void> {
+async function chooseOnMap(page: Page, name: string): Promise<void> {
   const spot = await spotOf(page, `.oe-map .oe-hit[aria-label="${quoted(name)}"]`, '.oe-map');
   if (!spot) throw new Error(`no clickable spot for "${name}" on the making screen`);
   await page.mouse.click(spot.x, spot.y);

@@ -58,7 +58,7 @@ export const PLACE_TASKS: ReadonlySet<string> = new Set(
 );
 
 /** The rivers the river tasks ask for, by task key. */
-const RIVER_TASKS: ReadonlyMap<string, ReadonlySet<string>> = new Map(
+export const RIVER_TASKS: ReadonlyMap<string, ReadonlySet<string>> = new Map(
   CHAPTERS.flatMap((ch) => ch.tasks.flatMap((t): [string, ReadonlySet<string>][] =>
     t.type === 'mappick' && t.layer === 'rivers' ? [[`${ch.id}-${t.id}`, new Set(t.rounds.map((r) => r.a))]] : [])),
 );
@@ -66,21 +66,21 @@ const RIVER_TASKS: ReadonlyMap<string, ReadonlySet<string>> = new Map(
 /** Every river a task asks for, in the data set's order. */
 export const ASKED_RIVERS: readonly string[] = Object.keys(HUMAP.rivers).filter((r) => [...RIVER_TASKS.values()].some((set) => set.has(r)));
 
-/** Misses per place of the place tasks. */
-export function missesByPlace(list: readonly Mistake[]): Map<string, number> {
+/** Misses per place of the place tasks (the chapters' unless others are given). */
+export function missesByPlace(list: readonly Mistake[], tasks: ReadonlySet<string> = PLACE_TASKS): Map<string, number> {
   const out = new Map<string, number>();
   for (const m of list) {
-    if (!PLACE_TASKS.has(m.task) || !PLACE_SPOTS.has(m.asked)) continue;
+    if (!tasks.has(m.task) || !PLACE_SPOTS.has(m.asked)) continue;
     out.set(m.asked, (out.get(m.asked) ?? 0) + m.misses);
   }
   return out;
 }
 
-/** Misses per river of the river tasks. */
-export function missesByRiver(list: readonly Mistake[]): Map<string, number> {
+/** Misses per river of the river tasks (the chapters' unless others are given). */
+export function missesByRiver(list: readonly Mistake[], tasks: ReadonlyMap<string, ReadonlySet<string>> = RIVER_TASKS): Map<string, number> {
   const out = new Map<string, number>();
   for (const m of list) {
-    if (!RIVER_TASKS.get(m.task)?.has(m.asked)) continue;
+    if (!tasks.get(m.task)?.has(m.asked)) continue;
     out.set(m.asked, (out.get(m.asked) ?? 0) + m.misses);
   }
   return out;

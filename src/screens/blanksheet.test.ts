@@ -53,7 +53,7 @@ describe('blank map sheets', () => {
   it('numbers every place of a point sheet in a ringed disc, its figure larger than the map\'s names', () => {
     for (const [, t] of TASKS.filter(([, t]) => t.type === 'mapplace' || t.layer === 'points')) {
       const ch = CHAPTERS.find((c) => c.tasks.includes(t))!;
-      const map = blankPage(ch, t, false).querySelector('svg')!;
+      const map = blankPage(`${ch.id}. ${ch.title}`, t, false).querySelector('svg')!;
       const s = mapView(taskMap(t).zoom)[2] / 1000;
       const nums = [...map.querySelectorAll('.bm-num')];
       expect(nums).toHaveLength(blankItems(t).length);

@@ -97,8 +97,16 @@ export function blankItems(t: MapTask): BlankItem[] {
     }
   } else if (t.layer === 'rivers') {
     const margin = 30 * (v[2] / MAP_W);
-    const paths = names.map((a) => HUMAP.rivers[a] ?? '');
-    names.forEach((a, i) => push(a, 'river', lineSpot(paths[i]!, v, margin, paths.filter((_, j) => j !== i), margin)));
+    // A lake's outline counts among the others, so a river's number keeps clear of the lake's.
+    const paths = names.map((a) => HUMAP.rivers[a] ?? HUMAP.lakes[a] ?? '');
+    names.forEach((a, i) => {
+      // A lake a teacher's own task asks for is numbered inside its water, as a shape is.
+      const lake = Object.hasOwn(HUMAP.lakes, a) ? HUMAP.lakes[a] : undefined;
+      if (lake) {
+        const spot = labelSpot(lake, v);
+        push(a, 'area', spot ? [spot.x, spot.y] : null);
+      } else push(a, 'river', lineSpot(paths[i]!, v, margin, paths.filter((_, j) => j !== i), margin));
+    });
   } else {
     const shapes: Record<string, string> = t.layer === 'neighbors' ? HUMAP.neighbors : HUMAP[t.layer];
     for (const a of names) {
@@ -170,8 +178,11 @@ function numberedMap(t: MapTask, items: readonly BlankItem[]): SVGSVGElement {
   return map;
 }
 
+/** What a sheet's heading names before the task: its chapter ("3. Észak-Tiszántúl"), or the teacher's own tasks. */
+export const chapterLabel = (ch: Chapter): string => `${ch.id}. ${ch.title}`;
+
 /** One page: the heading, the numbered map and the list, with empty lines or (the key) the names. */
-export function blankPage(ch: Chapter, t: MapTask, key: boolean): HTMLElement {
+export function blankPage(where: string, t: MapTask, key: boolean): HTMLElement {
   const items = blankItems(t);
   const list = el(
     'ol',
@@ -180,7 +191,7 @@ export function blankPage(ch: Chapter, t: MapTask, key: boolean): HTMLElement {
   );
   const head = div(
     'bm-head',
-    el('span', { class: 'bm-title', text: `${key ? 'Megoldás' : 'Vaktérkép'} – ${ch.id}. ${ch.title}: ${t.title}` }),
+    el('span', { class: 'bm-title', text: `${key ? 'Megoldás' : 'Vaktérkép'} – ${where}: ${t.title}` }),
     key ? null : el('span', { class: 'bm-who', text: 'Név:' }),
   );
   return div(key ? 'bm-page bm-key' : 'bm-page', head, div('bm-body', div('bm-mapbox', numberedMap(t, items)), list));
@@ -191,12 +202,15 @@ export function chapterPages(ch: Chapter): HTMLElement[] {
   return pile([ch], true);
 }
 
+/** A task to print and what its heading names before it. */
+export type Sheet = [where: string, t: MapTask];
+
 /**
- * The pages of several chapters: every worksheet first, in chapter order, then
- * (with `keys`) every answer key in the same order, so the keys come off the
- * printer as one pile of their own.
+ * The pages of several chapters (and of the teacher's own tasks after them):
+ * every worksheet first, in chapter order, then (with `keys`) every answer
+ * key in the same order, so the keys come off the printer as one pile of their own.
  */
-export function pile(chapters: readonly Chapter[], keys: boolean): HTMLElement[] {
-  const tasks = chapters.flatMap((ch) => ch.tasks.filter(isMapTask).map((t): [Chapter, MapTask] => [ch, t]));
-  return [...tasks.map(([ch, t]) => blankPage(ch, t, false)), ...(keys ? tasks.map(([ch, t]) => blankPage(ch, t, true)) : [])];
+export function pile(chapters: readonly Chapter[], keys: boolean, more: readonly Sheet[] = []): HTMLElement[] {
+  const tasks = [...chapters.flatMap((ch) => ch.tasks.filter(isMapTask).map((t): Sheet => [chapterLabel(ch), t])), ...more];
+  return [...tasks.map(([where, t]) => blankPage(where, t, false)), ...(keys ? tasks.map(([where, t]) => blankPage(where, t, true)) : [])];
 }

@@ -5,7 +5,7 @@
 // as on the settings screen.
 import './details.css';
 import {
-  CHROME_COLORS, bottomBar, data, div, el, finishedChapters, go, later, printAsPage, setChapterColors, sfx, starSum, topBar,
+  CHROME_COLORS, bottomBar, data, div, el, finishedChapters, go, later, printAsPage, setChapterColors, sfx, starSum, stars, topBar,
   totalPoints, type Player,
 } from '../core';
 import { confusedPairs, mistakesOf, toPractise, type Mistake, type PracticeItem } from '../core/mistakes';
@@ -16,6 +16,8 @@ import {
   shadedMap, spotsMissing, stepLabel,
 } from '../map';
 import { certDate } from './cert';
+import { missTables, ownTaskName, type MissTables } from './own/misses';
+import { ownTasks } from '../core/own/tasks';
 
 /** Every text of the page, shown and printed, never spoken. */
 export const TEXT = {
@@ -39,6 +41,10 @@ export const TEXT = {
   last: 'Utoljára játszott',
   gone: 'Ez a játékos már nincs meg.',
   chapter: (c: number): string => `${c}. fejezet`,
+  own: 'Tanári feladatok',
+  ownNone: 'Még nem oldott meg tanári feladatot.',
+  ownGone: '(törölt feladat)',
+  ownPoints: (best: number): string => `${best} pont`,
 };
 /** The maps of the page: the area layers, and the places with the rivers. */
 export type DetailMap = AreaLayer | 'places';
@@ -48,21 +54,21 @@ export const MAPS: ReadonlyArray<[DetailMap, string]> = [['megye', 'Vármegyék'
 export const ASKED_MAPS: ReadonlyArray<[DetailMap, string]> = MAPS.filter(([m]) =>
   m === 'places' ? PLACE_TASKS.size > 0 || ASKED_RIVERS.length > 0 : [...AREA_TASKS.values()].includes(m));
 
-/** Each map's misses: per area, or per place and per river. */
-function missesOn(map: DetailMap, list: readonly Mistake[]): { areas: Map<string, number>; places: Map<string, number>; rivers: Map<string, number> } {
+/** Each map's misses: per area, or per place and per river; the teacher's own tasks' with the chapters'. */
+function missesOn(map: DetailMap, list: readonly Mistake[], tables: MissTables): { areas: Map<string, number>; places: Map<string, number>; rivers: Map<string, number> } {
   const none = new Map<string, number>();
-  if (map !== 'places') return { areas: missesByArea(list, map), places: none, rivers: none };
-  return { areas: none, places: missesByPlace(list), rivers: missesByRiver(list) };
+  if (map !== 'places') return { areas: missesByArea(list, map, tables.areas), places: none, rivers: none };
+  return { areas: none, places: missesByPlace(list, tables.places), rivers: missesByRiver(list, tables.rivers) };
 }
 
 const total = (m: ReadonlyMap<string, number>): number => [...m.values()].reduce((a, b) => a + b, 0);
 
 /** The map the page opens on: the one that holds the most of the child's misses (the first when none does). */
-export function firstMap(list: readonly Mistake[]): DetailMap {
+export function firstMap(list: readonly Mistake[], tables: MissTables = missTables()): DetailMap {
   let best: DetailMap = ASKED_MAPS[0]![0];
   let most = 0;
   for (const [map] of ASKED_MAPS) {
-    const m = missesOn(map, list);
+    const m = missesOn(map, list, tables);
     const sum = total(m.areas) + total(m.places) + total(m.rivers);
     if (sum > most) [best, most] = [map, sum];
   }
@@ -86,7 +92,7 @@ const goodTime = (v: unknown): v is number => typeof v === 'number' && Number.is
 export function lastPlayed(p: Player, list: readonly Mistake[] = mistakesOf(p)): number | null {
   let t = goodTime(p.last) ? p.last : 0;
   const progress: object = typeof p.progress === 'object' && p.progress !== null ? p.progress : {};
-  for (const r of Object.values(progress) as unknown[]) {
+  for (const r of [...Object.values(progress), ...Object.values(p.ownResults ?? {})] as unknown[]) {
     const last = (r as { last?: unknown } | null)?.last;
     if (goodTime(last) && last > t) t = last;
   }
@@ -98,7 +104,7 @@ export function lastPlayed(p: Player, list: readonly Mistake[] = mistakesOf(p)):
 const TASK_NAMES: ReadonlyMap<string, string> = new Map(
   CHAPTERS.flatMap((ch) => ch.tasks.map((t): [string, string] => [`${ch.id}-${t.id}`, `${t.title} (${TEXT.chapter(ch.id)})`])),
 );
-export const taskName = (key: string): string => TASK_NAMES.get(key) ?? key;
+export const taskName = (key: string): string => TASK_NAMES.get(key) ?? ownTaskName(key) ?? key;
 
 export function detailsScreen(box: HTMLElement, params: Record<string, unknown>): void {
   const from = params.from === 'login' ? 'login' : 'home';
@@ -111,7 +117,7 @@ export function detailsScreen(box: HTMLElement, params: Record<string, unknown>)
     return;
   }
   const list = mistakesOf(p);
-  const sheet = div('cd-sheet', head(p, list), div('cd-body', mapColumn(list), div('cd-side', pairsBox(list), itemsBox(list))));
+  const sheet = div('cd-sheet', head(p, list), div('cd-body', mapColumn(list), div('cd-side', pairsBox(list), ownBox(p), itemsBox(list))));
   box.append(div('play-area', sheet));
 }
 
@@ -143,6 +149,7 @@ function head(p: Player, list: readonly Mistake[]): HTMLElement {
 
 /** The switch between the maps, the shaded map and its legend, and what the shading means. */
 function mapColumn(list: readonly Mistake[]): HTMLElement {
+  const tables = missTables();
   const holder = div('cd-map');
   const legend = div('cd-legend');
   const title = el('h3', { class: 'cd-maptitle' });
@@ -157,7 +164,7 @@ function mapColumn(list: readonly Mistake[]): HTMLElement {
   const show = (layer: DetailMap): void => {
     for (const b of buttons) b.setAttribute('aria-pressed', String(b.dataset.layer === layer));
     title.textContent = `${TEXT.mapTitle}${MAPS.find(([l]) => l === layer)![1]}`;
-    const m = missesOn(layer, list);
+    const m = missesOn(layer, list, tables);
     const steps = shadeSteps(Math.max(0, ...m.areas.values(), ...m.places.values(), ...m.rivers.values()));
     holder.dataset.layer = layer;
     if (layer === 'places') holder.replaceChildren(placesMap(m.places, m.rivers, steps, MAP_W, MAP_H));
@@ -172,7 +179,7 @@ function mapColumn(list: readonly Mistake[]): HTMLElement {
         : [el('span', { class: 'cd-none', text: TEXT.noMiss })]),
     );
   };
-  show(firstMap(list));
+  show(firstMap(list, tables));
   return div(
     'cd-mapcol',
     el('div', { class: 'cd-tabs', role: 'group', 'aria-label': TEXT.mapGroup }, ...buttons),
@@ -217,6 +224,29 @@ function pairsBox(list: readonly Mistake[]): HTMLElement {
     pairs.length
       ? el('ol', { class: 'cd-list' }, pairs.map((pr) => el('li', { text: `${pr.a} ↔ ${pr.b}: ${pr.misses}×` })))
       : el('p', { class: 'cd-none', text: TEXT.noPairs }),
+  );
+}
+
+/**
+ * The child's results of the teacher's own tasks, in the order the tasks were
+ * made, and those of deleted tasks after them; none when there are neither
+ * own tasks nor results.
+ */
+function ownBox(p: Player): HTMLElement | null {
+  const results = p.ownResults ?? {};
+  const tasks = ownTasks();
+  const gone = Object.keys(results).filter((id) => !tasks.some((t) => t.id === id));
+  if (!tasks.length && !gone.length) return null;
+  const row = (title: string, id: string): HTMLElement | null => {
+    const r = Object.hasOwn(results, id) ? results[id] : undefined;
+    if (!r) return null;
+    return el('li', { class: 'cd-own' }, el('bdi', { class: 'cd-own-title', text: title }), el('span', { class: 'cd-own-res', text: `${stars(r.stars)} ${TEXT.ownPoints(r.best)}` }));
+  };
+  const rows = [...tasks.map((t) => row(t.title, t.id)), ...gone.map((id) => row(TEXT.ownGone, id))].filter((r): r is HTMLElement => r !== null);
+  return div(
+    'cd-box cd-ownbox',
+    el('h3', { text: TEXT.own }),
+    rows.length ? el('ul', { class: 'cd-list' }, rows) : el('p', { class: 'cd-none', text: TEXT.ownNone }),
   );
 }
 

@@ -71,6 +71,16 @@ function blankMapsButton(from: string): HTMLElement {
   return b;
 }
 
+/** The teacher's own map tasks, for the "Tanári feladatok" box on home. */
+function ownTasksButton(from: string): HTMLElement {
+  const b = el('button', { type: 'button', class: 'btn sm st-blank', text: '📝 Saját feladatok' });
+  b.addEventListener('click', () => {
+    sfx('click');
+    go('ownadmin', { from });
+  });
+  return b;
+}
+
 /** "A gép neve": set on each PC of a class, it goes into the names of the files exported there and into the JSON file. */
 function pcNameRow(): HTMLElement {
   const field = el('input', {
@@ -138,13 +148,6 @@ export function settingsScreen(box: HTMLElement, params: Record<string, unknown>
     toggleFullscreen();
   });
 
-  // The teacher's own map tasks, for the "Tanári feladatok" box on home.
-  const own = el('button', { type: 'button', class: 'btn sm', text: '📝 Saját feladatok' });
-  own.addEventListener('click', () => {
-    sfx('click');
-    go('ownadmin', { from });
-  });
-
   const left = div(
     'st-box st-left',
     el('h2', { class: 'st-head', text: 'Hang és megjelenés' }),
@@ -155,7 +158,6 @@ export function settingsScreen(box: HTMLElement, params: Record<string, unknown>
     row('Hangerő', volume),
     row('Beszéd sebessége', rate),
     toggle('Tanári mód: minden fejezet nyitva', 'teacher'),
-    row('Tanári feladatok', own),
     row(`Teljes képernyő (${keyName})`, full),
     el('p', { class: 'st-note', text: voiceLine() }),
     el('p', { class: 'st-note', text: `Csavi ${APP.name} ${__APP_VERSION__} – a pontszám feladatonként 100, hibánként 10 ponttal kevesebb (legalább 40).` }),
@@ -171,7 +173,7 @@ export function settingsScreen(box: HTMLElement, params: Record<string, unknown>
     unreadableNote(offerFile),
     fileButtons(again, files),
     safetyRow(again),
-    div('st-pcline', blankMapsButton(from), pcNameRow(), files.line),
+    div('st-pcline', blankMapsButton(from), ownTasksButton(from), pcNameRow(), files.line),
     resultsTable(again, from),
     // The county map's licence (ODbL) asks for this credit where the program names its maps' sources;
     // it stands at the foot of the box, level with the version line.

@@ -55,7 +55,7 @@ describe('the making screen\'s sentences', () => {
     ['a title of spaces', { title: '    ' }, 'title', 'Adj címet a feladatnak!'],
     ['a title too long', { title: 'x'.repeat(41) }, 'title', 'A cím legfeljebb 40 karakter lehet.'],
     ['two items', { items: ['Tolna', 'Zala'], rounds: 2 }, 'items', 'Jelölj ki legalább 3 elemet a térképen!'],
-    ['21 items', { layer: 'towns', items: Array.from({ length: 21 }, (_, i) => ['Győr', 'Pécs', 'Szeged', 'Sopron', 'Gyula', 'Baja', 'Makó', 'Paks', 'Pápa', 'Siófok', 'Tihany', 'Hévíz', 'Kőszeg', 'Villány', 'Mohács', 'Fonyód', 'Komárom', 'Szentes', 'Cegléd', 'Debrecen', 'Kalocsa'][i]!), rounds: 20 }, 'items', 'Legfeljebb 20 elemet jelölhetsz ki.'],
+    ['21 items', { layer: 'towns', items: Array.from({ length: 21 }, (_, i) => ['Győr', 'Pécs', 'Szeged', 'Sopron', 'Gyula', 'Baja', 'Makó', 'Paks', 'Pápa', 'Siófok', 'Tihany', 'Hévíz', 'Kőszeg', 'Villány', 'Mohács', 'Fonyód', 'Komárom', 'Szentes', 'Cegléd', 'Debrecen', 'Kalocsa'][i]), rounds: 20 }, 'items', 'Legfeljebb 20 elemet jelölhetsz ki.'],
     ['an item the map does not have', { items: ['Tolna', 'Zala', 'Bécs'] }, 'items', '„Bécs” nincs rajta ezen a térképen.'],
     ['more rounds than items', { rounds: 4 }, 'rounds', 'A körök száma 1 és a kijelölt elemek száma között lehet.'],
   ])('%s', (_, over, field, said) => {

@@ -29,7 +29,7 @@ describe('adding a tasks file', () => {
     const other = { ...A, items: ['Pest', 'Heves', 'Nógrád'] };
     const first = added(planAdd([A], [other]));
     expect(first.list).toHaveLength(2);
-    const copy = first.list[1]!;
+    const copy = first.list[1];
     expect(copy.title).toBe(`${A.title} (2)`);
     expect(copy.id).not.toBe(A.id);
     expect(copy.items).toEqual(other.items);
@@ -60,7 +60,7 @@ describe('a child\'s results of own tasks', () => {
     newPlayer('Anna', 9, 'cat');
     recordOwnAttempt(A.id, 0, 1000);
     recordOwnAttempt(A.id, 7, 2000);
-    const p = Object.values(data.players)[0]!;
+    const p = Object.values(data.players)[0];
     expect(ownResultOf(p, A.id)).toEqual({ best: 100, stars: 3, tries: 2, last: 2000 });
     expect([totalPoints(p), solvedCount(p)]).toEqual([0, 0]);
   });
