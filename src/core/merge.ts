@@ -4,6 +4,7 @@
 // named changes in progress.ts write the outcome into the store.
 import { joinMistakes, mistakesOf } from './mistakes';
 import { cutName } from './parse';
+import { ownKey } from './own/check';
 import { setOwn as define } from './plain';
 import type { Player, Progress } from './store';
 
@@ -240,7 +241,7 @@ export interface Loss {
   id: string;
   /** The stored child's name. */
   name: string;
-  /** Task keys whose points or stars would go down. */
+  /** Task keys (an own task's as "own:<id>") whose points or stars would go down. */
   lower: string[];
   /** Task keys done in the store and missing from the file. */
   removed: string[];
@@ -258,11 +259,16 @@ export function importLosses(stored: Record<string, Player>, incoming: Iterable<
     if (!old) continue;
     const lower: string[] = [];
     const removed: string[] = [];
-    for (const [key, rec] of Object.entries(old.progress)) {
-      const now = Object.hasOwn(p.progress, key) ? p.progress[key] : undefined;
-      if (!now) removed.push(key);
-      else if (now.best < rec.best || now.stars < rec.stars) lower.push(key);
-    }
+    const compare = (before: Record<string, Progress>, after: Record<string, Progress>, key: (k: string) => string): void => {
+      for (const [k, rec] of Object.entries(before)) {
+        const now = Object.hasOwn(after, k) ? after[k] : undefined;
+        if (!now) removed.push(key(k));
+        else if (now.best < rec.best || now.stars < rec.stars) lower.push(key(k));
+      }
+    };
+    compare(old.progress, p.progress, (k) => k);
+    // The teacher's own tasks' results are lost as the chapters' are, and named by their memory key.
+    compare(old.ownResults ?? {}, p.ownResults ?? {}, ownKey);
     // A stored name longer than the ID card takes comes back cut from a file (parse.ts): still the same child.
     const otherChild = cutName(old.name) !== p.name || old.sign !== p.sign;
     if (lower.length || removed.length || otherChild) out.push({ id, name: old.name, lower, removed, otherChild, newName: p.name });

@@ -13,6 +13,7 @@ import { certDate } from './cert';
 import { lastPlayed } from './details';
 import { actionButton, askIrreversible, restoreAsked, stillHere } from './safekeep';
 import { signShown } from './signdlg';
+import { ownTaskName } from './own/misses';
 
 const NO_ROOM = 'Az eredmények nem férnek el a tárhelyen.';
 
@@ -21,7 +22,7 @@ function showError(text: string): void {
 }
 
 /** "1/2": chapter and task, as the columns of the CSV table name them. */
-const taskLabel = (key: string): string => key.replace('-', '/');
+const taskLabel = (key: string): string => ownTaskName(key) ?? key.replace('-', '/');
 
 /** The sentence of the summary, the same words with zeros when nothing changed. */
 export function mergeLine(c: MergeCounts): string {

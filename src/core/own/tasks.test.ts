@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { OwnTask } from '../../content/curriculum/own';
 import { data, defaultDoc, newPlayer, overlay, replaceData } from '../store';
-import { mergePlayer } from '../merge';
+import { importLosses, mergePlayer } from '../merge';
 import { goodMistake } from '../mistakes';
 import { repairPlayer } from '../parse';
 import { solvedCount, totalPoints } from '../progress';
@@ -92,6 +92,13 @@ describe('a child\'s results of own tasks', () => {
     const b = { ...base, ownResults: { [A.id]: { best: 100, stars: 3, tries: 1, last: 2 }, [B.id]: { best: 60, stars: 2, tries: 1, last: 3 } } };
     expect(mergePlayer(a, b).ownResults).toEqual({ [A.id]: { best: 100, stars: 3, tries: 1, last: 2 }, [B.id]: { best: 60, stars: 2, tries: 1, last: 3 } });
     expect(mergePlayer(base, b).ownResults).toEqual(b.ownResults);
+  });
+
+  it('are named among what a replacing import would lose, as the chapters\' results are', () => {
+    const base = { id: 'p1', name: 'Lili', sign: 'cat', progress: {}, intros: {}, parts: [], games: [] };
+    const stored = { p1: { ...base, ownResults: { [A.id]: { best: 100, stars: 3 }, [B.id]: { best: 90, stars: 3 } } } };
+    const file = new Map([['p1', { ...base, ownResults: { [A.id]: { best: 60, stars: 2 } } }]]);
+    expect(importLosses(stored, file)).toEqual([expect.objectContaining({ lower: [`own:${A.id}`], removed: [`own:${B.id}`] })]);
   });
 
   it('keep their misses in the learning memory under the task\'s own key, which no file can turn into another', () => {
