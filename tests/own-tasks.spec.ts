@@ -123,7 +123,7 @@ test('an adult makes a five-county task on the map; a child plays it by pointer 
   // Home still counts only the chapters, and the certificate is the empty one.
   await dialog(page).getByRole('button', { name: 'Tovább →' }).click();
   await expect(screen(page)).toHaveAttribute('data-screen', 'ownbox');
-  await expect(page.locator('.ob-card .ob-stars.got')).toHaveText('★★★');
+  await expect(page.locator('.ob-card .tc-stars.got')).toHaveText('★★★');
   await settle(page);
   await page.locator('.tb-back').click();
   await expect(screen(page)).toHaveAttribute('data-screen', 'home');

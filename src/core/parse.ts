@@ -4,11 +4,12 @@
 // program could not have written is refused; results it could not have given,
 // and more unknown data than a record needs, are dropped and counted for the
 // adult's summary). Past this edge every rule trusts `Player`.
-import { NAME_MAX, cleanName, goodAge, goodChapter, goodProgress, goodSign, goodTime, isTaskKey } from './records';
+import { NAME_MAX, cleanName, fileResults, goodAge, goodChapter, goodProgress, goodSign, goodTime, isTaskKey } from './records';
 import { capped, cleanMistake, goodMistake, usableMistakes, type Mistake } from './mistakes';
 import { isRecord, setOwn } from './plain';
-import { fileOwnResults, repairOwnResults } from './own/results';
-import type { Player, Progress } from './store';
+import { repairOwnResults } from './own/results';
+import { goodOwnId } from './own/check';
+import type { Player } from './store';
 
 /** What a file's players lost on the way in, for the summary. */
 export interface Drops {
@@ -169,17 +170,7 @@ export function filePlayer(key: string, raw: unknown, drops: Drops): Player | nu
   const name = cleanName(raw.name);
   const short = cutName(name);
   if (short !== name) drops.longNames++;
-  const progress: Record<string, Progress> = {};
-  for (const [task, rec] of Object.entries(raw.progress)) {
-    if (!isTaskKey(task)) drops.unknownTasks++;
-    else if (!goodProgress(rec)) drops.impossible++;
-    else {
-      const r: Progress = { best: rec.best, stars: rec.stars };
-      if (rec.tries !== undefined) r.tries = rec.tries;
-      if (rec.last !== undefined) r.last = rec.last;
-      setOwn(progress, task, r);
-    }
-  }
+  const progress = fileResults(raw.progress, isTaskKey, drops);
   const intros: Record<string, true> = {};
   if (isRecord(raw.intros)) {
     for (const [c, v] of Object.entries(raw.intros)) {
@@ -199,7 +190,7 @@ export function filePlayer(key: string, raw: unknown, drops: Drops): Player | nu
   if (Array.isArray(raw.mistakes)) {
     p.mistakes = capped(raw.mistakes.map(cleanMistake).filter((m): m is Mistake => m !== null));
   }
-  if (isRecord(raw.ownResults)) p.ownResults = fileOwnResults(raw.ownResults, drops);
+  if (isRecord(raw.ownResults)) p.ownResults = fileResults(raw.ownResults, goodOwnId, drops);
   // The games list and every field this version does not know share one room: a later version's records fit, a flood does not.
   let room = UNKNOWN_ROOM;
   // The copy comes first: it refuses a record far deeper than ours before anything measures it.

@@ -11,15 +11,11 @@ import { addDrops, dropLines, isOwnCsv, readResults, type ResultsFile } from '..
 import { noDrops } from '../core/parse';
 import { certDate } from './cert';
 import { lastPlayed } from './details';
-import { actionButton, askIrreversible, restoreAsked, stillHere } from './safekeep';
+import { actionButton, askIrreversible, restoreAsked, showError, stillHere } from './safekeep';
 import { signShown } from './signdlg';
 import { ownTaskName } from './own/misses';
 
 const NO_ROOM = 'Az eredmények nem férnek el a tárhelyen.';
-
-function showError(text: string): void {
-  modal({ title: 'Hiba', body: el('div', { class: 'dlg-body', text }) });
-}
 
 /** "1/2": chapter and task, as the columns of the CSV table name them. */
 const taskLabel = (key: string): string => ownTaskName(key) ?? key.replace('-', '/');

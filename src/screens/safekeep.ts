@@ -5,7 +5,7 @@
 // as a file. Nothing here reaches a child.
 import './merging.css';
 import './safekeep.css';
-import { backups, current, div, onLeave, el, modal, restoreBackup, sfx, unreadableText, type Backup, type Restored } from '../core';
+import { backups, current, div, onLeave, el, modal, restoreBackup, sfx, unreadableText, type Backup, type Committed, type Restored } from '../core';
 import { certDate } from './cert';
 
 export const UNREADABLE_NAME = 'csavi-serult-adatok.txt';
@@ -30,8 +30,35 @@ export function actionButton(label: string, action: () => void, cls = 'btn sm'):
   return b;
 }
 
-function showError(text: string): void {
+/** The adults' screens' one way of saying that something could not be done. */
+export function showError(text: string): void {
   modal({ title: 'Hiba', body: el('div', { class: 'dlg-body', text }) });
+}
+
+/**
+ * The question before a delete, then the delete through its commit: "Mégse"
+ * has the focus (the kit's rule for a red button), so a second Enter deletes
+ * nothing; the screen is drawn again once it is done.
+ */
+export function confirmDelete(body: HTMLElement, remove: () => Promise<Committed>, again: () => void): void {
+  modal({
+    title: 'Biztosan törlöd?',
+    body,
+    buttons: [
+      { label: 'Mégse', cls: 'ghost' },
+      {
+        label: 'Törlés',
+        cls: 'red',
+        onClick: () => {
+          const here = stillHere();
+          void remove().then((r) => here(() => {
+            if (r.done || r.why === 'unsaved') again();
+            if (!r.done && r.why === 'unsaved') showError('A törlés nem sikerült: a tárhely nem fogadta el.');
+          }));
+        },
+      },
+    ],
+  });
 }
 
 /**

@@ -12,7 +12,7 @@ import { movesChanged } from '../core/motion';
 import { APP, CHAPTERS } from '../content/curriculum';
 import { inNameOrder } from './byname';
 import { csvAnswer, importOrWarn, joinButton, mergeButton, namesakes } from './merging';
-import { askIrreversible, safetyRow, stillHere, unreadableNote } from './safekeep';
+import { actionButton, askIrreversible, confirmDelete, safetyRow, showError as showErrorText, stillHere, unreadableNote } from './safekeep';
 import { askSign } from './signdlg';
 
 const PRAISE = 'Ügyes vagy!';
@@ -39,9 +39,7 @@ export function voiceLine(): string {
   return 'Nincs magyar hang – csak felirat. Telepíts magyar beszédhangot a rendszer beállításaiban, vagy másold a program mellé a felvett hangcsomagot.';
 }
 
-function showError(text = 'Ez nem Csavi eredményfájl.'): void {
-  modal({ title: 'Hiba', body: el('div', { class: 'dlg-body', text }) });
-}
+const showError = (text = 'Ez nem Csavi eredményfájl.'): void => showErrorText(text);
 
 /** The two exports, each offered under the name "A gép neve" gives, and the line that names the file saved. */
 interface Exports {
@@ -62,24 +60,10 @@ function exportsWithLine(): Exports {
   return { json: () => offer('json'), csv: () => offer('csv'), line };
 }
 
-function blankMapsButton(from: string): HTMLElement {
-  const b = el('button', { type: 'button', class: 'btn sm st-blank', text: '🗺 Vaktérképek' });
-  b.addEventListener('click', () => {
-    sfx('click');
-    go('blankmaps', { from });
-  });
-  return b;
-}
+const blankMapsButton = (from: string): HTMLElement => actionButton('🗺 Vaktérképek', () => go('blankmaps', { from }), 'btn sm st-blank');
 
 /** The teacher's own map tasks, for the "Tanári feladatok" box on home. */
-function ownTasksButton(from: string): HTMLElement {
-  const b = el('button', { type: 'button', class: 'btn sm st-blank', text: '📝 Saját feladatok' });
-  b.addEventListener('click', () => {
-    sfx('click');
-    go('ownadmin', { from });
-  });
-  return b;
-}
+const ownTasksButton = (from: string): HTMLElement => actionButton('📝 Saját feladatok', () => go('ownadmin', { from }), 'btn sm st-blank');
 
 /** "A gép neve": set on each PC of a class, it goes into the names of the files exported there and into the JSON file. */
 function pcNameRow(): HTMLElement {
@@ -255,24 +239,7 @@ function signButton(p: Player): HTMLElement {
 /** The question before a delete; its "Mégse" has the focus (the kit's rule for a red button), so a second Enter deletes nothing. */
 function askDelete(p: Player, again: () => void): void {
   const name = String(p.name ?? '');
-  modal({
-    title: 'Biztosan törlöd?',
-    body: el('div', { class: 'dlg-body' }, el('bdi', { text: name }), ' összes eredménye elvész.'),
-    buttons: [
-      { label: 'Mégse', cls: 'ghost' },
-      {
-        label: 'Törlés',
-        cls: 'red',
-        onClick: () => {
-          const here = stillHere();
-          void deletePlayer(p, askIrreversible).then((r) => here(() => {
-            if (r.done || r.why === 'unsaved') again();
-            if (!r.done && r.why === 'unsaved') showError('A törlés nem sikerült: a tárhely nem fogadta el.');
-          }));
-        },
-      },
-    ],
-  });
+  confirmDelete(el('div', { class: 'dlg-body' }, el('bdi', { text: name }), ' összes eredménye elvész.'), () => deletePlayer(p, askIrreversible), again);
 }
 
 const RISK_TEXT: Record<StorageRisk, string> = {

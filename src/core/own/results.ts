@@ -2,7 +2,7 @@
 // chapter task's, kept apart from them (`ownResults`) so that they count for
 // no chapter, no home map, no certificate and no "x/44 feladat". They stay
 // when the task is deleted; the adult's page then names them as deleted.
-import { isRecord, setOwn } from '../plain';
+import { isRecord } from '../plain';
 import { goodProgress } from '../records';
 import type { Progress } from '../store';
 import { goodOwnId } from './check';
@@ -24,23 +24,4 @@ export function repairOwnResults(raw: unknown): { table: OwnResults | null; drop
     else dropped = true;
   }
   return { table, dropped };
-}
-
-/**
- * A results file's own results, built afresh: the ones play can give under an
- * id that can be one; the rest counted as a chapter's results are.
- */
-export function fileOwnResults(raw: Record<string, unknown>, drops: { unknownTasks: number; impossible: number }): OwnResults {
-  const out: OwnResults = {};
-  for (const [id, rec] of Object.entries(raw)) {
-    if (!goodOwnId(id)) drops.unknownTasks++;
-    else if (!goodProgress(rec)) drops.impossible++;
-    else {
-      const r: Progress = { best: rec.best, stars: rec.stars };
-      if (rec.tries !== undefined) r.tries = rec.tries;
-      if (rec.last !== undefined) r.last = rec.last;
-      setOwn(out, id, r);
-    }
-  }
-  return out;
 }

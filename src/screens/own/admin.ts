@@ -3,12 +3,12 @@
 // delete (with a backup, so "↶ Visszaállítás" brings it back), a new one,
 // and the tasks file that carries them to the other PCs of the class.
 import './own.css';
-import { CHROME_COLORS, bottomBar, div, el, go, modal, pos, setChapterColors, sfx, topBar } from '../../core';
+import { CHROME_COLORS, bottomBar, div, el, go, modal, pos, setChapterColors, topBar } from '../../core';
 import { kindLabel, layerLabel, type OwnTask } from '../../content/curriculum/own';
 import { readTasksFile, tasksFileText } from '../../core/own/check';
 import { TASKS_NAME, addOwnTasks, addedLines, deleteOwnTask, ownTasks, planAdd } from '../../core/own/tasks';
 import { JSON_TYPE } from '../../core/results';
-import { askIrreversible, stillHere } from '../safekeep';
+import { actionButton as button, askIrreversible, confirmDelete, showError, stillHere } from '../safekeep';
 import { offerFile } from '../settings';
 
 export const ADMIN_TEXT = {
@@ -22,19 +22,6 @@ export const ADMIN_TEXT = {
   edit: 'Szerkesztés',
   remove: 'Törlés',
 } as const;
-
-function button(label: string, action: () => void, cls = 'btn sm'): HTMLButtonElement {
-  const b = el('button', { type: 'button', class: cls, text: label });
-  b.addEventListener('click', () => {
-    sfx('click');
-    action();
-  });
-  return b;
-}
-
-function showError(text: string): void {
-  modal({ title: 'Hiba', body: el('div', { class: 'dlg-body', text }) });
-}
 
 export function ownAdminScreen(box: HTMLElement, params: Record<string, unknown>): void {
   const from = params.from === 'login' ? 'login' : 'home';
@@ -69,26 +56,10 @@ export function ownAdminScreen(box: HTMLElement, params: Record<string, unknown>
 }
 
 function askDelete(t: OwnTask, again: () => void): void {
-  modal({
-    title: 'Biztosan törlöd?',
-    body: el('div', { class: 'dlg-body' },
-      el('p', null, el('bdi', { text: t.title }), ' eltűnik a gyerekek „Tanári feladatok” dobozából.'),
-      el('p', { text: 'Az eddigi eredmények megmaradnak, és a „↶ Visszaállítás” gombbal a feladat visszahozható.' })),
-    buttons: [
-      { label: 'Mégse', cls: 'ghost' },
-      {
-        label: 'Törlés',
-        cls: 'red',
-        onClick: () => {
-          const here = stillHere();
-          void deleteOwnTask(t, askIrreversible).then((r) => here(() => {
-            if (r.done || r.why === 'unsaved') again();
-            if (!r.done && r.why === 'unsaved') showError('A törlés nem sikerült: a tárhely nem fogadta el.');
-          }));
-        },
-      },
-    ],
-  });
+  const body = el('div', { class: 'dlg-body' },
+    el('p', null, el('bdi', { text: t.title }), ' eltűnik a gyerekek „Tanári feladatok” dobozából.'),
+    el('p', { text: 'Az eddigi eredmények megmaradnak, és a „↶ Visszaállítás” gombbal a feladat visszahozható.' }));
+  confirmDelete(body, () => deleteOwnTask(t, askIrreversible), again);
 }
 
 /** Saving every own task as a file, and adding the tasks of such a file. */
@@ -105,7 +76,7 @@ function fileButtons(again: () => void): HTMLElement[] {
     );
   });
   const save = button(ADMIN_TEXT.save, () => offerFile(new TextEncoder().encode(tasksFileText(ownTasks())), TASKS_NAME, JSON_TYPE));
-  save.disabled = ownTasks().length === 0;
+  if (!ownTasks().length) save.setAttribute('disabled', '');
   return [save, button(ADMIN_TEXT.load, () => picker.click()), picker];
 }
 

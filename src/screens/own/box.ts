@@ -1,6 +1,7 @@
 // The twelfth box's screen: the teacher's own tasks as task cards, all open,
 // the first one not yet solved bobbing as the next thing to do.
 import './own.css';
+import '../chapter.css';
 import { bottomBar, cover, div, el, fitInto, go, ibtn, picNode, player, say, setChapterColors, sfx, stars, topBar } from '../../core';
 import { APP } from '../../content/curriculum';
 import { OWN_BOX, OWN_CHAPTER, kindLabel, type OwnTask } from '../../content/curriculum/own';
@@ -38,12 +39,12 @@ function card(p: Player, t: OwnTask, n: number, isNext: boolean): HTMLElement {
   const got = rec ? rec.stars : 0;
   const node = el(
     'button',
-    { type: 'button', class: `ob-card${isNext ? ' next' : ''}`, 'data-id': t.id },
-    el('span', { class: 'ob-num', text: String(n) }),
+    { type: 'button', class: `task-card ob-card${isNext ? ' next' : ''}`, 'data-id': t.id },
+    el('span', { class: 'tc-num', text: String(n) }),
     el('span', { class: 'ob-pic' }, picNode('map', 84)),
     fitInto(el('span', { class: 'ob-title', text: t.title }), t.title, TITLE_FIT),
     el('span', { class: 'ob-kind', text: kindLabel(t.kind) }),
-    el('span', { class: rec ? 'ob-stars got' : 'ob-stars' }, ...[...stars(got)].map((s) => el('span', { class: s === '★' ? 'st on' : 'st', text: s }))),
+    el('span', { class: rec ? 'tc-stars got' : 'tc-stars' }, ...[...stars(got)].map((s) => el('span', { class: s === '★' ? 'st on' : 'st', text: s }))),
   );
   node.addEventListener('click', () => {
     sfx('click');

@@ -3,7 +3,7 @@
 // "Egyik sem"), and how many of them one attempt asks. What is not right yet
 // is said in one sentence beside its field, and nothing is saved until all is.
 import './own.css';
-import { CHROME_COLORS, bottomBar, current, div, el, go, modal, pos, setChapterColors, sfx, topBar } from '../../core';
+import { CHROME_COLORS, bottomBar, current, div, el, go, pos, setChapterColors, sfx, topBar } from '../../core';
 import {
   OWN_ITEMS_MAX, OWN_KINDS, OWN_LAYERS, OWN_TITLE_MAX, OWN_TOWNS, isLake, kindFits, layerItems, type OwnKind, type OwnLayer,
 } from '../../content/curriculum/own';
@@ -14,6 +14,7 @@ import { HUMAP } from '../../map/data';
 import { mapSVG, n, type MapOptions } from '../../map/draw';
 import { dot, frameOf, svgChild } from '../../map/marks';
 import { geo } from '../../map/projection';
+import { showError } from '../safekeep';
 
 export const EDIT_TEXT = {
   newBar: 'Új saját feladat – felnőtteknek',
@@ -314,7 +315,7 @@ export function ownEditScreen(box: HTMLElement, params: Record<string, unknown>)
     const saved = await saveOwnTask(task);
     if (current() !== visit) return;
     if (saved) back();
-    else modal({ title: 'Hiba', body: el('div', { class: 'dlg-body', text: 'A mentés nem sikerült: a tárhely nem fogadta el.' }) });
+    else showError('A mentés nem sikerült: a tárhely nem fogadta el.');
   }
 
   drawMap();
