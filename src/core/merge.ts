@@ -5,6 +5,7 @@
 import { joinMistakes, mistakesOf } from './mistakes';
 import { cutName } from './parse';
 import { setOwn as define } from './plain';
+import { mergeRaces, racesOf } from './races';
 import type { Player, Progress } from './store';
 
 const num = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
@@ -104,6 +105,7 @@ export function mergePlayer(a: Player, b: Player): Player {
   if (created !== undefined) out.created = created;
   if (last !== undefined) out.last = last;
   if (Object.hasOwn(a, 'mistakes') || Object.hasOwn(b, 'mistakes')) out.mistakes = joinMistakes(mistakesOf(a), mistakesOf(b));
+  if (Object.hasOwn(a, 'races') || Object.hasOwn(b, 'races')) out.races = mergeRaces(racesOf(a), racesOf(b));
   return out;
 }
 

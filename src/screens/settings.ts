@@ -17,7 +17,7 @@ import { askSign } from './signdlg';
 const PRAISE = 'Ügyes vagy!';
 const RATES: ReadonlyArray<[string, number]> = [['Lassú', 0.85], ['Normál', 1], ['Gyors', 1.15]];
 
-type Flag = 'voice' | 'sfx' | 'subtitles' | 'teacher';
+type Flag = 'voice' | 'sfx' | 'subtitles' | 'teacher' | 'raceBoard';
 
 /** Hands the bytes to the platform as a download; in the shell this is its save dialog. */
 export function offerFile(bytes: Uint8Array, name: string, type: string): void {
@@ -96,6 +96,8 @@ export function settingsScreen(box: HTMLElement, params: Record<string, unknown>
     row('Hangerő', volume),
     row('Beszéd sebessége', rate),
     toggle('Tanári mód: minden fejezet nyitva', 'teacher'),
+    // Off by default: a child sees only their own race times unless an adult allows the board.
+    toggle('Versenytábla: a gyerekek látják egymás idejét', 'raceBoard'),
     row(`Teljes képernyő (${keyName})`, full),
     el('p', { class: 'st-note', text: voiceLine() }),
     el('p', { class: 'st-note', text: `Csavi ${APP.name} 1.0 – a pontszám feladatonként 100, hibánként 10 ponttal kevesebb (legalább 40).` }),
