@@ -57,12 +57,19 @@ async function startIn(order: readonly string[]) {
   const core = await import('./core');
   const pictures = await import('./content/pictures');
   const imported = { player: core.player(), screens: core.screenNames(), mapPicture: pictures.hasPic('huMap') };
+  // The rest of the program is fetched once the first screen has been drawn: the
+  // frames are held until the first screen has been looked at, or a fast
+  // machine (the modules already loaded by an earlier order) has it in before.
+  const frames: FrameRequestCallback[] = [];
+  const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
   const atStart = await watched(async () => {
     await import('./main');
     // The start reads the stored copies before it shows the first screen.
     await vi.waitFor(() => expect(core.current()).not.toBeNull());
   });
   const first = { screen: core.current()?.name, screens: core.screenNames().sort(), mapPicture: pictures.hasPic('huMap') };
+  raf.mockRestore();
+  for (const f of frames.splice(0)) f(performance.now());
   await core.fetchRest();
   return { atImport, imported, atStart, first, all: core.screenNames().sort(), text: core.screenEl().textContent };
 }

@@ -91,6 +91,14 @@ export async function open(page: Page, seed: StoreSeed | string | null = null): 
   await page.goto('/');
 }
 
+/** Opens the program on the home screen of the seeded child, the clock held from then on and the first moment passed. */
+export async function openHome(page: Page, seed: StoreSeed = TEACHER): Promise<void> {
+  await open(page, seed);
+  await expect(page.locator('#screen')).toHaveAttribute('data-screen', 'home');
+  await holdClock(page);
+  await settle(page);
+}
+
 /**
  * Home → chapter box → task card (teacher mode by default), the clock held
  * once home is up: from then on only the test moves it. The box and the card
@@ -98,10 +106,7 @@ export async function open(page: Page, seed: StoreSeed | string | null = null): 
  */
 export async function openTeacherTask(page: Page, c: number, t: number, seed: StoreSeed = TEACHER): Promise<void> {
   const screen = page.locator('#screen');
-  await open(page, seed);
-  await expect(screen).toHaveAttribute('data-screen', 'home');
-  await holdClock(page);
-  await settle(page);
+  await openHome(page, seed);
   await page.locator(`.chapter-box[data-c="${c}"]`).click({ force: true });
   await expect(screen).toHaveAttribute('data-screen', 'chapter');
   await settle(page);
@@ -183,8 +188,10 @@ export async function answerGate(page: Page): Promise<void> {
 /** Makes a child on the ID card (typed as a person types), age 9; ends on home with the tour walked through. */
 export async function makeChild(page: Page, name: string, sign: string): Promise<void> {
   const add = page.getByRole('button', { name: '+ Új játékos' });
-  if (await add.isVisible()) await add.click();
   const field = page.getByPlaceholder('Írd be a neved…');
+  // The login screen may still be on its way (a loaded machine): one of the two shows first.
+  await expect(add.or(field).first()).toBeVisible();
+  if (await add.isVisible()) await add.click();
   await field.click();
   await page.keyboard.type(name);
   await page.getByRole('button', { name: '9', exact: true }).click();

@@ -27,6 +27,8 @@ export interface Settings {
   rate: number;
   music: boolean;
   teacher: boolean;
+  /** The robot's and the next item's looping moves (off: everything stands still). */
+  motion: boolean;
   /** The explore map shows every child's best races; missing until an adult switches it on. */
   raceBoard?: boolean;
   [extra: string]: unknown;
@@ -57,6 +59,8 @@ export interface Player {
   parts: number[];
   games: unknown[];
   seenHelp?: boolean;
+  /** True once Csavi has told the child about the practice round's button. */
+  practiceOffered?: boolean;
   last?: number;
   /** The learning memory (mistakes.ts); missing until the first counted mistake. */
   mistakes?: Mistake[];
@@ -73,7 +77,7 @@ export interface StoreDoc {
 }
 
 export function defaultSettings(): Settings {
-  return { voice: true, sfx: true, subtitles: true, volume: 0.9, rate: 1, music: false, teacher: false };
+  return { voice: true, sfx: true, subtitles: true, volume: 0.9, rate: 1, music: false, teacher: false, motion: true };
 }
 
 export function defaultDoc(): StoreDoc {

@@ -65,6 +65,14 @@ const fake = vi.hoisted(() => {
     fire(type: 'ended' | 'error') {
       this.dispatchEvent(new Event(type));
     }
+    /** Loads asked for; one without a source lets go of the file. */
+    loads = 0;
+    removeAttribute(name: string) {
+      if (name === 'src') this.src = '';
+    }
+    load() {
+      this.loads++;
+    }
   }
 
   const synth = new FakeSynth();
@@ -260,6 +268,9 @@ describe('say from the recorded pack', () => {
     await flush();
     expect(t).toEqual({ done: true, value: true });
     expect(talking.at(-1)).toBe(false);
+    await vi.advanceTimersByTimeAsync(0);
+    // The ended recording lets go of its file, and with it the browser's decoder and audio output.
+    expect(audio).toMatchObject({ src: '', loads: 1 });
   });
 
   it('a cut-off recording that was playing reports false only at its latest time', async () => {
@@ -267,7 +278,7 @@ describe('say from the recorded pack', () => {
     await started();
     const [audio] = fake.FakeAudio.made;
     stopVoice();
-    expect(audio.paused).toBe(true);
+    expect(audio).toMatchObject({ paused: true, src: '', loads: 1 });
     audio.fire('ended'); // no longer listened to
     await vi.advanceTimersByTimeAsync(latest() - 100 - 1);
     expect(t.done).toBe(false);

@@ -5,6 +5,8 @@
 
 import { AUDIO_KEYS } from '../content/audio-manifest';
 import { data } from './store';
+import { stir } from './motion';
+import { forDevice } from './touch';
 
 export interface VoiceHooks {
   bubble?: (text: string) => void;
@@ -116,11 +118,7 @@ export function stopVoice(): void {
     const { audio, onEnded } = recording;
     recording = null;
     audio.removeEventListener('ended', onEnded);
-    try {
-      audio.pause();
-    } catch {
-      /* nothing to stop */
-    }
+    release(audio);
   }
   if (utterance) {
     utterance = null;
@@ -133,11 +131,15 @@ export function stopVoice(): void {
   voiceHooks.mascotTalking?.(false);
 }
 
-export function say(text: string | null | undefined, opts: SayOptions = {}): Promise<boolean> {
+export function say(said: string | null | undefined, opts: SayOptions = {}): Promise<boolean> {
   stopVoice();
   const mine = token;
-  if (!text) return Promise.resolve(false);
+  if (!said) return Promise.resolve(false);
+  // On a touch screen "Kattints" is said (and shown) as "Koppints".
+  const text = forDevice(said);
   active = true;
+  // Csavi speaking wakes the moves; they rest again a while after the sentence.
+  stir();
 
   if (data.settings.subtitles && opts.bubble !== false) voiceHooks.bubble?.(text);
   const est = estimate(text);
@@ -155,6 +157,7 @@ export function say(text: string | null | undefined, opts: SayOptions = {}): Pro
       if (still) {
         active = false;
         voiceHooks.mascotTalking?.(false);
+        stir();
       }
       resolve(still);
     };
@@ -227,6 +230,21 @@ function afterFrame(fn: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
 }
 
+/**
+ * Stops a recording and lets go of its file: a media element that keeps its
+ * source keeps its decoder and its audio output open in the browser after it
+ * has ended, on every screen after it.
+ */
+function release(audio: HTMLAudioElement): void {
+  try {
+    audio.pause();
+    audio.removeAttribute('src');
+    audio.load();
+  } catch {
+    /* nothing to stop */
+  }
+}
+
 /** Plays one recording; a load failure or a refused start ends the sentence after its estimate. */
 function playRecording(key: string, end: () => void, failed: () => void): void {
   let audio: HTMLAudioElement;
@@ -238,7 +256,13 @@ function playRecording(key: string, end: () => void, failed: () => void): void {
     failed();
     return;
   }
-  const onEnded = (): void => end();
+  const onEnded = (): void => {
+    if (recording?.audio === audio) recording = null;
+    audio.removeEventListener('error', failed);
+    // Once the end has been told to everyone listening (its length is still read then).
+    setTimeout(() => release(audio), 0);
+    end();
+  };
   audio.addEventListener('ended', onEnded);
   audio.addEventListener('error', failed);
   recording = { audio, onEnded };

@@ -9,6 +9,7 @@ import {
 import {
   CSV_NAME, CSV_TYPE, JSON_NAME, JSON_TYPE, csvBytes, dropLines, importCounts, importSummary, jsonBytes, playersOf, readResults,
 } from '../core/results';
+import { movesChanged } from '../core/motion';
 import { APP, CHAPTERS } from '../content/curriculum';
 import { importOrWarn, mergeButton } from './merging';
 import { askIrreversible, safetyRow, stillHere, unreadableNote } from './safekeep';
@@ -17,7 +18,7 @@ import { askSign } from './signdlg';
 const PRAISE = 'Ügyes vagy!';
 const RATES: ReadonlyArray<[string, number]> = [['Lassú', 0.85], ['Normál', 1], ['Gyors', 1.15]];
 
-type Flag = 'voice' | 'sfx' | 'subtitles' | 'teacher' | 'raceBoard';
+type Flag = 'voice' | 'sfx' | 'subtitles' | 'teacher' | 'motion' | 'raceBoard';
 
 /** Hands the bytes to the platform as a download; in the shell this is its save dialog. */
 export function offerFile(bytes: Uint8Array, name: string, type: string): void {
@@ -50,7 +51,7 @@ export function settingsScreen(box: HTMLElement, params: Record<string, unknown>
   const s: Settings = data.settings;
   const row = (label: string, control: HTMLElement): HTMLElement => div('st-row', el('span', { class: 'st-label', text: label }), control);
 
-  const toggle = (label: string, key: Flag): HTMLElement => {
+  const toggle = (label: string, key: Flag, changed?: () => void): HTMLElement => {
     const sw = el('button', { type: 'button', class: 'st-switch', role: 'switch', 'aria-label': label }, div('st-knob'));
     const show = (): void => {
       sw.classList.toggle('on', s[key] === true);
@@ -59,6 +60,7 @@ export function settingsScreen(box: HTMLElement, params: Record<string, unknown>
     sw.addEventListener('click', () => {
       setSetting(key, s[key] !== true);
       show();
+      changed?.();
     });
     show();
     return row(label, sw);
@@ -93,11 +95,10 @@ export function settingsScreen(box: HTMLElement, params: Record<string, unknown>
     toggle('Beszéd (felolvasás)', 'voice'),
     toggle('Hangeffektek', 'sfx'),
     toggle('Feliratok a buborékban', 'subtitles'),
+    toggle('Animációk (Csavi, ugráló dobozok)', 'motion', movesChanged),
     row('Hangerő', volume),
     row('Beszéd sebessége', rate),
     toggle('Tanári mód: minden fejezet nyitva', 'teacher'),
-    // Off by default: a child sees only their own race times unless an adult allows the board.
-    toggle('Versenytábla: a gyerekek látják egymás idejét', 'raceBoard'),
     row(`Teljes képernyő (${keyName})`, full),
     el('p', { class: 'st-note', text: voiceLine() }),
     el('p', { class: 'st-note', text: `Csavi ${APP.name} 1.0 – a pontszám feladatonként 100, hibánként 10 ponttal kevesebb (legalább 40).` }),
@@ -112,6 +113,9 @@ export function settingsScreen(box: HTMLElement, params: Record<string, unknown>
     resultsTable(again, from),
     fileButtons(again),
     safetyRow(again, () => go('blankmaps', { from })),
+    // Off by default: a child sees only their own race times unless an adult allows the board.
+    toggle('Versenytábla a felfedező térképen', 'raceBoard'),
+    el('p', { class: 'st-note st-board-note', text: 'Bekapcsolva a gyerekek egymás legjobb versenyidejét is látják.' }),
     // The county map's licence (ODbL) asks for this credit where the program names its maps' sources;
     // it stands at the foot of the box, level with the version line.
     el('p', { class: 'st-note st-credit', text: 'Térképadatok: © OpenStreetMap contributors (ODbL) és Natural Earth.' }),

@@ -5,13 +5,13 @@
 // miss on one item shows it and moves on. The end writes the race (a record,
 // the misses into the learning memory) and shows the result.
 import './race.css';
-import { bottomBar, confetti, div, el, every, go, ibtn, later, pos, say, screenEl, sfx, topBar, voiceHooks } from '../../core';
+import { bottomBar, confetti, div, el, every, forDevice, go, ibtn, later, pos, say, screenEl, sfx, topBar, voiceHooks } from '../../core';
 import { racesOf, raceTime, type RaceRecord } from '../../core/races';
 import { finishRace, newRecord } from '../../core/raceresult';
 import { player } from '../../core/store';
 import { EXPLORE_INSET } from '../../content/curriculum/explore';
 import { RACE, isRaceLayer, raceAsk, raceItems, raceLayerName, raceWrongLine, type RaceItem, type RaceLayer } from '../../content/curriculum/race';
-import { exploreCapital, exploreMap, markChosen, type ExploreLayers } from '../../map/drawExplore';
+import { exploreCapital, exploreMap, fingerTarget, markChosen, type ExploreLayers } from '../../map/drawExplore';
 import { INK, riverNames } from '../../map/draw';
 import { frameOf, lineMiddle, middleIn, pointIn, unitsPerPoint } from '../../map/marks';
 import { paintFound, paintWrong, painted, writeName, type Painted } from '../../map/paint';
@@ -143,7 +143,7 @@ export function raceScreen(box: HTMLElement, params: Record<string, unknown>): v
     const item = askedNow(round);
     if (!item) return;
     question = raceAsk(item);
-    head.textContent = question;
+    head.textContent = forDevice(question);
     void say(question);
   };
 
@@ -189,9 +189,10 @@ export function raceScreen(box: HTMLElement, params: Record<string, unknown>): v
     afterSpeech(say(RACE.shown), () => later(next, NEXT_ROUND_MS));
   };
 
+  // A finger's press means the nearest river, lake or place within its reach, as on the explore map.
   for (const m of maps) {
     m.addEventListener('click', (ev) => {
-      const t = (ev.target as Element).closest('[data-ex]');
+      const t = fingerTarget(m, ev) ?? (ev.target as Element).closest('[data-ex]');
       if (t) choose(t);
     });
   }
