@@ -340,6 +340,24 @@ test.describe('the race board and the records of the class', () => {
     expect(await storedText(page)).toBe(once);
   });
 
+  test('the adult\'s page of a child shows the child\'s best races, or that there are none', async ({ page }) => {
+    await open(page, { ...CLASS, current: null });
+    await page.locator('[data-pic="gear"]').click();
+    await answerGate(page);
+    await settle(page);
+    await page.locator('.st-tr', { hasText: 'Anna' }).getByRole('button', { name: 'Részletek' }).click();
+    await expect(screen(page)).toHaveAttribute('data-screen', 'details');
+    const when = new Date(SEED_TIME);
+    const day = `${when.getFullYear()}. ${String(when.getMonth() + 1).padStart(2, '0')}. ${String(when.getDate()).padStart(2, '0')}.`;
+    await expect(page.locator('.cd-races tr')).toHaveCount(1);
+    await expect(page.locator('.cd-races tr').first().locator('th, td')).toHaveText(['Vármegyék', '1:35', '20 / 20', '3 hiba', day]);
+    await settle(page);
+    await page.locator('.topbar .tb-back').click();
+    await settle(page);
+    await page.locator('.st-tr', { hasText: 'Cili' }).getByRole('button', { name: 'Részletek' }).click();
+    await expect(page.locator('.cd-races .cd-none')).toHaveText('Még nem versenyzett.');
+  });
+
   test('a results file with a record no race gives is refused with the "Hiba" dialog, and nothing changes', async ({ page }) => {
     await open(page, { players: [{ id: 'pa', name: 'Anna' }], current: null });
     await page.locator('[data-pic="gear"]').click();
