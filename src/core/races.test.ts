@@ -6,7 +6,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { betterRace, goodRace, goodRaces, mergeRaces, raceSize, raceTime, usableRaces, type RaceRecord, type RaceRecords } from './races';
 import { STORE_KEY, data, defaultDoc, load, player, replaceData, type Player } from './store';
 import { readResults } from './results';
-import { mergePlayer, mergePlayers } from './merge';
+import { importLosses, mergePlayer, mergePlayers } from './merge';
 
 const race = (time: number, found: number, misses: number, date = 1000): RaceRecord => ({ time, found, misses, date });
 const GOOD = race(102_400, 18, 4);
@@ -93,6 +93,20 @@ describe('merging two children\'s records', () => {
     const once = mergePlayers({ p1: base(a) }, [['p1', base(b)]]);
     const twice = mergePlayers(once, [['p1', base(b)]]);
     expect(twice.p1).toBe(once.p1);
+  });
+});
+
+describe('a replacing import', () => {
+  const anna = (races?: RaceRecords): Player => ({ id: 'pa', name: 'Anna', sign: 'cat', progress: {}, intros: {}, parts: [], games: [], ...(races ? { races } : {}) });
+  const stored = { pa: anna({ megye: race(90_000, 20, 2), taj: race(30_000, 6, 0) }) };
+
+  it.each<[string, RaceRecords | undefined, string[]]>([
+    ['an equal or better file loses no record', { megye: race(80_000, 20, 2), taj: race(30_000, 6, 0), water: race(1, 1, 0) }, []],
+    ['a slower race and one missing lose two', { megye: race(95_000, 20, 2) }, ['megye', 'taj']],
+    ['a file without races loses them all', undefined, ['megye', 'taj']],
+  ])('%s', (_, races, lost) => {
+    const losses = importLosses(stored, [['pa', anna(races)]]);
+    expect(losses.flatMap((l) => l.races)).toEqual(lost);
   });
 });
 
