@@ -204,26 +204,23 @@ test.describe('the map race', () => {
     await openRace(page, 'megye', { ...RACER, players: [{ id: 'pracer', name: 'Panni', races: { megye: had }, mistakes: memory }] });
     const before = await storedText(page);
     await expect(page.locator('.race-best')).toHaveText(`${RACE.best} ${raceTime(had.time)}`);
-    await runRace(page, 'megye', { n: 4, wrong: (k) => (k === 1 ? 2 : 0) });
-    await page.locator('.topbar .tb-back').click();
-    await expect(screen(page)).toHaveAttribute('data-screen', 'explore');
-    expect(await storedText(page)).toBe(before);
-
-    await settle(page);
-    await raceButton(page).click();
-    await settle(page);
-    await runRace(page, 'megye', { n: 3, wrong: () => 1 });
-    await page.goBack();
-    await expect(screen(page)).toHaveAttribute('data-screen', 'explore');
-    expect(await storedText(page)).toBe(before);
-
-    await settle(page);
-    await raceButton(page).click();
-    await settle(page);
-    await runRace(page, 'megye', { n: 2, wrong: () => 1 });
-    await page.reload();
-    await expect(screen(page)).toHaveAttribute('data-screen', 'home');
-    expect(await storedText(page)).toBe(before);
+    const ways: Array<[string, () => Promise<unknown>]> = [
+      ['explore', () => page.locator('.topbar .tb-back').click()],
+      ['explore', () => page.goBack()],
+      ['home', () => page.reload()],
+    ];
+    for (const [k, [lands, leave]] of ways.entries()) {
+      if (k > 0) {
+        await settle(page);
+        await raceButton(page).click();
+        await settle(page);
+      }
+      // Some found, some missed, then left.
+      await runRace(page, 'megye', { n: 4 - k, wrong: (i) => (i === 1 ? 2 : 1) });
+      await leave();
+      await expect(screen(page)).toHaveAttribute('data-screen', lands);
+      expect(await storedText(page)).toBe(before);
+    }
     expect(JSON.parse(before!).players.pracer.races.megye).toEqual(had);
   });
 

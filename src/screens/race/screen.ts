@@ -4,6 +4,8 @@
 // at once; a wrong click names what was clicked, as the map tasks do; a third
 // miss on one item shows it and moves on. The end writes the race (a record,
 // the misses into the learning memory) and shows the result.
+// The card and the capital's small map look as they do on the explore map.
+import '../explore.css';
 import './race.css';
 import { bottomBar, confetti, div, el, every, forDevice, go, ibtn, later, pos, say, screenEl, sfx, topBar, voiceHooks } from '../../core';
 import { racesOf, raceTime, type RaceRecord } from '../../core/races';
@@ -98,7 +100,7 @@ export function raceScreen(box: HTMLElement, params: Record<string, unknown>): v
   head.classList.add('race-q');
   const mapBox = pos(div('ex-map race-map'), 24, 72, MAP_W, MAP_H);
   const towns = layer === 'towns';
-  const card = pos(div(`race-card${towns ? ' short' : ''}`), 892, 10, 364);
+  const card = pos(div(`ex-card race-card${towns ? ' short' : ''}`), 892, 10, 364);
   const clock = el('div', { class: 'race-clock', role: 'timer', text: `⏱ ${raceTime(0)}` });
   const foundLine = el('div', { class: 'race-count' });
   const missLine = el('div', { class: 'race-count' });
