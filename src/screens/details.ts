@@ -121,7 +121,7 @@ export function detailsScreen(box: HTMLElement, params: Record<string, unknown>)
 const FOOT_NAME_MAX = 40;
 
 /** A CSS string holding the text as it is (quotes and backslashes escaped, lines joined). */
-export function cssString(text: string): string {
+function cssString(text: string): string {
   return `"${text.replace(/[\\"]/g, '\\$&').replace(/[\r\n\f]+/g, ' ')}"`;
 }
 
