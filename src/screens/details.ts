@@ -115,7 +115,26 @@ export function detailsScreen(box: HTMLElement, params: Record<string, unknown>)
   }
   const list = mistakesOf(p);
   const sheet = div('cd-sheet', head(p, list), div('cd-body', mapColumn(list), div('cd-side', div('cd-lists', pairsBox(list), raceRecordsBox(p)), itemsBox(list))));
-  box.append(div('play-area', sheet));
+  box.append(div('play-area', sheet), pageFoot(String(p.name ?? '')));
+}
+
+// A list long enough for a second sheet of paper: every page's foot names the
+// child, so that a class's pile of printouts cannot be mixed up. The rule lives
+// with the screen (the style element goes when the screen is left).
+const FOOT_NAME_MAX = 40;
+
+/** A CSS string holding the text as it is (quotes and backslashes escaped, lines joined). */
+function cssString(text: string): string {
+  return `"${text.replace(/[\\"]/g, '\\$&').replace(/[\r\n\f]+/g, ' ')}"`;
+}
+
+function pageFoot(name: string): HTMLStyleElement {
+  const shown = [...name].length > FOOT_NAME_MAX ? [...name].slice(0, FOOT_NAME_MAX - 1).join('') + '…' : name;
+  return el('style', {
+    text:
+      `@page details { @bottom-left { content: ${cssString(`${shown} · Csavi Dizivoza`)}; font: 9pt Nunito, sans-serif; color: #555; }` +
+      ` @bottom-right { content: counter(page) " / " counter(pages); font: 9pt Nunito, sans-serif; color: #555; } }`,
+  });
 }
 
 function stat(label: string, value: string): HTMLElement {
