@@ -9,6 +9,7 @@ import { capped, cleanMistake, goodMistake, usableMistakes, type Mistake } from 
 import { isRecord, setOwn } from './plain';
 import { repairOwnResults } from './own/results';
 import { goodOwnId } from './own/check';
+import { copyRaces, goodRaces, usableRaces } from './races';
 import type { Player } from './store';
 
 /** What a file's players lost on the way in, for the summary. */
@@ -33,7 +34,7 @@ export const noDrops = (): Drops => ({ unknownTasks: 0, impossible: 0, unknownFi
 export const UNKNOWN_ROOM = 4096;
 
 /** The fields of a player record this version reads and writes. */
-const KNOWN = new Set(['id', 'name', 'age', 'sign', 'created', 'progress', 'intros', 'parts', 'games', 'seenHelp', 'practiceOffered', 'last', 'mistakes', 'ownResults']);
+const KNOWN = new Set(['id', 'name', 'age', 'sign', 'created', 'progress', 'intros', 'parts', 'games', 'seenHelp', 'practiceOffered', 'last', 'mistakes', 'races', 'ownResults']);
 
 // ------------------------------------------------------------ the stored document
 
@@ -92,6 +93,10 @@ export function repairPlayer(id: string, raw: unknown): { player: Player | null;
     const { list: kept, dropped: lost } = usableMistakes(p.mistakes);
     if (lost) replace('mistakes', kept);
   }
+  if (Object.hasOwn(p, 'races')) {
+    const { races, dropped: lost } = usableRaces(p.races);
+    if (lost) replace('races', races);
+  }
   if (Object.hasOwn(p, 'ownResults')) {
     const { table, dropped: lost } = repairOwnResults(p.ownResults);
     if (table) p.ownResults = table;
@@ -144,6 +149,7 @@ function notOurs(key: string, rec: Record<string, unknown>): boolean {
     optional(rec, 'seenHelp', (v) => typeof v === 'boolean') &&
     optional(rec, 'practiceOffered', (v) => typeof v === 'boolean') &&
     optional(rec, 'mistakes', (v) => Array.isArray(v) && v.every(goodMistake)) &&
+    optional(rec, 'races', goodRaces) &&
     optional(rec, 'ownResults', isRecord)
   );
 }
@@ -190,6 +196,7 @@ export function filePlayer(key: string, raw: unknown, drops: Drops): Player | nu
   if (Array.isArray(raw.mistakes)) {
     p.mistakes = capped(raw.mistakes.map(cleanMistake).filter((m): m is Mistake => m !== null));
   }
+  if (goodRaces(raw.races)) p.races = copyRaces(raw.races);
   if (isRecord(raw.ownResults)) p.ownResults = fileResults(raw.ownResults, goodOwnId, drops);
   // The games list and every field this version does not know share one room: a later version's records fit, a flood does not.
   let room = UNKNOWN_ROOM;

@@ -6,6 +6,7 @@
 import type { OwnTask } from '../content/curriculum/own';
 import type { Mistake } from './mistakes';
 import { repairOwnTasks } from './own/check';
+import type { RaceRecords } from './races';
 import { repairPlayer } from './parse';
 import { earlyMirror, earlyParse } from './earlyread';
 import { isRecord, setOwn } from './plain';
@@ -30,6 +31,8 @@ export interface Settings {
   teacher: boolean;
   /** The robot's and the next item's looping moves (off: everything stands still). */
   motion: boolean;
+  /** The explore map shows every child's best races; missing until an adult switches it on. */
+  raceBoard?: boolean;
   [extra: string]: unknown;
 }
 
@@ -63,6 +66,8 @@ export interface Player {
   last?: number;
   /** The learning memory (mistakes.ts); missing until the first counted mistake. */
   mistakes?: Mistake[];
+  /** The best map race of each layer (races.ts); missing until the first finished race. */
+  races?: RaceRecords;
   /** Results of the teacher's own tasks by task id (own/results.ts); they count for no chapter. */
   ownResults?: Record<string, Progress>;
   [extra: string]: unknown;

@@ -12,6 +12,7 @@ import { blankMapsScreen } from './blankmaps';
 import { chapterScreen } from './chapter';
 import { exploreScreen } from './explore';
 import { practiceScreen } from './practice/screen';
+import { raceScreen } from './race/screen';
 import { ownBoxScreen } from './own/box';
 import { ownTaskScreen } from './own/play';
 import { ownAdminScreen } from './own/admin';
@@ -29,6 +30,7 @@ export const REST_SCREENS: ScreenTable = {
   details: detailsScreen,
   explore: exploreScreen,
   practice: practiceScreen,
+  race: raceScreen,
   ownbox: ownBoxScreen,
   owntask: ownTaskScreen,
   ownadmin: ownAdminScreen,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HUMAP } from '../../map/data';
 import { CHAPTERS } from './index';
-import { OWN_LAYERS, layerItems, onto, ownAsk, ownTaskRecord, type OwnLayer, type OwnTask } from './own';
+import { OWN_LAYERS, layerItems, ownAsk, ownTaskRecord, type OwnLayer, type OwnTask } from './own';
 
 /** The own layer a chapter's map pick task asks on, when there is one. */
 const OWN_OF: Record<string, OwnLayer | undefined> = { megye: 'megye', taj: 'taj', neighbors: 'neighbors', rivers: 'water', points: 'towns' };
@@ -14,8 +14,6 @@ describe('the questions of an own task', () => {
       const layer = OWN_OF[t.layer];
       for (const r of t.rounds) {
         if (!layer || !layerItems(layer).includes(r.a)) continue;
-        // Only the chapters' questions in the plain form ("Hol van Debrecen? Kattints rá!" is another form).
-        if (!r.q.startsWith('Kattints')) continue;
         expect(ownAsk(layer, r.a), `${t.title}: ${r.a}`).toBe(r.q);
         compared++;
       }
@@ -23,12 +21,12 @@ describe('the questions of an own task', () => {
     expect(compared).toBeGreaterThan(30);
   });
 
-  it.each([
-    ['Kecskemét', 'Kecskemétre'], ['Nyíregyháza', 'Nyíregyházára'], ['Hódmezővásárhely', 'Hódmezővásárhelyre'],
-    ['Szentgotthárd', 'Szentgotthárdra'], ['Hévíz', 'Hévízre'], ['Kiskőrös', 'Kiskőrösre'], ['Tisza-tó', 'Tisza-tóra'],
-    ['Fertő', 'Fertőre'], ['Sebes-Körös', 'Sebes-Körösre'], ['Mosoni-Duna', 'Mosoni-Dunára'], ['Szentendre', 'Szentendrére'],
-  ])('put %s in the sublative as %s', (name, want) => {
-    expect(onto(name)).toBe(want);
+  it.each<[OwnLayer, string, string]>([
+    ['towns', 'Kecskemét', 'Kattints Kecskemétre!'], ['towns', 'Hódmezővásárhely', 'Kattints Hódmezővásárhelyre!'],
+    ['towns', 'Szentgotthárd', 'Kattints Szentgotthárdra!'], ['towns', 'Kiskőrös', 'Kattints Kiskőrösre!'],
+    ['water', 'Tisza-tó', 'Kattints a Tisza-tóra!'], ['water', 'Fertő', 'Kattints a Fertőre!'], ['water', 'Mosoni-Duna', 'Kattints a Mosoni-Dunára!'],
+  ])('put a name no chapter asks for in the same form: %s %s', (layer, name, want) => {
+    expect(ownAsk(layer, name)).toBe(want);
   });
 
   it('keep the article of rivers and lakes, and Budapest apart from the counties', () => {

@@ -3,11 +3,9 @@
 // offers, and the sentences Csavi says in one, made in the chapters' own forms
 // ("Kattints Tolna vármegyére!") so that every one of them is recorded.
 //
-// Grammar: the questions put the name in the sublative case (-ra/-re), the
-// ending chosen by vowel harmony and a closing a/e lengthened (Duna → Dunára),
-// as AkH 12. kiadás, 215.–217. and the chapters' questions write it.
 import { EXPLORE_LAKES, EXPLORE_RIVERS, explorePlaces } from './explore';
-import { SHAPE_SAID, mapNameSaid } from './said';
+import { SHAPE_SAID } from './said';
+import { onto, raceAsk } from './race';
 import type { Chapter, MapPickRound, MapPickTask, MapPlaceTask, Place, Point, ZoomBox } from './types';
 
 /** "Keresd meg a térképen!" is a map pick task, "Tedd a helyére!" a map place task. */
@@ -71,45 +69,22 @@ export const kindFits = (kind: OwnKind, layer: OwnLayer): boolean => kind === 'p
 
 // ------------------------------------------------------------- sentences
 
-const BACK = /[aáoóuú]/u;
-const FRONT = /[eéöőüű]/u;
-const VOWELS = /[aáeéiíoóöőuúüű]/giu;
-
-/** A name in the sublative ("onto"): Győr → Győrre, Duna → Dunára, Kisalföld → Kisalföldre. */
-export function onto(name: string): string {
-  const last = name.split(/[-\s]/u).pop() ?? name;
-  const end = name.slice(-1);
-  if (end === 'a') return `${name.slice(0, -1)}ára`;
-  if (end === 'e') return `${name.slice(0, -1)}ére`;
-  // The last vowel decides; after i and í alone (which go with both) the vowels before them do.
-  const vowels = last.toLowerCase().match(VOWELS) ?? [];
-  for (let i = vowels.length - 1; i >= 0; i--) {
-    const v = vowels[i]!;
-    if (BACK.test(v)) return `${name}ra`;
-    if (FRONT.test(v)) return `${name}re`;
-  }
-  return `${name}re`;
-}
-
-/** What a pick task asks, in the chapters' form: "Kattints Tolna vármegyére!", "Kattints a Dunára!". */
+/**
+ * What a pick task asks, as the map race asks it: a chapter's own question
+ * where a chapter asks for the same thing, else one in its form ("Kattints
+ * Tolna vármegyére!", "Kattints a Dunára!"), so that it is a recorded one.
+ */
 export function ownAsk(layer: OwnLayer, name: string): string {
   switch (layer) {
     case 'megye':
-      // Budapest is the capital, no county (KSH).
-      return name === 'Budapest' ? 'Kattints Budapestre!' : `Kattints ${name} vármegyére!`;
-    case 'taj': {
-      // "az Alföld" → "az Alföldre": the article stays, the name takes the ending.
-      const said = SHAPE_SAID.taj[name] ?? name;
-      const cut = said.indexOf(' ');
-      return `Kattints ${said.slice(0, cut + 1)}${onto(said.slice(cut + 1))}!`;
-    }
-    case 'water': {
-      const said = mapNameSaid('river', name);
-      const cut = said.indexOf(' ');
-      return `Kattints ${said.slice(0, cut + 1)}${onto(said.slice(cut + 1))}!`;
-    }
+    case 'taj':
+      return raceAsk({ kind: layer, name });
+    case 'water':
+      return raceAsk({ kind: isLake(name) ? 'lake' : 'river', name });
     case 'towns':
+      return raceAsk({ kind: 'place', name });
     case 'neighbors':
+      // No race runs on the neighbours; the chapters ask for them in the same form ("Kattints Ausztriára!").
       return `Kattints ${onto(name)}!`;
   }
 }
