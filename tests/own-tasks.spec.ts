@@ -8,8 +8,9 @@ import { dialog, screen } from './locators';
 import { keyTo } from './solvers/keys';
 import { clickTarget, hitSelector } from './solvers/mappick';
 import { middle, nameCard, placeDot } from './solvers/mapplace';
-import { askedNow, fillTask, openOwnAdmin, resultPoints } from './own';
+import { askedNow, fillTask, openOwnAdmin, ownDoc, resultPoints } from './own';
 import { untilStill } from './locators';
+import { recordVoice, takeHeard } from './voice-recorder';
 
 const COUNTIES = ['Tolna', 'Baranya', 'Somogy', 'Zala', 'Vas'];
 const CHILD = { players: [{ id: 'pown1', name: 'Panni', sign: 'cat' }], current: null };
@@ -218,4 +219,51 @@ test.describe('the making screen', () => {
     await expect(page.locator('.oe-names li')).toHaveCount(0);
     await expect(page.locator('.oe-listhead')).toHaveText('Kijelölve: 0');
   });
+});
+
+test('a water task takes a lake by a click on its water and names a wrong one, as it names a river', async ({ page }) => {
+  const water = { id: 'w1a2t3e4r5s6', title: 'Vizeink', kind: 'pick' as const, layer: 'water' as const, items: ['Duna', 'Balaton', 'Tisza-tó'], rounds: 3 };
+  await open(page, ownDoc({ players: [{ id: 'pown1', name: 'Panni' }], current: 'pown1' }, [water]));
+  await holdClock(page);
+  await openOwnTask(page, 'Vizeink');
+  const task = { layer: 'rivers' as const };
+  const done = new Set<string>();
+  for (let i = 0; i < 3; i++) {
+    const name = await askedNow(page, 'water', water.items, done);
+    if (i === 0) {
+      const wrong = name === 'Balaton' ? 'Velencei-tó' : 'Balaton';
+      await clickTarget(page, task, wrong);
+      await expect(page.locator('.bubble')).toHaveText(`Ez a ${wrong}. Keresd tovább!`);
+      await page.clock.runFor(1500);
+    }
+    await clickTarget(page, task, name);
+    done.add(name);
+  }
+  expect(await resultPoints(page)).toBe('90');
+  const doc = await readStore(page);
+  expect(doc.players.pown1.mistakes).toEqual([expect.objectContaining({ task: `own:${water.id}`, chose: expect.stringMatching(/^(Balaton|Velencei-tó)$/) })]);
+});
+
+test('an own task and its list say only recorded sentences, a wrong county named, to the result', async ({ page }) => {
+  const counties = { id: 'v0o1i2c3e4s5', title: 'Hangos megyék', kind: 'pick' as const, layer: 'megye' as const, items: ['Tolna', 'Zala', 'Vas'], rounds: 3 };
+  await recordVoice(page);
+  await open(page, ownDoc({ players: [{ id: 'pown1', name: 'Panni' }], current: 'pown1', settings: { voice: true } }, [counties]));
+  await holdClock(page);
+  await page.clock.runFor(8000);
+  await openOwnTask(page, 'Hangos megyék');
+  const done = new Set<string>();
+  for (let i = 0; i < 3; i++) {
+    const name = await askedNow(page, 'megye', counties.items, done);
+    if (i === 1) {
+      await clickTarget(page, { layer: 'megye' }, name === 'Pest' ? 'Heves' : 'Pest');
+      await page.clock.runFor(3000);
+    }
+    await clickTarget(page, { layer: 'megye' }, name);
+    done.add(name);
+  }
+  expect(await resultPoints(page)).toBe('90');
+  await page.clock.runFor(3000);
+  const { heard, unrecorded } = await takeHeard(page);
+  expect(heard, 'sentences heard').toBeGreaterThan(6);
+  expect(unrecorded, 'sentences spoken without a recording').toEqual([]);
 });
