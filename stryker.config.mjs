@@ -8,8 +8,10 @@
 // The report: reports/mutation/index.html, and reports/mutation/mutation.json.
 export default {
   testRunner: 'vitest',
-  vitest: { configFile: 'vitest.config.ts' },
-  mutate: ['src/core/**/*.ts', '!src/core/**/*.test.ts'],
+  // Every unit test is run once to learn which tests reach which mutant (Vitest's "related" finds too few here).
+  vitest: { configFile: 'vitest.config.ts', related: false },
+  // The store key is read as text by the shell's test, and the fake storage is test support.
+  mutate: ['src/core/**/*.ts', '!src/core/**/*.test.ts', '!src/core/storekey.ts', '!src/core/storage.fake.ts'],
   coverageAnalysis: 'perTest',
   reporters: ['clear-text', 'html', 'json', 'progress'],
   htmlReporter: { fileName: 'reports/mutation/index.html' },
