@@ -1,20 +1,12 @@
 // Screen-bound work: a cover holds the screen below it, and frame loops end with their screen.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { addScreens, go } from './router';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { onTwoScreens } from '../testing/screens';
+import { go } from './router';
 import { cover, every, frame, keys, later, onLeave, onResume, onScreen } from './lifetime';
 import { screenEl } from './stage';
 import { handFrames, type HandFrames } from '../testing/frames';
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-  addScreens({ a: () => {}, b: () => {} });
-});
-
-afterEach(() => {
-  go('b');
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-});
+onTwoScreens();
 
 describe('a cover over a screen', () => {
   beforeEach(() => {

@@ -1,19 +1,11 @@
 // The router: a new visit per go(), the screen container, and what a change of screen ends.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { onTwoScreens } from '../testing/screens';
 import { addScreens, current, go } from './router';
 import { every, keys, later, onLeave } from './lifetime';
 import { screenEl, stageEl } from './stage';
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-  addScreens({ a: () => {}, b: () => {} });
-});
-
-afterEach(() => {
-  go('b');
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-});
+onTwoScreens();
 
 describe('screen router', () => {
   it('gives every visit a new identity, even with equal parameters', () => {
