@@ -57,13 +57,19 @@ async function startIn(order: readonly string[]) {
   const core = await import('./core');
   const pictures = await import('./content/pictures');
   const imported = { player: core.player(), screens: core.screenNames(), mapPicture: pictures.hasPic('huMap') };
+  // The rest of the program is fetched once the first screen has been drawn: the
+  // frames are held until the first screen has been looked at, or a fast
+  // machine (the modules already loaded by an earlier order) has it in before.
+  const frames: FrameRequestCallback[] = [];
+  const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
   const atStart = await watched(async () => {
     await import('./main');
     // The start reads the stored copies before it shows the first screen.
     await vi.waitFor(() => expect(core.current()).not.toBeNull());
   });
-  // (The rest of the screens may have come by now too: it is asked for once the first screen is drawn.)
-  const first = { screen: core.current()?.name, mapPicture: pictures.hasPic('huMap') };
+  const first = { screen: core.current()?.name, screens: core.screenNames().sort(), mapPicture: pictures.hasPic('huMap') };
+  raf.mockRestore();
+  for (const f of frames.splice(0)) f(performance.now());
   await core.fetchRest();
   return { atImport, imported, atStart, first, all: core.screenNames().sort(), text: core.screenEl().textContent };
 }
@@ -79,7 +85,7 @@ describe('the order of imports', () => {
       expect(run.imported).toEqual({ player: null, screens: [], mapPicture: false });
     }
     // What the start-up does is all there is: the same in every order, and the program it starts is whole.
-    expect(sorted.first).toEqual({ screen: 'home', mapPicture: true });
+    expect(sorted.first).toEqual({ screen: 'home', screens: ['home', 'login'], mapPicture: true });
     expect(sorted.all).toEqual(expect.arrayContaining(['chapter', 'task', 'games', 'settings', 'practice']));
     expect(sorted.atStart).toEqual(expect.arrayContaining(['window keydown (capturing)', 'window pagehide', 'document focusin']));
     expect(sorted.text).toContain('Anna');

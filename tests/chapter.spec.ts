@@ -48,8 +48,11 @@ test.describe('chapter intro', () => {
     await expect(page.locator('.sc-dot').first()).toHaveClass(/on/);
 
     for (let i = 1; i < slides.length; i++) {
-      if (i % 2) await page.locator('.slide-arrow.right').click();
-      else await page.keyboard.press('ArrowRight');
+      if (i % 2) {
+        await page.locator('.slide-arrow.right').click();
+        // A second click only after the moment in which quick presses are held back.
+        await settle(page);
+      } else await page.keyboard.press('ArrowRight');
       await expect(slideText(page)).toHaveText(slides[i].text);
       await expect(page.locator('.sc-dot').nth(i)).toHaveClass(/on/);
       await expect(page.locator('.slide-arrow.left')).toBeVisible();

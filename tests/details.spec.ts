@@ -47,7 +47,7 @@ test.describe("the adult's page of a child", () => {
       'Tolna ↔ Baranya: 5×', 'Dunántúli-dombság ↔ Dunántúli-középhegység: 3×', 'Zala ↔ Vas: 2×', 'Hortobágy ↔ Bükk: 2×', 'Pest ↔ Bács-Kiskun: 1×',
     ]);
     await expect(page.locator('.cd-item').first()).toContainText('Tolna');
-    await expect(page.locator('.cd-item').first()).toContainText('Megyekereső (11. fejezet)');
+    await expect(page.locator('.cd-item').first()).toContainText('Vármegyekereső (11. fejezet)');
     const last = new Date(LAST_MISS);
     const day = `${last.getFullYear()}. ${String(last.getMonth() + 1).padStart(2, '0')}. ${String(last.getDate()).padStart(2, '0')}.`;
     await expect(page.locator('.cd-stat-v')).toHaveText(['1 / 11', '★ 12 / 132', '540', day]);

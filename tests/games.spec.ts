@@ -411,7 +411,7 @@ test.describe('ball-eater snake', () => {
     await expect(hudBox(page)).toHaveText('⚪ 0');
     await page.clock.runFor(300);
     expect(await head(page)).toEqual([8, 7]);
-    await page.locator('.snake-btn', { hasText: '▶' }).click();
+    await page.locator('.snake-btn', { hasText: '▶' }).first().click();
     // The first step comes a period after the start.
     await page.clock.runFor(150);
     expect(await head(page)).toEqual([8, 7]);
@@ -426,7 +426,7 @@ test.describe('ball-eater snake', () => {
     await page.keyboard.press('ArrowLeft');
     expect(await oneStep(page)).toEqual([8, 6]);
     // Down runs into the tail's cell, although the tail would move on.
-    await page.locator('.snake-btn', { hasText: '▼' }).click();
+    await page.locator('.snake-btn', { hasText: '▼' }).first().click();
     expect(await oneStep(page)).toBeNull();
     await expect(dialog(page).locator('.game-score')).toHaveText('⭐ 1');
     expect(errors).toEqual([]);

@@ -183,8 +183,10 @@ export async function answerGate(page: Page): Promise<void> {
 /** Makes a child on the ID card (typed as a person types), age 9; ends on home with the tour walked through. */
 export async function makeChild(page: Page, name: string, sign: string): Promise<void> {
   const add = page.getByRole('button', { name: '+ Új játékos' });
-  if (await add.isVisible()) await add.click();
   const field = page.getByPlaceholder('Írd be a neved…');
+  // The login screen may still be on its way (a loaded machine): one of the two shows first.
+  await expect(add.or(field).first()).toBeVisible();
+  if (await add.isVisible()) await add.click();
   await field.click();
   await page.keyboard.type(name);
   await page.getByRole('button', { name: '9', exact: true }).click();

@@ -150,18 +150,13 @@ test.describe('home', () => {
     await expect(badge).toHaveCount(0);
   });
 
-  test('the tour from its button leaves seenHelp alone; "← Előző" on the first slide speaks it again', async ({ page }) => {
+  test('the tour from its button leaves seenHelp alone; "← Előző" offers nothing on the first slide', async ({ page }) => {
     await openHeld(page, { players: [{ seenHelp: true }] });
     await page.getByRole('button', { name: 'Bemutató' }).click();
     const text = dialog(page).locator('.tour-text');
     await expect(text).toHaveText(TOUR[0].text);
     await expect(dialog(page).locator('.tour-pic > .mascot-rig > svg.mascot')).toHaveAttribute('width', '170');
-    await page.evaluate(() => {
-      document.querySelector('.home-bubble')!.textContent = '';
-    });
-    await dialog(page).getByRole('button', { name: '← Előző' }).click();
-    await expect(text).toHaveText(TOUR[0].text);
-    await expect(bubble(page)).toHaveText(TOUR[0].text);
+    await expect(dialog(page).getByRole('button', { name: '← Előző' })).toBeDisabled();
 
     const next = dialog(page).locator('.btn.primary');
     await next.click();
@@ -197,6 +192,8 @@ test.describe('home', () => {
 
   test('the buttons carry their tooltips, the gear asks the adult question, Csavi repeats or says homeShort', async ({ page }) => {
     await openHeld(page, { players: [{}] });
+    // The home screen may still be on its way on a loaded machine.
+    await expect(page.locator('.home-buttons .ibtn')).toHaveCount(6);
     const tips = await page.locator('.home-buttons .ibtn').evaluateAll((bs) => bs.map((b) => b.getAttribute('title')));
     expect(tips).toEqual(['Játékok', 'Szótár', 'Oklevél', 'Bemutató', 'Felnőtteknek', 'Kilépés']);
     await page.evaluate(() => {

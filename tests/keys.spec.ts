@@ -135,8 +135,11 @@ test.describe('one mistake by key in each moving engine costs what a pointer mis
     const pool = page.locator('.play-area .bd-pool .bd-tile');
     await stepUntil(page, async () => (await pool.count()) > 0, 'the tiles');
     const n = await pool.count();
-    // The pool never starts in the answer's order: its tiles taken front first spell something else.
-    for (let k = 0; k < n; k++) await carry(page, pool.first(), page.locator('.play-area .bd-answer'));
+    // A row wrong from its first tile on, so that every tile comes back: a right start would stay in the row.
+    const word = task.rounds[0].a;
+    const first = (Array.isArray(word) ? word[0] : word)[0];
+    await carry(page, pool.filter({ hasNotText: new RegExp(`^${first}$`, 'iu') }).first(), page.locator('.play-area .bd-answer'));
+    for (let k = 1; k < n; k++) await carry(page, pool.first(), page.locator('.play-area .bd-answer'));
     await stepUntil(page, async () => (await pool.count()) === n, 'the tiles back in the pool');
     await solveByKeys(page, task, { result: false });
     expect(await pointsShown(page)).toBe('90');
@@ -243,6 +246,7 @@ test('the games list, a game and the dictionary are reached and used by keys', a
   await page.keyboard.press('Enter');
   await expect(screen(page)).toHaveAttribute('data-screen', 'game');
   await expect(page.locator('.tb-title')).toHaveText(name!);
+  await settle(page);
   await tabTo(page, page.locator('.topbar .ibtn').first());
   await page.keyboard.press('Enter');
   await expect(screen(page)).toHaveAttribute('data-screen', 'games');

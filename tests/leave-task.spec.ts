@@ -2,7 +2,7 @@
 // house where it goes home, and a question before it throws away a task
 // with an answer given.
 import { expect, test, type Page } from '@playwright/test';
-import { PHRASES } from '../src/content/curriculum';
+import { PHRASES, task } from '../src/content/curriculum';
 import { TEACHER, open, openTeacherTask, readStore, settle, watchErrors } from './helpers';
 import { backButton, bubble, dialog, screen } from './locators';
 
@@ -31,14 +31,16 @@ test.describe('leaving a task by its back button', () => {
     await page.clock.runFor(6000);
     await expect(screen(page)).toHaveAttribute('data-screen', 'task');
     await expect(dialog(page)).toHaveCount(1);
-    await expect(page.locator('.banner')).toHaveText('Merre van az észak a térképen?');
+    const quiz = task(1, 4);
+    if (quiz?.type !== 'pick') throw new Error('1/4 is no choice task');
+    await expect(page.locator('.banner')).toHaveText(quiz.rounds[0].q);
 
     await dialog(page).getByRole('button', { name: 'Nem, folytatom' }).click();
     await expect(dialog(page)).toHaveCount(0);
     await expect(backButton(page)).toBeFocused();
     await settle(page);
     await page.clock.runFor(500);
-    await expect(page.locator('.banner')).toHaveText('Hány szomszédja van Magyarországnak?');
+    await expect(page.locator('.banner')).toHaveText(quiz.rounds[1].q);
     await expect(litDots(page)).toHaveCount(1);
 
     // A wrong answer counts as an answer too; "Igen" leaves, and nothing is written.

@@ -104,6 +104,8 @@ async function openChapter(page: Page, ch: Chapter): Promise<void> {
     for (const slide of slides) {
       await expect(page.locator('.sc-text')).toHaveText(slide.text);
       await button(page, 'Következő').click();
+      // A second press only after the moment in which quick presses are held back.
+      await settle(page);
     }
   }
   await expect(page.locator('.task-card')).toHaveCount(4);

@@ -70,9 +70,9 @@ async function practiseAllRight(page: Page): Promise<string[]> {
   }
   await stepUntil(page, async () => (await dialog(page).count()) > 0, 'the closing dialog');
   await expect(dialog(page).locator('.dlg-title')).toHaveText('Ügyes voltál!');
-  await expect(dialog(page)).toContainText('3 dolgot gyakoroltál.');
+  await expect(dialog(page)).toContainText('3 dolgot gyakoroltál, és mindet elsőre eltaláltad.');
   // Said in words: "3" read aloud is right, but "2 dolgot" would come out as "kettő dolgot".
-  await expect(bubble(page)).toHaveText('Három dolgot gyakoroltál.');
+  await expect(bubble(page)).toHaveText('Három dolgot gyakoroltál, és mindet elsőre eltaláltad.');
   return asked;
 }
 
@@ -159,6 +159,9 @@ test('a wrong answer in the round counts as a miss again, and the round still en
   await stepUntil(page, async () => (await option(page, 'fent').count()) > 0, 'the third question');
   await option(page, 'fent').click();
   await stepUntil(page, async () => (await dialog(page).count()) > 0, 'the closing dialog');
+  // Two of three right at the first try: the end says so.
+  await expect(dialog(page).locator('.dlg-title')).toHaveText('Szép munka!');
+  await expect(bubble(page)).toHaveText('Három dolgot gyakoroltál, ebből kettő elsőre sikerült. A többit legközelebb újra gyakoroljuk.');
   // "fent" was right on an earlier day already: learnt now. The others wait for another day.
   const after = (await readStore(page)).players.ptest1.mistakes.map((m: { asked: string }) => m.asked);
   expect(after.sort()).toEqual(['hét', 'vizet']);

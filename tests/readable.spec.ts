@@ -4,9 +4,9 @@
 // chapter colour has the contrast its size needs; empty stars read; the
 // compass shows all four letters.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { CHAPTERS } from '../src/content/curriculum';
-import type { MapPlaceTask, MemoryTask, Task } from '../src/content/curriculum/types';
-import { ALL_INTROS, TEACHER, openTeacherTask, chaptersSolved, openHeld, settle } from './helpers';
+import { CHAPTERS, LEXIKON } from '../src/content/curriculum';
+import type { DragToTask, MapPlaceTask, MemoryTask, Task } from '../src/content/curriculum/types';
+import { ALL_INTROS, TEACHER, open, openTeacherTask, chaptersSolved, openHeld, settle } from './helpers';
 import { deckPairs, memoryCards } from './solvers/memory';
 import { dropAt, middle, nameCard, placeDot } from './solvers/mapplace';
 import { solveDragto } from './solvers/dragto';
@@ -131,13 +131,53 @@ test.describe('text fits its box, no word broken', () => {
   });
 
   test('the options of one question share one text size', async ({ page }) => {
-    // "Merre van az észak a térképen?": fent, lent, balra.
+    // "Merre van az észak a legtöbb térképen?": fent, lent, balra.
     await openTeacherTask(page, 1, 4);
     const opts = page.locator('.play-area .pk-opt .ttile');
     await expect(opts).toHaveCount(3);
     const sizes = await opts.evaluateAll((ts) => ts.map((t) => getComputedStyle(t).fontSize));
     expect(new Set(sizes).size).toBe(1);
     expect(await textFaults(opts, '.pk-opt')).toEqual([]);
+  });
+
+  test('every intro slide keeps its whole text on the card, above the dots', async ({ page }) => {
+    test.slow();
+    const faults: string[] = [];
+    for (const ch of CHAPTERS) {
+      await openHeld(page, { players: [{}], settings: { teacher: true } });
+      await page.locator(`.chapter-box[data-c="${ch.id}"]`).click({ force: true });
+      await expect(screen(page)).toHaveAttribute('data-screen', 'chapter');
+      for (const [i, slide] of ch.intro.slides.entries()) {
+        if (i) await page.keyboard.press('ArrowRight');
+        await expect(page.locator('.sc-text')).toHaveText(slide.text);
+        const [text, dots] = await Promise.all(['.sc-text', '.sc-dots'].map((s) => page.locator(s).evaluate((e) => e.getBoundingClientRect().toJSON() as DOMRect)));
+        if (text.bottom > dots.top) faults.push(`${ch.id}/${i + 1} runs ${Math.round(text.bottom - dots.top)} px into the dots: "${slide.text}"`);
+        faults.push(...(await textFaults(page.locator('.sc-text'), '.slide-card')).map((f) => `${ch.id}/${i + 1}: ${f}`));
+      }
+    }
+    expect(faults).toEqual([]);
+  });
+
+  test('every lexicon definition stays inside its card', async ({ page }) => {
+    await open(page, { players: [{}] });
+    await page.getByRole('button', { name: 'Szótár' }).click();
+    await expect(page.locator('.lx-item')).toHaveCount(LEXIKON.length);
+    const faults: string[] = [];
+    for (const e of LEXIKON) {
+      await page.locator('.lx-item', { has: page.locator('.lx-t', { hasText: new RegExp(`^${e.t}$`) }) }).click();
+      await expect(page.locator('.lx-def')).toHaveText(e.d);
+      faults.push(...(await textFaults(page.locator('.lx-def'), '.lx-card')).map((f) => `${e.t}: ${f}`));
+    }
+    expect(faults).toEqual([]);
+  });
+
+  test('every bin label of the sorting tasks stands whole in its bin', async ({ page }) => {
+    for (const { c, task } of tasksOf<DragToTask>('dragto')) {
+      await openTeacherTask(page, c, task.id);
+      const labels = page.locator('.play-area .dt-bin .dt-label');
+      await expect(labels).toHaveText(task.targets.map((b) => b.label));
+      expect(await textFaults(labels, '.dt-bin'), `${c}/${task.id}`).toEqual([]);
+    }
   });
 
   test('what is sorted into a bin leaves the bin label readable', async ({ page }) => {

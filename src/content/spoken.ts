@@ -12,6 +12,7 @@ import { unhandledTask } from './curriculum/unhandled';
 import { shownTexts } from './shown';
 import { hasPic } from './pictures';
 import { EXPLORE_INTRO, exploreEntries, exploreLine } from './curriculum/explore';
+import { touchForm } from './touchform';
 
 export interface SpokenLine {
   /** The sentence as the program passes it to the voice. */
@@ -176,7 +177,9 @@ export function spokenLines(): SpokenLine[] {
   for (const { kind, name } of exploreEntries()) add(exploreLine(kind, name), `explore ${kind} ${name}`);
   add(PRACTICE.intro, 'practice intro');
   add(PRACTICE.pairAsk, 'practice pair');
-  for (let n = 1; n <= ROUND_MAX; n++) add(practisedSay(n), `practice end ${n}`);
+  add(PRACTICE.offer, 'practice offered on home');
+  // The round's end says how it went: n things, k of them right at the first try.
+  for (let n = 1; n <= ROUND_MAX; n++) for (let k = 0; k <= n; k++) add(practisedSay(n, k), `practice end ${k} of ${n}`);
 
   for (const ch of CHAPTERS) {
     // Hovering a box puts this into the home bubble; clicking the robot then speaks it.
@@ -190,6 +193,11 @@ export function spokenLines(): SpokenLine[] {
       engineLines(task, (text, what) => add(text, `${at} ${what}`));
       practiceLines(task, (text, what) => add(text, `${at} ${what}`));
     }
+  }
+  // On a touch screen the sentences that say "Kattints" are said as "Koppints".
+  for (const line of [...out]) {
+    const touch = touchForm(line.text);
+    if (touch !== line.text) out.push({ text: touch, where: `${line.where} (touch screen)` });
   }
   return out;
 }

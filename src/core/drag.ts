@@ -1,4 +1,5 @@
-// Dragging with pointer capture, in stage points.
+// Dragging with pointer capture, in stage points. A release drops; a cancel
+// (the platform taking the pointer away) only ends the drag.
 import { local, type Point } from './stage';
 
 export interface DragOpts {
@@ -10,6 +11,11 @@ export interface DragOpts {
   onStart?: (p: Point, ev: PointerEvent) => unknown;
   onMove?: (p: Point, ev: PointerEvent) => void;
   onEnd?: (p: Point, ev: PointerEvent) => void;
+  /**
+   * The platform took the pointer away (a touch turned into a gesture, a
+   * palm, a lost contact): nothing was let go, so nothing is dropped.
+   */
+  onCancel?: (ev: PointerEvent) => void;
 }
 
 /** Makes the target draggable with pointer capture; points are in stage points relative to `within`. */
@@ -45,7 +51,8 @@ export function drag(target: HTMLElement | SVGElement, opts: DragOpts = {}): voi
       } catch {
         // Already released by the platform.
       }
-      opts.onEnd?.(local(u, within()), u);
+      if (u.type === 'pointercancel') opts.onCancel?.(u);
+      else opts.onEnd?.(local(u, within()), u);
     };
     target.addEventListener('pointermove', move);
     target.addEventListener('pointerup', end);

@@ -26,5 +26,6 @@ export * from './picnode';
 export * from './single';
 export * from './textfit';
 export * from './keygroup';
+export * from './touch';
 export { keyboardUsed } from './keypolicy';
 export * from './readaloud';

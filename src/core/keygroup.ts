@@ -59,8 +59,13 @@ export function keyGroup(root: HTMLElement, opts: KeyGroupOpts): KeyGroup {
   // Every element that has been a member: one that is no longer is taken out of the Tab order.
   const managed = new Set<Focusable>();
   let current: Focusable | null = null;
-  // Whether the focus was last on a member (it is lost without a trace when the member is removed).
-  let inside = false;
+  // The member that last had the focus. Only its going away (a rebuilt round,
+  // a placed item) loses the focus for the part; while the browser moves the
+  // focus on (Tab past the last member) it is nowhere for a moment too, and
+  // taking it back then would keep the child inside the part for ever.
+  let had: Focusable | null = null;
+  // Whether the focus has left the part for something else on purpose.
+  let left = false;
 
   const live = (): Focusable[] => opts.members().filter(shown);
   const usable = (): boolean => root.isConnected && !root.closest('[inert]');
@@ -76,9 +81,14 @@ export function keyGroup(root: HTMLElement, opts: KeyGroupOpts): KeyGroup {
 
   const move = (list: readonly Focusable[], el: Focusable): void => {
     roving(list, el);
-    inside = true;
+    had = el;
+    left = false;
     focusOn(el);
   };
+
+  // Lost: nothing has the focus because the member that had it went, or (before
+  // the child has been in the part) because the screen was built while they play by keys.
+  const lost = (): boolean => lostFocus() && (had ? !had.isConnected || !shown(had) : !left && keyboardUsed());
 
   const sync = (to?: Focusable | null): void => {
     const list = live();
@@ -93,20 +103,24 @@ export function keyGroup(root: HTMLElement, opts: KeyGroupOpts): KeyGroup {
     roving(list, stop);
     if (!stop || !usable()) return;
     const wasMember = !!active && managed.has(active) && !onMember;
-    const lost = lostFocus() && (inside || keyboardUsed());
-    if ((to && (onMember || wasMember || lost)) || (!onMember && (wasMember || lost))) move(list, stop);
+    const gone = lost();
+    if ((to && (onMember || wasMember || gone)) || (!onMember && (wasMember || gone))) move(list, stop);
   };
 
   root.addEventListener('focusin', (ev) => {
     const t = ev.target as Focusable;
     if (!managed.has(t) || !live().includes(t)) return;
-    inside = true;
+    had = t;
+    left = false;
     if (current !== t) roving(live(), t);
   });
   root.addEventListener('focusout', (ev) => {
     // A member removed from the page leaves no other trace than a focus gone nowhere.
     const next = ev.relatedTarget as Focusable | null;
-    if (next && !managed.has(next)) inside = false;
+    if (next && !managed.has(next)) {
+      had = null;
+      left = true;
+    }
   });
 
   // Rebuilt rounds, placed and returned items: the members are taken up after each change.

@@ -333,11 +333,13 @@ describe('drag', () => {
     expect(calls).toEqual([]);
   });
 
-  it('a cancelled pointer ends the drag', () => {
-    const { target, calls } = setup();
+  it('a cancelled pointer ends the drag without a drop: onCancel, never onEnd, and nothing after it', () => {
+    const { target, calls } = setup({ onCancel: () => void calls.push('cancel') });
     press(target, 'pointerdown', { button: 0, clientX: 1, clientY: 1 });
+    press(target, 'pointermove', { clientX: 3, clientY: 3 });
     press(target, 'pointercancel', { clientX: 4, clientY: 5 });
-    expect(calls).toEqual(['end 4,5']);
+    press(target, 'pointerup', { clientX: 6, clientY: 6 });
+    expect(calls).toEqual(['move 3,3', 'cancel']);
     expect(target.style.touchAction).toBe('none');
   });
 });

@@ -200,6 +200,8 @@ export function cover(name: string, build: (box: HTMLElement, close: () => void)
   box.dataset.cover = name;
   const mine = newLayer();
   layers.push(mine);
+  // What had the focus (the button that opened the cover) has it again when the cover closes.
+  const opener = document.activeElement;
   guardPresses();
 
   const close = (): void => {
@@ -211,6 +213,7 @@ export function cover(name: string, build: (box: HTMLElement, close: () => void)
     layerBox.remove();
     delete box.dataset.cover;
     for (const child of under) child.inert = false;
+    if ((opener instanceof HTMLElement || opener instanceof SVGElement) && opener.isConnected) opener.focus({ preventScroll: true });
     for (const key of Object.keys(voiceHooks) as Array<keyof typeof voiceHooks>) delete voiceHooks[key];
     Object.assign(voiceHooks, hooks);
     guardPresses();

@@ -119,6 +119,21 @@ describe('what to practise', () => {
     expect(toPractise(list, Infinity)).toHaveLength(16);
   });
 
+  it('brings what was answered right today after the rest, and still brings it when there is room', () => {
+    let list: Mistake[] = [];
+    list = noteMiss(list, { task: '2-1', asked: 'Tolna' }, T0);
+    list = noteMiss(list, { task: '2-1', asked: 'Tolna' }, T0 + 1);
+    list = noteMiss(list, { task: '2-1', asked: 'Zala' }, T0 + 2);
+    list = noteMiss(list, { task: '3-1', asked: 'Vas' }, T0 + 3);
+    // Tolna, the most missed, is answered right in a round this morning.
+    list = noteRight(list, '2-1', 'Tolna', T0 + 100);
+    const asked = (now: number, n?: number) => toPractise(list, n, now).map((p) => p.asked);
+    expect(asked(T0 + 200)).toEqual(['Vas', 'Zala', 'Tolna']);
+    expect(asked(T0 + 200, 2)).toEqual(['Vas', 'Zala']);
+    // The next day it is the most missed again.
+    expect(asked(T0 + DAY)).toEqual(['Tolna', 'Vas', 'Zala']);
+  });
+
   it('names the pairs mixed up most, one pair whichever way round', () => {
     const list: Mistake[] = [
       { task: '2-1', asked: 'Tolna', chose: 'Baranya', misses: 3, last: T0 },

@@ -162,18 +162,27 @@ export interface PracticeItem {
   last: number;
 }
 
-/** What to practise: each thing asked once, the most missed first, then the most recent. */
-export function toPractise(list: readonly Mistake[], n = PRACTICE_SIZE): PracticeItem[] {
+/**
+ * What to practise: each thing asked once, the most missed first, then the
+ * most recent. What was already answered right today comes after the rest:
+ * a second round on the same day brings back what is still to be learnt
+ * before what was just got right (it is learnt once it is right on another day).
+ */
+export function toPractise(list: readonly Mistake[], n = PRACTICE_SIZE, now = Date.now()): PracticeItem[] {
   const groups = new Map<string, PracticeItem>();
+  const rightToday = new Set<PracticeItem>();
+  const today = dayOf(now);
   for (const m of list) {
     const key = `${m.task}\u0000${m.asked}`;
     const g = groups.get(key) ?? { task: m.task, asked: m.asked, chose: [], misses: 0, last: 0 };
     g.misses += m.misses;
     g.last = Math.max(g.last, m.last);
     if (m.chose !== undefined && !g.chose.includes(m.chose)) g.chose.push(m.chose);
+    if (m.right !== undefined && dayOf(m.right) === today) rightToday.add(g);
     groups.set(key, g);
   }
-  return [...groups.values()].sort((x, y) => y.misses - x.misses || y.last - x.last).slice(0, n);
+  const later = (g: PracticeItem): number => (rightToday.has(g) ? 1 : 0);
+  return [...groups.values()].sort((x, y) => later(x) - later(y) || y.misses - x.misses || y.last - x.last).slice(0, n);
 }
 
 /**

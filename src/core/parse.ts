@@ -31,7 +31,7 @@ export const noDrops = (): Drops => ({ unknownTasks: 0, impossible: 0, unknownFi
 export const UNKNOWN_ROOM = 4096;
 
 /** The fields of a player record this version reads and writes. */
-const KNOWN = new Set(['id', 'name', 'age', 'sign', 'created', 'progress', 'intros', 'parts', 'games', 'seenHelp', 'last', 'mistakes']);
+const KNOWN = new Set(['id', 'name', 'age', 'sign', 'created', 'progress', 'intros', 'parts', 'games', 'seenHelp', 'practiceOffered', 'last', 'mistakes']);
 
 // ------------------------------------------------------------ the stored document
 
@@ -77,7 +77,8 @@ export function repairPlayer(id: string, raw: unknown): { player: Player | null;
     delete progress[key];
     dropped = true;
   }
-  for (const [k, good] of [['age', goodAge], ['created', goodTime], ['last', goodTime], ['seenHelp', (v: unknown) => typeof v === 'boolean']] as const) {
+  const isBool = (v: unknown): boolean => typeof v === 'boolean';
+  for (const [k, good] of [['age', goodAge], ['created', goodTime], ['last', goodTime], ['seenHelp', isBool], ['practiceOffered', isBool]] as const) {
     if (Object.hasOwn(p, k) && !good(p[k])) {
       delete p[k];
       dropped = true;
@@ -133,6 +134,7 @@ function notOurs(key: string, rec: Record<string, unknown>): boolean {
     optional(rec, 'parts', (v) => Array.isArray(v) && v.every(goodChapter)) &&
     optional(rec, 'games', Array.isArray) &&
     optional(rec, 'seenHelp', (v) => typeof v === 'boolean') &&
+    optional(rec, 'practiceOffered', (v) => typeof v === 'boolean') &&
     optional(rec, 'mistakes', (v) => Array.isArray(v) && v.every(goodMistake))
   );
 }
@@ -185,7 +187,7 @@ export function filePlayer(key: string, raw: unknown, drops: Drops): Player | nu
     parts: Array.isArray(raw.parts) ? raw.parts.filter(goodChapter) : [],
     games: [],
   };
-  for (const k of ['age', 'sign', 'created', 'seenHelp', 'last'] as const) if (Object.hasOwn(raw, k)) setOwn(p, k, raw[k]);
+  for (const k of ['age', 'sign', 'created', 'seenHelp', 'practiceOffered', 'last'] as const) if (Object.hasOwn(raw, k)) setOwn(p, k, raw[k]);
   if (Array.isArray(raw.mistakes)) {
     p.mistakes = capped(raw.mistakes.map(cleanMistake).filter((m): m is Mistake => m !== null));
   }

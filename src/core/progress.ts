@@ -218,6 +218,11 @@ export function markHelpSeen(p: Player): void {
   saveSoon();
 }
 
+export function markPracticeOffered(p: Player): void {
+  p.practiceOffered = true;
+  saveSoon();
+}
+
 /** Removes the player, with a backup first; nobody is current any more when it was the current one. */
 export function deletePlayer(p: Player, ask: AskIrreversible): Promise<Committed> {
   return commit({

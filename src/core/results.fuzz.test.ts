@@ -138,6 +138,7 @@ describe('refused whole', () => {
     ['games an object', mutated([...P, 'games'], {})],
     ['seenHelp a text', mutated([...P, 'seenHelp'], 'true')],
     ['seenHelp 1', mutated([...P, 'seenHelp'], 1)],
+    ['practiceOffered a text', mutated([...P, 'practiceOffered'], 'igen')],
     ['name empty', mutated([...P, 'name'], '')],
     ['name of format characters only', mutated([...P, 'name'], '\u200b\u202e')],
     ['name with NUL', mutated([...P, 'name'], 'An\u0000na')],

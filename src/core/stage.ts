@@ -1,6 +1,7 @@
 // The stage: a fixed 1280 × 800 surface scaled to the window, the screen box
 // inside it, the guard that takes presses for a moment after what lay under
 // the pointer was replaced, and the pointer as the stage sees it.
+import { FINGER_PX } from './touch';
 
 export const STAGE_W = 1280;
 export const STAGE_H = 800;
@@ -62,6 +63,32 @@ export function guardPresses(): void {
   }, GUARD_MS);
 }
 
+// A Space whose key-down the guard took: its key-up must not press either.
+let swallowedSpace = false;
+
+/**
+ * Enter or Space while the guard is up chooses nothing, as a click would not:
+ * the second of two quick presses must not answer the dialog or the screen
+ * that the first one has just brought (text fields still take their keys).
+ * Installed at start-up for key-down and key-up, capturing, before all else.
+ */
+export function guardKeys(ev: KeyboardEvent): void {
+  if (ev.key !== 'Enter' && ev.key !== ' ') return;
+  if (ev.type === 'keyup') {
+    if (ev.key === ' ' && swallowedSpace) {
+      swallowedSpace = false;
+      ev.preventDefault();
+      ev.stopImmediatePropagation();
+    }
+    return;
+  }
+  const t = ev.target;
+  if (!built || built.guard.hidden || t instanceof HTMLInputElement || t instanceof HTMLTextAreaElement) return;
+  swallowedSpace = ev.key === ' ';
+  ev.preventDefault();
+  ev.stopImmediatePropagation();
+}
+
 /** Scales the stage uniformly to the largest size that shows it whole, centred in the window. */
 export function fitStage(): void {
   const el = stageEl();
@@ -71,6 +98,8 @@ export function fitStage(): void {
   const left = Math.max(0, (w - STAGE_W * factor) / 2);
   const top = Math.max(0, (h - STAGE_H * factor) / 2);
   el.style.transform = `translate(${left}px, ${top}px) scale(${factor})`;
+  // A finger's size in stage points at this scale: controls that must stay big enough for a finger grow to it.
+  el.style.setProperty('--tap', `${Math.ceil(FINGER_PX / factor)}px`);
 }
 
 /** The pointer position in stage points relative to the element's top-left corner. */

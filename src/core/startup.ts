@@ -10,7 +10,8 @@ import { guardHistory } from './backnav';
 import { wakeMovesWhenShown } from './motion';
 import { refitWhenFontsLoad } from './textfit';
 import { keyPolicy, pointerPolicy } from './keypolicy';
-import { fitStage, stageEl, trackPointer } from './stage';
+import { fitStage, guardKeys, stageEl, trackPointer } from './stage';
+import { notePointer } from './touch';
 import { go } from './router';
 
 /** Runs `fn` once the next frame has been drawn: a message posted from the frame callback arrives after its rendering. */
@@ -28,9 +29,12 @@ function installHandlers(): void {
   watchVoices();
   wakeMovesWhenShown();
   refitWhenFontsLoad();
-  // Capturing, so the policy comes before any element's own key handler.
+  // Capturing, so the guard and the policy come before any element's own key handler.
+  window.addEventListener('keydown', guardKeys, true);
+  window.addEventListener('keyup', guardKeys, true);
   window.addEventListener('keydown', keyPolicy, true);
   window.addEventListener('pointerdown', pointerPolicy, true);
+  window.addEventListener('pointerdown', notePointer, true);
   window.addEventListener('keydown', (ev) => {
     if (ev.key === 'F11') {
       ev.preventDefault();

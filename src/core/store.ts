@@ -54,6 +54,8 @@ export interface Player {
   parts: number[];
   games: unknown[];
   seenHelp?: boolean;
+  /** True once Csavi has told the child about the practice round's button. */
+  practiceOffered?: boolean;
   last?: number;
   /** The learning memory (mistakes.ts); missing until the first counted mistake. */
   mistakes?: Mistake[];

@@ -5,6 +5,7 @@
 
 import { AUDIO_KEYS } from '../content/audio-manifest';
 import { data } from './store';
+import { forDevice } from './touch';
 
 export interface VoiceHooks {
   bubble?: (text: string) => void;
@@ -133,10 +134,12 @@ export function stopVoice(): void {
   voiceHooks.mascotTalking?.(false);
 }
 
-export function say(text: string | null | undefined, opts: SayOptions = {}): Promise<boolean> {
+export function say(said: string | null | undefined, opts: SayOptions = {}): Promise<boolean> {
   stopVoice();
   const mine = token;
-  if (!text) return Promise.resolve(false);
+  if (!said) return Promise.resolve(false);
+  // On a touch screen "Kattints" is said (and shown) as "Koppints".
+  const text = forDevice(said);
   active = true;
 
   if (data.settings.subtitles && opts.bubble !== false) voiceHooks.bubble?.(text);

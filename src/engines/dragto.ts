@@ -10,7 +10,7 @@ import type { TaskCtx } from './context';
 import { binLabel, dragAsked } from './items';
 import { markFor } from './verdict';
 import { flash, rectHit, type Rect } from './widgets';
-import { CLICK_SLOP, moveKeys } from './keys';
+import { isClick, moveKeys } from './keys';
 
 interface Point { x: number; y: number }
 
@@ -205,12 +205,17 @@ export function dragtoEngine(ctx: TaskCtx<DragToTask>): void {
         item.box.classList.remove('dragging');
         const bin = moved ? bins.find((b) => rectHit(b, p)) : undefined;
         // A click (a press let go where it was made) picks the item up, or puts back the one it picked up.
-        if (!bin && Math.hypot(p.x - start.x, p.y - start.y) < CLICK_SLOP) {
+        if (!bin && isClick(start, p)) {
           goHome(item);
           if (!wasHeld) hold(item);
           return;
         }
         land(item, bin);
+      },
+      // A touch the platform took away was never let go: the item goes home, and nothing counts.
+      onCancel() {
+        item.box.classList.remove('dragging');
+        goHome(item);
       },
     });
   }

@@ -3,7 +3,7 @@
 // focus over the places it can go, and put it down there through the engine's
 // own drop, so judging, mistakes and timings are those of the pointer.
 import './keys.css';
-import { inReadingOrder, keyGroup, type Focusable, type KeyGroup } from '../core';
+import { inReadingOrder, keyGroup, scale, type Focusable, type KeyGroup } from '../core';
 
 /** Options chosen as a click would choose them. */
 export function choiceKeys(play: HTMLElement, members: () => Focusable[]): KeyGroup {
@@ -34,8 +34,16 @@ export interface MoveSpec {
   after?(item: Focusable): Focusable | null;
 }
 
-/** How far (points) a press may wander and still be a click that picks the item up rather than a drag. */
-export const CLICK_SLOP = 10;
+/**
+ * How far (CSS pixels on the screen, whatever the stage's scale) a press may
+ * wander and still be a click, or a finger's tap, that picks the item up rather than a drag.
+ */
+export const CLICK_SLOP_PX = 12;
+
+/** Whether a press let go at `b` after starting at `a` (stage points) is a click rather than a drag. */
+export function isClick(a: { x: number; y: number }, b: { x: number; y: number }): boolean {
+  return Math.hypot(b.x - a.x, b.y - a.y) * scale() < CLICK_SLOP_PX;
+}
 
 export function moveKeys(play: HTMLElement, spec: MoveSpec): KeyGroup {
   const lift = (item: Focusable): void => {

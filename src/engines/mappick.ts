@@ -1,16 +1,17 @@
 // Map pick: a question in the banner, a map of Hungary below it; the child
 // clicks the named landscape, region, county, neighbour, river or point.
 import './mappick.css';
-import { div, later, pos } from '../core';
+import { div, forDevice, later, pos } from '../core';
 import { isNamedLayer, pointWrongLine, shapeWrongLine } from '../content/curriculum';
 import type { MapPickRound, MapPickTask } from '../content/curriculum/types';
 import { areaName } from '../map/arealabel';
 import { HUMAP } from '../map/data';
 import { mapSVG, n, riverNames, setHover, type FillLayer } from '../map/draw';
 import {
-  DONE_AREA, DONE_TEXT, RIGHT, WRONG, areaSpot, dot, frameOf, label, lineMiddle, middleIn, pointIn, svgChild, unitsPerPoint,
+  DONE_AREA, DONE_TEXT, RIGHT, WRONG, areaSpot, dot, frameOf, label, lineMiddle, middleIn, pointIn, svgChild, svgPoint, unitsPerPoint,
   verdictMark,
 } from '../map/marks';
+import { nearestWithin, reachFor, toLine, toPoint } from '../map/reach';
 import { geo } from '../map/projection';
 import { lineSpot } from '../map/shapes';
 import type { TaskCtx } from './context';
@@ -68,12 +69,15 @@ export function mapPick(ctx: TaskCtx<MapPickTask>): void {
   const s = frame.v[2] / 1000;
 
   const targets = new Map<string, Target>();
+  const byHit = new Map<Element, Target>();
   const add = (name: string, kind: Kind, shape: SVGGraphicsElement, hit: SVGGraphicsElement, x = 0, y = 0): void => {
     // Colours go on as inline style over the drawn attributes, so taking them
     // off brings back the shape's initial fill (and, for a dot, its hover look).
     const tg: Target = { name, kind, shape, hit, x, y, done: false, labelled: false, paint: 0 };
     hit.classList.add('mp-hit');
-    hit.addEventListener('click', () => choose(tg));
+    // An area takes its own clicks; points and rivers are judged by where the press is (below).
+    if (kind === 'area') hit.addEventListener('click', () => choose(tg));
+    else byHit.set(hit, tg);
     if (kind !== 'river') {
       hit.addEventListener('pointerenter', () => setHover(shape, true));
       hit.addEventListener('pointerleave', () => setHover(shape, false));
@@ -109,6 +113,32 @@ export function mapPick(ctx: TaskCtx<MapPickTask>): void {
     }
   } else {
     for (const shape of shapesOf(layer === 'neighbors' ? 'neighbor' : 'area')) add(shape.dataset.name ?? '', 'area', shape, shape);
+  }
+
+  // A press on a points or rivers map goes to the nearest target whose reach it
+  // lies in (the drawn hit circle or strip, and half a finger for a finger), not
+  // to the one drawn last: between two points it is the nearer one's.
+  if (byHit.size) {
+    const HIT_R = 22 * s;
+    const measured = [...byHit.values()].map((tg) => ({
+      tg,
+      dist: tg.kind === 'point' ? toPoint(tg.x, tg.y) : toLine(HUMAP.rivers[tg.name] ?? ''),
+      drawn: tg.kind === 'point' ? HIT_R : HIT_R / 2,
+    }));
+    map.addEventListener('click', (ev) => {
+      const at = ev.target as Element;
+      // The hint ring's wider catch answers for itself.
+      if (at.classList.contains('mp-ringhit')) return;
+      // Enter on a focused target clicks it where it is: that target is meant.
+      if (!ev.isTrusted) {
+        const tg = byHit.get(at);
+        if (tg) choose(tg);
+        return;
+      }
+      const [x, y] = svgPoint(map, ev);
+      const tg = nearestWithin(measured.map((m) => ({ item: m.tg, dist: m.dist, reach: reachFor(map, ev, m.drawn) })), x, y);
+      if (tg) choose(tg);
+    });
   }
 
   const HINT_R = 46;
@@ -151,7 +181,7 @@ export function mapPick(ctx: TaskCtx<MapPickTask>): void {
     busy = false;
     // A ring's wider catch belongs to the round it was asked in.
     for (const c of map.querySelectorAll('.mp-ringhit')) c.remove();
-    head.textContent = round.qt ?? round.q;
+    head.textContent = forDevice(round.qt ?? round.q);
     void ctx.setPrompt(round.q, i > 0);
   }
 

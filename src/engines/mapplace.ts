@@ -1,22 +1,24 @@
 // Map place: red dots on a zoomed map and a column of name cards beside it;
 // the child drags each name onto its dot. Grabbing a card speaks its name.
 import './mapplace.css';
-import { div, drag, later, pos, posOf, scale, sfx, shuffle } from '../core';
+import { FINGER_PX, coarse, div, drag, itemAt, later, pos, posOf, scale, sfx, shuffle } from '../core';
 import { PHRASES } from '../content/curriculum';
 import type { MapPlaceTask, Place } from '../content/curriculum/types';
 import { mapSVG, n } from '../map/draw';
-import { DONE_TEXT, RIGHT, dot, frameOf, label, middleIn, svgPoint, unitsPerPoint, verdictMark } from '../map/marks';
+import { DONE_TEXT, RIGHT, dot, frameOf, label, middleIn, svgChild, svgPoint, unitsPerPoint, verdictMark } from '../map/marks';
 import { geo } from '../map/projection';
 import type { TaskCtx } from './context';
 import { WRONG_MARK_MS } from './verdict';
 import { flash, hintAt } from './widgets';
-import { CLICK_SLOP, moveKeys } from './keys';
+import { isClick, moveKeys } from './keys';
 
 const MAP_W = 900;
 const MAP_H = 592;
 /** How far from a dot (in points on the screen) a dropped name still counts as meant for it. */
 const REACH = 34;
 const GLIDE_MS = 300;
+/** The radius of the marker at the point a dragged card will land on. */
+const AIM_R = 14;
 
 export interface Spot {
   x: number;
@@ -85,6 +87,30 @@ export function mapPlace(ctx: TaskCtx<MapPlaceTask>): void {
   });
   let doneCount = 0;
 
+  // While a card is dragged: a marker where the drop will land (the finger's
+  // or the pointer's point, which the card, lifted above it, no longer hides)
+  // and a ring round the free dot a drop there would go to.
+  const aim = div('mpl-aim abs');
+  aim.hidden = true;
+  play.append(aim);
+  const near = svgChild(map, 'circle', { r: n(16 * sc), class: 'mpl-near', fill: 'none', 'stroke-width': n(5 * sc), 'pointer-events': 'none', visibility: 'hidden' });
+  let ringed = -1;
+  const reachOf = (ev: PointerEvent | null): number => Math.max(REACH, ev && coarse(ev) ? FINGER_PX / 2 / scale() : 0) * sc;
+  const aimAt = (p: { x: number; y: number } | null, ev: PointerEvent | null): void => {
+    aim.hidden = !p;
+    const k = p && ev ? nearestFree(dots, ...svgPoint(map, ev), reachOf(ev)) : -1;
+    near.setAttribute('visibility', k < 0 ? 'hidden' : 'visible');
+    if (k < 0) ringed = -1;
+    if (p) pos(aim, p.x - AIM_R, p.y - AIM_R);
+    if (k < 0 || k === ringed) return;
+    ringed = k;
+    const ringedDot = itemAt(dots, k);
+    near.setAttribute('cx', n(ringedDot.x));
+    near.setAttribute('cy', n(ringedDot.y));
+    // Over the marks drawn since.
+    map.append(near);
+  };
+
   // The card picked up by a click or a key, waiting beside the map for its dot.
   const cards: NameCard[] = [];
   let held: NameCard | null = null;
@@ -117,6 +143,8 @@ export function mapPlace(ctx: TaskCtx<MapPlaceTask>): void {
     let off = { x: 0, y: 0 };
     let start = { x: 0, y: 0 };
     let wasHeld = false;
+    // Whether the press has become a drag: once it has wandered past a click, the card lifts above the point.
+    let aiming = false;
 
     const home = (): void => {
       tile.classList.add('glide');
@@ -142,29 +170,46 @@ export function mapPlace(ctx: TaskCtx<MapPlaceTask>): void {
         }
         const at = posOf(tile);
         off = { x: p.x - at.x, y: p.y - at.y };
+        aiming = false;
         tile.classList.add('lift');
         void ctx.say(place.name);
         sfx('tick');
       },
-      onMove(p) {
-        pos(tile, p.x - off.x, p.y - off.y);
+      onMove(p, ev) {
+        aiming ||= !isClick(start, p);
+        if (!aiming) {
+          pos(tile, p.x - off.x, p.y - off.y);
+          return;
+        }
+        // Its middle over the point, its lower edge clear of the reach and of a finger on the point.
+        const lift = Math.max(REACH + 10, (FINGER_PX / 2 + 10) / scale());
+        pos(tile, p.x - slot.w / 2, p.y - lift - slot.h);
+        tile.classList.add('aiming');
+        aimAt(p, ev);
       },
       onEnd(p, ev) {
-        tile.classList.remove('lift');
+        tile.classList.remove('lift', 'aiming');
+        aimAt(null, null);
         // A click (a press let go where it was made) picks the card up, or puts back the one it picked up.
-        if (Math.hypot(p.x - start.x, p.y - start.y) < CLICK_SLOP) {
+        if (!aiming && isClick(start, p)) {
           home();
           if (!wasHeld) hold(me);
           return;
         }
         // Where the pointer is let go decides, not where the card lies.
         const [mx, my] = svgPoint(map, ev);
-        land(mx, my);
+        land(mx, my, reachOf(ev));
+      },
+      // The platform took the touch away: nothing was let go, the card goes home and nothing counts.
+      onCancel() {
+        tile.classList.remove('lift', 'aiming');
+        aimAt(null, null);
+        home();
       },
     });
 
-    function land(mx: number, my: number): void {
-      const target = dots[nearestFree(dots, mx, my, REACH * sc)];
+    function land(mx: number, my: number, reach = REACH * sc): void {
+      const target = dots[nearestFree(dots, mx, my, reach)];
       if (!target) {
         home();
         return;

@@ -1,14 +1,14 @@
 // Widgets shared by the task engines: question banner, hint ring, effect
 // restarter, text tiles, Hungarian letter units and the rectangle hit test.
 import './widgets.css';
-import { div, effectOff, fitInto, fitSize, picNode, pos, restart } from '../core';
+import { div, effectOff, fitInto, fitSize, forDevice, picNode, pos, restart } from '../core';
 import { hasPic } from '../content/pictures';
 import type { PicSpec } from '../content/curriculum/types';
 
 /** A question banner at x 140, 1000 wide; its height follows the text. */
 export function banner(parent: HTMLElement, text: string, top?: number): HTMLElement {
   const box = div('card banner abs');
-  box.textContent = text;
+  box.textContent = forDevice(text);
   pos(box, 140, top || 16, 1000);
   parent.append(box);
   return box;

@@ -1,7 +1,7 @@
 // What the reward games share: the score box, the game-over dialog, and the
 // run: one play from start to game over that owns its state.
 import './games.css';
-import { confetti, div, every, frame, go, keys, later, modal, say, sfx, stageEl } from '../core';
+import { confetti, div, every, forDevice, frame, go, keys, later, modal, say, sfx, stageEl } from '../core';
 import { GAME_SAY } from '../content/curriculum';
 
 /** Fills the game area with a new run of the game. */
@@ -71,7 +71,7 @@ export function startRun(area: HTMLElement, background = ''): Run {
 /** The score box in the area's top right corner; games write their status into its text. */
 export function hud(area: HTMLElement, text: string): HTMLElement {
   const box = div('game-hud');
-  box.textContent = text;
+  box.textContent = forDevice(text);
   area.append(box);
   return box;
 }

@@ -1,7 +1,7 @@
 // Ball-eater snake: steer the snake over the grid with the arrows and eat the
 // white balls; each makes it longer and a little faster.
-import { el, pos, scale, sfx } from '../core';
-import { hud, over, startRun, type GameFn } from './frame';
+import { el, scale, sfx } from '../core';
+import { hud, over, startRun, type GameFn, type Run } from './frame';
 
 export const COLS = 32;
 export const ROWS = 15;
@@ -136,12 +136,6 @@ function disc(g: CanvasRenderingContext2D, x: number, y: number, rad: number): v
   g.arc(x, y, rad, 0, Math.PI * 2);
 }
 
-/**
- * The checkerboard as the board's own CSS background: every cell whose column +
- * row is odd is shaded, the others let the area's colour show. It never
- * changes, so the canvas above it only ever holds the snake and the ball.
- */
-export const CHECKERBOARD = `repeating-conic-gradient(#d4edda 0 25%, transparent 0 50%) 0 0 / ${2 * CELL}px ${2 * CELL}px`;
 
 /** What one cell shows: the ball, a body part, or the head with its heading ("head dc dr"). */
 export type Look = string;
@@ -223,23 +217,53 @@ export function boardDrawer(g: CanvasRenderingContext2D): (s: Snake) => void {
 /** Shown over the still board until the first arrow. */
 export const WAIT_TEXT = 'Nyomj meg egy nyilat!';
 
-const BUTTONS: Array<[label: string, dir: DirName, x: number, y: number]> = [
-  ['▲', 'up', 1150, 410],
-  ['◀', 'left', 1090, 500],
-  ['▶', 'right', 1210, 500],
-  ['▼', 'down', 1150, 500],
+/** The arrow pad: ▲ above ◀ ▼ ▶, in a grid of two rows and three columns. */
+const PAD: Array<[label: string, dir: DirName]> = [
+  ['▲', 'up'],
+  ['◀', 'left'],
+  ['▼', 'down'],
+  ['▶', 'right'],
 ];
+
+/**
+ * One of the two arrow pads, below the board at its left and right corners,
+ * so that either hand has one; the buttons stand apart and never lie over the
+ * board (games.css sizes them for a finger).
+ */
+function pad(side: 'left' | 'right', steerTo: (dir: DirName) => void, guard: Run['guard']): HTMLElement {
+  const box = el('div', { class: `snake-pad at-${side}` });
+  for (const [label, dir] of PAD) {
+    const btn = el('button', { class: `snake-btn go-${dir}`, type: 'button', 'aria-label': label, text: label });
+    btn.addEventListener(
+      'pointerdown',
+      guard((ev: PointerEvent) => {
+        ev.preventDefault();
+        steerTo(dir);
+      }),
+    );
+    box.append(btn);
+  }
+  return box;
+}
 
 // The board canvas is kept for the next round: its pixel store covers the
 // whole board, and making a new one costs more than the rest of the game's start.
 let kept: HTMLCanvasElement | null = null;
 
-function boardCanvas(width: number, height: number): HTMLCanvasElement {
-  if (kept?.width !== width || kept.height !== height) {
-    kept = el('canvas', { class: 'snake-board', width, height });
-    kept.style.background = CHECKERBOARD;
+/** The board in the field, its pixel store sharp at the size the field gives it on the screen. */
+function boardCanvas(field: HTMLElement): { canvas: HTMLCanvasElement; px: number } {
+  const canvas = (kept ??= el('canvas', { class: 'snake-board' }));
+  field.append(canvas);
+  const shown = canvas.getBoundingClientRect().width * (window.devicePixelRatio || 1);
+  // Device pixels per grid point; before any layout, the stage's own scale.
+  const px = Math.min(3, Math.max(1, shown > 0 ? shown / (COLS * CELL) : scale()));
+  const width = Math.round(COLS * CELL * px);
+  const height = Math.round(ROWS * CELL * px);
+  if (canvas.width !== width || canvas.height !== height) {
+    canvas.width = width;
+    canvas.height = height;
   }
-  return kept;
+  return { canvas, px };
 }
 
 export const snake: GameFn = (area) => {
@@ -248,10 +272,11 @@ export const snake: GameFn = (area) => {
   s.ball = placeBall(s.body);
   const box = hud(area, `⚪ ${s.score}`);
 
-  // A raster board sharp at the stage's present scale, drawn in grid points.
-  const px = Math.min(3, Math.max(1, scale() * (window.devicePixelRatio || 1)));
-  const canvas = boardCanvas(Math.round(COLS * CELL * px), Math.round(ROWS * CELL * px));
-  area.append(canvas);
+  // The board and the pads share a field whose sizes follow the stage's scale (games.css).
+  const field = el('div', { class: 'snake-field' });
+  area.append(field);
+  // A raster board drawn in grid points (CELL each), whatever its size on the screen.
+  const { canvas, px } = boardCanvas(field);
   const g = canvas.getContext('2d');
   g?.setTransform(1, 0, 0, 1, 0, 0);
   g?.clearRect(0, 0, canvas.width, canvas.height);
@@ -265,17 +290,7 @@ export const snake: GameFn = (area) => {
     if (steer(s, DIRS[dir])) hint.remove();
   };
 
-  for (const [label, dir, x, y] of BUTTONS) {
-    const btn = pos(el('button', { class: 'snake-btn', type: 'button', 'aria-label': label, text: label }), x, y);
-    btn.addEventListener(
-      'pointerdown',
-      run.guard((ev: PointerEvent) => {
-        ev.preventDefault();
-        steerTo(dir);
-      }),
-    );
-    area.append(btn);
-  }
+  field.append(pad('left', steerTo, run.guard), pad('right', steerTo, run.guard));
 
   run.keys((ev) => {
     const dir = ARROW_KEYS[ev.key];

@@ -6,9 +6,10 @@
 import { explorePlaces, exploreTitle, type ExploreKind, type ExplorePlace } from '../content/curriculum/explore';
 import type { ZoomBox } from '../content/curriculum/types';
 import { HUMAP } from './data';
-import { emWidth } from '../core';
+import { coarse, emWidth } from '../core';
 import { FACE, INK, mapSVG, n, riverNames } from './draw';
-import { dot, frameOf, labelSpot, svgChild, unfit, unitsPerPoint } from './marks';
+import { dot, frameOf, labelSpot, svgChild, svgPoint, unfit, unitsPerPoint } from './marks';
+import { nearestWithin, reachFor, toArea, toLine, toPoint, type Reachable } from './reach';
 import { geo, mapView } from './projection';
 
 export type ExploreArea = 'megye' | 'taj' | 'reg';
@@ -237,4 +238,33 @@ export function markChosen(map: SVGSVGElement, t: SVGElement | null): void {
     const after = areas[areas.length - 1]?.nextSibling ?? null;
     copy({ fill: MARK, 'fill-opacity': '0.75', stroke: INK, 'stroke-width': n(2.4 * s), 'stroke-linejoin': 'round' }, after);
   }
+}
+
+// What a finger may mean beside where it lands: the water and the places, thin and small beside the areas.
+const fingerTargets = new WeakMap<SVGSVGElement, Reachable<SVGElement>[]>();
+
+/**
+ * The river, lake or place a finger's press means: the nearest within half a
+ * finger (or its drawn hit area), before the area it lands on. None for the
+ * mouse, whose press means what it lands on.
+ */
+export function fingerTarget(map: SVGSVGElement, ev: MouseEvent): SVGElement | null {
+  if (!ev.isTrusted || !coarse(ev as PointerEvent)) return null;
+  let list = fingerTargets.get(map);
+  if (!list) {
+    const { v, w, h } = frameOf(map);
+    const s = unitsPerPoint(v, w, h);
+    list = [...map.querySelectorAll<SVGElement>('[data-ex=river], [data-ex=lake], [data-ex=place]')].map((t) => {
+      const kind = t.getAttribute('data-ex');
+      const hit = t.querySelector('circle');
+      const dist = kind === 'place' && hit
+        ? toPoint(Number(hit.getAttribute('cx')), Number(hit.getAttribute('cy')))
+        : kind === 'lake' ? toArea(t.getAttribute('d') ?? '') : toLine(t.getAttribute('d') ?? '');
+      const drawn = kind === 'place' && hit ? Number(hit.getAttribute('r')) : kind === 'lake' ? 3 * s : 6 * s;
+      return { item: t, dist, reach: drawn };
+    });
+    fingerTargets.set(map, list);
+  }
+  const [x, y] = svgPoint(map, ev);
+  return nearestWithin(list.map((t) => ({ ...t, reach: reachFor(map, ev as PointerEvent, t.reach) })), x, y);
 }

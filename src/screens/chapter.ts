@@ -2,7 +2,7 @@
 // visit, then the four task cards that open in order.
 import './chapter.css';
 import {
-  arrowSvg, bottomBar, clamp, div, el, fromMarkup, go, ibtn, isDone, itemAt, keys, lockMark, markIntroSeen, openOrShake, mascotNode, picNode, type Player,
+  arrowSvg, bottomBar, clamp, div, el, fromMarkup, go, guardPresses, ibtn, isDone, itemAt, keys, lockMark, markIntroSeen, openOrShake, mascotNode, picNode, type Player,
   player, pos, recordOf, restartEffect, say, setChapterColors, sfx, stars, taskUnlocked, topBar, storageWarning,
 } from '../core';
 import { APP, PHRASES, chapterChip, chapter as chapterOf, unhandledTask, type Chapter, type PicSpec, type Slide, type Task } from '../content/curriculum';
@@ -109,6 +109,8 @@ export function chapterScreen(box: HTMLElement, params: Record<string, unknown>)
           onclick: () => {
             sfx('click');
             show(index + step);
+            // A double-click (or two quick presses) turns one slide, and its sentence is heard.
+            guardPresses();
           },
         }, fromMarkup<SVGSVGElement>(arrowSvg(dir))),
         x,

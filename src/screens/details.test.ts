@@ -25,7 +25,7 @@ describe('last played', () => {
 
 describe('task names', () => {
   it('names a task as its card does, with its chapter', () => {
-    expect(taskName('11-1')).toBe('Megyekereső (11. fejezet)');
+    expect(taskName('11-1')).toBe('Vármegyekereső (11. fejezet)');
     expect(taskName('1-1')).toBe('Melyik nagytáj? (1. fejezet)');
   });
 });
@@ -62,7 +62,7 @@ describe('the page', () => {
     const pairs = [...box.querySelectorAll('.cd-pairs li')].map((li) => li.textContent);
     expect(pairs).toEqual(['Vármegye 0 ↔ Másik 0: 14×', 'Vármegye 1 ↔ Másik 1: 13×', 'Vármegye 2 ↔ Másik 2: 12×', 'Vármegye 3 ↔ Másik 3: 11×', 'Vármegye 4 ↔ Másik 4: 10×']);
     expect(box.querySelectorAll('.cd-item')).toHaveLength(ITEM_ROWS);
-    expect(box.querySelector('.cd-item .cd-task')?.textContent).toBe('Megyekereső (11. fejezet)');
+    expect(box.querySelector('.cd-item .cd-task')?.textContent).toBe('Vármegyekereső (11. fejezet)');
     expect(box.querySelector('.cd-more')?.textContent).toBe(TEXT.more(16 - ITEM_ROWS));
   });
 

@@ -67,7 +67,7 @@ export function lastPlayed(p: Player, list: readonly Mistake[] = mistakesOf(p)):
   return t > 0 ? t : null;
 }
 
-/** "Megyekereső (11. fejezet)": the task as the child sees it on its card, and its chapter. */
+/** "Vármegyekereső (11. fejezet)": the task as the child sees it on its card, and its chapter. */
 const TASK_NAMES: ReadonlyMap<string, string> = new Map(
   CHAPTERS.flatMap((ch) => ch.tasks.map((t): [string, string] => [`${ch.id}-${t.id}`, `${t.title} (${TEXT.chapter(ch.id)})`])),
 );

@@ -4,13 +4,13 @@
 // out; nothing is scored. The lexicon opens from the card and comes back here
 // with the same switches and the same card.
 import './explore.css';
-import { bottomBar, data, div, el, go, ibtn, picNode, pos, say, sfx, topBar, voiceHooks } from '../core';
+import { bottomBar, data, div, el, forDevice, go, ibtn, picNode, pos, say, sfx, topBar, voiceHooks } from '../core';
 import {
   EXPLORE_HINT, EXPLORE_INSET, EXPLORE_INTRO, EXPLORE_LAYER_HINTS, EXPLORE_SWITCHES, EXPLORE_TITLE, exploreFact, exploreLex, exploreLine, exploreTitle,
   type ExploreKind, type ExploreSwitch,
 } from '../content/curriculum/explore';
 import { LEXIKON } from '../content/curriculum';
-import { exploreCapital, exploreMap, exploreTarget, markChosen, type ExploreArea, type ExploreLayers } from '../map/drawExplore';
+import { exploreCapital, exploreMap, exploreTarget, fingerTarget, markChosen, type ExploreArea, type ExploreLayers } from '../map/drawExplore';
 
 const AREAS: readonly string[] = ['megye', 'taj', 'reg'];
 const KINDS: readonly string[] = ['megye', 'taj', 'reg', 'river', 'lake', 'place'];
@@ -78,7 +78,7 @@ export function exploreScreen(box: HTMLElement, params: Record<string, unknown>)
   let hint: string = EXPLORE_HINT;
   const showCard = (): void => {
     if (!chosen) {
-      card.replaceChildren(div('ex-pic', picNode('map', 180)), el('p', { class: 'ex-hint', text: hint }));
+      card.replaceChildren(div('ex-pic', picNode('map', 180)), el('p', { class: 'ex-hint', text: forDevice(hint) }));
       return;
     }
     const { kind, name } = chosen;
@@ -116,7 +116,7 @@ export function exploreScreen(box: HTMLElement, params: Record<string, unknown>)
   // One listener per map for every target on it; a held key chooses once.
   const wire = (map: SVGSVGElement): SVGSVGElement => {
     map.addEventListener('click', (ev) => {
-      const t = (ev.target as Element).closest('[data-ex]');
+      const t = fingerTarget(map, ev) ?? (ev.target as Element).closest('[data-ex]');
       if (t) choose(t);
     });
     map.addEventListener('keydown', (ev) => {

@@ -4,7 +4,7 @@
 import './home.css';
 import {
   TASKS_PER_CHAPTER, WHITE, adultGate, pressable, blend, chapterDone, chapterUnlocked, div, el, finishedChapters, fitInto, go, ibtn, isDone, later, lockMark,
-  logOut, markHelpSeen, mascotNode, onColorVars, openOrShake, parsedElement, picNode, player, pointerMoved, pos, say, solvedCount, starSum, storageWarning,
+  logOut, markHelpSeen, markPracticeOffered, mascotNode, onColorVars, openOrShake, parsedElement, picNode, player, pointerMoved, pos, say, solvedCount, starSum, storageWarning,
   teacherBadge, totalPoints, voiceHooks, type Player,
 } from '../core';
 import { APP, CHAPTERS, PHRASES, PRACTICE, TOTAL, type Chapter } from '../content/curriculum';
@@ -105,7 +105,8 @@ export function homeScreen(box: HTMLElement, params: Record<string, unknown>): v
   const row = pos(div('home-buttons'), 470, 690);
   const gear: HTMLElement = ibtn('gear', 'Felnőtteknek', () => adultGate(() => go('settings', { from: 'home' }), gear), 'ib-home');
   // The practice round is offered once there is enough to practise.
-  if (canPractise()) row.append(ibtn('practice', PRACTICE.name, () => go('practice'), 'ib-home'));
+  const practice = canPractise() ? ibtn('practice', PRACTICE.name, () => go('practice'), 'ib-home') : null;
+  if (practice) row.append(practice);
   row.append(
     ibtn('gift', 'Játékok', () => go('games'), 'ib-home'),
     ibtn('book', APP.lexName, () => go('lexikon', { back: 'home' }), 'ib-home'),
@@ -124,7 +125,15 @@ export function homeScreen(box: HTMLElement, params: Record<string, unknown>): v
     later(() => startTour(), 300);
   } else {
     // A storage that lost a save, or keeps nothing for long, is said once, instead of the greeting.
-    void say(storageWarning() ?? (solved >= TOTAL ? PHRASES.allDone : solved === 0 ? PHRASES.home : PHRASES.homeShort));
+    const warning = storageWarning();
+    if (warning === null && practice && p.practiceOffered !== true) {
+      // The first time the practice round's button is there, Csavi says what it is.
+      markPracticeOffered(p);
+      practice.classList.add('glow');
+      void say(PRACTICE.offer);
+    } else {
+      void say(warning ?? (solved >= TOTAL ? PHRASES.allDone : solved === 0 ? PHRASES.home : PHRASES.homeShort));
+    }
   }
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LEXIKON } from '../content/curriculum';
-import { backTarget, letters } from './lexikon';
+import { backTarget, letters, matchingEntry } from './lexikon';
 
 describe('lexicon order', () => {
   it('gives the shipped letter row, digraphs under their first letter', () => {
@@ -28,5 +28,25 @@ describe('lexicon back', () => {
     [{ back: 'chapter', c: 12 }, ['home']],
   ])('%o leads to %o', (params, want) => {
     expect(backTarget(params)).toEqual(want);
+  });
+});
+
+describe('the entry a task is about', () => {
+  const term = (texts: string[]) => matchingEntry(texts)?.t;
+  it.each([
+    // An inflected word names its entry: the question asked now comes first.
+    [['Kattints az Alföldre!', 'Melyik nagytáj?'], 'Alföld'],
+    [['Kattints Ausztriára!', 'Szomszédaink'], 'Szomszéd ország'],
+    // A final a or e lengthens before a suffix.
+    [['Hány megyéje van?'], 'Megye'],
+    [['Sok tanyát látsz?'], 'Tanya'],
+    // The longest term a word begins with: a range of hills is no hill.
+    [['Hegységek a térképen'], 'Hegység'],
+    [['Hegyvidéki kvíz'], 'Hegy'],
+    // A part of a compound is not the word: Kisalföld is not the Alföld.
+    [['Kattints a Kisalföldre!'], undefined],
+    [['Kattints Győrre!', 'Hol van?', 'Keresd meg a városokat!'], undefined],
+  ])('%o → %s', (texts, want) => {
+    expect(term(texts)).toBe(want);
   });
 });

@@ -3,7 +3,7 @@
 // reads its definition.
 import './lexikon.css';
 import {
-  bottomBar, div, el, go, ibtn, mascotNode, onLeave, picNode, pos, say, setChapterColors, sfx, topBar,
+  bottomBar, div, el, go, ibtn, keys, mascotNode, onLeave, picNode, pos, say, setChapterColors, sfx, topBar,
 } from '../core';
 import { APP, LEXIKON, PHRASES, chapter as chapterOf, task as taskOf, type LexEntry } from '../content/curriculum';
 import { bigText } from '../engines/widgets';
@@ -32,6 +32,39 @@ export function backTarget(params: Record<string, unknown>): [string, Record<str
   // The explore map comes back with its switches and its card as they were.
   if (params.back === 'explore') return ['explore', { layers: String(params.layers ?? ''), sel: String(params.sel ?? '') }];
   return ['home'];
+}
+
+const wordsOf = (text: string): string[] => text.toLocaleLowerCase('hu').split(/[^\p{L}]+/u).filter(Boolean);
+
+/** What a word of a text begins with when it is a form of the term's first word: "megye" also as "megyé-" (megyék), "tó" as "tó-". */
+function stems(term: string): string[] {
+  const first = wordsOf(term)[0] ?? '';
+  const long = first.replace(/a$/, 'á').replace(/e$/, 'é');
+  return long === first ? [first] : [first, long];
+}
+
+/**
+ * The dictionary entry a task is about: of the texts in their order (the
+ * question asked now, the task's title, its introduction), the first that has
+ * a word beginning with an entry's term ("Kattints az Alföldre!" → Alföld,
+ * "Szomszédaink" → Szomszéd ország); within one text the longest term wins, so
+ * "hegységek" is Hegység, not Hegy. None when no text names one.
+ */
+export function matchingEntry(texts: readonly string[], entries: readonly LexEntry[] = LEXIKON): LexEntry | undefined {
+  for (const text of texts) {
+    const words = wordsOf(text);
+    let best: LexEntry | undefined;
+    let bestLen = 0;
+    for (const e of entries) {
+      const len = Math.max(0, ...stems(e.t).filter((st) => words.some((w) => w.startsWith(st))).map((st) => st.length));
+      if (len > bestLen) {
+        best = e;
+        bestLen = len;
+      }
+    }
+    if (best) return best;
+  }
+  return undefined;
 }
 
 /** The 40 × 40 chip of an entry without a picture: the first three letters of its big text or term. */
@@ -87,6 +120,12 @@ export function lexikonView(box: HTMLElement, params: Record<string, unknown>, b
   box.append(play);
 
   topBar(box, { back, home, title: APP.lexName });
+  // Escape goes back as the button does: over a task, the dictionary closes.
+  keys((ev) => {
+    if (ev.key !== 'Escape') return;
+    ev.preventDefault();
+    back();
+  });
   bottomBar(box, [
     ibtn('volume', 'Felolvas', () => {
       if (open) void say(open.d);
@@ -155,7 +194,7 @@ export function lexikonView(box: HTMLElement, params: Record<string, unknown>, b
 
   card.append(div('lx-pic', picNode('book', 240)), el('p', { class: 'lx-hint', text: 'Válassz egy szót a listából!' }));
   filter(null, all);
-  // Opened for one term (from the explore map): its card straight away, read out.
+  // Opened for one term (from the explore map, or a task about it): its card straight away, read out.
   const asked = items.find((it) => it.e.t === params.entry);
   if (asked) {
     openEntry(asked.e, asked.b);

@@ -9,7 +9,7 @@ import { APP, CHAPTERS, GAMES, PARTS, PHRASES, chapter as chapterOf, task as tas
 import type { Chapter } from '../content/curriculum/types';
 import type { TaskCtx } from '../engines/context';
 import { afterSpeech } from '../engines/speech';
-import { lexikonView } from './lexikon';
+import { lexikonView, matchingEntry } from './lexikon';
 import { runEngine, taskCtx } from './taskctx';
 import { askToLeave } from './leaveask';
 import { remindOfHelp } from './idlehelp';
@@ -92,8 +92,11 @@ export function taskScreen(box: HTMLElement, params: Record<string, unknown>): v
   bottomBar(box, [
     ibtn('volume', 'Ismét', () => void say(promptText)),
     help,
-    // The dictionary lies over the task, which waits for it where it was.
-    ibtn('book', APP.lexName, () => cover('lexikon', (lx, close) => lexikonView(lx, { c }, close))),
+    // The dictionary lies over the task, which waits for it where it was; it opens at the word the task is about.
+    ibtn('book', APP.lexName, () => {
+      const entry = matchingEntry([promptText, tk.title, tk.say])?.t;
+      cover('lexikon', (lx, close) => lexikonView(lx, { c, entry }, close));
+    }),
   ]);
   // Back from the dictionary the child hears the question again, unless the task is already moving on.
   onResume((busy) => {

@@ -48,9 +48,47 @@ async function spotOf(page: Page, selector: string): Promise<{ x: number; y: num
   }, selector);
 }
 
+/**
+ * A window point on a river's own line, inside the visible map and well away
+ * from every other clickable river: a press is judged by the nearest line, so
+ * a spot that only lies on the river's wide hit strip could be nearer another.
+ */
+async function riverSpotOf(page: Page, selector: string): Promise<{ x: number; y: number } | null> {
+  return page.evaluate((sel) => {
+    const line = document.querySelector<SVGPathElement>(sel);
+    const card = document.querySelector('.mp-card');
+    if (!line || !card) return null;
+    const c = card.getBoundingClientRect();
+    const screenOf = (path: SVGPathElement, s: number) => {
+      const m = path.getScreenCTM()!;
+      const p = path.getPointAtLength(s);
+      return { x: m.a * p.x + m.c * p.y + m.e, y: m.b * p.x + m.d * p.y + m.f };
+    };
+    const others = [...document.querySelectorAll<SVGPathElement>('.mp-card svg path.mp-hit')].filter((o) => o !== line);
+    const samples = others.flatMap((o) => {
+      const total = o.getTotalLength();
+      return Array.from({ length: Math.ceil(total / 2) + 1 }, (_, i) => screenOf(o, Math.min(total, i * 2)));
+    });
+    const total = line.getTotalLength();
+    let best: { x: number; y: number } | null = null;
+    let bestClear = 0;
+    for (let s = 0; s <= total; s += total / 300) {
+      const q = screenOf(line, s);
+      if (q.x < c.left + 8 || q.x > c.right - 8 || q.y < c.top + 8 || q.y > c.bottom - 8) continue;
+      const clear = Math.min(Infinity, ...samples.map((o) => Math.hypot(o.x - q.x, o.y - q.y)));
+      if (clear > bestClear) {
+        bestClear = clear;
+        best = q;
+      }
+    }
+    return best;
+  }, selector);
+}
+
 /** Clicks the target of the given name on the map. */
 export async function clickTarget(page: Page, task: Pick<MapPickTask, 'layer'>, name: string): Promise<void> {
-  const spot = await spotOf(page, hitSelector(task, name));
+  const sel = hitSelector(task, name);
+  const spot = task.layer === 'rivers' ? await riverSpotOf(page, sel) : await spotOf(page, sel);
   if (!spot) throw new Error(`no clickable spot for "${name}"`);
   await page.mouse.click(spot.x, spot.y);
 }

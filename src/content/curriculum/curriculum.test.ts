@@ -94,7 +94,7 @@ const TASKS: Record<number, Row[]> = {
     ['memory', 'Mi hol híres?', undefined, 6], ['tf', 'Igaz vagy hamis?', undefined, 5]],
   10: [['mapplace', 'Városok a térképen', undefined, 6], ['memory', 'Mi hol van?', undefined, 6],
     ['pick', 'Déli kvíz', 'question', 6], ['dragto', 'Bor vagy fürdő?', undefined, 9]],
-  11: [['mappick', 'Megyekereső', undefined, 8], ['mappick', 'Folyókereső', undefined, 5],
+  11: [['mappick', 'Vármegyekereső', undefined, 8], ['mappick', 'Folyókereső', undefined, 5],
     ['dragto', 'Melyik tájon van?', undefined, 8], ['pick', 'Nagy kvíz', 'trophy', 7]],
 };
 
@@ -198,13 +198,20 @@ describe('chapter rewards', () => {
   it('has one record per chapter with the reward sentence', () => {
     expect(Object.keys(PARTS).map(Number)).toEqual(CHAPTERS.map((c) => c.id));
     for (const c of CHAPTERS) {
-      const say = c.area
-        ? `Kiszíneződött a térképeden egy új táj: ${c.title}!`
-        : `Ügyes vagy! Teljesítetted a fejezetet: ${c.title}!`;
+      const say = !c.area
+        ? `Ügyes vagy! Teljesítetted a fejezetet: ${c.title}!`
+        : c.id === 6
+          ? `Kiszíneződött a térképeden a főváros: ${c.title}!`
+          : `Kiszíneződött a térképeden egy új táj: ${c.title}!`;
       expect(PARTS[c.id], `chapter ${c.id}`).toEqual({ pic: 'map', name: c.title, say });
     }
     expect(PARTS[1].say.startsWith('Ügyes vagy!')).toBe(true);
     expect(PARTS[11].say.startsWith('Ügyes vagy!')).toBe(true);
+  });
+
+  it('calls Budapest the capital, never a landscape', () => {
+    expect(PARTS[6].say).toBe('Kiszíneződött a térképeden a főváros: Budapest!');
+    expect(Object.values(PARTS).filter((p) => p.say.includes('új táj')).map((p) => p.name)).not.toContain('Budapest');
   });
 });
 

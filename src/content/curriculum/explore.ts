@@ -25,11 +25,15 @@ export interface ExploreFact {
   land?: 'hill' | 'plain';
 }
 
-/** The switches over the map, in order; the first three colour the country, one at a time. */
+/**
+ * The switches over the map, in order; the first three colour the country, one at a time. The third shows
+ * the program's own parts of the country (its chapters' areas), not the official statistical régiók, so
+ * it is called as the adult's page calls it.
+ */
 export const EXPLORE_SWITCHES = [
   { id: 'megye', label: 'Vármegyék' },
   { id: 'taj', label: 'Tájak' },
-  { id: 'reg', label: 'Régiók' },
+  { id: 'reg', label: 'Tájegységek' },
   { id: 'water', label: 'Folyók és tavak' },
   { id: 'towns', label: 'Városok' },
 ] as const;
@@ -85,8 +89,9 @@ export const EXPLORE_MEGYE: Record<string, ExploreFact> = {
   'Jász-Nagykun-Szolnok': { fact: 'Székhelye Szolnok, ahol a Zagyva a Tiszába ömlik.' },
   // KSH (seat); hu.wikipedia "Esztergomi bazilika" (the largest church of the country).
   'Komárom-Esztergom': { fact: 'Székhelye Tatabánya, és Esztergomban áll az ország legnagyobb temploma, a bazilika.' },
-  // KSH (seat); hu.wikipedia "Ipoly" (the border river with Slovakia along the county).
-  'Nógrád': { fact: 'Székhelye Salgótarján, és északon az Ipoly választja el Szlovákiától.' },
+  // KSH (seat); hu.wikipedia "Ipoly" and the national atlas (the Ipoly forms most of the county's border
+  // with Slovakia, not all of it: east of Ipolytarnóc the border leaves the river).
+  'Nógrád': { fact: 'Székhelye Salgótarján, és határának nagy részén az Ipoly választja el Szlovákiától.' },
   // KSH (seat: Budapest, which is not part of the county); hu.wikipedia "Pest vármegye".
   'Pest': { fact: 'Körülöleli a fővárost, és a székhelye is Budapest.' },
   // KSH (seat); national atlas (most of the Balaton's southern shore is in Somogy).
@@ -95,8 +100,8 @@ export const EXPLORE_MEGYE: Record<string, ExploreFact> = {
   'Szabolcs-Szatmár-Bereg': { fact: 'Székhelye Nyíregyháza, és itt lép be a Tisza az országba.' },
   // KSH (seat); national atlas (the Duna is its eastern border).
   'Tolna': { fact: 'Székhelye Szekszárd, és a keleti szélén a Duna folyik.' },
-  // KSH (seat); hu.wikipedia "Szombathely" (founded as Savaria, the oldest town of Hungary).
-  'Vas': { fact: 'Székhelye Szombathely, amely az ország legrégebbi városa.' },
+  // KSH (seat); hu.wikipedia "Szombathely" (founded as Savaria; held to be the oldest town of Hungary).
+  'Vas': { fact: 'Székhelye Szombathely, amelyet az ország legrégebbi városának tartanak.' },
   // KSH (seat); hu.wikipedia "Bakony" (mostly in Veszprém).
   'Veszprém': { fact: 'Székhelye Veszprém, és itt van a Bakony nagy része.' },
   // KSH (seat); hu.wikipedia "Hévízi-tó" (in Zala).
@@ -135,10 +140,10 @@ export const EXPLORE_REG: Record<string, ExploreFact> = {
   'Nyugat-magyarországi-peremvidék': { fact: 'Az Alpok lábánál fekszik, itt van Sopron és Kőszeg.' },
   // hu.wikipedia "Bakony" and "Balaton-felvidék".
   'Dunántúli-középhegység': { fact: 'Itt húzódik a Bakony, és a hegyek a Balaton északi partjáig érnek.', lex: 'Hegység' },
-  // hu.wikipedia "Pécs" and "Villányi borvidék".
-  'Dunántúli-dombság': { fact: 'Itt van Pécs a Mecsek lábánál, és a híres villányi borvidék.', lex: 'Borvidék' },
-  // hu.wikipedia "Mezőföld" (a loess plain on the right bank of the Duna).
-  'Mezőföld': { fact: 'Sík, termékeny vidék a Dunántúl keleti részén, a talaja sok helyen lösz.', lex: 'Lösz' },
+  // hu.wikipedia "Pécs" and "Villányi borvidék" (the region's name, written as a name).
+  'Dunántúli-dombság': { fact: 'Itt van Pécs a Mecsek lábánál, és a híres Villányi borvidék.', lex: 'Borvidék' },
+  // hu.wikipedia "Mezőföld" and "Lösz" (loess covers much of its surface; the soil on it is another layer).
+  'Mezőföld': { fact: 'Sík, termékeny vidék a Dunántúl keleti részén, a felszínét sok helyen lösz borítja.', lex: 'Lösz' },
   // Marosi S., Somogyi S.: Magyarország kistájainak katasztere (1990): the plain below the Mátra and the Bükk,
   // built of the gravel and sand their streams carried down.
   'Észak-alföldi hordalékkúp-síkság': { fact: 'Sík vidék a Mátra és a Bükk lábánál, a hegyekből lefutó patakok homokjából és kavicsából épült fel.', lex: 'Síkság' },
@@ -170,14 +175,14 @@ export const EXPLORE_RIVERS: Record<string, ExploreFact> = {
   'Zagyva': { fact: 'Nógrádban ered, és Szolnoknál ömlik a Tiszába.' },
   // hu.wikipedia "Sió" (leads the Balaton's water from Siófok to the Duna).
   'Sió': { fact: 'Siófoknál indul, és a Balaton vizét vezeti a Dunába.' },
-  // hu.wikipedia "Ipoly" (border river with Slovakia, mouth at Szob).
-  'Ipoly': { fact: 'Határfolyó Szlovákia felé, és Szobnál ömlik a Dunába.' },
+  // hu.wikipedia "Ipoly" (border river between Hungary and Slovakia, mouth at Szob).
+  'Ipoly': { fact: 'Határfolyó Magyarország és Szlovákia között, és Szobnál ömlik a Dunába.' },
   // hu.wikipedia "Hernád" (comes from Slovakia, flows into the Sajó).
   'Hernád': { fact: 'Szlovákiából érkezik, és a Sajóba ömlik.' },
   // hu.wikipedia "Sajó" (comes from Slovakia, mouth near Tiszaújváros).
   'Sajó': { fact: 'Szlovákiából érkezik, és Tiszaújváros közelében ömlik a Tiszába.' },
-  // hu.wikipedia "Bodrog" (mouth at Tokaj).
-  'Bodrog': { fact: 'Tokajnál ömlik a Tiszába, a híres borvidék mellett.', lex: 'Borvidék' },
+  // hu.wikipedia "Bodrog" (mouth at Tokaj) and "Tokaji borvidék" (Tokaj lies at its southern end).
+  'Bodrog': { fact: 'Tokajnál ömlik a Tiszába, a híres Tokaji borvidék déli szélén.', lex: 'Borvidék' },
   // hu.wikipedia "Zala (folyó)" (the largest stream feeding the Balaton).
   'Zala': { fact: 'A Balatonba ömlik, ez a tó legnagyobb befolyója.', title: 'Zala folyó' },
   // hu.wikipedia "Szamos" (comes from Transylvania, mouth in Szabolcs-Szatmár-Bereg).
@@ -205,8 +210,8 @@ export const EXPLORE_PLACES: Record<string, ExploreFact> = {
   'Baja': { fact: 'A Duna partján fekszik, és híres a bajai halászléről.' },
   // hu.wikipedia "Halasi csipke".
   'Kiskunhalas': { fact: 'Híres a finom halasi csipkéről.' },
-  // hu.wikipedia "Cegléd" (Kossuth's recruiting speech, 1848).
-  'Cegléd': { fact: 'Itt toborzott katonákat Kossuth Lajos 1848-ban.' },
+  // hu.wikipedia "Cegléd" (Kossuth's recruiting speech of 24 September 1848), told without "toborzott".
+  'Cegléd': { fact: 'Itt hívta Kossuth Lajos 1848-ban a férfiakat, hogy álljanak be katonának.' },
   // hu.wikipedia "Petőfi Sándor" (born in Kiskőrös in 1823).
   'Kiskőrös': { fact: 'Itt született Petőfi Sándor, a nagy költő.' },
   // hu.wikipedia "Debrecen" (second most populous town, KSH; the Reformed Great Church).
@@ -217,8 +222,9 @@ export const EXPLORE_PLACES: Record<string, ExploreFact> = {
   'Hajdúszoboszló': { fact: 'Híres gyógyfürdő, ahová sokan járnak a meleg gyógyvízért.', lex: 'Gyógyfürdő' },
   // hu.wikipedia "Hortobágyi Nemzeti Park" (the first national park of Hungary, 1973).
   'Hortobágy': { fact: 'Hatalmas puszta, itt van az ország első nemzeti parkja.', lex: 'Puszta', land: 'plain' },
-  // hu.wikipedia "Tisza-tó" (made by damming the Tisza; Tiszafüred on its shore).
-  'Tiszafüred': { fact: 'A Tisza-tó partján fekszik, ez a tó a Tisza felduzzasztásával keletkezett.' },
+  // hu.wikipedia "Tisza-tó" (made by the Kisköre barrage holding back the Tisza; Tiszafüred on its shore),
+  // told without "felduzzasztás".
+  'Tiszafüred': { fact: 'A Tisza-tó partján fekszik, ezt a tavat egy gát hozta létre, amely visszatartja a Tisza vizét.' },
   // hu.wikipedia "Mátészalka" (in Szabolcs-Szatmár-Bereg, near the Romanian border).
   'Mátészalka': { fact: 'Szabolcs-Szatmár-Bereg vármegye városa, közel a román határhoz.' },
   // hu.wikipedia "Szeged" (on the Tisza, "a napfény városa").
@@ -261,16 +267,17 @@ export const EXPLORE_PLACES: Record<string, ExploreFact> = {
   'Győr': { fact: 'Itt találkozik a Mosoni-Duna, a Rába és a Rábca.' },
   // hu.wikipedia "Mosonmagyaróvár" (on the Lajta, near the Austrian and Slovak borders).
   'Mosonmagyaróvár': { fact: 'A Lajta partján fekszik, közel az osztrák és a szlovák határhoz.' },
-  // hu.wikipedia "Pannonhalmi Főapátság" (founded in 996, World Heritage).
-  'Pannonhalma': { fact: 'Itt áll a több mint ezeréves bencés apátság, a világörökség része.', lex: 'Világörökség' },
+  // hu.wikipedia "Pannonhalmi Bencés Főapátság" (founded in 996, World Heritage).
+  'Pannonhalma': { fact: 'Itt áll a több mint ezer éve alapított apátság, a világörökség része.', lex: 'Világörökség' },
   // hu.wikipedia "Esterháza" (the Esterházy palace, "the Hungarian Versailles").
   'Fertőd': { fact: 'Itt áll az Esterházy-kastély, amelyet magyar Versailles-nak is hívnak.' },
-  // hu.wikipedia "Pápa" ("a Dunántúl Athénja", its old Reformed college).
-  'Pápa': { fact: 'Régi iskolaváros, a Dunántúl Athénjának is hívják.' },
+  // hu.wikipedia "Pápa" (called "a Dunántúl Athénja" for its old schools, the Reformed college among
+  // them): said plainly, without the nickname a child would not understand.
+  'Pápa': { fact: 'Régi iskolaváros, már több száz éve híres iskolák működnek benne.' },
   // hu.wikipedia "Komárom" (on the Duna, forts; Slovakia across the river).
-  'Komárom': { fact: 'A Duna partján fekszik, szemben Szlovákia van, és nagy erődjei vannak.' },
-  // hu.wikipedia "Sopron" (the 1921 vote: "a leghűségesebb város").
-  'Sopron': { fact: 'A hűség városa, mert lakói 1921-ben Magyarországot választották.' },
+  'Komárom': { fact: 'A Duna partján fekszik, a túlparton már Szlovákia van, a városban pedig nagy erődök állnak.' },
+  // hu.wikipedia "Sopron" and "Soproni népszavazás" (December 1921: most of the voters chose Hungary).
+  'Sopron': { fact: 'A hűség városa, mert 1921-ben a lakók többsége Magyarországra szavazott.' },
   // hu.wikipedia "Kőszeg ostroma" (Jurisics Miklós, 1532).
   'Kőszeg': { fact: 'Itt védte meg hősiesen Jurisics Miklós a várat a törököktől 1532-ben.' },
   // KSH (county seat); hu.wikipedia "Savaria".
@@ -287,16 +294,17 @@ export const EXPLORE_PLACES: Record<string, ExploreFact> = {
   'Hévíz': { fact: 'A gyógyvizű tava télen is olyan meleg, hogy fürödni lehet benne.', lex: 'Gyógyfürdő' },
   // hu.wikipedia "Badacsony" (an old volcano; vineyards on its slopes).
   'Badacsony': { fact: 'Egykori tűzhányó a Balaton partján, a lejtőin szőlő terem.', lex: 'Vulkán', land: 'hill' },
-  // hu.wikipedia "Tihanyi-félsziget" and "Tihanyi bencés apátság".
-  'Tihany': { fact: 'Félsziget a Balatonban, és a tetején apátság áll.', lex: 'Félsziget' },
+  // hu.wikipedia "Tihany", "Tihanyi-félsziget" and "Tihanyi bencés apátság" (the village lies on the
+  // peninsula; the peninsula is not the village).
+  'Tihany': { fact: 'A Tihanyi-félszigeten fekszik, és a domb tetején régi apátság áll.', lex: 'Félsziget' },
   // hu.wikipedia "Sió" (the canal starts at Siófok).
   'Siófok': { fact: 'A Balaton déli partján fekszik, itt indul a Sió a Duna felé.' },
   // hu.wikipedia "Veszprém" ("a királynék városa").
   'Veszprém': { fact: 'Veszprém vármegye székhelye, a királynék városának is hívják.' },
   // hu.wikipedia "Fonyód" (on the southern shore, facing Badacsony).
   'Fonyód': { fact: 'A Balaton déli partján fekszik, szemben a Badacsonnyal.' },
-  // KSH (county seat); hu.wikipedia "Pécs" (European Capital of Culture 2010).
-  'Pécs': { fact: 'Baranya vármegye székhelye, 2010-ben Európa kulturális fővárosa volt.' },
+  // KSH (county seat); hu.wikipedia "Pécs" and "Európa Kulturális Fővárosa" (2010; the title is a name).
+  'Pécs': { fact: 'Baranya vármegye székhelye, 2010-ben Európa Kulturális Fővárosa volt.' },
   // KSH (county seat); hu.wikipedia "Kaposvár" (among hills).
   'Kaposvár': { fact: 'Somogy vármegye székhelye, dombok között fekszik.' },
   // KSH (county seat); hu.wikipedia "Szekszárdi borvidék".
@@ -305,8 +313,8 @@ export const EXPLORE_PLACES: Record<string, ExploreFact> = {
   'Mohács': { fact: 'A Duna partján fekszik, itt tartják minden évben farsangkor a busójárást.' },
   // hu.wikipedia "Paksi atomerőmű" (the only nuclear power station of Hungary).
   'Paks': { fact: 'Itt működik az ország egyetlen atomerőműve.' },
-  // hu.wikipedia "Villányi borvidék" (known for its red wines).
-  'Villány': { fact: 'Híres borvidék, főleg a vörösboráról ismert.', lex: 'Borvidék' },
+  // hu.wikipedia "Villány" and "Villányi borvidék" (named after the town; known for its red wines).
+  'Villány': { fact: 'Róla kapta a nevét a Villányi borvidék, amely főleg a vörösboráról ismert.', lex: 'Borvidék' },
 };
 
 const TABLES: Record<ExploreKind, Record<string, ExploreFact>> = {

@@ -24,7 +24,7 @@ export {
   type NamedLayer,
 } from './said';
 export { unhandledTask } from './unhandled';
-export { PRACTICE, ORDER_MAX, ROUND_MAX, binAsk, orderAsk, placeAsk, practisedLine, practisedSay } from './practice';
+export { PRACTICE, ORDER_MAX, ROUND_MAX, binAsk, orderAsk, placeAsk, practisedLine, practisedSay, practisedTitle } from './practice';
 
 /** The chapters in order; a chapter's id is its place in this list. */
 export const CHAPTERS: Chapter[] = [CH01, CH02, CH03, CH04, CH05, CH06, CH07, CH08, CH09, CH10, CH11];
@@ -32,10 +32,15 @@ export const CHAPTERS: Chapter[] = [CH01, CH02, CH03, CH04, CH05, CH06, CH07, CH
 /** Number of tasks in the whole curriculum. */
 export const TOTAL: number = CHAPTERS.reduce((n, c) => n + c.tasks.length, 0);
 
+// Budapest, the one area that is no landscape but the capital (a unit of the
+// county layer), is not called a "táj".
+const isCapital = (c: Chapter): boolean => c.area?.some(([layer, name]) => layer === 'megye' && name === 'Budapest') ?? false;
+
 function rewardSay(c: Chapter): string {
-  return c.area
-    ? 'Kiszíneződött a térképeden egy új táj: ' + c.title + '!'
-    : 'Ügyes vagy! Teljesítetted a fejezetet: ' + c.title + '!';
+  if (!c.area) return 'Ügyes vagy! Teljesítetted a fejezetet: ' + c.title + '!';
+  return isCapital(c)
+    ? 'Kiszíneződött a térképeden a főváros: ' + c.title + '!'
+    : 'Kiszíneződött a térképeden egy új táj: ' + c.title + '!';
 }
 
 /** The reward of each chapter, keyed by chapter id. */

@@ -5,14 +5,18 @@ import type { LexEntry } from './types';
 export const LEXIKON: LexEntry[] = [
   // Source: hu.wikipedia "Alföld" (the largest of the six major regions).
   { t: 'Alföld', pic: 'wheat', d: 'Nagy, sík vidék, ahol alig van domb. A legnagyobb nagytájunk az Alföld.' },
-  // Source: hu.wikipedia "Szeged" (the flood of 1879).
-  { t: 'Árvíz', pic: 'flood', d: 'Árvíz akkor van, amikor a folyó kilép a medréből, és elönti a környéket. 1879-ben a Tisza árvize elpusztította Szegedet.' },
+  // Source: hu.wikipedia "Szeged" (the flood of 1879 and the dams after it): ends, as chapter 4 does, on the
+  // dams that keep the town safe.
+  { t: 'Árvíz', pic: 'flood', d: 'Árvíz akkor van, amikor a folyó kilép a partjai közül, és elönti a környéket. 1879-ben a Tisza árvize elpusztította Szegedet, azóta erős gátak védik a várost.' },
   // Source: hu.wikipedia "Baradla-barlang" (in the Aggteleki-karszt).
   { t: 'Barlang', pic: 'cave', d: 'A barlang üreg a hegy belsejében, amelyet legtöbbször a víz vájt ki. Ilyen az Aggteleki-karszt Baradla-barlangja.' },
-  // Source: hu.wikipedia "Magyarország borvidékei" (Tokaj, Villány).
-  { t: 'Borvidék', pic: 'wine', d: 'Olyan vidék, ahol sok szőlő terem, és jó bort készítenek belőle. Híres borvidékünk például Tokaj és Villány.' },
-  // Source: the national atlas (Magyarország Nemzeti Atlasza, climate maps: most precipitation in the west).
-  { t: 'Csapadék', pic: 'raincloud', d: 'Csapadék minden víz, ami az égből hullik: az eső, a hó és a jégeső. Nálunk nyugaton esik a legtöbb csapadék.' },
+  // Source: hu.wikipedia "Magyarország borvidékei", "Tokaji borvidék" and "Villányi borvidék" (the regions by
+  // their names, not by their towns).
+  { t: 'Borvidék', pic: 'wine', d: 'Olyan vidék, ahol sok szőlő terem, és jó bort készítenek belőle. Híres borvidékünk például a Tokaji és a Villányi borvidék.' },
+  // Source: hu.wikipedia "Csapadék" (falling precipitation, and the dew and hoarfrost that settle on the
+  // ground, taught in grade 4) and the national atlas (Magyarország Nemzeti Atlasza, climate maps: most
+  // precipitation in the west).
+  { t: 'Csapadék', pic: 'raincloud', d: 'Csapadék a levegőből a földre jutó víz: az eső, a hó és a jégeső lehullik, a harmat és a dér pedig a fűre ül ki. Nálunk nyugaton esik a legtöbb csapadék.' },
   // Source: hu.wikipedia "Cseppkő" and "Baradla-barlang".
   { t: 'Cseppkő', pic: 'cave', d: 'A barlang mennyezetéről csöpögő vízből lassan kő válik ki, így nő a cseppkő. Szép cseppkövek vannak a Baradla-barlangban.' },
   // Source: hu.wikipedia "Zalai-dombság".
@@ -33,8 +37,9 @@ export const LEXIKON: LexEntry[] = [
   { t: 'Gémeskút', pic: 'gemeskut', d: 'Régi kút egy hosszú, billegő rúddal, amellyel a vödröt felhúzták. Ma is sok gémeskút áll a Hortobágyon.' },
   // Source: hu.wikipedia "Hévízi-tó" and "Hajdúszoboszló".
   { t: 'Gyógyfürdő', pic: 'thermal', d: 'Olyan fürdő, amelynek vize gyógyít, például a fájó ízületeket. Híres gyógyfürdőnk van Hévízen és Hajdúszoboszlón.' },
-  // Source: the program's own maps draw the national border in red (src/map/draw.ts).
-  { t: 'Határ', pic: 'huNeighbors', d: 'A határ két ország közötti vonal. A térképen Magyarország határát piros vonal jelöli.' },
+  // Source: this entry's own picture draws the national border in red (huNeighbors in src/map/pictures.ts);
+  // other maps may draw it otherwise, so the sentence speaks of this map.
+  { t: 'Határ', pic: 'huNeighbors', d: 'A határ két ország közötti vonal. Ezen a térképen Magyarország határát piros vonal jelöli.' },
   // Source: hu.wikipedia "Kékes" (1014 m, the highest).
   { t: 'Hegy', pic: 'mountain', d: 'A hegy meredek oldalú kiemelkedés, sokkal magasabb a környékénél. A legmagasabb hegyünk a Kékes.' },
   // Source: hu.wikipedia "Mátra" and "Bükk-vidék".
@@ -48,8 +53,9 @@ export const LEXIKON: LexEntry[] = [
   { t: 'Méretarány', pic: 'map', d: 'A méretarány megmutatja, hányszor kisebb a térkép a valóságnál. A térképen egy centiméter a valóságban akár sok kilométer is lehet.' },
   // Source: hu.wikipedia "Mészkő" (dissolved by water, caves) and "Bükk-vidék".
   { t: 'Mészkő', pic: 'limestone', d: 'Világos színű kőzet, amelyet a víz lassan kiold, így barlangok keletkeznek benne. Mészkőből van a Bükk nagy része.' },
-  // Source: hu.wikipedia "Magyarország nagytájai" (six).
-  { t: 'Nagytáj', pic: 'huTaj', d: 'Nagy terület, amelynek a felszíne hasonló, például mind síkság vagy mind hegyvidék. Hazánknak hat nagytája van, például az Alföld.' },
+  // Source: hu.wikipedia "Magyarország nagytájai" (six) and "Nyugat-magyarországi-peremvidék" (hills, low
+  // ranges and plains side by side): most major regions have one kind of surface, not all of them.
+  { t: 'Nagytáj', pic: 'huTaj', d: 'Hazánk hat nagy részre oszlik, ezek a nagytájak. A legtöbbnek egyforma a felszíne, az Alföld például síkság, de a Nyugat-magyarországi-peremvidéken dombok és kis hegyek is vannak.' },
   // Source: hu.wikipedia "Hortobágyi Nemzeti Park" (1973, the first).
   { t: 'Nemzeti park', pic: 'deer', d: 'Védett terület, ahol a ritka állatok és növények nyugalomban élhetnek. Az első nemzeti parkunk a Hortobágyi Nemzeti Park.' },
   // Source: hu.wikipedia "Puszta" and "Hortobágy".

@@ -15,7 +15,9 @@ export const PHRASES: Phrases = {
   needName: 'Írd be a nevedet!',
   needAge: 'Válaszd ki, hány éves vagy!',
   needSign: 'Válassz egy titkos jelet!',
-  home: 'Ez az én térképem. Együtt bejárjuk Magyarországot! Minden fejezet végén kiszíneződik egy táj a térképen. Kattints az egyes dobozra, és indulunk!',
+  // Not "every chapter, a landscape": chapters 1 and 11 colour the border and a frame, and Budapest is a
+  // city, not a landscape (the chapters' areas, src/content/curriculum/chapters/).
+  home: 'Ez az én térképem. Együtt bejárjuk Magyarországot! A legtöbb fejezet végén kiszíneződik a térkép egy újabb része. Kattints az egyes dobozra, és indulunk!',
   homeShort: 'Válassz egy fejezetet! A sorszámos dobozokra kattints.',
   locked: 'Ez még zárva van. Előbb oldd meg az előző feladatokat!',
   lockedChapter: 'Ez még zárva van. Előbb fejezd be az előző fejezeteket!',

@@ -30,15 +30,20 @@ describe.skipIf(!ready)('spelling', () => {
 
 // Forms the curriculum settled on where the dictionary allows more than one,
 // and the official word for the counties since 2023 ("vármegye"). The
-// lexicon keeps "Megye" as its term and explains the new name; the task title
-// "Megyekereső" is a fixed text.
+// lexicon keeps "Megye" as its term and explains the new name.
 describe('one spelling for one thing', () => {
   const texts = curriculumTexts(hasPic);
   const RULES: [RegExp, string, (t: { where: string; text: string }) => boolean][] = [
     [/Margitsziget/u, 'Margit-sziget', () => false],
     [/gemenci erd/iu, 'Gemenci-erdő', () => false],
     [/fürdeni/u, 'fürödni', () => false],
-    [/(?<!\p{L})megy[eé]/iu, 'vármegye', (t) => t.where === 'LEXIKON Megye' || t.text === 'Megyekereső'],
+    [/(?<!\p{L})megy[eé]/iu, 'vármegye', (t) => t.where === 'LEXIKON Megye'],
+    // A title, written as a name (hu.wikipedia "Európa Kulturális Fővárosa").
+    [/Európa kulturális/u, 'Európa Kulturális Fővárosa', () => false],
+    // Wine regions are names: "a Villányi borvidék" (hu.wikipedia "Magyarország borvidékei").
+    [/(?<!\p{L})(?:villányi|tokaji|szekszárdi|badacsonyi) borvidék/u, 'Villányi borvidék', () => false],
+    // An age of more than a thousand years is told by when it began.
+    [/ezeréves/u, 'több mint ezer éve alapított', () => false],
   ];
 
   it.each(RULES)('%s is written as "%s"', (re, want, allowed) => {

@@ -91,7 +91,9 @@ export function curriculumTexts(isPic: (k: string) => boolean): Text[] {
   add('APP', APP.name, APP.tagline, ...APP.homeTitle, APP.homeBack, APP.lexName);
   for (const [k, v] of Object.entries(PHRASES)) add('PHRASES.' + k, ...(Array.isArray(v) ? v : [v]));
   for (const [k, v] of Object.entries(GAME_SAY)) add('GAME_SAY.' + k, v);
-  add('PRACTICE', ...Object.values(PRACTICE), practisedLine(1), ...Array.from({ length: ROUND_MAX }, (_, k) => practisedSay(k + 1)), binAsk(''), placeAsk(''), ...Array.from({ length: ORDER_MAX }, (_, k) => orderAsk(k)));
+  // Every way a round can end: n things, k of them right at once.
+  const ends = Array.from({ length: ROUND_MAX }, (_, i) => Array.from({ length: i + 2 }, (_, k) => [i + 1, k] as const)).flat();
+  add('PRACTICE', ...Object.values(PRACTICE), ...ends.flatMap(([n, k]) => [practisedLine(n, k), practisedSay(n, k)]), binAsk(''), placeAsk(''), ...Array.from({ length: ORDER_MAX }, (_, k) => orderAsk(k)));
   TOUR.forEach((s, i) => add(`TOUR ${i + 1}`, s.text));
   add('SIGN_NAMES', ...Object.values(SIGN_NAMES));
   for (const g of GAMES) add('GAMES ' + g.id, g.name, g.say);

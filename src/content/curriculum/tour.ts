@@ -7,6 +7,7 @@ export const TOUR: TourSlide[] = [
   { pic: 'volume', text: 'A hangszórós gombbal újra meghallgathatod, mi a feladat.' },
   { pic: 'question', text: 'Ha elakadsz, kattints a kérdőjeles gombra, és segítek!' },
   { pic: 'star', text: 'A megoldott feladatokért pontokat és csillagokat kapsz.' },
-  { pic: 'map', text: 'Minden fejezet végén kiszíneződik egy táj a térképeden. A végére egész Magyarország színes lesz!' },
+  // As the home screen says it: most chapters colour a part of the map, not each one a landscape.
+  { pic: 'map', text: 'A legtöbb fejezet végén kiszíneződik a térképed egy újabb része. A végére egész Magyarország színes lesz!' },
   { pic: 'trophy', text: 'Ha mindent megoldottál, kinyomtathatod az okleveledet. Jó utat kívánok!' },
 ];

@@ -7,7 +7,7 @@ import {
   rememberMiss, rememberRight, say, setChapterColors, sfx, topBar, voiceHooks,
 } from '../../core';
 import { mistakesOf } from '../../core/mistakes';
-import { APP, PRACTICE, practisedLine, practisedSay } from '../../content/curriculum';
+import { APP, PRACTICE, practisedLine, practisedSay, practisedTitle } from '../../content/curriculum';
 import type { Item, TaskCtx } from '../../engines/context';
 import { afterSpeech } from '../../engines/speech';
 import { lexikonView } from '../lexikon';
@@ -33,6 +33,8 @@ export function practiceScreen(box: HTMLElement): void {
   let promptText: string = PRACTICE.intro;
   let current: TaskCtx | null = null;
   let ended = false;
+  /** Questions answered right at the first try. */
+  let atOnce = 0;
 
   bottomBar(box, [
     ibtn('volume', 'Ismét', () => void say(promptText)),
@@ -56,8 +58,13 @@ export function practiceScreen(box: HTMLElement): void {
     setChapterColors(box, q.chapter);
     [...dots.children].forEach((d, k) => d.classList.toggle('on', k < i));
     play.replaceChildren();
-    // Every answer counts for the item asked, whatever the engine calls it.
-    const miss = (item: Item): void => rememberMiss({ task: key, asked, ...(item.chose !== undefined ? { chose: item.chose } : {}) });
+    // Every answer counts for the item asked, whatever the engine calls it;
+    // a question without a miss was answered right at the first try.
+    let missed = false;
+    const miss = (item: Item): void => {
+      missed = true;
+      rememberMiss({ task: key, asked, ...(item.chose !== undefined ? { chose: item.chose } : {}) });
+    };
     let finished = false;
     const ctx: TaskCtx = taskCtx({
       play,
@@ -70,6 +77,7 @@ export function practiceScreen(box: HTMLElement): void {
       finish() {
         if (finished) return;
         finished = true;
+        if (!missed) atOnce += 1;
         if (i + 1 < questions.length) ask(i + 1);
         else end();
       },
@@ -87,12 +95,14 @@ export function practiceScreen(box: HTMLElement): void {
     sfx('win');
     voiceHooks.cheer?.();
     confetti(undefined, 60);
-    const line = practisedLine(questions.length);
+    // The end says how it went, not always "Ügyes voltál!".
+    const n = questions.length;
+    const line = practisedLine(n, atOnce);
     modal({
-      title: PRACTICE.title,
+      title: practisedTitle(n, atOnce),
       body: div('pr-end', el('div', { class: 'pr-pic' }, picNode('practice', 120)), el('p', { text: line })),
       buttons: [{ label: PRACTICE.back, cls: 'primary', onClick: () => go('home') }],
     });
-    void say(practisedSay(questions.length));
+    void say(practisedSay(n, atOnce));
   }
 }

@@ -12,15 +12,17 @@ export const CH01: Chapter = {
     title: 'Ismerkedés a térképpel',
     slides: [
       { pic: 'map', text: 'Szia! Csavi vagyok. Ebben a fejezetben megtanuljuk, hogyan kell olvasni a térképet.' },
-      // The program's own maps are drawn with north at the top.
-      { pic: 'compass', text: 'A térképen fent van az észak, lent a dél. Jobbra a kelet, balra a nyugat.' },
+      // North at the top is the usual way of drawing maps, not a rule (hu.wikipedia "Térkép"; the lexicon's
+      // "Égtájak" says "legtöbbször"); this program's maps are all drawn so.
+      { pic: 'compass', text: 'A legtöbb térképen fent van az észak, lent a dél. Jobbra a kelet, balra a nyugat.' },
       {
         pic: { map: { fill: 'taj' } },
-        // The colours are those the map drawing gives the six landscapes (TAJ_COLORS in src/map/draw.ts):
+        // The colours are those this program's map gives the six landscapes (TAJ_COLORS in src/map/draw.ts),
+        // told as this map's own, not as a rule of maps:
         // greens for the two plains, pale yellow for the Dunántúli-dombság, browns for the two ranges,
         // orange for the Nyugat-magyarországi-peremvidék (hills and the low Soproni and Kőszegi ranges,
         // hu.wikipedia "Nyugat-magyarországi-peremvidék"). Kept to two lines: a longer text shrinks the map.
-        text: 'A térkép színei: zöld a síkság, sárga a dombvidék, barna a hegyvidék, narancssárga a Nyugat-magyarországi-peremvidék. A kék a víz.',
+        text: 'Ezen a térképen zöld a síkság, sárga a dombvidék, barna a hegyvidék, narancssárga a Nyugat-magyarországi-peremvidék. A kék a víz.',
       },
       {
         pic: { map: { fill: 'plain', rivers: false, nbColors: true, nbLabels: true, zoom: ZOOM_NEIGHBORS } },
@@ -107,7 +109,7 @@ export const CH01: Chapter = {
       help: 'Gondolj arra, amit a bemutatóban hallottál! Ha kell, nézd meg a szótárt is.',
       done: 'Remek! Már jól ismered a térképet.',
       rounds: [
-        { q: 'Merre van az észak a térképen?', opts: ['fent', 'lent', 'balra'], a: 'fent' },
+        { q: 'Merre van az észak a legtöbb térképen?', opts: ['fent', 'lent', 'balra'], a: 'fent' },
         { q: 'Hány szomszédja van Magyarországnak?', opts: ['öt', 'hét', 'kilenc'], a: 'hét' },
         { q: 'Mit jelöl a kék szín a térképen?', opts: ['erdőt', 'vizet', 'hegyet'], a: 'vizet' },
         { q: 'Melyik a legmagasabb csúcsunk?', opts: ['Kékes', 'Badacsony', 'Gellért-hegy'], a: 'Kékes' },

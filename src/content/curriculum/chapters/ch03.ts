@@ -29,8 +29,9 @@ export const CH03: Chapter = {
         pic: 'crane',
         text: 'Ősszel sok ezer daru pihen meg a Hortobágyon. Messziről hallani a hangjukat. A pusztán él a ritka túzok is.',
       },
-      // Source: hu.wikipedia "Debrecen" (second largest town, KSH; the Református Nagytemplom).
-      { pic: 'church', text: 'Debrecen a második legnagyobb városunk. Híres épülete a Nagytemplom.' },
+      // Source: hu.wikipedia "Debrecen" and KSH (the second most populous town after Budapest; by area
+      // Hódmezővásárhely is larger, so "largest" would mislead); the Református Nagytemplom.
+      { pic: 'church', text: 'Debrecen a második legnépesebb városunk: Budapest után itt élnek a legtöbben. Híres épülete a Nagytemplom.' },
       // Source: hu.wikipedia "Nyírség" (sandy; most of the country's apples grow there).
       { pic: 'apple', text: 'A Nyírség homokos vidék. Itt terem az ország almájának nagy része.' },
       // Source: hu.wikipedia "Hajdúszoboszló" (spa on thermal water from deep wells).
@@ -99,7 +100,7 @@ export const CH03: Chapter = {
       rounds: [
         { q: 'Melyik lett az első nemzeti parkunk?', opts: ['Hortobágy', 'Bükk', 'Aggtelek'], a: 'Hortobágy' },
         { q: 'Hány nyílása van a híres hortobágyi kőhídnak?', opts: ['hét', 'kilenc', 'tizenkettő'], a: 'kilenc' },
-        { q: 'Melyik a második legnagyobb városunk?', opts: ['Eger', 'Debrecen', 'Győr'], a: 'Debrecen' },
+        { q: 'Melyik a második legnépesebb városunk?', opts: ['Eger', 'Debrecen', 'Győr'], a: 'Debrecen' },
         { q: 'Melyik gyümölcsből terem sok a Nyírségben?', opts: ['alma', 'banán', 'narancs'], a: 'alma' },
         { q: 'Melyik madár pihen meg ősszel a Hortobágyon?', opts: ['pingvin', 'papagáj', 'daru'], a: 'daru' },
         { q: 'Mi híres Hajdúszoboszlón?', opts: ['a tengerpart', 'a gyógyfürdő', 'a vulkán'], a: 'a gyógyfürdő' },
@@ -114,7 +115,7 @@ export const CH03: Chapter = {
       help: 'A név nagybetűvel kezdődik. Keresd meg először a nagybetűt!',
       done: 'Nagyszerű! Minden nevet kiraktál.',
       rounds: [
-        { pic: 'church', q: 'Rakd ki ezt a nevet: Debrecen!', qt: 'A második legnagyobb városunk, híres a Nagytemploma.', a: 'Debrecen' },
+        { pic: 'church', q: 'Rakd ki ezt a nevet: Debrecen!', qt: 'A második legnépesebb városunk, híres a Nagytemploma.', a: 'Debrecen' },
         { pic: 'greycow', q: 'Rakd ki ezt a nevet: Hortobágy!', qt: 'A nagy puszta, az első nemzeti parkunk.', a: 'Hortobágy' },
         { pic: 'apple', q: 'Rakd ki ezt a nevet: Nyírség!', qt: 'Homokos vidék, itt terem a legtöbb alma.', a: 'Nyírség' },
         { pic: 'river', q: 'Rakd ki ezt a nevet: Tisza!', qt: 'Ez a nagy folyó szeli át az Alföldet.', a: 'Tisza' },

@@ -38,8 +38,9 @@ export const CH04: Chapter = {
       { pic: 'dam', text: '1879-ben nagy árvíz pusztította el Szegedet. Azóta erős gátak védik a várost.' },
       // Source: hu.wikipedia "Szeged" (paprika) and "Makó" (onions).
       { pic: 'paprika', text: 'Szeged környéke a paprikájáról, Makó a hagymájáról híres.' },
-      // Source: hu.wikipedia "Gyulai vár" (Central Europe's only brick castle of the lowlands left whole).
-      { pic: 'brickcastle', text: 'Gyulán áll egy téglából épült vár. Közép-Európában ez az egyetlen épen maradt téglavár, amely síkságon áll.' },
+      // Source: hu.wikipedia "Gyulai vár": the only old brick castle of the Alföld left whole. Not "of Central
+      // Europe's lowlands": whole Gothic brick castles stand in the Polish lowland too.
+      { pic: 'brickcastle', text: 'Gyulán áll egy téglából épült vár. Az Alföldön ez az egyetlen épen maradt régi téglavár.' },
       // Source: hu.wikipedia "Túzok" (one of the heaviest flying birds; protected around Dévaványa).
       { pic: 'bustard', text: 'Itt él a túzok, Európa egyik legnehezebb repülő madara. Dévaványa környékén védik.' },
       // Source: hu.wikipedia "Algyő" (the Algyői szénhidrogénmező, oil and gas).

@@ -32,8 +32,9 @@ export const CH05: Chapter = {
       { pic: 'cave', text: 'A Bükk és Aggtelek hegyei nagyrészt mészkőből vannak. A víz barlangokat vájt beléjük, ilyen a cseppköves Baradla-barlang.' },
       // Source: hu.wikipedia "Egri vár" (siege of 1552, Dobó István) and "Hollókő" (World Heritage since 1987).
       { pic: 'castle', text: 'Eger várát 1552-ben Dobó István védte meg a törökök ellen. Hollókő régi falurésze a világörökség része.' },
-      // Source: hu.wikipedia "Tokaji borvidék" and "Tokaji aszú".
-      { pic: 'wine', text: 'Tokaj híres borvidék. A tokaji aszút sok országban ismerik.' },
+      // Source: hu.wikipedia "Tokaji borvidék" and "Tokaji aszú"; the wine region is named, not the town of
+      // Tokaj, which is one of its places.
+      { pic: 'wine', text: 'A Tokaji borvidék nagyon híres. Az itt készülő tokaji aszút sok országban ismerik.' },
       // Source: hu.wikipedia "Bükki Nemzeti Park" (forests, red deer, wild boar, rare birds).
       { pic: 'deer', text: 'A hegyeket nagy erdők borítják. Itt él a szarvas, a vaddisznó és sok ritka madár.' },
     ],
@@ -105,8 +106,9 @@ export const CH05: Chapter = {
       help: 'A mészkőben barlangok vannak, ilyen a Bükk és az Aggteleki-karszt. A többi hegység régi vulkán.',
       done: 'Ügyes vagy! Mindent jó helyre tettél.',
       mode: 'bins',
-      // Source: hu.wikipedia "Mátra", "Börzsöny", "Cserhát", "Zempléni-hegység" (volcanic) and "Bükk-vidék",
-      // "Aggteleki-karszt" (mostly limestone).
+      // Source: hu.wikipedia "Mátra", "Börzsöny", "Visegrádi-hegység", "Zempléni-hegység" (built by old
+      // volcanoes) and "Bükk-vidék", "Aggteleki-karszt" (mostly limestone). The Cserhát is left out: it is
+      // mostly sedimentary rock with volcanic parts (hu.wikipedia "Cserhát"), so neither bin is plainly right.
       targets: [
         { id: 'volcano', label: 'Régi vulkán', pic: 'volcano', say: 'Ezek a hegységek régen vulkánok voltak.' },
         { id: 'lime', label: 'Mészkőhegység', pic: 'cave', say: 'Ezek a hegyek nagyrészt mészkőből vannak.' },
@@ -114,7 +116,7 @@ export const CH05: Chapter = {
       items: [
         { id: 1, to: 'volcano', text: 'Mátra' },
         { id: 2, to: 'volcano', text: 'Börzsöny' },
-        { id: 3, to: 'volcano', text: 'Cserhát' },
+        { id: 3, to: 'volcano', text: 'Visegrádi-hegység' },
         { id: 4, to: 'volcano', text: 'Zempléni-hegység' },
         { id: 5, to: 'lime', text: 'Bükk' },
         { id: 6, to: 'lime', text: 'Aggteleki-karszt' },

@@ -58,16 +58,20 @@ export const CH06: Chapter = {
         pic: 'island',
         text: 'A Dunán Budapestnél több sziget is van. A Margit-sziget egy nagy park a város közepén. Van rajta szökőkút, futópálya és kis állatkert is.',
       },
-      // Source: hu.wikipedia "Budapest" (its thermal baths, the Gellért and the Széchenyi in the Városliget).
+      // Source: hu.wikipedia "Budapest" (its thermal baths) and "Széchenyi gyógyfürdő" (in the Városliget).
+      // The Gellért fürdő is not named: it has been closed for rebuilding since 30 September 2025, to
+      // open again in 2028 at the earliest (hu.wikipedia "Gellért gyógyfürdő").
       {
         pic: 'thermal',
-        text: 'Budapest a fürdők városa. A föld alól meleg gyógyvíz tör fel. Híres a Gellért fürdő és a Városligetben álló Széchenyi fürdő.',
+        text: 'Budapest a fürdők városa. A föld alól meleg gyógyvíz tör fel. Híres a Városligetben álló Széchenyi fürdő.',
       },
-      // Source: hu.wikipedia "Budapesti metró" (the M1 line, opened 1896, the first underground railway of
-      // Europe after London's; under Andrássy út, past Hősök tere, to the Városliget).
+      // Source: hu.wikipedia "Budapesti metró" and "M1-es metróvonal (Budapest)" (opened 1896 under
+      // Andrássy út, the first underground railway of the European continent, and its first electric one;
+      // London's and Liverpool's are older but lie on Great Britain, an island; Istanbul's Tünel of 1875 is a
+      // rope-drawn funicular, not a railway).
       {
         pic: 'train',
-        text: 'Budapesten az Andrássy út alatt jár a kisföldalatti. 1896-ban indult el. Londont kivéve ez volt Európa első földalatti vasútja.',
+        text: 'Budapesten az Andrássy út alatt jár a kisföldalatti. 1896-ban indult el. Az európai szárazföldön ez volt az első földalatti vasút.',
       },
     ],
   },
@@ -126,10 +130,11 @@ export const CH06: Chapter = {
       say: 'Keresd meg a párokat! Minden képhez tartozik egy név.',
       help: 'Fordíts fel két kártyát! Ha a kép és a név összetartozik, megtaláltad a párt.',
       done: 'Szuper! Minden párt megtaláltál.',
-      // As on the slides.
+      // As on the slides; the Lánchíd is the oldest bridge over the Duna in Budapest (hu.wikipedia "Széchenyi
+      // lánchíd"), not the city's oldest bridge of all.
       pairs: [
         { a: 'parliament', b: 'Országház', text: 'Az Országház a Duna pesti partján áll.' },
-        { a: 'chainbridge', b: 'Lánchíd', text: 'A Lánchíd Budapest legrégebbi hídja.' },
+        { a: 'chainbridge', b: 'Lánchíd', text: 'A Lánchíd Budapest legrégebbi Duna-hídja.' },
         { a: 'castle', b: 'Budai Vár', text: 'A Budai Vár a Várhegyen áll.' },
         { a: 'thermal', b: 'Széchenyi fürdő', text: 'A Széchenyi fürdő a Városligetben van.' },
         { a: 'train', b: 'Kisföldalatti', text: 'A kisföldalatti az Andrássy út alatt jár.' },

@@ -50,11 +50,12 @@ export const CH07: Chapter = {
         pic: 'castle',
         text: 'Fertődön áll a gyönyörű Esterházy-kastély. Itt élt és zenélt sokáig Joseph Haydn, a híres zeneszerző.',
       },
-      // Source: hu.wikipedia "Pannonhalmi Bencés Főapátság" (founded by Géza fejedelem in 996; Benedictine
-      // monks live there; World Heritage since 1996).
+      // Source: hu.wikipedia "Pannonhalmi Bencés Főapátság" (founded by Géza fejedelem in 996; World Heritage
+      // since 1996; Benedictine monks live there and keep a school, the Pannonhalmi Bencés Gimnázium): the
+      // monks are told by what they do, not by their order's name.
       {
         pic: 'church',
-        text: 'Pannonhalmán, egy domb tetején áll az apátság. Géza fejedelem alapította 996-ban, több mint ezer éve. Ma is bencés szerzetesek élnek benne, és a világörökség része.',
+        text: 'Pannonhalmán, egy domb tetején áll az apátság, a világörökség része. Géza fejedelem alapította 996-ban, több mint ezer éve. Ma is szerzetesek élnek és tanítanak benne.',
       },
       // Source: hu.wikipedia "Kisalföld" (fertile farmland: wheat, maize, sugar beet).
       {
@@ -120,7 +121,7 @@ export const CH07: Chapter = {
         { pic: 'factory', q: 'Rakd ki a város nevét: Győr!', qt: 'Ebben a városban több folyó is találkozik.', a: 'Győr' },
         { pic: 'island', q: 'Rakd ki a nevet: Szigetköz!', qt: 'Sok kis sziget a Duna ágai között.', a: 'Szigetköz' },
         { pic: 'ship', q: 'Rakd ki a tó nevét: Fertő!', qt: 'Sekély, nádas tó a határon.', a: 'Fertő' },
-        { pic: 'church', q: 'Rakd ki a nevet: Pannonhalma!', qt: 'Itt áll a több mint ezeréves apátság.', a: 'Pannonhalma' },
+        { pic: 'church', q: 'Rakd ki a nevet: Pannonhalma!', qt: 'Itt áll az apátság, amelyet több mint ezer éve alapítottak.', a: 'Pannonhalma' },
       ],
     },
     {
@@ -154,7 +155,7 @@ export const CH07: Chapter = {
         },
         {
           pic: 'church',
-          text: 'A pannonhalmi apátság több mint ezer éves.',
+          text: 'A pannonhalmi apátságot több mint ezer éve alapították.',
           ok: true,
           why: 'Igaz! Az apátságot 996-ban alapították, és ma a világörökség része.',
         },

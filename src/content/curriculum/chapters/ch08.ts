@@ -33,20 +33,22 @@ export const CH08: Chapter = {
         pic: 'mountain',
         text: 'Itt emelkedik a Soproni-hegység és a Kőszegi-hegység. A Kőszegi-hegységben van az Írott-kő. 882 méter magas, ez a Dunántúl legmagasabb pontja.',
       },
-      // Source: hu.wikipedia "Sopron" (the Tűztorony; "Civitas Fidelissima", the 1921 referendum).
+      // Source: hu.wikipedia "Sopron" (the Tűztorony; "Civitas Fidelissima") and "Soproni népszavazás"
+      // (December 1921: most of the voters chose to stay in Hungary, not all of them).
       {
         pic: 'tower',
-        text: 'Sopron szép, régi város. A jelképe a Tűztorony, ahonnan régen a tüzet figyelték. Sopront a leghűségesebb városnak is hívják.',
+        text: 'Sopron jelképe a Tűztorony, ahonnan régen a tüzet figyelték. 1921-ben a lakók többsége Magyarországra szavazott. Ezért hívják a leghűségesebb városnak.',
       },
       // Source: hu.wikipedia "Kőszeg" (the siege of 1532, Jurisics Miklós; the bells ring at eleven in memory).
       {
         pic: 'castle',
         text: 'Kőszeg kis várát 1532-ben hatalmas török sereg támadta meg. Jurisics Miklós és kevés katonája hősiesen védte. Ennek emlékére ma is megszólalnak a harangok délelőtt tizenegykor.',
       },
-      // Source: hu.wikipedia "Szombathely" (Roman Savaria, the oldest town of the country).
+      // Source: hu.wikipedia "Szombathely" (Roman Savaria, founded under Claudius in the 40s AD; it is held to
+      // be the country's oldest town, which is said as what people hold, not as a measured fact).
       {
         pic: 'ruins',
-        text: 'Szombathely Magyarország legrégebbi városa. Majdnem kétezer éve a rómaiak alapították, akkor Savaria volt a neve. Ma is láthatók a római romok.',
+        text: 'Szombathelyt tartják Magyarország legrégebbi városának. Majdnem kétezer éve a rómaiak alapították, akkor Savaria volt a neve. Ma is láthatók a római romok.',
       },
       // Source: hu.wikipedia "Őrség" and "Őrségi Nemzeti Park" (pumpkin-seed oil).
       {
@@ -134,7 +136,7 @@ export const CH08: Chapter = {
         },
         { q: 'Melyik várost hívják a leghűségesebb városnak?', opts: ['Sopron', 'Kőszeg', 'Győr'], a: 'Sopron' },
         { q: 'Ki védte Kőszeg várát 1532-ben?', opts: ['Jurisics Miklós', 'Dobó István', 'Mátyás király'], a: 'Jurisics Miklós' },
-        { q: 'Melyik Magyarország legrégebbi városa?', opts: ['Szombathely', 'Nagykanizsa', 'Debrecen'], a: 'Szombathely' },
+        { q: 'Melyik várost tartják Magyarország legrégebbi városának?', opts: ['Szombathely', 'Nagykanizsa', 'Debrecen'], a: 'Szombathely' },
         { q: 'Mit hoznak fel a föld alól Zalában?', opts: ['kőolajat', 'aranyat'], a: 'kőolajat' },
       ],
     },

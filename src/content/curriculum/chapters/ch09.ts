@@ -19,8 +19,10 @@ export const CH09: Chapter = {
       },
       {
         pic: 'mountain',
-        // Source: hu.wikipedia "Dunántúli-középhegység" (its ranges in order; the Bakony is the largest).
-        text: 'Sorban ezek a hegységek: a Keszthelyi-hegység, a Bakony, a Vértes, a Gerecse, a Pilis és a Budai-hegység. A legnagyobb a Bakony, sűrű erdőkkel.',
+        // Source: hu.wikipedia "Dunántúli-középhegység" (its ranges from south-west to north-east, the small
+        // Velencei-hegység and the Balaton-felvidék among them). The main ones are listed as the main ones, and
+        // the two smaller ones named after them, so the list is not taken as the whole.
+        text: 'Nagyobb hegységei sorban: a Keszthelyi-hegység, a Bakony, a Vértes, a Gerecse, a Pilis és a Budai-hegység. Ide tartozik a Velencei-hegység és a Balaton-felvidék is.',
       },
       {
         pic: 'mine',
@@ -144,7 +146,8 @@ export const CH09: Chapter = {
       say: 'Igaz vagy hamis? Hallgasd meg a mondatot, és nyomd meg a jó gombot!',
       help: 'Ha a mondat igaz, a zöld gombot nyomd meg. Ha nem igaz, a pirosat.',
       done: 'Kiváló! Sokat tudsz a Balatonról és a hegyekről.',
-      // As on the slides; the Balaton is nearly 80 km long (hu.wikipedia "Balaton").
+      // As on the slides; the Balaton is the largest by area, 594 km² (hu.wikipedia "Balaton"), more than
+      // the whole of Budapest, 525 km² (KSH), which a child can picture better than a number.
       yes: 'Igaz',
       no: 'Hamis',
       cards: [
@@ -152,7 +155,7 @@ export const CH09: Chapter = {
           pic: { map: { fill: 'plain', zoom: ZOOM_BALATON_SLIDE } },
           text: 'A Balaton Közép-Európa legnagyobb tava.',
           ok: true,
-          why: 'Igaz! A Balaton majdnem nyolcvan kilométer hosszú.',
+          why: 'Igaz! A Balaton területe majdnem hatszáz négyzetkilométer, nagyobb, mint egész Budapest.',
         },
         {
           pic: 'ship',

@@ -33,13 +33,16 @@ export const CH10: Chapter = {
       },
       {
         pic: 'mosque',
-        // Source: hu.wikipedia "Pécs" (the Gázi Kászim pasa dzsámija on the main square; the early Christian burial chambers, World Heritage).
-        text: 'A Mecsek lábánál fekszik Pécs. A főterén áll egy régi török dzsámi. A föld alatt ókeresztény sírkamrák rejtőznek, ezek a világörökség részei.',
+        // Source: hu.wikipedia "Pécs", "Gázi Kászim pasa dzsámija" (the mosque the Ottomans built on the main
+        // square) and "Pécsi ókeresztény sírkamrák" (4th-century Christian tombs of Roman Sopianae, World
+        // Heritage since 2000). "Dzsámi" is said with what it is, "ókeresztény" in plain words.
+        text: 'A Mecsek lábánál fekszik Pécs. A főterén áll egy dzsámi, a törökök régi imaháza. A föld alatt a rómaiak idejéből maradt keresztény sírkamrák rejtőznek, ezek a világörökség részei.',
       },
       {
         pic: 'wine',
-        // Source: hu.wikipedia "Villányi borvidék", "Szekszárdi borvidék" and "Harkány".
-        text: 'A napos déli lejtőkön szőlő terem. Villány és Szekszárd híres borvidék. Harkányban gyógyfürdő várja a vendégeket.',
+        // Source: hu.wikipedia "Villányi borvidék", "Szekszárdi borvidék" (the regions named as regions, not
+        // as their towns) and "Harkány".
+        text: 'A napos déli lejtőkön szőlő terem. Híres a Villányi és a Szekszárdi borvidék. Harkányban gyógyfürdő várja a vendégeket.',
       },
       {
         pic: 'mask',
@@ -92,7 +95,7 @@ export const CH10: Chapter = {
       done: 'Szuper! Minden párt megtaláltál.',
       // As on the slides.
       pairs: [
-        { a: 'mosque', b: 'Pécs', text: 'Pécsen áll a régi török dzsámi.' },
+        { a: 'mosque', b: 'Pécs', text: 'Pécsen áll a dzsámi, a törökök régi imaháza.' },
         { a: 'mask', b: 'Mohács', text: 'Mohácson tartják a busójárást.' },
         { a: 'wine', b: 'Villány', text: 'Villány a finom vörösboráról híres.' },
         { a: 'power', b: 'Paks', text: 'Pakson áll az atomerőmű.' },
@@ -122,15 +125,17 @@ export const CH10: Chapter = {
       id: 4,
       type: 'dragto',
       title: 'Bor vagy fürdő?',
-      say: 'Húzd a neveket a jó helyre! Borvidék vagy fürdőhely?',
-      help: 'Gondolj vissza az utazásunkra! Ahol szőlő terem a lejtőkön, az borvidék. Ahol meleg víz tör fel, ott fürdő van.',
-      done: 'Kiváló! Tudod, hol terem a szőlő, és hol lehet fürödni.',
-      // Wine regions: hu.wikipedia "Magyarország borvidékei" (Villány, Szekszárd, Tokaj, Badacsony); spas:
-      // the articles of Harkány, Hévíz, Hajdúszoboszló, Zalakaros and Sárvár.
+      say: 'Húzd a neveket a jó helyre! Melyik hely a boráról híres, és melyik a fürdőjéről?',
+      help: 'Gondolj vissza az utazásunkra! A borukról híres helyeken a lejtőkön szőlő terem. A fürdőjükről híres helyeken meleg víz tör fel a föld alól.',
+      done: 'Kiváló! Tudod, melyik hely miről híres.',
+      // Famous for wine: hu.wikipedia "Magyarország borvidékei" (Villány, Szekszárd, Tokaj, Badacsony); for
+      // their spas: the articles of Harkány, Hévíz, Hajdúszoboszló, Zalakaros and Sárvár. Harkány lies in the
+      // Villányi borvidék too, so the bins ask what a place is famous for, not whether it is a wine region:
+      // then one bin alone is right for each name.
       mode: 'bins',
       targets: [
-        { id: 'bor', label: 'Borvidék', pic: 'wine', say: 'Ezeken a helyeken szőlő terem, és finom bort készítenek.' },
-        { id: 'furdo', label: 'Fürdő', pic: 'thermal', say: 'Ezeken a helyeken meleg vizű gyógyfürdő van.' },
+        { id: 'bor', label: 'Híres a boráról', pic: 'wine', say: 'Ezek a helyek a borukról híresek.' },
+        { id: 'furdo', label: 'Híres a fürdőjéről', pic: 'thermal', say: 'Ezek a helyek a gyógyfürdőjükről híresek.' },
       ],
       items: [
         { id: 1, to: 'bor', text: 'Villány' },

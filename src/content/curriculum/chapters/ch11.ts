@@ -26,9 +26,10 @@ export const CH11: Chapter = {
             rivers: ['Duna', 'Tisza', 'Dráva', 'Rába', 'Maros', 'Körös', 'Zagyva', 'Sió'],
           },
         },
-        // Source: hu.wikipedia articles of each river (the Dráva, the Rába and the Sió flow into the Duna; the
-        // Maros, the Körös and the Zagyva into the Tisza).
-        text: 'A két legnagyobb folyónk a Duna és a Tisza. A Dráva, a Rába és a Sió a Dunába ömlik. A Maros, a Körös és a Zagyva a Tiszába.',
+        // Source: hu.wikipedia articles of each river (the Dráva and the Sió flow into the Duna; the Rába into
+        // the Mosoni-Duna, a branch of the Duna, at Győr, as the explore card says; the Maros, the Körös and
+        // the Zagyva into the Tisza).
+        text: 'A két legnagyobb folyónk a Duna és a Tisza. A Dráva és a Sió a Dunába ömlik, a Rába Győrnél a Duna egyik ágába, a Mosoni-Dunába. A Maros, a Körös és a Zagyva a Tiszába.',
       },
       {
         pic: 'sun',
@@ -51,7 +52,8 @@ export const CH11: Chapter = {
     {
       id: 1,
       type: 'mappick',
-      title: 'Megyekereső',
+      // Named as it asks: the counties are called vármegye since 2023 (hu.wikipedia "Magyarország vármegyéi").
+      title: 'Vármegyekereső',
       say: 'Keressük meg a vármegyéket! Kattints arra a vármegyére, amelyet mondok.',
       help: 'Nézd meg jól a térképet! Bács-Kiskun a Duna és a Tisza között van, Zala nyugaton, Hajdú-Bihar keleten.',
       done: 'Szuper! Már ismered a vármegyéket.',
