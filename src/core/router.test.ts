@@ -38,15 +38,18 @@ describe('screen router', () => {
     expect(fired).toEqual(['every', 'every', 'hook']);
   });
 
-  it('empties the container and removes open dialogs on a change of screen', () => {
+  it('empties the container and removes open dialogs on a change of screen, and the screen they made inert is usable again', () => {
     go('a');
     screenEl().append(document.createElement('p'));
     const overlay = document.createElement('div');
     overlay.className = 'overlay';
     stageEl().append(overlay);
+    // As an open dialog leaves it: out of reach.
+    screenEl().inert = true;
     go('b');
     expect(screenEl().childElementCount).toBe(0);
     expect(overlay.isConnected).toBe(false);
+    expect(screenEl().inert).toBe(false);
   });
 });
 
