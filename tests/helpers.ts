@@ -4,6 +4,7 @@ import { expect, type Page } from '@playwright/test';
 import { CHAPTERS } from '../src/content/curriculum';
 import { dialog } from './locators';
 import { SEED_TIME, STORE_KEY, seedText, storeText, type StoreSeed } from './seed';
+export { prng } from './prng';
 
 export { STORE_KEY, playerRecord, type StoreSeed } from './seed';
 
@@ -91,6 +92,14 @@ export async function open(page: Page, seed: StoreSeed | string | null = null): 
   await page.goto('/');
 }
 
+/** Opens the program on the home screen of the seeded child, the clock held from then on and the first moment passed. */
+export async function openHome(page: Page, seed: StoreSeed = TEACHER): Promise<void> {
+  await open(page, seed);
+  await expect(page.locator('#screen')).toHaveAttribute('data-screen', 'home');
+  await holdClock(page);
+  await settle(page);
+}
+
 /**
  * Home → chapter box → task card (teacher mode by default), the clock held
  * once home is up: from then on only the test moves it. The box and the card
@@ -98,10 +107,7 @@ export async function open(page: Page, seed: StoreSeed | string | null = null): 
  */
 export async function openTeacherTask(page: Page, c: number, t: number, seed: StoreSeed = TEACHER): Promise<void> {
   const screen = page.locator('#screen');
-  await open(page, seed);
-  await expect(screen).toHaveAttribute('data-screen', 'home');
-  await holdClock(page);
-  await settle(page);
+  await openHome(page, seed);
   await page.locator(`.chapter-box[data-c="${c}"]`).click({ force: true });
   await expect(screen).toHaveAttribute('data-screen', 'chapter');
   await settle(page);
@@ -158,19 +164,6 @@ export async function openHeld(page: Page, seed: StoreSeed | string | null = nul
   await seedStore(page, seed);
   await page.goto('/');
 }
-
-/** mulberry32: a small seeded random generator, the same on every machine. */
-export function prng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 
 /** Answers the adult gate's multiplication in the open dialog. */
 export async function answerGate(page: Page): Promise<void> {

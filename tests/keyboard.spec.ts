@@ -5,7 +5,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { APP, GAMES, PHRASES, TOUR, task as taskOf } from '../src/content/curriculum';
 import type { PickTask } from '../src/content/curriculum/types';
-import { chaptersSolved, holdClock, open, openTeacherTask, settle, solved, watchErrors, type StoreSeed } from './helpers';
+import { chaptersSolved, openHome, openTeacherTask, settle, solved, watchErrors, type StoreSeed } from './helpers';
 import { bubble, dialog, screen, stepUntil, untilResult } from './locators';
 import { solvePick } from './solvers/pick';
 
@@ -86,10 +86,7 @@ test.describe('Tab past the last member leaves a key group, Shift+Tab past the f
   });
 
   test('the games list', async ({ page }) => {
-    await open(page, { players: [{ progress: chaptersSolved(11) }] });
-    await expect(screen(page)).toHaveAttribute('data-screen', 'home');
-    await holdClock(page);
-    await settle(page);
+    await openHome(page, { players: [{ progress: chaptersSolved(11) }] });
     await page.getByRole('button', { name: 'Játékok' }).click();
     await expect(screen(page)).toHaveAttribute('data-screen', 'games');
     await settle(page);
@@ -148,10 +145,7 @@ test.describe('the dictionary over a task and the tour have a way out', () => {
   });
 
   test('the tour: "← Előző" offers nothing on the first slide, Escape and "✕" end it with the greeting', async ({ page }) => {
-    await open(page, { players: [{}] });
-    await expect(screen(page)).toHaveAttribute('data-screen', 'home');
-    await holdClock(page);
-    await settle(page);
+    await openHome(page, { players: [{}] });
     const tourButton = page.getByRole('button', { name: 'Bemutató' });
     await tourButton.click();
     const tour = dialog(page);
@@ -200,10 +194,7 @@ test.describe('two quick presses choose once', () => {
   });
 
   test('a double-click on the intro\'s "›" turns one slide, whose sentence is heard', async ({ page }) => {
-    await open(page, { players: [{}], settings: { teacher: true } });
-    await expect(screen(page)).toHaveAttribute('data-screen', 'home');
-    await holdClock(page);
-    await settle(page);
+    await openHome(page, { players: [{}], settings: { teacher: true } });
     await page.locator('.chapter-box[data-c="1"]').click({ force: true });
     await expect(screen(page)).toHaveAttribute('data-screen', 'chapter');
     await settle(page);

@@ -1,8 +1,12 @@
 // The short monkey run: a fixed seed, a thousand random but valid
-// actions on whatever is on the screen, with the clock held. `npm run monkey`
-// runs the same walk for longer (MONKEY_ACTIONS, MONKEY_SEED).
+// actions on whatever is on the screen, with the clock held, and every write
+// of the stored document compared with the one before it. `npm run monkey`
+// runs the same walk for longer (MONKEY_ACTIONS, MONKEY_SEED);
+// MONKEY_CHECK_EVERY=1 reads the store back after every action, so a fault
+// is reported at the action that made it.
 import { expect, test } from '@playwright/test';
 import { chaptersSolved, solved, seedStore } from './helpers';
+import { finishedTasks, storeLosses, unasked } from './monkey/losses';
 import { ALL_SCREENS, describeWalk, prepare, walk } from './monkey/walker';
 
 // One walk per seed; several seeds ("1,7,20261221") walk side by side.
@@ -34,6 +38,7 @@ test.describe('monkey', () => {
       const report = await walk(page, problems, {
         seed: SEED,
         actions: ACTIONS,
+        checkEvery: Number(process.env.MONKEY_CHECK_EVERY ?? 100),
         progress: process.env.MONKEY_ACTIONS ? (line) => console.log(line) : undefined,
       });
       const text = describeWalk(report);
@@ -50,4 +55,52 @@ test.describe('monkey', () => {
       expect(report.gatesAnswered).toBeGreaterThan(0);
     });
   }
+});
+
+test.describe('the walk’s store comparison', () => {
+  const doc = (players: Record<string, Record<string, [number, number]>>) =>
+    JSON.stringify({
+      players: Object.fromEntries(
+        Object.entries(players).map(([id, tasks]) => [
+          id,
+          { id, name: id, progress: Object.fromEntries(Object.entries(tasks).map(([k, [best, stars]]) => [k, { best, stars, tries: 1, last: 1 }])) },
+        ]),
+      ),
+      current: null,
+      settings: {},
+    });
+  const before = doc({ anna: { '1-1': [90, 3], '1-2': [60, 2] }, bence: { '1-1': [100, 3] } });
+
+  for (const [name, after, kinds] of [
+    ['a better result, a new task and a new child lose nothing', doc({ anna: { '1-1': [100, 3], '1-2': [60, 2], '1-3': [40, 1] }, bence: { '1-1': [100, 3] }, cili: {} }), []],
+    ['a child that vanishes', doc({ anna: { '1-1': [90, 3], '1-2': [60, 2] } }), ['player']],
+    ['a task that vanishes', doc({ anna: { '1-1': [90, 3] }, bence: { '1-1': [100, 3] } }), ['task']],
+    ['a best that goes down', doc({ anna: { '1-1': [80, 3], '1-2': [60, 2] }, bence: { '1-1': [100, 3] } }), ['task']],
+    ['stars that go down', doc({ anna: { '1-1': [90, 3], '1-2': [60, 1] }, bence: { '1-1': [100, 3] } }), ['task']],
+    ['the document removed', null, ['player']],
+    ['a document that is no JSON', '{"players":', ['player']],
+  ] as const) {
+    test(`finds ${name}`, () => {
+      expect(storeLosses(before, after).map((l) => l.kind)).toEqual(kinds);
+    });
+  }
+
+  test('counts the attempts a write records as finished', () => {
+    const withTries = (tries: Record<string, number>) =>
+      JSON.stringify({ players: { anna: { id: 'anna', progress: Object.fromEntries(Object.entries(tries).map(([k, n]) => [k, { best: 90, stars: 3, tries: n, last: 1 }])) } } });
+    expect(finishedTasks(withTries({ '1-1': 1 }), withTries({ '1-1': 2, '1-2': 1 }))).toBe(2);
+    expect(finishedTasks(withTries({ '1-1': 2 }), withTries({ '1-1': 2 }))).toBe(0);
+  });
+
+  test('lets a delete remove a child but no other child’s result, and a restore put back anything', () => {
+    const deleted = doc({ anna: { '1-1': [90, 3], '1-2': [60, 2] } });
+    expect(unasked(storeLosses(before, deleted), 'delete')).toEqual([]);
+    const deletedAndWorse = doc({ anna: { '1-1': [40, 1], '1-2': [60, 2] } });
+    expect(unasked(storeLosses(before, deletedAndWorse), 'delete').map((l) => l.text)).toEqual([
+      'best of 1-1 of anna ("anna") went down from 90 to 40',
+      'stars of 1-1 of anna ("anna") went down from 3 to 1',
+    ]);
+    expect(unasked(storeLosses(before, doc({})), 'restore')).toEqual([]);
+    expect(unasked(storeLosses(before, doc({})), undefined)).toHaveLength(2);
+  });
 });

@@ -9,7 +9,7 @@ import { expect, test, type CDPSession, type Locator, type Page } from '@playwri
 import { GAMES, PHRASES, task as taskOf } from '../src/content/curriculum';
 import type { DragToTask, MapPickTask } from '../src/content/curriculum/types';
 import { touchForm } from '../src/content/touchform';
-import { TEACHER, holdClock, open, settle, watchErrors } from './helpers';
+import { openHome, settle, watchErrors } from './helpers';
 import { bubble, dialog, screen } from './locators';
 import { binBox, itemBox } from './solvers/dragto';
 import { middle, nameCard, placeDot } from './solvers/mapplace';
@@ -76,10 +76,7 @@ const box = async (l: Locator) => (await l.boundingBox())!;
 
 /** Home → chapter box → task card by taps, the clock held once home is up. */
 async function openTask(page: Page, c: number, t: number): Promise<void> {
-  await open(page, TEACHER);
-  await expect(screen(page)).toHaveAttribute('data-screen', 'home');
-  await holdClock(page);
-  await settle(page);
+  await openHome(page);
   await page.locator(`.chapter-box[data-c="${c}"]`).tap({ force: true });
   await expect(screen(page)).toHaveAttribute('data-screen', 'chapter');
   await settle(page);
@@ -298,10 +295,7 @@ test.describe('controls a finger needs stay 44 pixels on small and portrait scre
         expect(boxes.length, sel).toBeGreaterThan(0);
         return Math.min(...boxes);
       };
-      await open(page, { players: [{}], settings: { teacher: true } });
-      await expect(screen(page)).toHaveAttribute('data-screen', 'home');
-      await holdClock(page);
-      await settle(page);
+      await openHome(page, { players: [{}], settings: { teacher: true } });
       await page.getByRole('button', { name: 'Felnőtteknek' }).tap();
       await page.clock.runFor(400);
       // The dialog grows in on the screen's own time.
@@ -340,10 +334,7 @@ test.describe('the stage never zooms; the lists still scroll by finger', () => {
   });
 
   test('a finger swipe scrolls the dictionary\'s list', async ({ page }) => {
-    await open(page, { players: [{}] });
-    await expect(screen(page)).toHaveAttribute('data-screen', 'home');
-    await holdClock(page);
-    await settle(page);
+    await openHome(page, { players: [{}] });
     await page.getByRole('button', { name: 'Szótár' }).tap();
     await expect(screen(page)).toHaveAttribute('data-screen', 'lexikon');
     await settle(page);
@@ -378,10 +369,7 @@ test.describe('a tap that wobbles is still a tap; the snake\'s pads are off the 
   for (const [w, h] of [[1280, 800], [800, 1280]] as const) {
     test(`${w} × ${h}: a pad for either hand, its buttons apart, none over the board; a tap steers`, async ({ page }) => {
       await page.setViewportSize({ width: w, height: h });
-      await open(page, TEACHER);
-      await expect(screen(page)).toHaveAttribute('data-screen', 'home');
-      await holdClock(page);
-      await settle(page);
+      await openHome(page);
       await page.getByRole('button', { name: 'Játékok' }).tap();
       await settle(page);
       await page.locator('.game-card', { hasText: GAMES.find((g) => g.id === 'snake')!.name }).tap();
@@ -425,12 +413,8 @@ test.describe('on a touch screen the texts say "Koppints"', () => {
     expect(touchForm(q)).toMatch(/^Koppints/);
     await page.getByRole('button', { name: 'Ismét' }).tap();
     await expect(bubble(page)).toHaveText(touchForm(q));
-    await settle(page);
-    await page.locator('.topbar .tb-back').tap();
     const letters = GAMES.find((g) => g.id === 'letters')!;
-    await open(page, TEACHER);
-    await holdClock(page);
-    await settle(page);
+    await openHome(page);
     await page.getByRole('button', { name: 'Játékok' }).tap();
     await settle(page);
     await page.locator('.game-card', { hasText: letters.name }).tap();

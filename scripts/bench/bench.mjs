@@ -5,6 +5,7 @@
 //   --quick: fewer repeats, 3 s per game; --games: only the reward games and the size rows;
 //   --speed: only start-up and the rows of scripts/bench/speed.mjs (idle CPU, a class, saves);
 //   --merge: only the merge of a big results file and the size rows
+//   --window: real app windows under Xvfb instead (scripts/bench/window.mjs has its own options)
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { dirname, extname, join, resolve } from 'node:path';
@@ -18,6 +19,7 @@ import { busyReport, changeScreen, drawMap, makeBusy, plainBoxes, recordFrames }
 import { TRACE_CATEGORIES, cpuPerMark } from './trace.mjs';
 import { EMPTY_PAGE, classRows, firstPaint, idleCpu, speedRows, writeEmptyPage } from './speed.mjs';
 import { SEED_TIME, seedText, storeText } from '../../tests/seed.ts';
+import { windowBench } from './window.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const QUICK = process.argv.includes('--quick');
@@ -458,4 +460,5 @@ async function main() {
   console.log('\nWritten to bench/results.json');
 }
 
-await main();
+if (process.argv.includes('--window')) await windowBench(ROOT);
+else await main();

@@ -19,7 +19,7 @@ export function writeEmptyPage(dir) {
   return EMPTY;
 }
 
-const median = (xs) => {
+export const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length ? (s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2) : NaN;
 };
@@ -51,8 +51,8 @@ export function classDoc(n, current) {
 
 // ------------------------------------------------------------ CPU from /proc
 
-/** CPU time (s) of every Chromium process this bench started: browser, renderers, GPU, utilities. */
-export function chromiumCpu() {
+/** Every process now: its name, parent and CPU time so far (s), from /proc. */
+export function procStats() {
   const hz = Number(execFileSync('getconf', ['CLK_TCK']).toString().trim()) || 100;
   const stat = new Map();
   for (const name of readdirSync('/proc')) {
@@ -68,7 +68,12 @@ export function chromiumCpu() {
       // The process ended while the list was read.
     }
   }
-  const mine = new Set([process.pid]);
+  return stat;
+}
+
+/** The process `root` and every process under it that is still there. */
+export function descendants(stat, root) {
+  const mine = new Set([root]);
   let grew = true;
   while (grew) {
     grew = false;
@@ -79,10 +84,16 @@ export function chromiumCpu() {
       }
     }
   }
+  return [...mine].filter((pid) => stat.has(pid));
+}
+
+/** CPU time (s) of every Chromium process this bench started: browser, renderers, GPU, utilities. */
+export function chromiumCpu() {
+  const stat = procStats();
   let cpu = 0;
-  for (const pid of mine) {
+  for (const pid of descendants(stat, process.pid)) {
     const s = stat.get(pid);
-    if (pid !== process.pid && s && /chrom|headless/i.test(s.comm)) cpu += s.cpu;
+    if (pid !== process.pid && /chrom|headless/i.test(s.comm)) cpu += s.cpu;
   }
   return cpu;
 }

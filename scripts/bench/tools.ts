@@ -9,6 +9,7 @@ import { homeMap, mapSVG, type MapOptions } from '../../src/map';
 import { rewardGame } from '../../src/games';
 import { mergeCounts, mergePlayers, possibleTwins } from '../../src/core/merge';
 import { mergeInto } from '../../src/screens/merging';
+import { noDrops } from '../../src/core/parse';
 import type { Player } from '../../src/core';
 
 interface TaskRef { c: number; t: number; type: string; engine: boolean }
@@ -95,7 +96,7 @@ async function mergeClass(n: number): Promise<{ pure: number; full: number; redr
   go('settings');
   await new Promise((r) => setTimeout(r, 50));
   t = performance.now();
-  mergeInto([file], () => go('settings'));
+  mergeInto([{ players: file, drops: noDrops(), pc: '' }], () => go('settings'));
   await nextFrame();
   const full = performance.now() - t;
   // Read before the redraw below, which takes the summary dialog away.

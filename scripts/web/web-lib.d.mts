@@ -1,8 +1,11 @@
-export const IDENTITY_HEADER: string;
-export const IDENTITY: string;
+export const PROOF_PATH: string;
 export function appDataDir(platform: string, env: Record<string, string | undefined>, home: string): string;
 export function profileDir(platform: string, env: Record<string, string | undefined>, home: string): string;
 export function moveOldProfile(oldDir: string, newDir: string): boolean;
 export function disableTranslation(profile: string): boolean;
 export function appWindowArgs(url: string, profile: string, asRoot?: boolean): string[];
-export function whoServes(port: number, timeout?: number): Promise<'ours' | 'other'>;
+export function serverToken(dir: string): string | null;
+export function proofOf(token: string, challenge: string): string;
+export function newChallenge(): string;
+export function isChallenge(text: unknown): boolean;
+export function whoServes(port: number, token: string | null, timeout?: number): Promise<'free' | 'ours' | 'other'>;

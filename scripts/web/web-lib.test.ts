@@ -1,11 +1,9 @@
 // @vitest-environment node
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import { createServer as createTcpServer, type AddressInfo } from 'node:net';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { appWindowArgs, disableTranslation, IDENTITY, IDENTITY_HEADER, moveOldProfile, profileDir, whoServes } from './web-lib.mjs';
+import { appWindowArgs, disableTranslation, moveOldProfile, profileDir, serverToken } from './web-lib.mjs';
 
 describe('the app window profile', () => {
   it.each([
@@ -57,40 +55,27 @@ describe('the app window profile', () => {
     expect(readFileSync(path.join(broken, 'Default', 'Preferences'), 'utf8')).toBe('{not json');
   });
 
+  it('keeps the server secret in the folder, readable by its user only, and makes it anew only when unusable', () => {
+    const dir = path.join(base, 'secret');
+    const token = serverToken(dir)!;
+    expect(token).toMatch(/^[0-9a-f]{64}$/);
+    expect(serverToken(dir)).toBe(token);
+    if (process.platform !== 'win32') expect(statSync(path.join(dir, 'server-token')).mode & 0o077).toBe(0);
+    writeFileSync(path.join(dir, 'server-token'), 'short');
+    const fresh = serverToken(dir)!;
+    expect(fresh).toMatch(/^[0-9a-f]{64}$/);
+    expect(fresh).not.toBe(token);
+    expect(serverToken(path.join(base, 'other'))).not.toBe(fresh);
+  });
+
   it('opens the window maximised as an app on its own profile', () => {
-    expect(appWindowArgs('http://127.0.0.1:4780/', '/p')).toEqual([
-      '--app=http://127.0.0.1:4780/',
+    expect(appWindowArgs('http://127.0.0.1:1234/', '/p')).toEqual([
+      '--app=http://127.0.0.1:1234/',
       '--user-data-dir=/p',
       '--start-maximized',
       '--no-first-run',
       '--no-default-browser-check',
     ]);
     expect(appWindowArgs('u', '/p', true).at(-1)).toBe('--no-sandbox');
-  });
-});
-
-describe('a taken port', () => {
-  const servers: Array<{ close(): void }> = [];
-  afterAll(() => servers.forEach((s) => s.close()));
-  const on = (server: Server | ReturnType<typeof createTcpServer>) =>
-    new Promise<number>((resolve) => {
-      servers.push(server);
-      server.listen(0, '127.0.0.1', () => resolve((server.address() as AddressInfo).port));
-    });
-
-  it.each([
-    ['the program’s own server', (res: import('node:http').ServerResponse) => res.writeHead(404, { [IDENTITY_HEADER]: IDENTITY }).end(), 'ours'],
-    ['another web server', (res: import('node:http').ServerResponse) => res.writeHead(200).end('hello'), 'other'],
-    ['one that sends a different mark', (res: import('node:http').ServerResponse) => res.writeHead(200, { [IDENTITY_HEADER]: 'x' }).end(), 'other'],
-  ])('held by %s is told apart', async (_name, answer, who) => {
-    const port = await on(createServer((_req, res) => answer(res)));
-    expect(await whoServes(port)).toBe(who);
-  });
-
-  it('held by something that is not a web server at all is another program', async () => {
-    const silent = await on(createTcpServer(() => {}));
-    const closer = await on(createTcpServer((socket) => socket.destroy()));
-    expect(await whoServes(silent, 300)).toBe('other');
-    expect(await whoServes(closer)).toBe('other');
   });
 });

@@ -1,104 +1,18 @@
 // `npm run web`: the program without Electron. Builds the interface, serves
 // dist/ on 127.0.0.1 and opens it as an app window of an installed
 // Chromium, Chrome or Edge; without one, the address is printed to open by hand.
-// When the port already serves the program (an earlier run still going), that
-// copy is opened instead; when something else holds it, it says so and stops.
+// When the port already serves the program (an earlier run still going, which
+// proves it with the secret in the per-user data folder), that copy is opened
+// instead; when anything else holds it, it says so and stops: the app window
+// would hand that program the children's stored progress.
 import { spawn } from 'node:child_process';
-import { createReadStream, existsSync, mkdirSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { existsSync, mkdirSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { findChromium } from './find-chromium.mjs';
-import {
-  appWindowArgs,
-  disableTranslation,
-  IDENTITY,
-  IDENTITY_HEADER,
-  moveOldProfile,
-  profileDir,
-  whoServes,
-} from './web-lib.mjs';
-
-const root = fileURLToPath(new URL('../..', import.meta.url));
-const dist = path.join(root, 'dist');
-// A fixed port keeps the page's origin, and with it the children's saved
-// progress, the same from one run to the next: another port would be another
-// origin with an empty store, so no other port is ever taken.
-const PORT = 4780;
-
-const MIME = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.mp3': 'audio/mpeg',
-  '.wav': 'audio/wav',
-  '.ogg': 'audio/ogg',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-};
-
-/** The file under dist/ a request path names, or null when it points outside. */
-function fileFor(urlPath) {
-  let decoded;
-  try {
-    decoded = decodeURIComponent(urlPath);
-  } catch {
-    return null;
-  }
-  if (decoded.includes('\0')) return null;
-  const file = path.resolve(dist, '.' + path.posix.normalize('/' + decoded));
-  if (file !== dist && !file.startsWith(dist + path.sep)) return null;
-  try {
-    return statSync(file).isDirectory() ? path.join(file, 'index.html') : file;
-  } catch {
-    return null;
-  }
-}
-
-function serve(req, res) {
-  if (req.method !== 'GET' && req.method !== 'HEAD') {
-    res.writeHead(405, { Allow: 'GET, HEAD', [IDENTITY_HEADER]: IDENTITY }).end();
-    return;
-  }
-  const file = fileFor(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
-  if (!file || !existsSync(file)) {
-    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', [IDENTITY_HEADER]: IDENTITY }).end('Not found');
-    return;
-  }
-  res.writeHead(200, {
-    'Content-Type': MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
-    'Content-Length': statSync(file).size,
-    'Cache-Control': 'no-cache',
-    'X-Content-Type-Options': 'nosniff',
-    [IDENTITY_HEADER]: IDENTITY,
-  });
-  if (req.method === 'HEAD') res.end();
-  else createReadStream(file).pipe(res);
-}
-
-function listen(server, port) {
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => {
-      server.off('error', reject);
-      resolve(server.address().port);
-    });
-  });
-}
+import { createWebServer, listen } from './web-server.mjs';
+import { appWindowArgs, disableTranslation, moveOldProfile, newChallenge, profileDir, serverToken, whoServes } from './web-lib.mjs';
 
 // Per-user installs, which the shared finder does not look at.
 function userBrowser() {
@@ -116,13 +30,9 @@ function userBrowser() {
   return places.find((p) => path.isAbsolute(p) && existsSync(p)) ?? null;
 }
 
-function openAppWindow(browser, url) {
+function openAppWindow(browser, url, profile) {
   // Its own profile, so the app window is not a tab of the user's browser; a
   // fixed per-user folder keeps what the program stored in the page.
-  const profile = profileDir(process.platform, process.env, os.homedir());
-  if (moveOldProfile(path.join(os.tmpdir(), 'csavi-dizivoza-web'), profile)) {
-    console.log(`The app window's profile was moved from the temporary folder to ${profile}.`);
-  }
   mkdirSync(profile, { recursive: true });
   // A Hungarian page in a browser of another language would get a translation bar over it.
   disableTranslation(profile);
@@ -135,32 +45,70 @@ function openAppWindow(browser, url) {
   child.unref();
 }
 
-function openWindow(url) {
+function openWindow(url, profile) {
   const browser = findChromium() ?? userBrowser();
-  if (browser) openAppWindow(browser, url);
+  if (browser) openAppWindow(browser, url, profile);
   else console.log('No Chromium, Chrome or Edge was found; open the address in a browser.');
 }
 
-const url = `http://127.0.0.1:${PORT}/`;
-const server = createServer(serve);
-try {
-  await listen(server, PORT);
-} catch (error) {
-  if (error.code !== 'EADDRINUSE') throw error;
-  if ((await whoServes(PORT)) === 'ours') {
-    console.log(`Csavi Dizivoza is already served at ${url} by an earlier \`npm run web\`; opening that copy.`);
-    openWindow(url);
-    process.exit(0);
+/**
+ * One run on `port`, serving the folder `dist` that `build` makes, with the
+ * secret kept in `profile`. Resolves with the listening server, or with the
+ * exit code when this run serves nothing (an earlier run was opened: 0; the
+ * port is another program's: 1).
+ */
+export async function runWeb({ port, dist, profile, build, open, log = console.log }) {
+  const url = `http://127.0.0.1:${port}/`;
+  // Without a secret this run still serves, but a later one cannot recognise it and stops.
+  const token = serverToken(profile);
+  const opened = () => {
+    log(`Csavi Dizivoza is already served at ${url} by an earlier \`npm run web\`; opening that copy.`);
+    open(url);
+    return { code: 0 };
+  };
+  const taken = () => {
+    log(`Port ${port} is taken by another program, so Csavi Dizivoza cannot be served; close that program and run \`npm run web\` again.`);
+    return { code: 1 };
+  };
+  const before = await whoServes(port, token);
+  if (before === 'ours') return opened();
+  if (before === 'other') return taken();
+  // Built before the port is taken, so no request ever meets a folder half written.
+  await build();
+  const server = createWebServer(dist, token ?? newChallenge());
+  try {
+    await listen(server, port);
+  } catch (error) {
+    if (error.code !== 'EADDRINUSE') throw error;
+    // Another run took the port while this one was building.
+    return (await whoServes(port, token)) === 'ours' ? opened() : taken();
   }
-  console.log(`Port ${PORT} is taken by another program, so Csavi Dizivoza cannot be served; close that program and run \`npm run web\` again.`);
-  process.exit(1);
+  log(`Csavi Dizivoza is served at ${url} (Ctrl+C stops it).`);
+  open(url);
+  return { server };
 }
 
-await build({ root, logLevel: 'warn' });
-console.log(`Csavi Dizivoza is served at ${url} (Ctrl+C stops it).`);
-openWindow(url);
-
-process.on('SIGINT', () => {
-  server.close();
-  process.exit(0);
-});
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const root = fileURLToPath(new URL('../..', import.meta.url));
+  const profile = profileDir(process.platform, process.env, os.homedir());
+  // Before anything is written into the profile folder, which would stop the move.
+  if (moveOldProfile(path.join(os.tmpdir(), 'csavi-dizivoza-web'), profile)) {
+    console.log(`The app window's profile was moved from the temporary folder to ${profile}.`);
+  }
+  const { build } = await import('vite');
+  const result = await runWeb({
+    // A fixed port keeps the page's origin, and with it the children's saved
+    // progress, the same from one run to the next: another port would be another
+    // origin with an empty store, so no other port is ever taken.
+    port: 4780,
+    dist: path.join(root, 'dist'),
+    profile,
+    build: () => build({ root, logLevel: 'warn' }),
+    open: (url) => openWindow(url, profile),
+  });
+  if (!result.server) process.exit(result.code);
+  process.on('SIGINT', () => {
+    result.server.close();
+    process.exit(0);
+  });
+}

@@ -189,7 +189,7 @@ export function nameKey(name: unknown): string {
 }
 
 /** The one of two records created first (no creation time counts as latest); a tie keeps a. */
-function createdFirst(a: Player, b: Player): boolean {
+export function createdFirst(a: Player, b: Player): boolean {
   return (num(a.created) ?? Infinity) <= (num(b.created) ?? Infinity);
 }
 

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GRID, blink, bob, light, loop, loopCount, nextBounce, startLoops, wakeMovesWhenShown } from './motion';
+import { GRID, REST_AFTER, REST_BLINK_MS, blink, bob, light, loop, loopCount, movesChanged, nextBounce, startLoops, stir, wakeMovesWhenShown } from './motion';
+import { data } from './store';
+import { say } from './voice';
 
 wakeMovesWhenShown();
 
@@ -30,6 +32,8 @@ describe('the looping moves, as the look times them', () => {
 describe('drawing the moves', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance', 'Date'] });
+    // Each test starts just after a press.
+    stir();
   });
   afterEach(() => {
     document.body.replaceChildren();
@@ -128,5 +132,108 @@ describe('drawing the moves', () => {
     vi.advanceTimersByTime(1600);
     expect(glow.style.opacity).not.toBe('');
     state.mockRestore();
+  });
+});
+
+describe('moves that rest when nobody touches anything', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance', 'Date'] });
+    stir();
+  });
+  afterEach(() => {
+    data.settings.motion = true;
+    document.body.replaceChildren();
+    vi.advanceTimersByTime(20_000);
+    vi.useRealTimers();
+  });
+
+  /** A robot's body, eyes and light and a next item, on the page and moving; every change is written down with its time. */
+  function scene() {
+    const parts = { body: document.createElement('div'), eyes: document.createElement('div'), glow: document.createElement('div'), next: document.createElement('div') };
+    document.body.append(...Object.values(parts));
+    loop(parts.body, bob(2));
+    loop(parts.eyes, blink);
+    loop(parts.glow, light);
+    loop(parts.next, nextBounce);
+    const changes: Array<[number, string]> = [];
+    for (const [name, el] of Object.entries(parts)) {
+      new MutationObserver(() => changes.push([performance.now(), name])).observe(el, { attributes: true, attributeFilter: ['style'] });
+    }
+    const at = () => ({ body: parts.body.style.translate, eyes: parts.eyes.style.transform, glow: parts.glow.style.opacity, next: parts.next.style.translate });
+    return { parts, changes, at };
+  }
+
+  async function run(ms: number): Promise<void> {
+    for (let t = 0; t < ms; t += 10) {
+      vi.advanceTimersByTime(10);
+      await Promise.resolve();
+    }
+  }
+
+  it('end their cycles and rest a few seconds after the last press; the eyes still blink, once every 12 s, and nothing else is drawn', async () => {
+    const { changes, at } = scene();
+    const t0 = performance.now();
+    await run(REST_AFTER + 3200);
+    // Every move has ended the cycle it was in (the bob's is the longest: 3 s) and stands at rest.
+    expect(at()).toEqual({ body: '', eyes: '', glow: '0', next: '' });
+    expect(changes.filter(([t, name]) => name !== 'eyes' && t > t0 + REST_AFTER + 3100)).toEqual([]);
+    expect(document.documentElement.classList.contains('moves-still')).toBe(true);
+    // Over the next 24 s: only the eyes, two blinks of a few frames each.
+    const from = changes.length;
+    await run(2 * REST_BLINK_MS);
+    const later = changes.slice(from);
+    expect(new Set(later.map(([, name]) => name))).toEqual(new Set(['eyes']));
+    expect(later.length).toBeGreaterThanOrEqual(4);
+    expect(later.length).toBeLessThanOrEqual(10);
+    expect(vi.getTimerCount()).toBe(1);
+  });
+
+  it('wake on the next press, key or spoken sentence, from the start of their cycles', async () => {
+    const { changes, at } = scene();
+    data.settings.voice = false;
+    await run(REST_AFTER + 3200 + REST_BLINK_MS);
+    const wakers = [
+      () => window.dispatchEvent(new Event('pointerdown')),
+      () => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowRight' })),
+      () => void say('Szia!'),
+    ];
+    for (const wake of wakers) {
+      const from = changes.length;
+      wake();
+      await run(800);
+      // Half-way up the bounce's first cycle again, and the body on its way.
+      expect(at().next).toMatch(/^0(px)? -[78]px$/);
+      expect(at().body).not.toBe('');
+      expect(new Set(changes.slice(from).map(([, name]) => name))).toEqual(new Set(['body', 'glow', 'next']));
+      // A sentence keeps them awake while it lasts (here at most 4 s), then the quiet interval runs.
+      await run(REST_AFTER + 3200 + 4000);
+      expect(at()).toEqual({ body: '', eyes: '', glow: '0', next: '' });
+    }
+    expect(document.documentElement.classList.contains('moves-still')).toBe(true);
+  });
+
+  it('stand still at once, and start no timer, with the adults\' switch off; go on when it is on again', async () => {
+    const { changes, at } = scene();
+    await run(700);
+    expect(at().next).not.toBe('');
+    data.settings.motion = false;
+    movesChanged();
+    await run(50);
+    expect(at()).toEqual({ body: '', eyes: '', glow: '0', next: '' });
+    const from = changes.length;
+    window.dispatchEvent(new Event('pointerdown'));
+    // A new screen's moves do not start either.
+    const more = document.createElement('div');
+    document.body.append(more);
+    loop(more, nextBounce);
+    await run(REST_BLINK_MS);
+    expect(changes.length).toBe(from);
+    expect(more.style.translate).toBe('');
+    expect(vi.getTimerCount()).toBe(0);
+    data.settings.motion = true;
+    movesChanged();
+    await run(800);
+    expect(at().next).toMatch(/^0(px)? -[78]px$/);
+    expect(more.style.translate).toMatch(/^0(px)? -[78]px$/);
   });
 });

@@ -8,6 +8,14 @@
 // anything; all moves due together share one frame (a slow one waits a little
 // for the frame of a quicker one), and nothing runs while no moving element is
 // on the page or while the page is hidden.
+//
+// Even so, every drawn step costs the browser a few ms of CPU, so a screen
+// left alone would go on burning a share of a core for nothing: after a few
+// seconds without a press, a key or a spoken sentence each move ends its cycle
+// and stays at rest (the eyes still blink now and then), until the next one.
+// With the system's reduced motion, or the adults' switch off, nothing loops.
+
+import { data } from './store';
 
 /** One looping move: its period, its value over one cycle (phase 0–1), and the step it is drawn in. */
 export interface Loop {
@@ -21,6 +29,8 @@ export interface Loop {
    * slow move rides along with a quicker one where nobody can see the wait.
    */
   slack?: number;
+  /** What it does instead while the moves rest; without it the element stays at its rest (phase 0). */
+  resting?: Loop;
 }
 
 /** CSS's ease-in-out and ease as functions of time 0–1 (cubic Béziers, solved by bisection). */
@@ -77,6 +87,14 @@ export const blink: Loop = {
   step: 0.5,
   apply: (el, v) => void (el.style.transform = v === 0 ? '' : `scaleY(${1 - 0.9 * v})`),
 };
+/** While the moves rest the robot still looks awake: the same blink, once every this many ms. */
+export const REST_BLINK_MS = 12_000;
+blink.resting = {
+  ...blink,
+  period: REST_BLINK_MS,
+  // Open, then the last 4.5 s run as one cycle of the blink.
+  at: (p) => blink.at(Math.max(0, (p * REST_BLINK_MS - (REST_BLINK_MS - blink.period)) / blink.period)),
+};
 /** The antenna light: yellow about mid-cycle and back to red, every 1.6 s (the yellow disc shown over the red one). */
 export const light: Loop = {
   period: 1600,
@@ -102,13 +120,19 @@ export const nextBounce: Loop = {
 export const GRID = 100;
 // An element that never reaches the page within this long is let go.
 const UNPLACED_MS = 2000;
+/** Without a press, a key or a sentence for this long (ms), the moves end their cycles and rest. */
+export const REST_AFTER = 8000;
 
 interface Moving {
   el: HTMLElement | SVGElement;
+  /** The move as it was started; `loop` is what it does now (its resting form while the moves rest). */
+  main: Loop;
   loop: Loop;
   start: number;
   shown: number;
   placed: boolean;
+  /** At rest and not drawn until the moves wake. */
+  still: boolean;
 }
 
 const moving: Moving[] = [];
@@ -136,10 +160,42 @@ export function nextChange(loop: Loop, start: number, now: number): number {
   return now + loop.period;
 }
 
+let reducedQuery: MediaQueryList | null | undefined;
+/** The system's reduced-motion preference, asked for once. */
+function reduced(): MediaQueryList | null {
+  reducedQuery ??= typeof matchMedia === 'function' ? matchMedia('(prefers-reduced-motion: reduce)') : null;
+  return reducedQuery;
+}
+
+/** Whether anything may loop: not with the system's reduced motion, nor with the adults' switch off. */
+export function movesAllowed(): boolean {
+  return !reduced()?.matches && data.settings.motion !== false;
+}
+
+let lastStir = typeof performance === 'undefined' ? 0 : performance.now();
+let restShown = false;
+
+/** Whether the moves are resting (or not allowed): the look's own loops (the glow) stand still with them. */
+function showRest(on: boolean): void {
+  if (on === restShown || typeof document === 'undefined') return;
+  restShown = on;
+  document.documentElement.classList.toggle('moves-still', on);
+}
+
+function setTo(m: Moving, v: number): void {
+  if (v === m.shown) return;
+  m.shown = v;
+  m.loop.apply(m.el, v);
+}
+
 function tick(): void {
   timer = undefined;
   if (typeof document !== 'undefined' && document.visibilityState === 'hidden') return;
   const now = performance.now();
+  const allowed = movesAllowed();
+  // From here on each move ends the cycle it is in and rests.
+  const settle = allowed ? lastStir + REST_AFTER : -Infinity;
+  showRest(now >= settle);
   let due = Infinity;
   for (let i = moving.length - 1; i >= 0; i--) {
     const m = moving[i]!;
@@ -148,14 +204,28 @@ function tick(): void {
       moving.splice(i, 1);
       continue;
     }
-    const v = quantize(m.loop, now - m.start);
-    if (v !== m.shown) {
-      m.shown = v;
-      m.loop.apply(m.el, v);
+    if (m.still) continue;
+    let end = Infinity;
+    if (m.loop === m.main && now >= settle) {
+      end = allowed ? m.start + Math.max(0, Math.ceil((settle - m.start) / m.loop.period)) * m.loop.period : -Infinity;
+      if (now >= end) {
+        setTo(m, quantize(m.loop, 0));
+        const rest = allowed ? m.main.resting : undefined;
+        if (!rest) {
+          m.still = true;
+          continue;
+        }
+        m.loop = rest;
+        m.start = now;
+        end = Infinity;
+      }
     }
-    due = Math.min(due, nextChange(m.loop, m.start, now) + (m.loop.slack ?? 0));
+    setTo(m, quantize(m.loop, now - m.start));
+    due = Math.min(due, end, nextChange(m.loop, m.start, now) + (m.loop.slack ?? 0));
   }
-  if (!moving.length) return;
+  // A tick at the moment of settling, so that every move ends the cycle it is in then.
+  if (due !== Infinity && now < settle) due = Math.min(due, settle);
+  if (due === Infinity) return;
   // On the grid, so that moves falling due close together are drawn in one frame.
   const at = Math.max(Math.ceil(due / GRID) * GRID, now + GRID / 2);
   timer = setTimeout(tick, at - now);
@@ -166,10 +236,38 @@ function wake(): void {
   timer = setTimeout(tick, 0);
 }
 
-/** Starts the move on the element, from its start as it is now; it ends when the element leaves the page. */
+/**
+ * Starts the move on the element, from its start as it is now; it ends when the
+ * element leaves the page. While the moves rest, or may not run, the element
+ * stays at its rest until they wake.
+ */
 export function loop(el: HTMLElement | SVGElement, move: Loop): void {
-  moving.push({ el, loop: move, start: performance.now(), shown: move.at(0), placed: el.isConnected });
+  moving.push({ el, main: move, loop: move, start: performance.now(), shown: move.at(0), placed: el.isConnected, still: false });
   if (timer === undefined) wake();
+}
+
+/**
+ * A press, a key or a sentence: the moves keep going for REST_AFTER more, and
+ * those at rest start again from the beginning of their cycle (where they rest).
+ */
+export function stir(): void {
+  lastStir = performance.now();
+  if (!movesAllowed()) return;
+  let woke = restShown;
+  for (const m of moving) {
+    if (!m.still && m.loop === m.main) continue;
+    m.still = false;
+    m.loop = m.main;
+    m.start = lastStir;
+    woke = true;
+  }
+  if (woke) wake();
+}
+
+/** After the adults' switch or the system's preference changed: the moves start again, or settle at once. */
+export function movesChanged(): void {
+  if (movesAllowed()) stir();
+  else wake();
 }
 
 /** Starts the bounce of every "next" item the screen has drawn. */
@@ -182,9 +280,16 @@ export function loopCount(): number {
   return moving.length;
 }
 
-/** Installed at start-up: moves held while the page was hidden go on when it is shown again. */
+/**
+ * Installed at start-up: moves held while the page was hidden go on when it is
+ * shown again; a press or a key wakes resting moves; a change of the system's
+ * reduced-motion preference stops or starts them.
+ */
 export function wakeMovesWhenShown(): void {
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState !== 'hidden' && moving.length) wake();
   });
+  // Capturing, so that a press that a screen's own handler stops still counts.
+  for (const kind of ['pointerdown', 'keydown'] as const) window.addEventListener(kind, stir, { capture: true, passive: true });
+  reduced()?.addEventListener?.('change', movesChanged);
 }

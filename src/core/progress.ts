@@ -268,13 +268,14 @@ export function importResults(incoming: Map<string, Player>, ask: AskIrreversibl
  */
 export async function mergeResults(
   files: ReadonlyArray<Map<string, Player>>, ask: AskIrreversible,
-): Promise<Committed & { counts?: MergeCounts; renamed?: Renamed[] }> {
+): Promise<Committed & { counts?: MergeCounts; renamed?: Renamed[]; before?: Record<string, Player> }> {
   let counts: MergeCounts | undefined;
   let renamed: Renamed[] | undefined;
+  let before: Record<string, Player> | undefined;
   const done = await commit({
     label: `összefésülés: ${files.length} fájl`,
     apply: () => {
-      const before = data.players;
+      before = data.players;
       let table = before;
       for (const f of files) table = mergePlayers(table, f);
       data.players = table;
@@ -282,7 +283,8 @@ export async function mergeResults(
       renamed = renamedBy(before, table);
     },
   }, ask);
-  return done.done ? { ...done, counts, renamed } : done;
+  // `before`, the players table as it was, lets the summary count again after a join.
+  return done.done ? { ...done, counts, renamed, before } : done;
 }
 
 /** Joins player `gone` into `kept` (one child with two ids); a login of `gone` becomes one of `kept`. */

@@ -24,7 +24,7 @@ function twoPlayers(): StoreDoc {
       },
     },
     current: 'pa1',
-    settings: { voice: true, sfx: false, subtitles: true, volume: 0.9, rate: 0.85, music: false, teacher: false },
+    settings: { voice: true, sfx: false, subtitles: true, volume: 0.9, rate: 0.85, music: false, teacher: false, motion: true },
   };
 }
 
@@ -79,7 +79,8 @@ const EXPECTED_JSON = [
   '    "volume": 0.9,',
   '    "rate": 0.85,',
   '    "music": false,',
-  '    "teacher": false',
+  '    "teacher": false,',
+  '    "motion": true',
   '  }',
   '}',
 ].join('\n');

@@ -52,6 +52,7 @@ class FakeContext {
   currentTime = 10;
   state = 'running';
   resumes = 0;
+  suspends = 0;
   destination = { name: 'out' };
   oscs: FakeOsc[] = [];
   gains: FakeGain[] = [];
@@ -73,9 +74,14 @@ class FakeContext {
     this.resumes++;
     return Promise.reject(new Error('still held back'));
   }
+  suspend() {
+    this.suspends++;
+    return Promise.resolve();
+  }
 }
 
 let sfx: (name: string) => void;
+let QUIET_AFTER: number;
 let settings: { sfx: boolean; volume: number };
 
 beforeEach(async () => {
@@ -84,7 +90,7 @@ beforeEach(async () => {
   FakeContext.made = [];
   FakeContext.fail = false;
   vi.stubGlobal('AudioContext', FakeContext);
-  ({ sfx } = await import('./sound'));
+  ({ sfx, QUIET_AFTER } = await import('./sound'));
   settings = (await import('./store')).data.settings;
 });
 
@@ -221,5 +227,48 @@ describe('the synthesis context', () => {
       throw new Error('broken device');
     };
     expect(() => sfx('good')).not.toThrow();
+  });
+});
+
+describe('a quiet context between effects', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('is suspended once the last of overlapping tones has ended and stayed quiet, and woken by the next effect', () => {
+    sfx('good');
+    sfx('click');
+    const c = ctx();
+    c.oscs[0].onended?.();
+    c.oscs[1].onended?.();
+    vi.advanceTimersByTime(QUIET_AFTER * 2);
+    // One tone still sounds.
+    expect(c.suspends).toBe(0);
+    c.oscs[2].onended?.();
+    vi.advanceTimersByTime(QUIET_AFTER - 1);
+    expect(c.suspends).toBe(0);
+    vi.advanceTimersByTime(1);
+    expect(c.suspends).toBe(1);
+    // Its state still reads 'running' while the suspension is under way: the next effect resumes it all the same.
+    sfx('click');
+    expect(c.resumes).toBe(1);
+    expect(c.oscs).toHaveLength(4);
+  });
+
+  it('is not suspended while a child keeps pressing, one tone after the other', () => {
+    const c = (sfx('click'), ctx());
+    for (let i = 0; i < 5; i++) {
+      c.oscs[i].onended?.();
+      vi.advanceTimersByTime(QUIET_AFTER / 2);
+      sfx('click');
+    }
+    expect(c.suspends).toBe(0);
+    expect(c.resumes).toBe(0);
+    c.oscs[5].onended?.();
+    vi.advanceTimersByTime(QUIET_AFTER);
+    expect(c.suspends).toBe(1);
   });
 });

@@ -27,9 +27,22 @@ const EFFECTS: ReadonlyMap<string, readonly Tone[]> = new Map<string, Tone[]>([
 const FLOOR = 0.0001; // an exponential ramp cannot reach 0
 const RISE = 0.015;
 
-let ctx: AudioContext | null = null;
+/**
+ * How long (ms) the context keeps running after its last tone has ended. A
+ * running context makes the browser's audio process mix silence without end,
+ * which costs a share of a core on every later screen; so it is suspended
+ * between effects, but not between the presses of a child at play.
+ */
+export const QUIET_AFTER = 1500;
 
-/** The one context of the run, made on first use and woken when the platform holds it back. */
+let ctx: AudioContext | null = null;
+/** Tones started and not yet ended. */
+let sounding = 0;
+let quietTimer: ReturnType<typeof setTimeout> | undefined;
+/** Whether this program suspended the context itself (its state reads 'running' until that is done). */
+let resting = false;
+
+/** The one context of the run, made on first use and woken when it was suspended, by the platform or here. */
 function context(): AudioContext | null {
   if (!ctx) {
     try {
@@ -39,7 +52,8 @@ function context(): AudioContext | null {
       ctx = null; // the next effect tries again
     }
   }
-  if (ctx?.state === 'suspended') {
+  if (ctx && (resting || ctx.state === 'suspended')) {
+    resting = false;
     try {
       ctx.resume().catch(() => undefined);
     } catch {
@@ -47,6 +61,22 @@ function context(): AudioContext | null {
     }
   }
   return ctx;
+}
+
+function toneEnded(): void {
+  sounding = Math.max(0, sounding - 1);
+  if (sounding > 0) return;
+  clearTimeout(quietTimer);
+  quietTimer = setTimeout(() => {
+    quietTimer = undefined;
+    if (sounding > 0 || !ctx || ctx.state !== 'running') return;
+    resting = true;
+    try {
+      ctx.suspend().catch(() => undefined);
+    } catch {
+      /* left running; the next quiet moment tries again */
+    }
+  }, QUIET_AFTER);
 }
 
 export function sfx(name: string): void {
@@ -73,9 +103,14 @@ export function sfx(name: string): void {
       gain.gain.exponentialRampToValueAtTime(FLOOR, stop);
       osc.connect(gain);
       gain.connect(c.destination);
-      osc.onended = () => gain.disconnect();
+      osc.onended = () => {
+        gain.disconnect();
+        toneEnded();
+      };
       osc.start(start);
       osc.stop(stop + 0.05);
+      sounding++;
+      clearTimeout(quietTimer);
     }
   } catch {
     // An effect never gets in the way of what the caller is doing.

@@ -31,11 +31,12 @@ describe('load and save', () => {
       players: {}, current: null, extra: { a: 1 }, settings: { voice: false, volume: 0.5, future: 'x' },
     }));
     load();
-    expect(data.settings).toMatchObject({ voice: false, volume: 0.5, rate: 1, sfx: true, future: 'x' });
+    // A document from before the moves' switch moves as before.
+    expect(data.settings).toMatchObject({ voice: false, volume: 0.5, rate: 1, sfx: true, motion: true, future: 'x' });
     save();
     const written = localStorage.getItem(STORE_KEY)!;
     expect(JSON.parse(written)).toEqual({
-      players: {}, current: null, settings: { voice: false, sfx: true, subtitles: true, volume: 0.5, rate: 1, music: false, teacher: false, future: 'x' }, extra: { a: 1 },
+      players: {}, current: null, settings: { voice: false, sfx: true, subtitles: true, volume: 0.5, rate: 1, music: false, teacher: false, motion: true, future: 'x' }, extra: { a: 1 },
     });
   });
 

@@ -26,6 +26,8 @@ export interface Settings {
   rate: number;
   music: boolean;
   teacher: boolean;
+  /** The robot's and the next item's looping moves (off: everything stands still). */
+  motion: boolean;
   [extra: string]: unknown;
 }
 
@@ -70,7 +72,7 @@ export interface StoreDoc {
 }
 
 export function defaultSettings(): Settings {
-  return { voice: true, sfx: true, subtitles: true, volume: 0.9, rate: 1, music: false, teacher: false };
+  return { voice: true, sfx: true, subtitles: true, volume: 0.9, rate: 1, music: false, teacher: false, motion: true };
 }
 
 export function defaultDoc(): StoreDoc {

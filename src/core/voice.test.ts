@@ -65,6 +65,14 @@ const fake = vi.hoisted(() => {
     fire(type: 'ended' | 'error') {
       this.dispatchEvent(new Event(type));
     }
+    /** Loads asked for; one without a source lets go of the file. */
+    loads = 0;
+    removeAttribute(name: string) {
+      if (name === 'src') this.src = '';
+    }
+    load() {
+      this.loads++;
+    }
   }
 
   const synth = new FakeSynth();
@@ -260,6 +268,9 @@ describe('say from the recorded pack', () => {
     await flush();
     expect(t).toEqual({ done: true, value: true });
     expect(talking.at(-1)).toBe(false);
+    await vi.advanceTimersByTimeAsync(0);
+    // The ended recording lets go of its file, and with it the browser's decoder and audio output.
+    expect(audio).toMatchObject({ src: '', loads: 1 });
   });
 
   it('a cut-off recording that was playing reports false only at its latest time', async () => {
@@ -267,7 +278,7 @@ describe('say from the recorded pack', () => {
     await started();
     const [audio] = fake.FakeAudio.made;
     stopVoice();
-    expect(audio.paused).toBe(true);
+    expect(audio).toMatchObject({ paused: true, src: '', loads: 1 });
     audio.fire('ended'); // no longer listened to
     await vi.advanceTimersByTimeAsync(latest() - 100 - 1);
     expect(t.done).toBe(false);
@@ -357,6 +368,13 @@ describe('say with the system voice', () => {
     expect(t).toEqual({ done: true, value: true });
   });
 
+  it('gives the names in their spoken form and shows them as written', () => {
+    fake.synth.setVoices([HU]);
+    void say('Fertődön áll az Esterházy-kastély.');
+    expect(fake.synth.spoken[0].text).toBe('Fertődön áll az Eszterházi-kastély.');
+    expect(bubbles.at(-1)).toBe('Fertődön áll az Esterházy-kastély.');
+  });
+
   it('a cancelled utterance reports false as soon as the synthesiser says so', async () => {
     fake.synth.setVoices([HU]);
     const first = track(say('Első.'));
@@ -380,5 +398,44 @@ describe('say with the system voice', () => {
     expect(t.done).toBe(error);
     await vi.advanceTimersByTimeAsync(1);
     expect(t).toEqual({ done: true, value: true });
+  });
+});
+
+describe('say a sentence with a child\'s name', () => {
+  const named = { unnamed: 'Szuper!', name: 'Anna' };
+
+  it.each([
+    ['with a Hungarian system voice, the recording without the name, then the name in that voice', [HU], ['Anna']],
+    ['without one, the recording alone', [EN], []],
+  ])('%s; the bubble shows the whole sentence', async (_n, voices, spoken) => {
+    fake.synth.setVoices(voices);
+    const t = track(say('Szuper, Anna!', { named }));
+    expect(bubbles).toEqual(['Szuper, Anna!']);
+    await started();
+    const [audio] = fake.FakeAudio.made;
+    expect(audio?.src).toBe('audio/d4e08465.mp3');
+    expect(fake.synth.spoken).toHaveLength(0);
+    audio.fire('ended');
+    await flush();
+    expect(fake.synth.spoken.map((u) => u.text)).toEqual(spoken);
+    if (spoken.length) {
+      expect(t.done).toBe(false);
+      fake.synth.spoken[0].onend?.({});
+      await flush();
+    }
+    expect(t).toEqual({ done: true, value: true });
+  });
+
+  it('a cut during the recording says no name', async () => {
+    fake.synth.setVoices([HU]);
+    const t = track(say('Szuper, Anna!', { named }));
+    await started();
+    const [audio] = fake.FakeAudio.made;
+    stopVoice();
+    audio.fire('ended');
+    await flush();
+    expect(fake.synth.spoken).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(estimate('Szuper, Anna!') * 2.5 + 4000);
+    expect(t).toEqual({ done: true, value: false });
   });
 });

@@ -5,7 +5,9 @@
 
 import { AUDIO_KEYS } from '../content/audio-manifest';
 import { data } from './store';
+import { stir } from './motion';
 import { forDevice } from './touch';
+import { speakable } from '../content/spoken-forms';
 
 export interface VoiceHooks {
   bubble?: (text: string) => void;
@@ -19,6 +21,13 @@ export const voiceHooks: VoiceHooks = {};
 export interface SayOptions {
   /** false keeps this sentence out of the bubble. */
   bubble?: boolean;
+  /**
+   * A sentence with a child's name, which no recording can hold ("Szia újra,
+   * Anna!"): `unnamed` is its recorded form without the name ("Szia újra!"),
+   * played in Csavi's own voice, and the system's voice then says `name`
+   * where there is one. The bubble shows the whole sentence.
+   */
+  named?: { unnamed: string; name: string };
 }
 
 /** Every run of white space becomes one space; the ends are trimmed. */
@@ -117,11 +126,7 @@ export function stopVoice(): void {
     const { audio, onEnded } = recording;
     recording = null;
     audio.removeEventListener('ended', onEnded);
-    try {
-      audio.pause();
-    } catch {
-      /* nothing to stop */
-    }
+    release(audio);
   }
   if (utterance) {
     utterance = null;
@@ -141,6 +146,8 @@ export function say(said: string | null | undefined, opts: SayOptions = {}): Pro
   // On a touch screen "Kattints" is said (and shown) as "Koppints".
   const text = forDevice(said);
   active = true;
+  // Csavi speaking wakes the moves; they rest again a while after the sentence.
+  stir();
 
   if (data.settings.subtitles && opts.bubble !== false) voiceHooks.bubble?.(text);
   const est = estimate(text);
@@ -158,6 +165,7 @@ export function say(said: string | null | undefined, opts: SayOptions = {}): Pro
       if (still) {
         active = false;
         voiceHooks.mascotTalking?.(false);
+        stir();
       }
       resolve(still);
     };
@@ -170,26 +178,13 @@ export function say(said: string | null | undefined, opts: SayOptions = {}): Pro
       return;
     }
 
-    const key = hash(text);
-    if (AUDIO_KEYS.has(key)) {
-      after(latest);
-      const failed = (): void => after(est);
-      // A cut before the start counts as a start that was refused.
-      pendingCut = failed;
-      afterFrame(() => {
-        if (pendingCut !== failed) return;
-        pendingCut = null;
-        playRecording(key, end, failed);
-      });
-      return;
-    }
-
     const voice = chosen;
     const s = synth();
-    if (voice && s) {
-      after(latest);
+    const speak = (words: string): void => {
+      if (!voice || !s) return;
       try {
-        const u = new SpeechSynthesisUtterance(norm(text));
+        // The system's voice gets the names in the form the recordings were made from.
+        const u = new SpeechSynthesisUtterance(norm(speakable(norm(words))));
         u.voice = voice;
         u.lang = voice.lang;
         u.rate = 0.95 * rate();
@@ -202,6 +197,32 @@ export function say(said: string | null | undefined, opts: SayOptions = {}): Pro
       } catch {
         utterance = null;
       }
+    };
+    const own = hash(text);
+    // The sentence's own recording; else, for a sentence with a name, the recording without it.
+    const key = AUDIO_KEYS.has(own) ? own : opts.named && AUDIO_KEYS.has(hash(opts.named.unnamed)) ? hash(opts.named.unnamed) : null;
+    if (key !== null) {
+      const name = key === own ? undefined : opts.named?.name;
+      after(latest);
+      const failed = (): void => after(est);
+      // The name follows the recording in the system's voice; without one the recording ends the sentence.
+      const done = name && voice && s ? (): void => {
+        if (mine === token) speak(name);
+        else end();
+      } : end;
+      // A cut before the start counts as a start that was refused.
+      pendingCut = failed;
+      afterFrame(() => {
+        if (pendingCut !== failed) return;
+        pendingCut = null;
+        playRecording(key, done, failed);
+      });
+      return;
+    }
+
+    if (voice && s) {
+      after(latest);
+      speak(text);
       return;
     }
 
@@ -230,6 +251,21 @@ function afterFrame(fn: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
 }
 
+/**
+ * Stops a recording and lets go of its file: a media element that keeps its
+ * source keeps its decoder and its audio output open in the browser after it
+ * has ended, on every screen after it.
+ */
+function release(audio: HTMLAudioElement): void {
+  try {
+    audio.pause();
+    audio.removeAttribute('src');
+    audio.load();
+  } catch {
+    /* nothing to stop */
+  }
+}
+
 /** Plays one recording; a load failure or a refused start ends the sentence after its estimate. */
 function playRecording(key: string, end: () => void, failed: () => void): void {
   let audio: HTMLAudioElement;
@@ -241,7 +277,13 @@ function playRecording(key: string, end: () => void, failed: () => void): void {
     failed();
     return;
   }
-  const onEnded = (): void => end();
+  const onEnded = (): void => {
+    if (recording?.audio === audio) recording = null;
+    audio.removeEventListener('error', failed);
+    // Once the end has been told to everyone listening (its length is still read then).
+    setTimeout(() => release(audio), 0);
+    end();
+  };
   audio.addEventListener('ended', onEnded);
   audio.addEventListener('error', failed);
   recording = { audio, onEnded };

@@ -5,7 +5,7 @@
 // target is nearer. Distances are in map units.
 import { FINGER_PX, coarse, scale } from '../core';
 import { frameOf, unitsPerPoint } from './marks';
-import { edgeDist, inside, pathRings, type Pt } from './shapes';
+import { edgeDist, inside, pathRings, segDist, type Pt } from './shapes';
 
 export interface Reachable<T> {
   item: T;
@@ -21,14 +21,6 @@ export function unitsPerPixel(map: SVGSVGElement): number {
   const r = map.getBoundingClientRect();
   const pxPerPoint = r.width > 0 ? r.width / w : scale();
   return unitsPerPoint(v, w, h) / pxPerPoint;
-}
-
-function segDist(px: number, py: number, a: Pt, b: Pt): number {
-  const dx = b[0] - a[0];
-  const dy = b[1] - a[1];
-  const len = dx * dx + dy * dy;
-  const t = len > 0 ? Math.max(0, Math.min(1, ((px - a[0]) * dx + (py - a[1]) * dy) / len)) : 0;
-  return Math.hypot(px - (a[0] + t * dx), py - (a[1] + t * dy));
 }
 
 /** The distance from a point to the nearest of open lines (a river: its ends are not joined). */

@@ -63,7 +63,8 @@ export function pathRings(d: string): Pt[][] {
   return out.filter((r) => r.every(([a, b]) => Number.isFinite(a) && Number.isFinite(b)));
 }
 
-function segDist(px: number, py: number, a: Pt, b: Pt): number {
+/** The distance from a point to the segment from a to b. */
+export function segDist(px: number, py: number, a: Pt, b: Pt): number {
   const dx = b[0] - a[0];
   const dy = b[1] - a[1];
   const len = dx * dx + dy * dy;

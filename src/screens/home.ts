@@ -4,11 +4,12 @@
 import './home.css';
 import {
   TASKS_PER_CHAPTER, WHITE, adultGate, pressable, blend, chapterDone, chapterUnlocked, div, el, finishedChapters, fitInto, go, ibtn, isDone, later, lockMark,
-  logOut, markHelpSeen, markPracticeOffered, mascotNode, onColorVars, openOrShake, parsedElement, picNode, player, pointerMoved, pos, say, solvedCount, starSum, storageWarning,
+  logOut, markHelpSeen, markPracticeOffered, mascotNode, onColorVars, openOrShake, parsedElement, player, pointerMoved, pos, say, solvedCount, starSum, storageWarning,
   teacherBadge, totalPoints, voiceHooks, type Player,
 } from '../core';
-import { APP, CHAPTERS, PHRASES, PRACTICE, TOTAL, type Chapter } from '../content/curriculum';
+import { APP, CHAPTERS, PHRASES, PRACTICE, TOTAL, returningLine, type Chapter } from '../content/curriculum';
 import { homeMap } from '../map';
+import { avatarNode } from './avatar';
 import { canPractise } from './practice/practicable';
 import { startTour } from './tour';
 import { openExploreFrom } from './exploreCard';
@@ -48,7 +49,7 @@ export function homeScreen(box: HTMLElement, params: Record<string, unknown>): v
   header.append(
     div(
       'home-player',
-      el('span', { class: 'hp-pic' }, picNode(typeof p.sign === 'string' ? p.sign : 'question', 54)),
+      el('span', { class: 'hp-pic' }, avatarNode(p, 54)),
       el(
         'span',
         { class: 'hp-text' },
@@ -126,13 +127,16 @@ export function homeScreen(box: HTMLElement, params: Record<string, unknown>): v
   } else {
     // A storage that lost a save, or keeps nothing for long, is said once, instead of the greeting.
     const warning = storageWarning();
-    if (warning === null && practice && p.practiceOffered !== true) {
+    if (warning !== null) void say(warning);
+    // A child back through a new card with their own name and sign hears that they are known.
+    else if (params.returning === true) void say(returningLine(p.name), { named: { unnamed: PHRASES.welcomeBack, name: p.name } });
+    else if (practice && p.practiceOffered !== true) {
       // The first time the practice round's button is there, Csavi says what it is.
       markPracticeOffered(p);
       practice.classList.add('glow');
       void say(PRACTICE.offer);
     } else {
-      void say(warning ?? (solved >= TOTAL ? PHRASES.allDone : solved === 0 ? PHRASES.home : PHRASES.homeShort));
+      void say(solved >= TOTAL ? PHRASES.allDone : solved === 0 ? PHRASES.home : PHRASES.homeShort);
     }
   }
 }

@@ -20,7 +20,8 @@ export function stampOf(time: number): string {
   return `${certDate(d)} ${d.getHours()}:${String(d.getMinutes()).padStart(2, '0')}`;
 }
 
-function button(label: string, action: () => void, cls = 'btn sm'): HTMLElement {
+/** A small button of the adults' screens: it clicks, then acts. */
+export function actionButton(label: string, action: () => void, cls = 'btn sm'): HTMLElement {
   const b = el('button', { type: 'button', class: cls, text: label });
   b.addEventListener('click', () => {
     sfx('click');
@@ -67,7 +68,7 @@ export function stillHere(): (fn: () => void) => void {
 export function unreadableNote(offer: Offer): HTMLElement | null {
   const text = unreadableText();
   if (text === null) return null;
-  const take = button('⬇ Sérült adatok mentése', () => offer(new TextEncoder().encode(text), UNREADABLE_NAME, UNREADABLE_TYPE));
+  const take = actionButton('⬇ Sérült adatok mentése', () => offer(new TextEncoder().encode(text), UNREADABLE_NAME, UNREADABLE_TYPE));
   return div('st-unsaved st-kept', el('span', { text: 'A korábbi, sérült adatokat félretettük.' }), take);
 }
 
@@ -124,7 +125,7 @@ function showBackups(again: () => void): void {
       el('div', { class: 'sk-item', role: 'listitem' },
         el('span', { class: 'sk-when', text: stampOf(b.time) }),
         el('bdi', { class: 'sk-what', text: b.label }),
-        button('Visszaállítás', () => {
+        actionButton('Visszaállítás', () => {
           dlg?.close();
           restoreAsked(b, again);
         })),
@@ -138,17 +139,11 @@ function showBackups(again: () => void): void {
   });
 }
 
-/**
- * The restore button with the time and label of the newest backup (when there
- * is one) and the blank maps.
- */
-export function safetyRow(again: () => void, blankMaps: () => void): HTMLElement {
+/** The restore button with the time and label of the newest backup; none while there is no backup. */
+export function safetyRow(again: () => void): HTMLElement | null {
   const newest = backups()[0];
-  const restore = newest
-    ? [
-        button('↶ Visszaállítás', () => showBackups(again)),
-        el('span', { class: 'st-stamp' }, `Biztonsági másolat: ${stampOf(newest.time)} (`, el('bdi', { text: newest.label }), ')'),
-      ]
-    : [];
-  return div('st-files st-safe', restore, button('🗺 Vaktérképek', blankMaps));
+  if (!newest) return null;
+  return div('st-files st-safe',
+    actionButton('↶ Visszaállítás', () => showBackups(again)),
+    el('span', { class: 'st-stamp' }, `Biztonsági másolat: ${stampOf(newest.time)} (`, el('bdi', { text: newest.label }), ')'));
 }

@@ -26,6 +26,12 @@ interface NavigationEvent extends PreventableEvent {
   readonly url: string;
 }
 
+/** Why a page's process ended (Electron's RenderProcessGoneDetails). */
+export interface GoneDetails {
+  readonly reason: string;
+  readonly exitCode: number;
+}
+
 export interface SessionLike {
   setPermissionRequestHandler(
     handler: (webContents: unknown, permission: string, callback: (granted: boolean) => void) => void,
@@ -33,6 +39,15 @@ export interface SessionLike {
   setPermissionCheckHandler(handler: (webContents: unknown, permission: string) => boolean): void;
   /** Writes the page storage (localStorage) to disk now. */
   flushStorageData(): void;
+  /** A download is about to start; preventDefault() cancels it. */
+  on(
+    event: 'will-download',
+    listener: (event: PreventableEvent, item: { getURL(): string }, webContents: { readonly id: number }) => void,
+  ): unknown;
+  readonly webRequest: {
+    /** Every request of the session, before it is made; `cancel` refuses it. */
+    onBeforeRequest(listener: (details: { readonly url: string }, callback: (response: { cancel: boolean }) => void) => void): void;
+  };
 }
 
 interface WebContentsLike {
@@ -41,6 +56,8 @@ interface WebContentsLike {
   on(event: 'before-input-event', listener: (event: PreventableEvent, input: Input) => void): unknown;
   on(event: 'will-navigate', listener: (event: NavigationEvent) => void): unknown;
   on(event: 'will-attach-webview', listener: (event: PreventableEvent) => void): unknown;
+  /** The page's process crashed, was killed or ended. */
+  on(event: 'render-process-gone', listener: (event: PreventableEvent, details: GoneDetails) => void): unknown;
   // The shell only ever refuses, so its handler's answer is always 'deny'.
   setWindowOpenHandler(handler: (details: { url: string }) => { action: 'deny' }): void;
   /** Runs a script in the page and resolves to its value (used only on the blank page of legacy.ts). */
@@ -112,4 +129,6 @@ export interface ShellEnv {
   ui: string;
   /** The window icon (unused on macOS, where the bundle's icon shows). */
   icon: string;
+  /** Whether the developer tools may open: in development builds, never in the installed program. */
+  devTools: boolean;
 }

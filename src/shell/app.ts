@@ -3,13 +3,20 @@ import type { ShellApi, ShellEnv, WindowLike } from './api';
 import { TITLE, VERSION } from './identity';
 import { installFlushOnQuit, installFlushOnSessionEnd } from './flush';
 import { installIpc } from './ipc';
-import { carryLegacyStore } from './legacy';
+import { installReloadOnCrash } from './crash';
+import { carryLegacyStore, legacyPage } from './legacy';
 import { installLinkRules } from './links';
 import { installMenu } from './menu';
 import { PAGE_URL, registerScheme, serveInterface } from './scheme';
+import { installRequestRules } from './requests';
 import { installSessionRules } from './session';
 import { installShortcuts } from './shortcuts';
 import { windowOptions } from './window';
+
+/** A carry of an earlier version's progress that takes longer is given up for this start (it is tried again at the next). */
+export const CARRY_TIMEOUT_MS = 15_000;
+
+const couldNotLoad = (error: unknown): void => console.warn('Could not load the interface:', PAGE_URL, error);
 
 export interface Shell {
   /** The program window, or null before it is made and after it closed. */
@@ -31,7 +38,7 @@ export function startShell(api: ShellApi, env: ShellEnv): Shell {
     const created = new api.BrowserWindow(windowOptions(env));
     win = created;
     installMenu(api, env.platform);
-    installShortcuts(created, env.platform);
+    installShortcuts(created, env.platform, env.devTools);
     installLinkRules(created);
     installFlushOnSessionEnd(api, created);
     created.once('ready-to-show', () => {
@@ -41,17 +48,37 @@ export function startShell(api: ShellApi, env: ShellEnv): Shell {
     created.on('closed', () => {
       if (win === created) win = null;
     });
+    // Once the program's page is on its way (after the carry below, or by the
+    // reload of a crashed page), the carry stops where it is.
+    let pageLoading = false;
+    const load = (): void => {
+      pageLoading = true;
+      try {
+        created.loadURL(PAGE_URL).catch(couldNotLoad);
+      } catch (error) {
+        couldNotLoad(error);
+      }
+    };
+    installReloadOnCrash(created, () => (pageLoading = true));
     // Only the first window of a run looks for an earlier version's progress.
-    const carried = firstWindow
-      ? carryLegacyStore(created, env.ui, api.session.defaultSession).catch((error: unknown) => {
-          console.warn('Could not carry over the progress stored by an earlier version:', error);
-        })
-      : null;
+    if (!firstWindow) {
+      load();
+      return;
+    }
     firstWindow = false;
-    const load = (): Promise<void> => created.loadURL(PAGE_URL);
-    (carried === null ? load() : carried.then(load)).catch((error: unknown) => {
-      console.warn('Could not load the interface:', PAGE_URL, error);
-    });
+    const giveUp = setTimeout(() => {
+      if (pageLoading) return;
+      console.warn('Carrying over the progress stored by an earlier version took too long; the interface loads without it.');
+      load();
+    }, CARRY_TIMEOUT_MS);
+    carryLegacyStore(created, env.ui, api.session.defaultSession, () => pageLoading || win !== created)
+      .catch((error: unknown) => {
+        console.warn('Could not carry over the progress stored by an earlier version:', error);
+      })
+      .finally(() => {
+        clearTimeout(giveUp);
+        if (!pageLoading && win === created) load();
+      });
   };
 
   // Privileges can only be given before the platform is ready.
@@ -73,6 +100,7 @@ export function startShell(api: ShellApi, env: ShellEnv): Shell {
         api.app.setAboutPanelOptions({ applicationName: TITLE, applicationVersion: VERSION });
       }
       installSessionRules(api.session.defaultSession);
+      installRequestRules(api.session.defaultSession, { legacyPage: legacyPage(env.ui), devTools: env.devTools }, shell.window);
       serveInterface(api, env.ui);
       installFlushOnQuit(api);
       installIpc(api, shell.window);

@@ -47,6 +47,8 @@ let nextId = 1;
 
 /** localStorage per origin ("file://", "csavi://app"), shared by every window of one fake. */
 type FakeStorage = Map<string, Map<string, string>>;
+/** IndexedDB per origin, where a test gives one (fake-indexeddb's IDBFactory). */
+type FakeVaults = Map<string, IDBFactory>;
 
 const originOf = (url: string): string => {
   const parsed = new URL(url);
@@ -62,6 +64,7 @@ class FakeWebContents extends Emitter {
     private readonly log: string[],
     private readonly storage: FakeStorage,
     private readonly page: () => string | null,
+    private readonly vaults: FakeVaults,
   ) {
     super();
   }
@@ -78,7 +81,7 @@ class FakeWebContents extends Emitter {
       setItem: (key: string, value: string) => void items.set(key, String(value)),
     };
     // A test double: it evaluates only the shell's own constant scripts.
-    return Promise.resolve(new Function('localStorage', `return (${code});`)(localStorage) as unknown);
+    return Promise.resolve(new Function('localStorage', 'indexedDB', `return (${code});`)(localStorage, this.vaults.get(origin)) as unknown);
   }
 
   setWindowOpenHandler(handler: (details: { url: string }) => { action: 'deny' }): void {
@@ -114,6 +117,11 @@ class FakeWebContents extends Emitter {
     return event.defaultPrevented;
   }
 
+  /** Simulates the page's process ending for `reason` ('crashed', 'killed', 'clean-exit', …). */
+  gone(reason: string, exitCode = 1): void {
+    this.emit('render-process-gone', new FakeEvent(), { reason, exitCode });
+  }
+
   /** An IPC message event as if sent from this page's top frame (or another frame). */
   from(frame: FrameLike | null = this.mainFrame): SenderEvent {
     return { sender: { id: this.id }, senderFrame: frame };
@@ -133,9 +141,10 @@ class FakeWindow extends Emitter implements WindowLike {
     readonly options: BrowserWindowConstructorOptions,
     private readonly log: string[],
     storage: FakeStorage = new Map(),
+    vaults: FakeVaults = new Map(),
   ) {
     super();
-    this.webContents = new FakeWebContents(log, storage, () => this.loaded);
+    this.webContents = new FakeWebContents(log, storage, () => this.loaded, vaults);
     log.push('window');
   }
 
@@ -215,6 +224,12 @@ export interface Fake {
   handlers: Map<string, (request: Request) => Response | Promise<Response>>;
   /** The page storage of every origin. */
   storage: FakeStorage;
+  /** The IndexedDB of the origins a test gives one. */
+  vaults: FakeVaults;
+  /** The session's request filter: whether a request for the address would be refused. */
+  refuses(url: string): boolean;
+  /** Simulates a download of `url` started by the page of `contentsId`; returns whether it was refused. */
+  download(url: string, contentsId: number): boolean;
 }
 
 export const ENV: ShellEnv = {
@@ -222,7 +237,11 @@ export const ENV: ShellEnv = {
   preload: '/app/dist-shell/preload.cjs',
   ui: '/app/dist',
   icon: '/app/dist/img/icon.png',
+  devTools: true,
 };
+
+/** The installed program: no developer tools. */
+export const PACKAGED: ShellEnv = { ...ENV, devTools: false };
 
 export function fakeElectron(options: { lock?: boolean } = {}): Fake {
   const log: string[] = [];
@@ -232,7 +251,22 @@ export function fakeElectron(options: { lock?: boolean } = {}): Fake {
   const ipc = new Emitter();
   const powerMonitor = new Emitter();
   const storage: FakeStorage = new Map();
+  const vaults: FakeVaults = new Map();
+  const session = new Emitter();
+  let filter: ((details: { url: string }, callback: (response: { cancel: boolean }) => void) => void) | null = null;
   const fake: Fake = {
+    vaults,
+    refuses: (url) => {
+      let refused: boolean | undefined;
+      if (filter === null) throw new Error('no request filter installed');
+      filter({ url }, (response) => (refused = response.cancel));
+      return refused!;
+    },
+    download: (url, contentsId) => {
+      const event = new FakeEvent(url);
+      session.emit('will-download', event, { getURL: () => url }, { id: contentsId });
+      return event.defaultPrevented;
+    },
     storage,
     app,
     log,
@@ -247,7 +281,7 @@ export function fakeElectron(options: { lock?: boolean } = {}): Fake {
       app,
       BrowserWindow: class extends FakeWindow {
         constructor(opts: BrowserWindowConstructorOptions) {
-          super(opts, log, storage);
+          super(opts, log, storage, vaults);
           windows.push(this);
         }
       },
@@ -281,6 +315,12 @@ export function fakeElectron(options: { lock?: boolean } = {}): Fake {
           },
           flushStorageData: () => {
             log.push('flush');
+          },
+          on: (event, listener) => session.on(event, listener),
+          webRequest: {
+            onBeforeRequest: (listener) => {
+              filter = listener;
+            },
           },
         },
       },

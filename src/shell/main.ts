@@ -14,5 +14,7 @@ startShell(
     preload: path.join(__dirname, 'preload.cjs'),
     ui: path.join(root, 'dist'),
     icon: path.join(root, 'dist', 'img', 'icon.png'),
+    // In the installed program a child could change the stored results from them.
+    devTools: !app.isPackaged,
   },
 );

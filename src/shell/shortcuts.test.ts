@@ -2,7 +2,7 @@
 import type { Input } from 'electron';
 import { describe, expect, it } from 'vitest';
 import { decideKey } from './shortcuts';
-import { ENV, fakeElectron, settle } from './fake';
+import { ENV, PACKAGED, fakeElectron, settle } from './fake';
 import { startShell } from './app';
 
 const key = (k: string, extra: Partial<Input> = {}) =>
@@ -32,7 +32,16 @@ describe('decideKey', () => {
     ['Ctrl+= key-up', key('=', { type: 'keyUp', control: true }), 'win32', 'none', false],
     ['Ctrl+Shift+I key-up', key('I', { type: 'keyUp', control: true, shift: true, code: 'KeyI' }), 'win32', 'none', false],
   ])('%s', (_name, input, platform, action, consume) => {
-    expect(decideKey(input, platform)).toEqual({ action, consume });
+    expect(decideKey(input, platform, true)).toEqual({ action, consume });
+  });
+
+  it.each([
+    ['Ctrl+Shift+I', key('I', { control: true, shift: true, code: 'KeyI' }), 'win32'],
+    ['Cmd+Alt+I', key('ˆ', { meta: true, alt: true, code: 'KeyI' }), 'darwin'],
+    ['F12', key('F12'), 'win32'],
+    ['F4', key('F4'), 'win32'],
+  ])('%s in the installed program opens nothing and reaches the page', (_name, input, platform) => {
+    expect(decideKey(input, platform, false)).toEqual({ action: 'none', consume: false });
   });
 });
 
@@ -59,5 +68,19 @@ describe('shortcuts in the window', () => {
     expect(contents.key({ key: '=', meta: true })).toBe(true);
     expect(fake.log.filter((e) => e === 'devtools')).toHaveLength(2);
     expect(fake.log.some((e) => e.startsWith('fullscreen'))).toBe(false);
+  });
+
+  it('in the installed program no key opens the developer tools', async () => {
+    const fake = fakeElectron();
+    startShell(fake.api, { ...PACKAGED, platform: 'darwin' });
+    await settle();
+    const contents = fake.windows[0].webContents;
+    for (const input of [
+      { key: 'I', code: 'KeyI', control: true, shift: true },
+      { key: 'ˆ', code: 'KeyI', meta: true, alt: true },
+      { key: 'F12' },
+      { key: 'F4' },
+    ]) expect(contents.key(input)).toBe(false);
+    expect(fake.log).not.toContain('devtools');
   });
 });

@@ -19,11 +19,12 @@ const ZOOM_KEYS = new Set(['+', '-', '0', '=']);
 // also recognised by its position.
 const isKeyI = (input: KeyInput): boolean => input.code === 'KeyI' || input.key.toLowerCase() === 'i';
 
-export function decideKey(input: KeyInput, platform: string): KeyDecision {
+/** `devTools`: whether this build may open them (development builds only). */
+export function decideKey(input: KeyInput, platform: string, devTools: boolean): KeyDecision {
   if (input.type !== 'keyDown') return PASS;
   if (input.key === 'F11') return { action: 'fullscreen', consume: true };
-  if (input.control && input.shift && isKeyI(input)) return { action: 'devtools', consume: false };
-  if (platform === 'darwin' && input.meta && input.alt && isKeyI(input)) return { action: 'devtools', consume: false };
+  const devtoolsKey = (input.control && input.shift && isKeyI(input)) || (platform === 'darwin' && input.meta && input.alt && isKeyI(input));
+  if (devtoolsKey) return devTools ? { action: 'devtools', consume: false } : PASS;
   // Zooming would resize the stage the interface lays out to a fixed size.
   if ((input.control || input.meta) && ZOOM_KEYS.has(input.key)) return { action: 'none', consume: true };
   return PASS;
@@ -33,9 +34,9 @@ export function toggleFullScreen(win: WindowLike): void {
   win.setFullScreen(!win.isFullScreen());
 }
 
-export function installShortcuts(win: WindowLike, platform: string): void {
+export function installShortcuts(win: WindowLike, platform: string, devTools: boolean): void {
   win.webContents.on('before-input-event', (event, input) => {
-    const decision = decideKey(input, platform);
+    const decision = decideKey(input, platform, devTools);
     if (decision.consume) event.preventDefault();
     if (decision.action === 'fullscreen') toggleFullScreen(win);
     else if (decision.action === 'devtools') win.webContents.toggleDevTools();

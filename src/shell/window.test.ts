@@ -4,7 +4,7 @@
 // never squeezed out of the stage's shape, on the stage's own dark surround.
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { ENV } from './fake';
+import { ENV, PACKAGED } from './fake';
 import { TITLE } from './identity';
 import { windowOptions } from './window';
 
@@ -25,6 +25,11 @@ describe('window options', () => {
     });
     expect(options.webPreferences).not.toHaveProperty('nodeIntegrationInWorker');
     expect(options.webPreferences).not.toHaveProperty('webviewTag');
+  });
+
+  it('have the developer tools in a development build only', () => {
+    expect(options.webPreferences?.devTools).toBe(true);
+    expect(windowOptions(PACKAGED).webPreferences?.devTools).toBe(false);
   });
 
   it('make a hidden window named after the program, on the colour the page paints around the stage', () => {

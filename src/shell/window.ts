@@ -27,6 +27,8 @@ export function windowOptions(env: ShellEnv): BrowserWindowConstructorOptions {
       contextIsolation: true,
       webSecurity: true,
       sandbox: true,
+      // Off in the installed program: from the developer tools the stored results could be rewritten.
+      devTools: env.devTools,
     },
   };
 }

@@ -1,9 +1,13 @@
 // A seeded random walker for the program in a real browser: it presses,
 // drags, right-clicks and types on whatever is visible and on top, moves the
 // held clock on between actions, and stops at the first uncaught exception,
-// console error or unhandled rejection. The same seed gives the same walk.
+// console error or unhandled rejection, and at the first write of the stored
+// document that loses what the write before it held (a child, a task, a best,
+// stars) unless the walker itself asked for it. The same seed gives the same walk.
 import type { Page } from '@playwright/test';
+import { PRACTICE_MIN } from '../../src/core/mistakes';
 import { STORE_KEY, prng } from '../helpers';
+import { finishedTasks, storeLosses, unasked, type Asked } from './losses';
 
 export interface WalkOptions {
   seed: number;
@@ -19,6 +23,8 @@ export interface WalkReport {
   actions: number;
   /** How many times each screen was arrived at. */
   screens: Record<string, number>;
+  /** The action after which each screen was first arrived at. */
+  firstAt: Record<string, number>;
   /** How many times each kind of action was taken. */
   kinds: Record<string, number>;
   /** Times the adult gate's question was answered (rightly) on its dialog. */
@@ -26,6 +32,14 @@ export interface WalkReport {
   /** Children made on the ID card (name typed, age and sign chosen, submitted). */
   childrenMade: number;
   storeChecks: number;
+  /** Writes of the stored document compared with the one before them. */
+  storeWrites: number;
+  /** Task attempts finished and saved during the walk. */
+  tasksFinished: number;
+  /** Presses of an adult that may lose results, as the walker made them (a delete, a restore). */
+  asked: Record<string, number>;
+  /** Presses in a task's play area made to get things wrong, so the practice round opens. */
+  mistakePresses: number;
   /** Warnings of the program's diagnostic log, counted by their first words. */
   warnings: Record<string, number>;
   /** Milliseconds of program time the walk moved the clock on. */
@@ -65,6 +79,10 @@ interface Look {
   ownSign: Target | null;
   /** On the login card's list of children: "+ Új játékos", which opens the new-player view. */
   newPlayer: Target | null;
+  /** Something to answer with in a task's play area. */
+  play: Target | null;
+  /** How many different things the current child's memory holds to practise. */
+  mistakes: number;
 }
 
 /**
@@ -75,10 +93,12 @@ interface Look {
  * is hit at some point of its box (nothing on top), so each press is a valid
  * one. Only the drawn candidates are hit-tested: a map holds hundreds.
  */
-async function lookAround(arg: { pause: number; u: number[] }): Promise<Look> {
+async function lookAround(arg: { pause: number; u: number[]; act: number }): Promise<Look> {
   const clock = (globalThis as unknown as { __pwClock?: { controller?: { runFor?: (ms: number) => unknown } } }).__pwClock?.controller;
   const clocked = typeof clock?.runFor === 'function';
   if (clocked && arg.pause > 0) await clock.runFor!(arg.pause);
+  // From here on the writes of the stored document belong to the action this look leads to.
+  (window as unknown as { __act: number }).__act = arg.act;
   const stage = document.getElementById('stage');
   const screen = document.getElementById('screen')?.getAttribute('data-screen') ?? '';
   const AIM = 'button, input, select, textarea, a[href], [role="button"], [title], [data-sign], [data-c], [data-name], [data-kind], [draggable="true"]';
@@ -166,11 +186,21 @@ async function lookAround(arg: { pause: number; u: number[] }): Promise<Look> {
     const signs = aimAll('.nsign-btn');
     if (field && okAt && ages.length && signs.length) card = { field, ages, signs, ok: okAt };
   }
+  const playArea = dlg ? null : stage?.querySelector('.play-area');
+  const play = playArea ? draw(list.filter((n) => playArea.contains(n)), arg.u[1]) : null;
+  let mistakes = 0;
+  try {
+    const doc = JSON.parse(localStorage.getItem('csavi-zerudura.v1') ?? '{}') as { current?: string; players?: Record<string, { mistakes?: Array<{ task: string; asked: string }> }> };
+    const memory = doc.current ? doc.players?.[doc.current]?.mistakes : undefined;
+    if (Array.isArray(memory)) mistakes = new Set(memory.map((m) => `${m.task}\u0000${m.asked}`)).size;
+  } catch {
+    mistakes = 0;
+  }
   const plus = !dlg ? [...(stage?.querySelectorAll('.idc-inner button') ?? [])].find((b) => b.textContent?.trim() === '+ Új játékos') : undefined;
   const newPlayer = plus ? aim(plus) : null;
   // In a dialog (the tour's "← Előző" and "Tovább →") curiosity would only swing back and forth.
   const ways = dlg ? [] : navs.slice(0, 60).map(aim).filter((t): t is Target => !!t);
-  return { clocked, screen, any: draw(list, arg.u[0]), other: draw(list, arg.u[1]), nav: draw(navs, arg.u[2]), navs: ways, back: draw(backs, 0), gate, typing, card, ownSign, newPlayer };
+  return { clocked, screen, any: draw(list, arg.u[0]), other: draw(list, arg.u[1]), nav: draw(navs, arg.u[2]), navs: ways, back: draw(backs, 0), gate, typing, card, ownSign, newPlayer, play, mistakes };
 }
 
 const KEYS = ['ArrowLeft', 'ArrowRight', 'ArrowUp', 'ArrowDown', 'Enter', 'Escape', 'Tab', 'Backspace', ' ', 'a', 'e', 'z', '1', '5'];
@@ -217,7 +247,7 @@ function storeProblem(text: string | null): string | null {
   }
   const s = doc.settings;
   if (!isObj(s)) return 'settings is not a record';
-  for (const f of ['voice', 'sfx', 'subtitles', 'music', 'teacher']) if (typeof s[f] !== 'boolean') return `setting ${f}`;
+  for (const f of ['voice', 'sfx', 'subtitles', 'music', 'teacher', 'motion']) if (typeof s[f] !== 'boolean') return `setting ${f}`;
   if (typeof s.volume !== 'number' || s.volume < 0 || s.volume > 1) return 'setting volume';
   if (![0.85, 1, 1.15].includes(s.rate as number)) return `setting rate ${String(s.rate)}`;
   return null;
@@ -246,10 +276,54 @@ export async function prepare(page: Page, seed: number): Promise<string[]> {
       t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
       return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
     };
-    const w = window as unknown as { __rejections: string[]; __prints: number; __warnings: string[] };
+    const w = window as unknown as {
+      __rejections: string[];
+      __prints: number;
+      __warnings: string[];
+      __act: number;
+      __writes: Array<{ act: number; text: string | null }>;
+      __asked: Record<number, string>;
+    };
     w.__rejections = [];
     w.__warnings = [];
     w.__prints = 0;
+    // Every write of the stored document, with the action it came from.
+    w.__act = -1;
+    w.__writes = [];
+    w.__asked = {};
+    const KEY = 'csavi-zerudura.v1';
+    const setItem = Storage.prototype.setItem;
+    const removeItem = Storage.prototype.removeItem;
+    Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+      setItem.call(this, key, value);
+      if (this === localStorage && key === KEY) w.__writes.push({ act: w.__act, text: String(value) });
+    };
+    Storage.prototype.removeItem = function (this: Storage, key: string) {
+      removeItem.call(this, key);
+      if (this === localStorage && key === KEY) w.__writes.push({ act: w.__act, text: null });
+    };
+    // The presses that may lose results, however they came (a click, Enter on the focused button, a
+    // stray press): the delete of a child, the join of two, a restore, and going on with one of them
+    // when the program warns that it cannot be undone.
+    let lastAsked: string | null = null;
+    document.addEventListener(
+      'click',
+      (ev) => {
+        const b = ev.target instanceof Element ? ev.target.closest('button') : null;
+        if (!b) return;
+        const title = b.closest('.dialog')?.querySelector('.dlg-title')?.textContent ?? '';
+        const text = (b.textContent ?? '').trim();
+        let what: string | null = null;
+        if ((title === 'Biztosan törlöd?' && text === 'Törlés') || text === 'Összevonás') what = 'delete';
+        else if (title === 'Visszaállítod?' && text === 'Visszaállítás') what = 'restore';
+        else if (title === 'Figyelem!' && text === 'Folytatom') what = lastAsked;
+        if (what) {
+          w.__asked[w.__act] = what;
+          lastAsked = what;
+        }
+      },
+      true,
+    );
     window.addEventListener('unhandledrejection', (ev) => w.__rejections.push(String((ev.reason as Error)?.stack ?? ev.reason)));
     window.print = () => {
       w.__prints++;
@@ -296,7 +370,9 @@ export async function walk(page: Page, problems: string[], opts: WalkOptions): P
   const rand = prng(opts.seed ^ 0x9e3779b9);
   const pickOf = <T>(list: readonly T[]): T => list[Math.floor(rand() * list.length)];
   const checkEvery = opts.checkEvery ?? 100;
-  const report: WalkReport = { seed: opts.seed, actions: 0, screens: {}, kinds: {}, gatesAnswered: 0, childrenMade: 0, storeChecks: 0, warnings: {}, clockMs: 0 };
+  const report: WalkReport = {
+    seed: opts.seed, actions: 0, screens: {}, firstAt: {}, kinds: {}, gatesAnswered: 0, childrenMade: 0, storeChecks: 0, storeWrites: 0, tasksFinished: 0, asked: {}, mistakePresses: 0, warnings: {}, clockMs: 0,
+  };
   const recent: string[] = [];
   let lastScreen = '';
   let stay = 0;
@@ -306,6 +382,8 @@ export async function walk(page: Page, problems: string[], opts: WalkOptions): P
   // screen (a dialog, a locked box) counts how often it was tried.
   const leadsTo = new Map<string, Map<string, string>>();
   const tried = new Map<string, number>();
+  /** Known ways pressed in a row without leading anywhere. */
+  const failed = new Map<string, number>();
   let lastWay: { from: string; label: string } | null = null;
   let gearWay: { from: string; label: string } | null = null;
   const firstStep = (from: string, goal: string): string | null => {
@@ -342,21 +420,39 @@ export async function walk(page: Page, problems: string[], opts: WalkOptions): P
   // when it knows none), so a long walk does not circle between two screens; the rest stays random.
   let goal: string | null = null;
   let goalLeft = 0;
+  // A goal given up (its time ran out on the way) is left alone until the walker has been back to
+  // the login card: the child logged in may have no way there (no game open yet), and heading for it
+  // again would only circle; another child may have one.
+  const gaveUp = new Map<string, number>();
+  const logins = (): number => report.screens.login ?? 0;
+  const stillOpen = (s: string): boolean => gaveUp.get(s) !== logins();
   const pickGoal = (): string => {
     const unseen = ALL_SCREENS.filter((s) => !(s in report.screens));
-    if (unseen.length) return pickOf(unseen);
+    if (unseen.length) {
+      const open = unseen.filter(stillOpen);
+      return open.length ? pickOf(open) : 'login';
+    }
     if (report.childrenMade === 0) return 'login';
-    const least = Math.min(...ALL_SCREENS.map((s) => report.screens[s]));
-    return pickOf(ALL_SCREENS.filter((s) => report.screens[s] === least));
+    const open = ALL_SCREENS.filter(stillOpen);
+    const from = open.length ? open : ALL_SCREENS;
+    const least = Math.min(...from.map((s) => report.screens[s]));
+    return pickOf(from.filter((s) => report.screens[s] === least));
   };
+  // The practice round opens on the home screen once the child has got a few things wrong: heading
+  // for it, the walker first goes to a task and makes the mistakes there.
+  const wantsMistakes = (look: Look): boolean => goal === 'practice' && look.mistakes < PRACTICE_MIN;
   const seekStep = (look: Look): Target | null => {
-    if (!goal || !look.navs.length) return null;
-    const step = firstStep(lastScreen, goal);
+    const aim = wantsMistakes(look) ? 'task' : goal;
+    if (!aim || aim === lastScreen || !look.navs.length) return null;
+    const step = firstStep(lastScreen, aim);
     const known = step ? look.navs.find((w) => w.label === step) : undefined;
     if (known) return known;
     return look.back && rand() < 0.5 ? look.back : curious(look.navs);
   };
   const mouse = await pointer(page);
+  // Presses in a task's play area since the number of things to practise last grew.
+  let stuck = 0;
+  let countBefore = 0;
 
   const fail = (why: string): never => {
     throw new Error(`monkey seed ${opts.seed}, action ${report.actions}, screen "${lastScreen}": ${why}\nlast actions:\n  ${recent.join('\n  ')}`);
@@ -369,6 +465,44 @@ export async function walk(page: Page, problems: string[], opts: WalkOptions): P
   const anywhere = (): { x: number; y: number } => {
     const vp = page.viewportSize() ?? { width: 1280, height: 800 };
     return { x: Math.floor(rand() * vp.width), y: Math.floor(rand() * vp.height) };
+  };
+
+  // Each write against the one before; the first one recorded is the document the walk starts from.
+  // A delete or a restore writes once its backup is kept, which may be a few actions after the press:
+  // the first write that loses something after such a press is the one it asked for.
+  const ASKED_FOR = 40;
+  let pendingAsked: Array<{ act: number; what: Asked }> = [];
+  let lastWrite: string | null = null;
+  let firstWrite = true;
+  const checkWrites = async (): Promise<void> => {
+    const { writes, asked } = await page.evaluate(() => {
+      const w = window as unknown as { __writes: Array<{ act: number; text: string | null }>; __asked: Record<number, string> };
+      const taken = { writes: w.__writes.splice(0), asked: w.__asked };
+      w.__asked = {};
+      return taken;
+    });
+    for (const [act, what] of Object.entries(asked)) {
+      pendingAsked.push({ act: Number(act), what: what as Asked });
+      report.asked[what] = (report.asked[what] ?? 0) + 1;
+    }
+    pendingAsked.sort((a, b) => a.act - b.act);
+    for (const w of writes) {
+      if (firstWrite) {
+        firstWrite = false;
+        lastWrite = w.text;
+        continue;
+      }
+      pendingAsked = pendingAsked.filter((a) => w.act - a.act <= ASKED_FOR);
+      const losses = storeLosses(lastWrite, w.text);
+      const by = losses.length ? pendingAsked.findIndex((a) => a.act <= w.act) : -1;
+      const lost = unasked(losses, by >= 0 ? pendingAsked[by].what : undefined);
+      if (lost.length) fail(`a write of the stored document after action ${w.act} lost what the one before held:\n  ${lost.map((l) => l.text).join('\n  ')}`);
+      if (by >= 0) pendingAsked.splice(by, 1);
+      // A restore that lost nothing may still bring back more tries: only a write no press asked for counts.
+      else if (!pendingAsked.some((a) => a.act <= w.act)) report.tasksFinished += finishedTasks(lastWrite, w.text);
+      lastWrite = w.text;
+      report.storeWrites++;
+    }
   };
 
   const checkStore = async (): Promise<void> => {
@@ -390,10 +524,10 @@ export async function walk(page: Page, problems: string[], opts: WalkOptions): P
   let pause = 0;
   for (let i = 0; i < opts.actions; i++) {
     const u = [rand(), rand(), rand()];
-    let look = await page.evaluate(lookAround, { pause, u });
+    let look = await page.evaluate(lookAround, { pause, u, act: i });
     if (!look.clocked && pause > 0) {
       await page.clock.runFor(pause);
-      look = await page.evaluate(lookAround, { pause: 0, u });
+      look = await page.evaluate(lookAround, { pause: 0, u, act: i });
     }
     report.clockMs += pause;
     if (problems.length) fail(problems.join('\n'));
@@ -401,18 +535,32 @@ export async function walk(page: Page, problems: string[], opts: WalkOptions): P
     if (lastWay && look.screen !== lastScreen) {
       if (!leadsTo.has(lastWay.from)) leadsTo.set(lastWay.from, new Map());
       leadsTo.get(lastWay.from)!.set(lastWay.label, look.screen);
+      failed.delete(`${lastWay.from}|${lastWay.label}`);
     } else if (lastWay) {
       const key = `${lastWay.from}|${lastWay.label}`;
       tried.set(key, (tried.get(key) ?? 0) + 1);
       // A way that opened the adult gate leads on to the settings once the question is answered.
       if (look.gate) gearWay = lastWay;
+      // A known way that keeps leading nowhere is closed for now (a game another child has opened):
+      // forgotten, so the walker stops pressing it on its way somewhere.
+      else if (leadsTo.get(lastWay.from)?.has(lastWay.label)) {
+        failed.set(key, (failed.get(key) ?? 0) + 1);
+        if (failed.get(key)! >= 3) {
+          leadsTo.get(lastWay.from)!.delete(lastWay.label);
+          failed.delete(key);
+        }
+      }
     }
     lastWay = null;
     if (look.screen !== lastScreen) {
       lastScreen = look.screen;
       stay = 0;
       report.screens[look.screen] = (report.screens[look.screen] ?? 0) + 1;
+      report.firstAt[look.screen] ??= report.actions;
     }
+    // Making mistakes takes a while; the goal waits for them.
+    if (goal && lastScreen === 'task' && wantsMistakes(look)) goalLeft = Math.max(goalLeft, 40);
+    if (goal && goal !== lastScreen && goalLeft <= 1) gaveUp.set(goal, logins());
     if (goal && (goal === lastScreen || --goalLeft <= 0)) goal = null;
     else if (!goal && rand() < 1 / 40) {
       goal = pickGoal();
@@ -452,6 +600,24 @@ export async function walk(page: Page, problems: string[], opts: WalkOptions): P
     } else if (look.newPlayer && rand() < (report.childrenMade === 0 ? 0.5 : 0.03)) {
       await mouse.click(look.newPlayer.x, look.newPlayer.y);
       note('press', `presses "${look.newPlayer.label}"`);
+    } else if (wantsMistakes(look) && lastScreen === 'task' && stuck >= 20 && look.back) {
+      // The same question again and again (the right answer is rarely drawn): another task asks others.
+      await mouse.click(look.back.x, look.back.y);
+      stuck = 0;
+      note('press', `leaves the task for another ("${look.back.label}")`);
+    } else if (wantsMistakes(look) && lastScreen === 'task' && look.play && rand() < 0.85) {
+      // Anything pressed at random in the play area is mostly a wrong answer, which the child's memory keeps.
+      const t = look.play;
+      if (look.other && rand() < 0.25) {
+        await mouse.drag([t, { x: (t.x + look.other.x) / 2, y: (t.y + look.other.y) / 2 }, look.other]);
+        note('mistake', `drags "${t.label}" to "${look.other.label}" (${look.mistakes} to practise)`);
+      } else {
+        await mouse.click(t.x, t.y);
+        note('mistake', `presses "${t.label}" (${look.mistakes} to practise)`);
+      }
+      report.mistakePresses++;
+      stuck = look.mistakes > countBefore ? 0 : stuck + 1;
+      countBefore = look.mistakes;
     } else if (seek && rand() < 0.8) {
       await mouse.click(seek.x, seek.y);
       lastWay = { from: lastScreen, label: seek.label };
@@ -511,6 +677,7 @@ export async function walk(page: Page, problems: string[], opts: WalkOptions): P
       const rejections = await page.evaluate(() => (window as unknown as { __rejections: string[] }).__rejections.splice(0));
       if (rejections.length) fail(`unhandled rejection: ${rejections.join('\n')}`);
       await checkStore();
+      await checkWrites();
       opts.progress?.(`seed ${opts.seed}: ${report.actions} actions, screens ${Object.keys(report.screens).sort().join(' ')}`);
     }
   }
@@ -526,6 +693,7 @@ export async function walk(page: Page, problems: string[], opts: WalkOptions): P
     report.warnings[head] = (report.warnings[head] ?? 0) + 1;
   }
   await checkStore();
+  await checkWrites();
   if (process.env.MONKEY_DEBUG) console.log(recent.join('\n'));
   return report;
 }
@@ -538,7 +706,9 @@ export function describeWalk(r: WalkReport): string {
   return [
     `seed ${r.seed}: ${r.actions} actions over ${(r.clockMs / 60_000).toFixed(1)} min of program time`,
     `screens visited (${Object.keys(r.screens).length}): ${screens}`,
+    `first reached after action: ${Object.entries(r.firstAt).sort((a, b) => a[1] - b[1]).map(([s, n]) => `${s} ${n}`).join(', ')}`,
     `actions: ${kinds}; adult gate answered ${r.gatesAnswered}×; children made ${r.childrenMade}; stored document checked ${r.storeChecks}×`,
+    `store writes compared with the one before: ${r.storeWrites}, none lost anything unasked; asked for: ${Object.entries(r.asked).map(([k, n]) => `${k} ${n}`).join(', ') || 'nothing'}; presses to get things wrong: ${r.mistakePresses}; tasks finished: ${r.tasksFinished}`,
     `warnings: ${warnings}`,
   ].join('\n');
 }
