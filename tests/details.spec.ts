@@ -143,6 +143,13 @@ test.describe("the adult's page of a child", () => {
       expect(text).toContain('Minél sötétebb egy terület');
       // Every item of the list, none cut off at the foot of a page.
       for (const item of listed) expect(text).toMatch(new RegExp(`${item} \\d+× `));
+      // Every page's foot names the child (as text, quotes and all) and counts the pages.
+      for (let i = 1; i <= pages; i++) {
+        const foot = execFileSync('pdftotext', ['-f', String(i), '-l', String(i), file, '-'], { encoding: 'utf8' }).replace(/\s+/g, ' ');
+        expect(foot).toContain(`${[...name].slice(0, 30).join('')}`);
+        expect(foot).toContain('Csavi Dizivoza');
+        expect(foot).toMatch(new RegExp(`Csavi Dizivoza ${i} ?/ ?${pages}\\b`));
+      }
 
       // The picture of the page: portrait, and the map printed in its shades.
       execFileSync('pdftoppm', ['-r', '20', '-singlefile', file, info.outputPath('details')]);

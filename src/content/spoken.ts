@@ -12,6 +12,7 @@ import { unhandledTask } from './curriculum/unhandled';
 import { shownTexts } from './shown';
 import { hasPic } from './pictures';
 import { EXPLORE_INTRO, exploreEntries, exploreLine } from './curriculum/explore';
+import { raceLines } from './curriculum/race';
 import { touchForm } from './touchform';
 
 export interface SpokenLine {
@@ -175,6 +176,8 @@ export function spokenLines(): SpokenLine[] {
   // The explore map greets, and reads out the name and fact of what is chosen.
   add(EXPLORE_INTRO, 'explore map');
   for (const { kind, name } of exploreEntries()) add(exploreLine(kind, name), `explore ${kind} ${name}`);
+  // The map race asks every item of its layer and names a wrong click as the map tasks do.
+  raceLines(add);
   add(PRACTICE.intro, 'practice intro');
   add(PRACTICE.pairAsk, 'practice pair');
   add(PRACTICE.offer, 'practice offered on home');

@@ -5,6 +5,8 @@
 import { joinMistakes, mistakesOf } from './mistakes';
 import { cutName } from './parse';
 import { setOwn as define } from './plain';
+import { betterRace, mergeRaces, racesOf, type RaceLayer } from './races';
+import { RACE_LAYERS } from '../content/curriculum/race';
 import type { Player, Progress } from './store';
 
 const num = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
@@ -104,6 +106,7 @@ export function mergePlayer(a: Player, b: Player): Player {
   if (created !== undefined) out.created = created;
   if (last !== undefined) out.last = last;
   if (Object.hasOwn(a, 'mistakes') || Object.hasOwn(b, 'mistakes')) out.mistakes = joinMistakes(mistakesOf(a), mistakesOf(b));
+  if (Object.hasOwn(a, 'races') || Object.hasOwn(b, 'races')) out.races = mergeRaces(racesOf(a), racesOf(b));
   return out;
 }
 
@@ -242,6 +245,8 @@ export interface Loss {
   lower: string[];
   /** Task keys done in the store and missing from the file. */
   removed: string[];
+  /** Race layers whose stored best the file's record does not reach, or which the file lacks. */
+  races: RaceLayer[];
   /** The file's record has another name or sign under this id. */
   otherChild: boolean;
   /** The file's name for it. */
@@ -261,9 +266,16 @@ export function importLosses(stored: Record<string, Player>, incoming: Iterable<
       if (!now) removed.push(key);
       else if (now.best < rec.best || now.stars < rec.stars) lower.push(key);
     }
+    const mine = racesOf(old);
+    const theirs = racesOf(p);
+    const races = RACE_LAYERS.filter((l) => {
+      const had = mine[l];
+      const now = theirs[l];
+      return had !== undefined && (now === undefined || betterRace(now, had));
+    });
     // A stored name longer than the ID card takes comes back cut from a file (parse.ts): still the same child.
     const otherChild = cutName(old.name) !== p.name || old.sign !== p.sign;
-    if (lower.length || removed.length || otherChild) out.push({ id, name: old.name, lower, removed, otherChild, newName: p.name });
+    if (lower.length || removed.length || races.length || otherChild) out.push({ id, name: old.name, lower, removed, races, otherChild, newName: p.name });
   }
   return out;
 }

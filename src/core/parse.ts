@@ -7,6 +7,7 @@
 import { NAME_MAX, cleanName, goodAge, goodChapter, goodProgress, goodSign, goodTime, isTaskKey } from './records';
 import { capped, cleanMistake, goodMistake, usableMistakes, type Mistake } from './mistakes';
 import { isRecord, setOwn } from './plain';
+import { copyRaces, goodRaces, usableRaces } from './races';
 import type { Player, Progress } from './store';
 
 /** What a file's players lost on the way in, for the summary. */
@@ -31,7 +32,7 @@ export const noDrops = (): Drops => ({ unknownTasks: 0, impossible: 0, unknownFi
 export const UNKNOWN_ROOM = 4096;
 
 /** The fields of a player record this version reads and writes. */
-const KNOWN = new Set(['id', 'name', 'age', 'sign', 'created', 'progress', 'intros', 'parts', 'games', 'seenHelp', 'practiceOffered', 'last', 'mistakes']);
+const KNOWN = new Set(['id', 'name', 'age', 'sign', 'created', 'progress', 'intros', 'parts', 'games', 'seenHelp', 'practiceOffered', 'last', 'mistakes', 'races']);
 
 // ------------------------------------------------------------ the stored document
 
@@ -90,6 +91,10 @@ export function repairPlayer(id: string, raw: unknown): { player: Player | null;
     const { list: kept, dropped: lost } = usableMistakes(p.mistakes);
     if (lost) replace('mistakes', kept);
   }
+  if (Object.hasOwn(p, 'races')) {
+    const { races, dropped: lost } = usableRaces(p.races);
+    if (lost) replace('races', races);
+  }
   // Checked field by field above; the record stays the same object, its unknown fields as stored.
   const player: Player = Object.assign(p, { id, name, progress: progress as Player['progress'], intros, parts: chapters, games });
   return { player, dropped };
@@ -135,7 +140,8 @@ function notOurs(key: string, rec: Record<string, unknown>): boolean {
     optional(rec, 'games', Array.isArray) &&
     optional(rec, 'seenHelp', (v) => typeof v === 'boolean') &&
     optional(rec, 'practiceOffered', (v) => typeof v === 'boolean') &&
-    optional(rec, 'mistakes', (v) => Array.isArray(v) && v.every(goodMistake))
+    optional(rec, 'mistakes', (v) => Array.isArray(v) && v.every(goodMistake)) &&
+    optional(rec, 'races', goodRaces)
   );
 }
 
@@ -191,6 +197,7 @@ export function filePlayer(key: string, raw: unknown, drops: Drops): Player | nu
   if (Array.isArray(raw.mistakes)) {
     p.mistakes = capped(raw.mistakes.map(cleanMistake).filter((m): m is Mistake => m !== null));
   }
+  if (goodRaces(raw.races)) p.races = copyRaces(raw.races);
   // The games list and every field this version does not know share one room: a later version's records fit, a flood does not.
   let room = UNKNOWN_ROOM;
   // The copy comes first: it refuses a record far deeper than ours before anything measures it.

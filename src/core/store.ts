@@ -4,6 +4,7 @@
 // (vault.ts), which is on disk when it says so. Each save has a number; a
 // start takes whichever of the two holds the later save.
 import type { Mistake } from './mistakes';
+import type { RaceRecords } from './races';
 import { repairPlayer } from './parse';
 import { earlyMirror, earlyParse } from './earlyread';
 import { isRecord, setOwn } from './plain';
@@ -28,6 +29,8 @@ export interface Settings {
   teacher: boolean;
   /** The robot's and the next item's looping moves (off: everything stands still). */
   motion: boolean;
+  /** The explore map shows every child's best races; missing until an adult switches it on. */
+  raceBoard?: boolean;
   [extra: string]: unknown;
 }
 
@@ -61,6 +64,8 @@ export interface Player {
   last?: number;
   /** The learning memory (mistakes.ts); missing until the first counted mistake. */
   mistakes?: Mistake[];
+  /** The best map race of each layer (races.ts); missing until the first finished race. */
+  races?: RaceRecords;
   [extra: string]: unknown;
 }
 

@@ -16,6 +16,8 @@ import {
   shadedMap, spotsMissing, stepLabel,
 } from '../map';
 import { certDate } from './cert';
+import { raceRecordsBox } from './race/records';
+import { racesOf } from '../core/races';
 
 /** Every text of the page, shown and printed, never spoken. */
 export const TEXT = {
@@ -82,7 +84,7 @@ function playerById(id: unknown): Player | null {
 
 const goodTime = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v) && v > 0;
 
-/** The latest moment the child did anything: a login, a finished task or a miss; none when there is none. */
+/** The latest moment the child did anything: a login, a finished task, a miss or a race; none when there is none. */
 export function lastPlayed(p: Player, list: readonly Mistake[] = mistakesOf(p)): number | null {
   let t = goodTime(p.last) ? p.last : 0;
   const progress: object = typeof p.progress === 'object' && p.progress !== null ? p.progress : {};
@@ -91,6 +93,7 @@ export function lastPlayed(p: Player, list: readonly Mistake[] = mistakesOf(p)):
     if (goodTime(last) && last > t) t = last;
   }
   for (const m of list) if (goodTime(m.last) && m.last > t) t = m.last;
+  for (const r of Object.values(racesOf(p))) if (r.date > t) t = r.date;
   return t > 0 ? t : null;
 }
 
@@ -111,8 +114,27 @@ export function detailsScreen(box: HTMLElement, params: Record<string, unknown>)
     return;
   }
   const list = mistakesOf(p);
-  const sheet = div('cd-sheet', head(p, list), div('cd-body', mapColumn(list), div('cd-side', pairsBox(list), itemsBox(list))));
-  box.append(div('play-area', sheet));
+  const sheet = div('cd-sheet', head(p, list), div('cd-body', mapColumn(list), div('cd-side', div('cd-lists', pairsBox(list), raceRecordsBox(p)), itemsBox(list))));
+  box.append(div('play-area', sheet), pageFoot(String(p.name ?? '')));
+}
+
+// A list long enough for a second sheet of paper: every page's foot names the
+// child, so that a class's pile of printouts cannot be mixed up. The rule lives
+// with the screen (the style element goes when the screen is left).
+const FOOT_NAME_MAX = 40;
+
+/** A CSS string holding the text as it is (quotes and backslashes escaped, lines joined). */
+function cssString(text: string): string {
+  return `"${text.replace(/[\\"]/g, '\\$&').replace(/[\r\n\f]+/g, ' ')}"`;
+}
+
+function pageFoot(name: string): HTMLStyleElement {
+  const shown = [...name].length > FOOT_NAME_MAX ? [...name].slice(0, FOOT_NAME_MAX - 1).join('') + '…' : name;
+  return el('style', {
+    text:
+      `@page details { @bottom-left { content: ${cssString(`${shown} · Csavi Dizivoza`)}; font: 9pt Nunito, sans-serif; color: #555; }` +
+      ` @bottom-right { content: counter(page) " / " counter(pages); font: 9pt Nunito, sans-serif; color: #555; } }`,
+  });
 }
 
 function stat(label: string, value: string): HTMLElement {

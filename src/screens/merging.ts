@@ -6,6 +6,7 @@ import './merging.css';
 import {
   current, data, el, joinTwins, mergeResults, modal, solvedCount, totalPoints, type Backup, type Player,
 } from '../core';
+import { raceLayerName } from '../content/curriculum/race';
 import { createdFirst, importLosses, mergeCounts, nameKey, possibleTwins, type Loss, type MergeCounts, type Renamed } from '../core/merge';
 import { addDrops, dropLines, isOwnCsv, readResults, type ResultsFile } from '../core/results';
 import { noDrops } from '../core/parse';
@@ -245,6 +246,7 @@ function lossItem(l: Loss): HTMLElement {
   };
   if (l.lower.length) add(`${l.lower.length} feladat eredménye csökkenne (${l.lower.map(taskLabel).join(', ')})`);
   if (l.removed.length) add(`${l.removed.length} kész feladat elveszne (${l.removed.map(taskLabel).join(', ')})`);
+  if (l.races.length) add(`${l.races.length} versenyrekord elveszne (${l.races.map(raceLayerName).join(', ')})`);
   if (l.otherChild) {
     if (l.newName !== l.name) add('a helyére más nevű gyerek kerülne: ', el('bdi', { text: l.newName }));
     else add('más lenne a jele');

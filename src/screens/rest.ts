@@ -12,6 +12,7 @@ import { blankMapsScreen } from './blankmaps';
 import { chapterScreen } from './chapter';
 import { exploreScreen } from './explore';
 import { practiceScreen } from './practice/screen';
+import { raceScreen } from './race/screen';
 
 export const REST_SCREENS: ScreenTable = {
   chapter: chapterScreen,
@@ -25,4 +26,5 @@ export const REST_SCREENS: ScreenTable = {
   details: detailsScreen,
   explore: exploreScreen,
   practice: practiceScreen,
+  race: raceScreen,
 };

@@ -18,7 +18,7 @@ import { askSign } from './signdlg';
 const PRAISE = 'Ügyes vagy!';
 const RATES: ReadonlyArray<[string, number]> = [['Lassú', 0.85], ['Normál', 1], ['Gyors', 1.15]];
 
-type Flag = 'voice' | 'sfx' | 'subtitles' | 'teacher' | 'motion';
+type Flag = 'voice' | 'sfx' | 'subtitles' | 'teacher' | 'motion' | 'raceBoard';
 
 /** Hands the bytes to the platform as a download; in the shell this is its save dialog. */
 export function offerFile(bytes: Uint8Array, name: string, type: string): void {
@@ -164,6 +164,9 @@ export function settingsScreen(box: HTMLElement, params: Record<string, unknown>
     fileButtons(again, files),
     safetyRow(again),
     div('st-pcline', blankMapsButton(from), pcNameRow(), files.line),
+    // Off by default: a child sees only their own race times unless an adult allows the board.
+    toggle('Versenytábla a felfedező térképen', 'raceBoard'),
+    el('p', { class: 'st-note st-board-note', text: 'Bekapcsolva a gyerekek egymás legjobb versenyidejét is látják.' }),
     resultsTable(again, from),
     // The county map's licence (ODbL) asks for this credit where the program names its maps' sources;
     // it stands at the foot of the box, level with the version line.

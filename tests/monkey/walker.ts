@@ -49,7 +49,7 @@ export interface WalkReport {
 
 /** Every screen of the program, as the router names them. */
 export const ALL_SCREENS = [
-  'login', 'home', 'chapter', 'task', 'lexikon', 'games', 'game', 'cert', 'settings', 'blankmaps', 'details', 'explore', 'practice',
+  'login', 'home', 'chapter', 'task', 'lexikon', 'games', 'game', 'cert', 'settings', 'blankmaps', 'details', 'explore', 'practice', 'race',
 ];
 
 interface Target {

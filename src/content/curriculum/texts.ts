@@ -5,6 +5,7 @@ import { GAMES } from './games';
 import { CHAPTERS, PARTS } from './index';
 import { EXPLORE_HINT, EXPLORE_LAYER_HINTS, EXPLORE_INSET, EXPLORE_INTRO, EXPLORE_SWITCHES, EXPLORE_TITLE, exploreEntries, exploreLine } from './explore';
 import { LEXIKON } from './lexikon';
+import { RACE, raceLines } from './race';
 import { GAME_SAY, PHRASES } from './phrases';
 import { ORDER_MAX, PRACTICE, ROUND_MAX, binAsk, orderAsk, placeAsk, practisedLine, practisedSay } from './practice';
 import { SIGN_NAMES } from './signs';
@@ -105,5 +106,7 @@ export function curriculumTexts(isPic: (k: string) => boolean): Text[] {
   }
   add('explore map', EXPLORE_TITLE, EXPLORE_INTRO, EXPLORE_HINT, ...Object.values(EXPLORE_LAYER_HINTS), EXPLORE_INSET, ...EXPLORE_SWITCHES.map((s) => s.label));
   for (const { kind, name } of exploreEntries()) add(`explore ${kind} ${name}`, exploreLine(kind, name) ?? '');
+  add('map race', ...Object.values(RACE).map((v) => (typeof v === 'function' ? v(2) : v)));
+  raceLines((text, where) => add(where, text));
   return out;
 }
