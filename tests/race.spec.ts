@@ -157,7 +157,11 @@ test.describe('the map race', () => {
 
   test('a county race by click alone: clicks with no pointer moving or pressing, as a switch or a screen reader makes them', async ({ page }) => {
     await openRace(page, 'megye');
-    await runRace(page, 'megye', { press: (item) => raceTarget(page, item).dispatchEvent('click') });
+    // The first find shows the map tasks' ✓ over its county.
+    const first = await askedItem(page, 'megye');
+    await raceTarget(page, first).dispatchEvent('click');
+    await expect(page.locator('.race-map .map-verdict.ok')).toHaveCount(1);
+    await runRace(page, 'megye', { n: 19, after: raceAsk(first), press: (item) => raceTarget(page, item).dispatchEvent('click') });
     await expect(endDialog(page).locator('.race-sum')).toHaveText(`${RACE.found} 20 / 20 · ${RACE.misses} 0`);
     await expect(endDialog(page).locator('.race-clean')).toHaveText(RACE.allClean);
     // Every county found keeps its name on the map, with the ✓ and ✗ marks of the map tasks.

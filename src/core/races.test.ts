@@ -5,7 +5,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { betterRace, goodRace, goodRaces, mergeRaces, raceSize, raceTime, usableRaces, type RaceRecord, type RaceRecords } from './races';
 import { STORE_KEY, data, defaultDoc, load, player, replaceData, type Player } from './store';
-import { readResults } from './results';
+import { csvText, jsonText, readResults } from './results';
 import { importLosses, mergePlayer, mergePlayers } from './merge';
 
 const race = (time: number, found: number, misses: number, date = 1000): RaceRecord => ({ time, found, misses, date });
@@ -148,6 +148,14 @@ describe('records at the edges', () => {
     expect(warn).not.toHaveBeenCalled();
     expect(data.players.p1).toEqual(old);
     warn.mockRestore();
+  });
+
+  it('the results JSON carries the records and reads them back; the CSV stays as it is', () => {
+    const child = (races?: RaceRecords): Player => ({ id: 'p1', name: 'Bea', progress: {}, intros: {}, parts: [], games: [], ...(races ? { races } : {}) });
+    const doc = { ...defaultDoc(), players: { p1: child({ megye: GOOD }) } };
+    const without = { ...defaultDoc(), players: { p1: child() } };
+    expect(readResults(jsonText(doc))?.players.get('p1')?.races).toEqual({ megye: GOOD });
+    expect(csvText(doc)).toBe(csvText(without));
   });
 
   it('a results file is refused whole for one record not well formed, and otherwise brings the records as they are', () => {
