@@ -8,9 +8,13 @@
 // The report: reports/mutation/index.html, and reports/mutation/mutation.json.
 export default {
   testRunner: 'vitest',
-  vitest: { configFile: 'vitest.config.ts' },
-  mutate: ['src/core/**/*.ts', '!src/core/**/*.test.ts'],
+  // Every unit test is run once to learn which tests reach which mutant (Vitest's "related" finds too few here).
+  vitest: { configFile: 'vitest.config.ts', related: false },
+  // The store key is read as text by the shell's test, and the fake storage is test support.
+  mutate: ['src/core/**/*.ts', '!src/core/**/*.test.ts', '!src/core/storekey.ts', '!src/core/storage.fake.ts'],
   coverageAnalysis: 'perTest',
+  // A mutant of a constant evaluated at import (a table, a text) would need every test for itself.
+  ignoreStatic: true,
   reporters: ['clear-text', 'html', 'json', 'progress'],
   htmlReporter: { fileName: 'reports/mutation/index.html' },
   jsonReporter: { fileName: 'reports/mutation/mutation.json' },
@@ -19,6 +23,8 @@ export default {
   thresholds: { high: 80, low: 60, break: null },
   concurrency: 4,
   timeoutMS: 20000,
-  tempDirName: '.stryker-tmp',
-  cleanTempDir: true,
+  // In place: from a sandbox, whose node_modules is a link out of it, the page-like (happy-dom) tests
+  // cannot load their IndexedDB stand-in and would not run. Stryker puts every file back when it ends;
+  // after an interrupted run, `git checkout src` does.
+  inPlace: true,
 };

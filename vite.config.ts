@@ -1,4 +1,10 @@
+import { readFileSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vite';
+
+/** The program's version has one home, package.json; the interface reads it as __APP_VERSION__. */
+export const APP_DEFINE = {
+  __APP_VERSION__: JSON.stringify((JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version),
+};
 
 /**
  * Asks for the bundled faces from the page itself, so that they arrive while
@@ -55,6 +61,7 @@ export default defineConfig({
   base: './',
   publicDir: 'assets',
   plugins: [preloadFaces(), earlyFirst()],
+  define: APP_DEFINE,
   build: {
     outDir: 'dist',
     emptyOutDir: true,

@@ -1,6 +1,8 @@
 import { defineConfig } from 'vitest/config';
+import { APP_DEFINE } from './vite.config';
 
 export default defineConfig({
+  define: APP_DEFINE,
   test: {
     include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'happy-dom',

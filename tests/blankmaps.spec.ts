@@ -54,15 +54,22 @@ const ALFOLD: [number, number, number] = [0xb5, 0xe4, 0x8c];
 const KEY_TEXT: [number, number, number] = [0x1b, 0x6b, 0x40];
 
 test.describe('blank maps', () => {
-  test('lists every chapter with a map task; "Mind nyomtatása" prints a blank page and a key for each map task', async ({ page }) => {
+  test('lists every chapter with a map task; "Mind nyomtatása" prints every worksheet, then every answer key; "Csak a feladatlapok" the worksheets alone', async ({ page }) => {
     await toBlankMaps(page);
     const withMaps = CHAPTERS.filter((ch) => ch.tasks.some((t) => t.type === 'mappick' || t.type === 'mapplace'));
     await expect(page.locator('.bm-ch')).toHaveText(withMaps.map((ch) => `${ch.id}. ${ch.title}`));
     await expect(page.locator('.bm-print')).toBeHidden();
+    const pile = () => page.locator('.bm-page').evaluateAll((ps) => ps.map((p) => (p.classList.contains('bm-key') ? 'key' : 'sheet')));
+    const titles = () => page.locator('.bm-title').allTextContents();
     await page.getByRole('button', { name: '🖨 Mind nyomtatása' }).click();
     expect(await printed(page)).toBe(1);
-    await expect(page.locator('.bm-page:not(.bm-key)')).toHaveCount(MAP_TASKS.length);
-    await expect(page.locator('.bm-page.bm-key')).toHaveCount(MAP_TASKS.length);
+    expect(await pile()).toEqual([...MAP_TASKS.map(() => 'sheet'), ...MAP_TASKS.map(() => 'key')]);
+    // The keys in the worksheets' own order.
+    const all = await titles();
+    expect(all.slice(MAP_TASKS.length).map((t) => t.replace('Megoldás', 'Vaktérkép'))).toEqual(all.slice(0, MAP_TASKS.length));
+    await page.getByRole('button', { name: '🖨 Csak a feladatlapok' }).click();
+    expect(await printed(page)).toBe(2);
+    expect(await pile()).toEqual(MAP_TASKS.map(() => 'sheet'));
     await page.locator('.tb-back').click();
     await expect(screen(page)).toHaveAttribute('data-screen', 'settings');
   });
@@ -94,6 +101,11 @@ test.describe('blank maps', () => {
     const flat = key.replace(/-\n/g, '-');
     for (const name of landscapes) expect(flat).toContain(name);
     expect(text(4)).toContain('Szlovénia');
+    // The neighbours' borders are drawn dark and wide enough to print clearly, on the sheet and on its key.
+    for (const sheet of [1, 3]) {
+      const strokes = await page.locator('.bm-page').nth(sheet).locator('[data-kind="neighbor"]').evaluateAll((ps) => [...new Set(ps.map((p) => p.getAttribute('stroke')))]);
+      expect(strokes).toEqual(['#5b6275']);
+    }
 
     execFileSync('pdftoppm', ['-r', '40', file, info.outputPath('page')]);
     const pages = readdirSync(info.outputPath('.')).filter((f) => /^page-\d+\.ppm$/.test(f)).sort();

@@ -34,6 +34,11 @@ export const PANNI: PlayerSeed & { id: string } = {
   name: 'Kovács Panni',
   age: 9,
   progress: progress(['1-1', '1-2', '1-3', '1-4', '2-1', '2-2']),
+  // Before the last miss, so the page's date still comes from the memory.
+  races: {
+    megye: { time: 102_400, found: 19, misses: 4, date: SEED_TIME + DAY },
+    water: { time: 185_300, found: 22, misses: 6, date: SEED_TIME },
+  },
 };
 
 /** The store text with the players given, each with its own memory added after the other members. */

@@ -30,6 +30,26 @@ const legend = (page: Page) =>
 const counts = (page: Page) => page.locator('.cd-map .sh-count').allTextContents();
 
 test.describe("the adult's page of a child", () => {
+  test('opens on the map that holds the mistakes: the towns and rivers, their misses shaded', async ({ page }) => {
+    const errors = watchErrors(page);
+    const towns = [
+      { task: '7-1', asked: 'Győr', chose: 'Komárom', misses: 3, last: LAST_MISS },
+      { task: '2-1', asked: 'Baja', chose: 'Kalocsa', misses: 1, last: LAST_MISS },
+      { task: '11-2', asked: 'Tisza', chose: 'Duna', misses: 2, last: LAST_MISS },
+      { task: '11-1', asked: 'Tolna', chose: 'Baranya', misses: 1, last: LAST_MISS },
+    ];
+    await openDetails(page, 'Panni', detailsDoc([[PANNI, towns]]));
+    await expect(page.locator('.cd-map')).toHaveAttribute('data-layer', 'places');
+    await expect(page.locator('.cd-tab[aria-pressed="true"]')).toHaveText('Helyek és folyók');
+    const key = Object.fromEntries((await legend(page)).map(([color, label]) => [label, color]));
+    expect(Object.keys(key)).toEqual(['0×', '1×', '2×', '3×']);
+    const spot = (kind: string, name: string, attr: string) => page.locator(`.cd-map [data-kind="${kind}"][data-name="${name}"]`).getAttribute(attr);
+    expect([await spot('point', 'Győr', 'fill'), await spot('point', 'Baja', 'fill'), await spot('point', 'Keszthely', 'fill')]).toEqual([key['3×'], key['1×'], key['0×']]);
+    expect(await spot('river', 'Tisza', 'stroke')).toBe(key['2×']);
+    await expect(page.locator('.cd-map .sh-place')).toHaveText(['Győr 3×', 'Baja 1×', 'Tisza 2×']);
+    expect(errors).toEqual([]);
+  });
+
   test('shades each map by the misses on its own task, with a legend, and lists the confused pairs', async ({ page }) => {
     const errors = watchErrors(page);
     await openDetails(page, 'Panni');
@@ -58,10 +78,8 @@ test.describe("the adult's page of a child", () => {
     const tajKey = Object.fromEntries((await legend(page)).map(([color, label]) => [label, color]));
     expect(Object.keys(tajKey)).toEqual(['0×', '1×', '2×', '3×']);
     expect(await fills(page, ['Dunántúli-dombság', 'Kisalföld', 'Alföld'])).toEqual([tajKey['3×'], tajKey['1×'], tajKey['0×']]);
-    await page.getByRole('button', { name: 'Tájegységek' }).click();
-    await expect(page.locator('.cd-map')).toHaveAttribute('data-layer', 'reg');
-    expect(new Set(await page.locator('.cd-map [data-kind="area"]').evaluateAll((as) => as.map((a) => a.getAttribute('fill'))))).toEqual(new Set([key['0×']]));
-    await expect(page.locator('.cd-legend')).toHaveText('Ezen a térképen egyik feladatban sem kell kattintani, ezért nincs rajta tévesztés.');
+    // No task asks for a region on the map: its map is not offered.
+    await expect(page.locator('.cd-tab')).toHaveText(['Vármegyék', 'Nagytájak', 'Helyek és folyók']);
 
     // Back to the table, still behind the gate.
     await page.locator('.topbar .tb-back').click();
@@ -74,7 +92,7 @@ test.describe("the adult's page of a child", () => {
     await openDetails(page, 'Zsófi');
     await expect(page.locator('.cd-name')).toHaveText(MARKUP.name);
     await expect(page.locator('.cd-asked', { hasText: 'onerror' })).toHaveText(MARKUP_ITEMS[0].asked);
-    await expect(page.locator('.cd-pairs li').nth(1)).toHaveText(`${MARKUP_ITEMS[0].asked} ↔ <b>Bükk</b>: 3×`);
+    await expect(page.locator('.cd-item', { hasText: 'onerror' }).locator('.cd-chose')).toHaveText(' · helyette: <b>Bükk</b>');
     await expect(page.locator('.cd-sheet img')).toHaveCount(0);
     await page.clock.runFor(1000);
     expect(await page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined();
@@ -94,31 +112,44 @@ test.describe("the adult's page of a child", () => {
     expect(await page.evaluate(() => (window as unknown as { printed: number }).printed)).toBe(1);
   });
 
-  // A long list and a long name are still one page.
-  const many = Array.from({ length: 40 }, (_, i) => ({ task: '11-1', asked: i % 2 ? 'Tolna' : 'Zala', chose: `Vármegye ${i}`, misses: 1 + (i % 3), last: LAST_MISS - i }));
+  // A long list goes on to a second page, whole; a long name stays on its two lines.
+  const many = Array.from({ length: 40 }, (_, i) => ({ task: '11-1', asked: `Vármegye ${i}`, chose: 'Tolna', misses: 1 + (i % 3), last: LAST_MISS - i }));
   const long = { ...MARKUP, name: `${MARKUP.name} ${'Hosszúnevű '.repeat(8)}` };
-  const PRINTS: Array<[string, string, string]> = [
-    ['Zsófi', detailsDoc([[PANNI, MISTAKES], [MARKUP, MARKUP_ITEMS]]), MARKUP.name],
-    ['Hosszúnevű', detailsDoc([[PANNI, MISTAKES], [long, [...MARKUP_ITEMS, ...many]]]), '<img src=x onerror='],
+  const PRINTS: Array<[string, string, string, [number, number], string[]]> = [
+    ['Zsófi', detailsDoc([[PANNI, MISTAKES], [MARKUP, MARKUP_ITEMS]]), MARKUP.name, [1, 2], ['Tolna', 'Hortobágy', 'Kisalföld', 'Győr']],
+    ['Hosszúnevű', detailsDoc([[PANNI, MISTAKES], [long, [...MARKUP_ITEMS, ...many]]]), '<img src=x onerror=', [2, 4], many.map((m) => m.asked)],
   ];
-  for (const [row, doc, name] of PRINTS) {
-    test(`prints as exactly one A4 portrait page with the name as text (${row})`, async ({ page }, info) => {
+  for (const [row, doc, name, [fewest, most], listed] of PRINTS) {
+    test(`prints on A4 portrait pages, ${fewest} to ${most}, the whole list, with the name as text (${row})`, async ({ page }, info) => {
       await openDetails(page, row, doc);
       await page.emulateMedia({ media: 'print' });
       const file = info.outputPath('details.pdf');
       await page.pdf({ path: file, preferCSSPageSize: true });
 
-      const meta = execFileSync('pdfinfo', [file], { encoding: 'utf8' });
-      expect(meta).toMatch(/^Pages:\s+1$/m);
-      const [, w, h] = /^Page size:\s+([\d.]+) x ([\d.]+) pts/m.exec(meta)!;
+      const pages = Number(/^Pages:\s+(\d+)$/m.exec(execFileSync('pdfinfo', [file], { encoding: 'utf8' }))![1]);
+      expect(pages).toBeGreaterThanOrEqual(fewest);
+      expect(pages).toBeLessThanOrEqual(most);
+      const sizes = [...execFileSync('pdfinfo', ['-f', '1', '-l', String(pages), file], { encoding: 'utf8' }).matchAll(/size:\s+([\d.]+) x ([\d.]+) pts/g)];
+      expect(sizes).toHaveLength(pages);
       // A4 is 595.28 × 841.89 points, portrait; Chromium rounds to whole device pixels.
-      expect(Math.abs(Number(w) - 595.28)).toBeLessThan(1);
-      expect(Math.abs(Number(h) - 841.89)).toBeLessThan(1);
+      for (const [, w, h] of sizes) {
+        expect(Math.abs(Number(w) - 595.28)).toBeLessThan(1);
+        expect(Math.abs(Number(h) - 841.89)).toBeLessThan(1);
+      }
       const text = execFileSync('pdftotext', [file, '-'], { encoding: 'utf8' }).replace(/\s+/g, ' ');
       expect(text).toContain(name);
-      expect(text).toContain(`${MARKUP_ITEMS[0].asked} ↔ <b>Bükk</b>`);
+      expect(text).toContain(MARKUP_ITEMS[0].asked);
       expect(text).toContain('Tévesztések a térképen: Vármegyék');
       expect(text).toContain('Minél sötétebb egy terület');
+      // Every item of the list, none cut off at the foot of a page.
+      for (const item of listed) expect(text).toMatch(new RegExp(`${item} \\d+× `));
+      // Every page's foot names the child (as text, quotes and all) and counts the pages.
+      for (let i = 1; i <= pages; i++) {
+        const foot = execFileSync('pdftotext', ['-f', String(i), '-l', String(i), file, '-'], { encoding: 'utf8' }).replace(/\s+/g, ' ');
+        expect(foot).toContain(`${[...name].slice(0, 30).join('')}`);
+        expect(foot).toContain('Csavi Dizivoza');
+        expect(foot).toMatch(new RegExp(`Csavi Dizivoza ${i} ?/ ?${pages}\\b`));
+      }
 
       // The picture of the page: portrait, and the map printed in its shades.
       execFileSync('pdftoppm', ['-r', '20', '-singlefile', file, info.outputPath('details')]);

@@ -4,6 +4,7 @@ import { expect, type Page } from '@playwright/test';
 import { CHAPTERS } from '../src/content/curriculum';
 import { dialog } from './locators';
 import { SEED_TIME, STORE_KEY, seedText, storeText, type StoreSeed } from './seed';
+export { prng } from './prng';
 
 export { STORE_KEY, playerRecord, type StoreSeed } from './seed';
 
@@ -163,19 +164,6 @@ export async function openHeld(page: Page, seed: StoreSeed | string | null = nul
   await seedStore(page, seed);
   await page.goto('/');
 }
-
-/** mulberry32: a small seeded random generator, the same on every machine. */
-export function prng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 
 /** Answers the adult gate's multiplication in the open dialog. */
 export async function answerGate(page: Page): Promise<void> {

@@ -132,6 +132,13 @@ test.describe('home', () => {
     // Small, and clear of the pips and the score box under it.
     const tab = (await badge.boundingBox())!;
     expect(tab.height).toBeLessThanOrEqual(18);
+    // Its letters and their accents stand wholly inside it: the stage's top edge cuts none of them.
+    const letters = await badge.evaluate((b) => {
+      const r = document.createRange();
+      r.selectNodeContents(b);
+      return r.getBoundingClientRect().top - b.getBoundingClientRect().top;
+    });
+    expect(letters).toBeGreaterThanOrEqual(0);
     expect(tab.y + tab.height).toBeLessThanOrEqual((await page.locator('.topbar .score').boundingBox())!.y);
     await settle(page);
     await page.locator('.topbar .ibtn').first().click();

@@ -4,6 +4,7 @@
 // not depend on any screen.
 import { expect, test, type Page } from '@playwright/test';
 import { labPage as bundleLab } from '../scripts/shots/lab-page';
+import { prng } from './prng';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -86,28 +87,59 @@ test.describe('dialogs', () => {
     await expect(overlay).toHaveCount(0);
   });
 
-  test('the adult gate shakes the field on a wrong answer and opens on the right one', async ({ page }) => {
+  test('the adult gate says "Nem jó." and shakes the field on a wrong answer, asks another product, and opens on the right one', async ({ page }) => {
     await openLab(page);
     await page.evaluate(() => {
-      const seq = [0.7, 0.5]; // 7 × 6
+      const seq = [0.7, 0.5, 0, 0]; // 24 × 21, then 12 × 12
       Math.random = () => seq.shift() ?? 0;
       window.lab.adultGate(() => document.body.setAttribute('data-opened', '1'));
     });
     await page.clock.runFor(60);
     const field = page.locator('.dialog input');
     await expect(field).toBeFocused();
-    await field.fill('41');
+    await expect(page.locator('.dialog b')).toHaveText('24 × 21');
+    // A larger number is no answer either.
+    await field.fill('999');
     await field.press('Enter');
     await expect(field).toHaveValue('');
+    await expect(page.locator('.dialog .gate-wrong')).toHaveText('Nem jó.');
+    await expect(page.locator('.dialog b')).toHaveText('12 × 12');
     await expect(field).toHaveClass(/\bshake\b/);
     // Read from the computed style: the shake itself runs on real time and may be over by now.
     expect(await field.evaluate((f) => getComputedStyle(f).animationName)).toBe('shake');
     await page.clock.runFor(500);
     await expect(field).not.toHaveClass(/\bshake\b/);
-    await field.fill('42');
+    expect(await page.evaluate(() => document.body.hasAttribute('data-opened'))).toBe(false);
+    await field.fill('144');
     await page.getByRole('button', { name: 'Belépés' }).click();
     await expect(page.locator('#stage > .overlay')).toHaveCount(0);
     expect(await page.evaluate(() => document.body.getAttribute('data-opened'))).toBe('1');
+  });
+
+  test('over 100 seeded draws the gate asks a product of two two-digit factors from 12 to 29, never a multiple of ten', async ({ page }) => {
+    await openLab(page);
+    // Seeded draws, the same on every machine: two for each of the 100 questions.
+    const next = prng(20260302);
+    const draws = Array.from({ length: 200 }, () => next());
+    const questions = await page.evaluate((seq) => {
+      Math.random = () => seq.shift() ?? 0;
+      const out: string[] = [];
+      for (let i = 0; i < 100; i++) {
+        const dlg = window.lab.adultGate(() => {})!;
+        out.push(dlg.box.querySelector('b')!.textContent);
+        dlg.close();
+      }
+      return out;
+    }, draws);
+    expect(questions).toHaveLength(100);
+    const factors = questions.flatMap((q) => q.split(' × ').map(Number));
+    for (const f of factors) {
+      expect(f).toBeGreaterThanOrEqual(12);
+      expect(f).toBeLessThanOrEqual(29);
+      expect(f % 10).not.toBe(0);
+    }
+    // The draws reach across the range, not one corner of it.
+    expect(new Set(factors).size).toBeGreaterThanOrEqual(15);
   });
 
   test('keys reach only the topmost dialog: it takes the focus from a button behind it, which cannot be pressed; the screen still hears keys', async ({ page }) => {

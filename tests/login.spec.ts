@@ -3,8 +3,11 @@
 // form's rules, and what the ID card shows of the players.
 import { expect, test, type Page } from '@playwright/test';
 import { PHRASES, SIGNS, SIGN_NAMES, TOUR } from '../src/content/curriculum';
-import { STORE_KEY, openHeld, playerRecord, readStore, recordSounds, settle, sounds, watchErrors, type StoreSeed } from './helpers';
-import { dialog } from './locators';
+import { pic } from '../src/content/pictures';
+import { hash } from '../src/core/voice';
+import { STORE_KEY, openHeld, playerRecord, readStore, recordSounds, settle, solved, sounds, watchErrors, type StoreSeed } from './helpers';
+import { dialog, stepUntil } from './locators';
+import { recordVoice } from './voice-recorder';
 
 const bubble = (page: Page) => page.locator('.login-bubble');
 const heading = (page: Page) => page.locator('.idc-head-text');
@@ -128,8 +131,17 @@ test.describe('login', () => {
 
     await field.fill('');
     await field.focus();
-    await page.keyboard.type('Aranyosi-Kovács Benedek');
+    const full = page.locator('.idc-full');
+    await page.keyboard.type('Aranyosi-Kovács Ben');
+    await expect(full).toHaveText('');
+    // The 20th character: the field says beside it that it takes no more, and Csavi says it.
+    await page.keyboard.type('edek');
     await expect(field).toHaveValue('Aranyosi-Kovács Bene');
+    await expect(full).toHaveText(PHRASES.nameFull);
+    await expect(bubble(page)).toHaveText(PHRASES.nameFull);
+    await field.press('Backspace');
+    await expect(full).toHaveText('');
+    await page.keyboard.type('e');
 
     // The signs of the form stand in their fixed order, named by their tooltips.
     const signs = page.locator('.nsign-btn');
@@ -179,8 +191,51 @@ test.describe('login', () => {
     await settle(page);
     await page.getByRole('button', { name: 'Kilépés' }).click();
     await page.clock.runFor(900);
-    // The newest login first.
+    // In alphabetical order: the small letter first.
     await expect(page.locator('.pc-name')).toHaveText(['ági', 'Ági']);
+  });
+
+  test('a card made again with a child\'s name and sign is that child back: Csavi greets them by name, and no tour starts', async ({ page }) => {
+    await recordVoice(page);
+    await openHeld(page, { players: [{ id: 'panna', name: 'Anna', sign: 'cat', seenHelp: true, progress: solved('1-1') }], current: null, settings: { voice: true } });
+    await page.getByRole('button', { name: '+ Új játékos' }).click();
+    await fillForm(page, 'anna', 9, 'cat');
+    await page.evaluate(() => window.__voice.splice(0));
+    await done(page).click();
+    await expect(screen(page)).toHaveAttribute('data-screen', 'home');
+    await expect(page.locator('.home-bubble')).toHaveText('Szia újra, Anna!');
+    // The greeting in Csavi's recorded voice, then the name in the system's voice.
+    await stepUntil(page, async () => (await page.evaluate(() => window.__voice.length)) >= 2, 'the greeting and the name');
+    expect(await page.evaluate(() => window.__voice)).toEqual([{ key: hash(PHRASES.welcomeBack) }, { text: 'Anna' }]);
+    await page.clock.runFor(2000);
+    await expect(dialog(page)).toHaveCount(0);
+    const doc = await readStore(page);
+    expect(Object.keys(doc.players)).toEqual(['panna']);
+    expect(doc.current).toBe('panna');
+  });
+
+  test('no login card and no home header shows a child\'s secret sign: a letter on a colour stands there', async ({ page }) => {
+    const players = SIGNS.map((sign, i) => ({ id: `p${i}`, name: ['Anna', 'Béla', 'Csaba', 'Dóra', 'Emese', 'Zsófi', 'Ödön', 'Ubul'][i], sign }));
+    await openHeld(page, { players, current: null });
+    // Every sign's own drawing, read by the page as it reads any picture: its inside, whatever its size.
+    const drawings = await page.evaluate((marks) => marks.map((m) => {
+      const t = document.createElement('template');
+      t.innerHTML = m;
+      return t.content.firstElementChild!.innerHTML;
+    }), SIGNS.map((sign) => pic(sign, 54)));
+    expect(drawings.every((d) => d.length > 100)).toBe(true);
+    const cards = page.locator('.pcard');
+    await expect(cards).toHaveCount(SIGNS.length);
+    for (const html of await cards.evaluateAll((cs) => cs.map((c) => c.innerHTML))) {
+      for (const d of drawings) expect(html).not.toContain(d);
+    }
+    await expect(page.locator('.pcard .avatar')).toHaveText(['A', 'B', 'Cs', 'D', 'E', 'Ö', 'U', 'Zs']);
+    await page.locator('.pcard', { hasText: 'Csaba' }).click();
+    await page.locator('.sign-btn[data-sign="star"]').click();
+    await expect(screen(page)).toHaveAttribute('data-screen', 'home');
+    const header = await page.locator('.home-player').innerHTML();
+    for (const d of drawings) expect(header).not.toContain(d);
+    await expect(page.locator('.home-player .avatar')).toHaveText('Cs');
   });
 
   test('the sign check shows the eight signs in a new order at every visit', async ({ page }) => {
@@ -231,15 +286,19 @@ test.describe('login', () => {
     expect(errors).toEqual([]);
   });
 
-  test('lists players newest first, an imported one without time, age or progress last, names as plain text', async ({ page }) => {
+  test('lists players in alphabetical order, "Á" after "A" and before "B", an imported one without time, age or progress among them, names as plain text', async ({ page }) => {
     const odd = { id: 'pimp', name: 'Importált', sign: 'fish', created: 1, intros: {}, parts: [], games: [], seenHelp: true };
     const markup = playerRecord({ id: 'pmark', name: '<b>Bo</b>&amp;', sign: 'star', last: 5000, progress: { '1-1': { best: 90, stars: 3, tries: 1, last: 1 } } });
     const old = playerRecord({ id: 'pold', name: 'Régi', sign: 'moon', last: 2000 });
-    await openHeld(page, JSON.stringify({ players: { pimp: odd, pold: old, pmark: markup }, current: null, settings: { voice: false, sfx: false } }));
+    const class4 = [['pb', 'Béla', 9000], ['par', 'Ármin', 1], ['pan', 'Anna', 3000], ['pcs', 'Csaba', 8000], ['pcu', 'Cukor', 7000]].map(([id, name, last]) => playerRecord({ id: id as string, name: name as string, last: last as number }));
+    const players = Object.fromEntries([odd, old, markup, ...class4].map((p) => [p.id, p]));
+    await openHeld(page, JSON.stringify({ players, current: null, settings: { voice: false, sfx: false } }));
     const errors = watchErrors(page);
-    await expect(page.locator('.pc-name')).toHaveText(['<b>Bo</b>&amp;', 'Régi', 'Importált']);
+    // The Hungarian alphabet: "Cs" is a letter of its own after "C"; the last login no longer decides.
+    await expect(page.locator('.pc-name')).toHaveText(['<b>Bo</b>&amp;', 'Anna', 'Ármin', 'Béla', 'Cukor', 'Csaba', 'Importált', 'Régi']);
     await expect(page.locator('.pcard b')).toHaveCount(0);
-    await expect(page.locator('.pc-line')).toHaveText(['90 pont · 1/44 feladat', '0 pont · 0/44 feladat', '0 pont · 0/44 feladat']);
+    await expect(page.locator('.pc-line').first()).toHaveText('90 pont · 1/44 feladat');
+    await expect(page.locator('.pcard', { hasText: 'Importált' }).locator('.pc-line')).toHaveText('0 pont · 0/44 feladat');
     await page.locator('.pcard').first().click();
     await expect(heading(page)).toHaveText('Szia, <b>Bo</b>&amp;! Melyik a titkos jeled?');
     await page.locator('.sign-btn[data-sign="star"]').click();

@@ -10,9 +10,9 @@ import { dialog, screen } from './locators';
 const rec = (best: number, stars: number, last = SEED_TIME) => ({ best, stars, tries: 1, last });
 const table = (page: Page) => page.locator('.st-table');
 const bodyRows = (page: Page) => table(page).locator('.st-body [role="row"]');
-/** Name, the chapters 1–2 and the points of every row. */
+/** Name (without the button that may stand under it), the chapters 1–2 and the points of every row. */
 const rows = (page: Page) =>
-  bodyRows(page).evaluateAll((trs) => trs.map((tr) => [...tr.children].map((td) => td.textContent)).map((r) => [r[0], r[2], r[3], r[13]]));
+  bodyRows(page).evaluateAll((trs) => trs.map((tr) => [...tr.children].map((td) => (td.querySelector('.st-nm') ?? td).textContent)).map((r) => [r[0], r[2], r[3], r[13]]));
 const storedText = async (page: Page) => {
   await afterWrites(page);
   return page.evaluate((key) => localStorage.getItem(key), STORE_KEY);
@@ -20,6 +20,7 @@ const storedText = async (page: Page) => {
 
 // Béla went from PC 1 to PC 2 with an import, so he has one id on both; Anna was made on each PC anew.
 const PC1: StoreSeed = {
+  settings: { pcName: 'Terem 1' },
   players: [
     { id: 'pa1', name: 'Kiss Anna', sign: 'cat', progress: { '1-1': rec(100, 3), '1-2': rec(90, 3), '1-3': rec(80, 2), '1-4': rec(100, 3) }, parts: [1] },
     { id: 'pb', name: 'Béla', sign: 'car', progress: { '1-1': rec(60, 2) } },
@@ -68,7 +69,7 @@ const title = (page: Page) => dialog(page).locator('.dlg-title');
 
 /** The summary's "Visszavonás": the restore of the backup taken before the merge, asked and said as every restore. */
 async function undoMerge(page: Page): Promise<void> {
-  await dialog(page).getByRole('button', { name: 'Visszavonás' }).click();
+  await dialog(page).getByRole('button', { name: '↶ Az összefésülés visszavonása' }).click();
   await expect(title(page)).toHaveText('Visszaállítod?');
   await expect(dialog(page)).toContainText(/összefésülés: \d+ fájl/);
   await settle(page);
@@ -90,7 +91,12 @@ test.describe('merging results', () => {
     await choose(page, '⬆ Összefésülés', files);
     await expect(title(page)).toHaveText('Összefésülés kész');
     await expect(dialog(page).locator('.mg-line')).toHaveText('2 új gyerek, 1 frissített gyerek, 2 feladat jobb eredménnyel.');
+    // Each file's PC, where the file carries its name.
+    await expect(dialog(page).locator('.mg-note').first()).toHaveText('A fájlok gépei: Terem 1 (2 gyerek), névtelen gép (2 gyerek).');
     await expect(dialog(page)).toContainText('Lehet, hogy ugyanaz a gyerek:');
+    // The undo of the whole merge stands apart from the joins of single children, in the dialog's own row.
+    await expect(dialog(page).locator('.dlg-btns').getByRole('button', { name: '↶ Az összefésülés visszavonása' })).toBeVisible();
+    await expect(dialog(page).locator('.dlg-btns').getByRole('button', { name: 'Összevonás' })).toHaveCount(0);
     await expect(dialog(page).locator('.mg-pair')).toHaveCount(1);
     await expect(dialog(page).locator('.mg-pair')).toContainText('Kiss Anna (9 éves, 370 pont) és KISS ANNA (9 éves, 100 pont)');
     // The table behind shows every child with the better of each result.
@@ -111,10 +117,15 @@ test.describe('merging results', () => {
     await settle(page);
     await choose(page, '⬆ Összefésülés', files);
     await expect(title(page)).toHaveText('Összefésülés kész');
-    await dialog(page).getByRole('button', { name: 'Összevonás' }).click();
+    await dialog(page).getByRole('button', { name: 'Összevonás', exact: true }).click();
     await expect(title(page)).toHaveText('Összefésülés kész');
     await expect(dialog(page).locator('.mg-pair')).toHaveCount(0);
     await expect(dialog(page)).not.toContainText('Lehet, hogy ugyanaz a gyerek:');
+    // The counts are those of the table now: the second Anna is no new child any more.
+    await expect(dialog(page).locator('.mg-line')).toHaveText('1 új gyerek, 1 frissített gyerek, 2 feladat jobb eredménnyel.');
+    // The join says what it did, with an undo of its own that names what it undoes.
+    await expect(dialog(page).locator('.mg-joined')).toContainText('✓ Összevonva: KISS ANNA');
+    await expect(dialog(page).locator('.mg-joined').getByRole('button', { name: '↶ Az összevonás visszavonása' })).toBeVisible();
     expect(await rows(page)).toEqual([
       ['Béla', '2/4', '–', '160'],
       ['Cili', '–', '–', '0'],
@@ -133,6 +144,40 @@ test.describe('merging results', () => {
     expect(Object.keys((await readStore(page)).players)).toEqual(['pb', 'pc', 'pa1', 'pa2']);
     await undoMerge(page);
     expect(await storedText(page)).toBe(settled);
+    expect(errors).toEqual([]);
+  });
+
+  test('two children of one name with different signs are joined later from the table: "Összevonás…", the other row, the backup, the sign that stays', async ({ page }) => {
+    const errors = watchErrors(page);
+    await toSettings(page, {
+      players: [
+        { id: 'pa1', name: 'Anna', sign: 'cat', progress: { '1-1': rec(100, 3), '1-2': rec(60, 2) }, last: SEED_TIME },
+        { id: 'pb', name: 'Béla', sign: 'car' },
+        { id: 'pa2', name: 'ANNA', sign: 'fish', progress: { '1-2': rec(90, 3), '2-1': rec(80, 2) }, last: SEED_TIME + 60_000 },
+      ],
+    });
+    // Only the rows with a namesake offer it.
+    await expect(table(page).getByRole('button', { name: 'Összevonás…' })).toHaveCount(2);
+    await bodyRows(page).first().getByRole('button', { name: 'Összevonás…' }).click();
+    await expect(title(page)).toHaveText('Összevonás');
+    await expect(dialog(page).locator('.mg-pair')).toHaveCount(1);
+    await expect(dialog(page).locator('.mg-pair')).toContainText('ANNA (9 éves, 170 pont, 2 feladat');
+    await dialog(page).getByRole('button', { name: 'Összevonás ezzel' }).click();
+    await expect(title(page)).toHaveText('Összevonás kész');
+    // The sign of the record played last stays: the adult sees it, to tell the child.
+    await expect(dialog(page).locator('.sg-shown')).toHaveAttribute('data-sign', 'fish');
+    await dialog(page).getByRole('button', { name: 'Rendben' }).click();
+    expect(await rows(page)).toEqual([
+      ['ANNA', '2/4', '1/4', '270'],
+      ['Béla', '–', '–', '0'],
+    ]);
+    const store = await readStore(page);
+    expect(Object.keys(store.players)).toEqual(['pa1', 'pb']);
+    expect(store.players.pa1.progress).toEqual({ '1-1': rec(100, 3), '1-2': rec(90, 3), '2-1': rec(80, 2) });
+    // Undone like any change, from the list of backups.
+    await settle(page);
+    await page.getByRole('button', { name: '↶ Visszaállítás' }).click();
+    await expect(dialog(page).locator('.sk-item').first()).toContainText('összevonás: Anna');
     expect(errors).toEqual([]);
   });
 

@@ -83,8 +83,8 @@ test.describe('text fits its box, no word broken', () => {
     await expect(page.locator('.pcard')).toHaveCount(names.length);
     await expect(page.locator('.pc-line').first()).toHaveText(/^\d+ pont · 44\/44 feladat$/);
     expect(await textFaults(page.locator('.pc-name, .pc-line'), '.pcard')).toEqual([]);
-    // The names stand whole: nothing is cut with an ellipsis.
-    await expect(page.locator('.pc-name')).toHaveText(names);
+    // The names stand whole, in alphabetical order: nothing is cut with an ellipsis.
+    await expect(page.locator('.pc-name')).toHaveText(['Ági', 'Hajdúszoboszló', 'Kisföldalatti Panna', 'Magdolna Erzsébet', 'Mezőkövesd Bence', 'Székesfehérvár']);
   });
 
   test('every chapter box shows its whole title, and a locked box names itself on hover', async ({ page }) => {
@@ -140,7 +140,7 @@ test.describe('text fits its box, no word broken', () => {
     expect(await textFaults(opts, '.pk-opt')).toEqual([]);
   });
 
-  test('every intro slide keeps its whole text on the card, above the dots', async ({ page }) => {
+  test('every intro slide keeps its whole text on the card, above the dots, and in the bubble', async ({ page }) => {
     test.slow();
     const faults: string[] = [];
     for (const ch of CHAPTERS) {
@@ -153,6 +153,9 @@ test.describe('text fits its box, no word broken', () => {
         const [text, dots] = await Promise.all(['.sc-text', '.sc-dots'].map((s) => page.locator(s).evaluate((e) => e.getBoundingClientRect().toJSON() as DOMRect)));
         if (text.bottom > dots.top) faults.push(`${ch.id}/${i + 1} runs ${Math.round(text.bottom - dots.top)} px into the dots: "${slide.text}"`);
         faults.push(...(await textFaults(page.locator('.sc-text'), '.slide-card')).map((f) => `${ch.id}/${i + 1}: ${f}`));
+        // Csavi says the slide, and the bubble shows the whole sentence.
+        await expect(page.locator('.bubble')).toHaveText(slide.text);
+        faults.push(...(await textFaults(page.locator('.bubble'))).map((f) => `${ch.id}/${i + 1} bubble: ${f}`));
       }
     }
     expect(faults).toEqual([]);

@@ -166,22 +166,42 @@ test.describe('ways back', () => {
     expect(errors).toEqual([]);
   });
 
-  test('"Jel" shows the sign to the adult, a new one is saved at once, and the child logs in with it', async ({ page }) => {
+  test('"Jel" shows the sign to the adult; "Mégse" and Escape keep it; "Rendben" saves the new one and shows it; the child logs in with it', async ({ page }) => {
     const errors = watchErrors(page);
     await open(page, { ...CLASS, current: null });
     await toSettings(page, 'login');
-    await rows(page).filter({ hasText: 'Béla' }).getByRole('button', { name: 'Jel' }).click();
-    await expect(dialog(page).locator('.dlg-title')).toHaveText('Jel');
+    const openSign = async (): Promise<void> => {
+      await settle(page);
+      await rows(page).filter({ hasText: 'Béla' }).getByRole('button', { name: 'Jel' }).click();
+      await expect(dialog(page).locator('.dlg-title')).toHaveText('Jel');
+    };
+    await openSign();
     await expect(dialog(page).locator('.sg-who')).toHaveText('Béla jele:');
     await expect(dialog(page).locator('.sg-name')).toHaveText('Autó');
     await expect(dialog(page).locator('.sg-shown')).toHaveAttribute('data-sign', 'car');
     await expect(dialog(page).locator('.sg-btn')).toHaveCount(8);
 
+    // Chosen, then "Mégse" or Escape: the sign stays as it was.
+    for (const leave of [() => dialog(page).getByRole('button', { name: 'Mégse' }).click(), () => page.keyboard.press('Escape')]) {
+      await dialog(page).getByRole('button', { name: 'Hal' }).click();
+      await expect(dialog(page).locator('.sg-shown')).toHaveAttribute('data-sign', 'fish');
+      await leave();
+      await expect(dialog(page)).toHaveCount(0);
+      expect((await readStore(page)).players.pb.sign).toBe('car');
+      await openSign();
+      await expect(dialog(page).locator('.sg-shown')).toHaveAttribute('data-sign', 'car');
+    }
+
     await dialog(page).getByRole('button', { name: 'Hal' }).click();
     await expect(dialog(page).locator('.sg-name')).toHaveText('Hal');
-    await expect(dialog(page).locator('.sg-shown')).toHaveAttribute('data-sign', 'fish');
     await expect(dialog(page).locator('.sg-btn.on')).toHaveAttribute('data-sign', 'fish');
+    await dialog(page).getByRole('button', { name: 'Rendben' }).click();
     expect((await readStore(page)).players.pb.sign).toBe('fish');
+    // The new sign alone, for the adult to tell the child.
+    await expect(dialog(page).locator('.dlg-title')).toHaveText('Új jel');
+    await expect(dialog(page).locator('.sg-who')).toHaveText('Béla új jele:');
+    await expect(dialog(page).locator('.sg-shown')).toHaveAttribute('data-sign', 'fish');
+    await expect(dialog(page).locator('.sg-name')).toHaveText('Hal');
     await dialog(page).getByRole('button', { name: 'Rendben' }).click();
     await expect(dialog(page)).toHaveCount(0);
 

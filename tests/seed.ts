@@ -24,6 +24,8 @@ export interface PlayerSeed {
   last?: number | null;
   /** The learning memory, stored as given. */
   mistakes?: unknown[];
+  /** The best map races, stored as given. */
+  races?: unknown;
 }
 
 export function playerRecord(seed: PlayerSeed = {}) {
@@ -40,6 +42,7 @@ export function playerRecord(seed: PlayerSeed = {}) {
     seenHelp: seed.seenHelp ?? true,
     ...(seed.last === null ? {} : { last: seed.last ?? SEED_TIME }),
     ...(seed.mistakes ? { mistakes: seed.mistakes } : {}),
+    ...(seed.races !== undefined ? { races: seed.races } : {}),
   };
 }
 

@@ -95,6 +95,38 @@ test.describe('adult settings', () => {
     });
   }
 
+  test('the gate counts wrong answers across its dialogs and stays shut after a reload', async ({ page }) => {
+    await open(page, { ...THREE, current: null });
+    await holdClock(page);
+    const gear = page.locator('[data-pic="gear"]');
+    const wrong = async (): Promise<void> => {
+      await dialog(page).locator('input').fill('999');
+      await dialog(page).getByRole('button', { name: 'Belépés' }).click();
+    };
+    await gear.click();
+    await wrong();
+    await expect(dialog(page).locator('.gate-wrong')).toHaveText('Nem jó.');
+    await wrong();
+    // "Mégse" is no way to start the count again: the next wrong answer is the third.
+    await dialog(page).getByRole('button', { name: 'Mégse' }).click();
+    await settle(page);
+    await gear.click();
+    await wrong();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(page.locator('.login-bubble')).toHaveText('Ezt a részt egy felnőtt nyitja ki.');
+    // Nor is a reload: the gate stays shut for the rest of the minute.
+    await page.clock.runFor(20_000);
+    await page.reload();
+    await expect(screen(page)).toHaveAttribute('data-screen', 'login');
+    await holdClock(page);
+    await settle(page);
+    await gear.click();
+    await expect(dialog(page)).toHaveCount(0);
+    await page.clock.runFor(41_000);
+    await gear.click();
+    await passGate(page);
+  });
+
   test('the gate from home leads here, and back returns home', async ({ page }) => {
     await fromHome(page);
     await back(page);
@@ -105,9 +137,10 @@ test.describe('adult settings', () => {
     await fromHome(page);
     expect(await table(page).getByRole('columnheader').allTextContents()).toEqual(['Név', 'Kor', '1.', '2.', '3.', '4.', '5.', '6.', '7.', '8.', '9.', '10.', '11.', 'Pont', '', '', '']);
     const dash = Array(11).fill('–');
+    // In alphabetical order; a sign before the letters stands first.
     expect(await rows(page)).toEqual([
-      ['Anna', '9', '4/4', '–', '1/4', ...dash.slice(3), '490', 'Részletek', 'Jel', 'Törlés'],
       ['<img src=x onerror="window.hacked=1">Béla', '10', ...dash, '0', 'Részletek', 'Jel', 'Törlés'],
+      ['Anna', '9', '4/4', '–', '1/4', ...dash.slice(3), '490', 'Részletek', 'Jel', 'Törlés'],
       ['Cili "C" Kovács', '8', ...dash, '0', 'Részletek', 'Jel', 'Törlés'],
     ]);
     await expect(table(page).locator('img')).toHaveCount(0);
@@ -116,12 +149,63 @@ test.describe('adult settings', () => {
     expect(await page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined();
   });
 
-  test('names the map data\'s sources with the OpenStreetMap credit, in view beside the version line', async ({ page }) => {
+  test('a class of 25: rows in alphabetical order, the header stays while they scroll, the files above, "Törlés" apart, no text under 12 px at 1024 × 768', async ({ page }) => {
+    const names = ['Zsófi', 'Béla', 'Ármin', 'Anna', 'Csaba', 'Cukor', 'Éva', 'Emese', 'Gyula', 'Gergő', 'Ödön', 'Olga', 'Örs', 'Panni', 'Hanna',
+      'Ildikó', 'Írisz', 'Jázmin', 'Kata', 'Lili', 'Márk', 'Nóra', 'Olivér', 'Szilvia', 'Sára'];
+    const players = names.map((name, i) => ({ id: `p${i}`, name, last: 1_700_000_000_000 + i * 1000, progress: solved('1-1') }));
+    await fromHome(page, { players, current: 'p0' });
+    // The Hungarian alphabet: "Á" goes with "A", after it and before "B"; "Cs", "Gy", "Ö", "Sz" and "Zs" are letters of their own.
+    const order = ['Anna', 'Ármin', 'Béla', 'Cukor', 'Csaba', 'Emese', 'Éva', 'Gergő', 'Gyula', 'Hanna', 'Ildikó', 'Írisz', 'Jázmin', 'Kata', 'Lili',
+      'Márk', 'Nóra', 'Olga', 'Olivér', 'Ödön', 'Örs', 'Panni', 'Sára', 'Szilvia', 'Zsófi'];
+    expect((await rows(page)).map((r) => r[0])).toEqual(order);
+
+    // A delete makes a backup, so the restore button stands there too.
+    await bodyRows(page).filter({ hasText: 'Olga' }).getByRole('button', { name: 'Törlés' }).click();
+    await dialog(page).locator('.btn.red').click();
+    await expect(bodyRows(page)).toHaveCount(24);
+    const head = table(page).locator('.st-hr');
+    const top = (await head.boundingBox())!.y;
+    for (const b of ['⬇ Eredmények mentése (JSON)', '⬇ Táblázat (CSV)', '⬆ Betöltés', '⬆ Összefésülés', '↶ Visszaállítás']) {
+      const box = (await page.getByRole('button', { name: b }).boundingBox())!;
+      expect(box.y + box.height, `${b} above the table`).toBeLessThan(top);
+    }
+    // The rows scroll under the header, which stays in place.
+    const last = bodyRows(page).filter({ hasText: 'Zsófi' });
+    await expect(last).not.toBeInViewport();
+    await table(page).locator('.st-body').evaluate((b) => b.scrollTo(0, b.scrollHeight));
+    await expect(last).toBeInViewport();
+    expect((await head.boundingBox())!.y).toBe(top);
+    await expect(head).toBeInViewport();
+    // "Törlés" stands apart from "Jel", beyond a line.
+    const jel = (await last.getByRole('button', { name: 'Jel' }).boundingBox())!;
+    const del = (await last.getByRole('button', { name: 'Törlés' }).boundingBox())!;
+    expect(del.x - (jel.x + jel.width)).toBeGreaterThanOrEqual(16);
+
+    await page.setViewportSize({ width: 1024, height: 768 });
+    await page.clock.runFor(200);
+    const small = await page.evaluate(() => {
+      const scale = document.getElementById('stage')!.getBoundingClientRect().width / 1280;
+      const out: string[] = [];
+      const walk = document.createTreeWalker(document.getElementById('screen')!, NodeFilter.SHOW_TEXT);
+      for (let t = walk.nextNode(); t; t = walk.nextNode()) {
+        const el = t.parentElement!;
+        if (!t.textContent!.trim() || !el.getClientRects().length) continue;
+        const px = parseFloat(getComputedStyle(el).fontSize) * scale;
+        if (px < 11.99) out.push(`${t.textContent!.trim()} (${px.toFixed(1)} px)`);
+      }
+      return out;
+    });
+    expect(small).toEqual([]);
+  });
+
+  test('names the map data\'s sources with the OpenStreetMap credit, in view beside the version line, which has the version of package.json', async ({ page }) => {
     await fromHome(page);
     const credit = page.locator('.st-credit');
     await expect(credit).toHaveText('Térképadatok: © OpenStreetMap contributors (ODbL) és Natural Earth.');
     await expect(credit).toBeInViewport({ ratio: 1 });
-    const version = page.locator('.st-note', { hasText: '1.0 –' });
+    const { version: number } = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as { version: string };
+    const version = page.locator('.st-note', { hasText: `Csavi Dizivoza ${number} – a pontszám` });
+    await expect(version).toHaveCount(1);
     const [c, v] = [(await credit.boundingBox())!, (await version.boundingBox())!];
     expect(Math.abs(c.y + c.height - (v.y + v.height))).toBeLessThan(30);
   });
@@ -146,6 +230,11 @@ test.describe('adult settings', () => {
     await page.getByRole('switch', { name: 'Tanári mód: minden fejezet nyitva' }).click();
     expect((await readStore(page)).settings).toMatchObject({ sfx: true, teacher: true, voice: false, subtitles: true });
     await expect(bubble(page)).toHaveText('');
+    // Nothing said yet: no empty bubble stands beside Csavi.
+    await expect(page.locator('.bub-wrap')).toBeHidden();
+    await page.getByRole('combobox', { name: 'Beszéd sebessége' }).selectOption({ label: 'Gyors' });
+    await expect(page.locator('.bub-wrap')).toBeVisible();
+    await expect(bubble(page)).toHaveText('Ügyes vagy!');
   });
 
   test('the slider saves every step and speaks only when released; the rate choice saves and speaks', async ({ page }) => {
@@ -193,6 +282,63 @@ test.describe('adult settings', () => {
     expect(store.current).toBeNull();
     await back(page);
     await expect(screen(page)).toHaveAttribute('data-screen', 'login');
+  });
+
+  test('Enter twice from the table deletes nobody: the question before a delete has "Mégse" in focus', async ({ page }) => {
+    await fromHome(page);
+    const del = bodyRows(page).filter({ hasText: 'Anna' }).getByRole('button', { name: 'Törlés' });
+    await del.focus();
+    await page.keyboard.press('Enter');
+    await expect(dialog(page).locator('.dlg-title')).toHaveText('Biztosan törlöd?');
+    await expect(dialog(page).getByRole('button', { name: 'Mégse' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(dialog(page)).toHaveCount(0);
+    await page.clock.runFor(1000);
+    expect(Object.keys((await readStore(page)).players)).toEqual(['pa', 'pb', 'pc']);
+    await expect(bodyRows(page)).toHaveCount(3);
+  });
+
+  test('"A gép neve" names the exported files with the PC and the date, says what was saved, and travels in the JSON file', async ({ page }) => {
+    await fromHome(page);
+    const field = page.getByRole('textbox', { name: 'A gép neve' });
+    await expect(field).toHaveValue('');
+    // The odd characters of a typed name become dashes; the letters stay.
+    await field.fill('  Terem 1/b: hátsó "gép"  ');
+    await field.press('Tab');
+    const d = new Date(await page.evaluate(() => Date.now()));
+    const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    const json = await download(page, '⬇ Eredmények mentése (JSON)');
+    expect(json.name).toBe(`csavi-eredmenyek-Terem-1-b-hátsó-gép-${day}.json`);
+    await expect(page.locator('.st-saved')).toHaveText(`Elmentve: ${json.name}`);
+    expect(JSON.parse(json.bytes.toString('utf8')).settings.pcName).toBe('Terem 1/b: hátsó "gép"');
+    const csv = await download(page, '⬇ Táblázat (CSV)');
+    expect(csv.name).toBe(`csavi-eredmenyek-Terem-1-b-hátsó-gép-${day}.csv`);
+    await expect(page.locator('.st-saved')).toHaveText(`Elmentve: ${csv.name}`);
+    // Kept over a visit of another screen; emptied, the names are the plain ones again.
+    await back(page);
+    await page.getByRole('button', { name: 'Felnőtteknek' }).click();
+    await passGate(page);
+    await expect(field).toHaveValue('Terem 1/b: hátsó "gép"');
+    await field.fill('');
+    await field.press('Tab');
+    expect((await download(page, '⬇ Eredmények mentése (JSON)')).name).toBe('csavi-eredmenyek.json');
+    expect((await readStore(page)).settings.pcName).toBeUndefined();
+  });
+
+  test('the program\'s own CSV given to "⬆ Összefésülés" or "⬆ Betöltés" is named as the table for reading, and the JSON file as the one to take in', async ({ page }) => {
+    await fromHome(page);
+    const csv = await download(page, '⬇ Táblázat (CSV)');
+    const before = await readStore(page);
+    for (const [button, verb] of [['⬆ Összefésülés', 'Összefésülni'], ['⬆ Betöltés', 'Betölteni']] as const) {
+      await settle(page);
+      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: button }).click()]);
+      await chooser.setFiles({ name: csv.name, mimeType: 'text/csv', buffer: csv.bytes });
+      await expect(dialog(page).locator('.dlg-body')).toHaveText(
+        `Ez a program táblázata (CSV): olvasásra való, például egy táblázatkezelőben. ${verb} a JSON fájlt lehet, amelyet az „⬇ Eredmények mentése (JSON)” gomb ment.`,
+      );
+      await dialog(page).getByRole('button', { name: 'Rendben' }).click();
+    }
+    expect(await readStore(page)).toEqual(before);
   });
 
   test('exports the store as JSON and CSV; re-importing the JSON changes nothing visible', async ({ page }) => {

@@ -22,7 +22,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { hash, norm } from '../../src/core/voice';
-import { speakable } from './spoken-forms';
+import { speakable } from '../../src/content/spoken-forms';
 
 const run = promisify(execFile);
 

@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { hash, norm } from '../../src/core/voice';
 import { RECORDED_AS } from '../../src/content/audio-manifest';
 import { spokenLines } from '../../src/content/spoken';
-import { SPOKEN_FORMS, speakable } from './spoken-forms';
+import { SPOKEN_FORMS, speakable } from '../../src/content/spoken-forms';
 
 const lines = spokenLines();
 

@@ -25,6 +25,7 @@ const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const QUICK = process.argv.includes('--quick');
 const GAMES_ONLY = process.argv.includes('--games');
 const SPEED_ONLY = process.argv.includes('--speed');
+const RACE_ONLY = process.argv.includes('--race');
 const IDLE_SECONDS = QUICK ? 3 : 10;
 const MERGE_ONLY = process.argv.includes('--merge');
 const FRAME = 1000 / 60;
@@ -175,6 +176,44 @@ async function screenChanges(browser, benchUrl) {
   const problems = s.problems;
   await s.context.close();
   return { rows: out, missing, problems };
+}
+
+// ------------------------------------------------------------------ map race
+
+const RACE_STEPS = QUICK ? 10 : 20;
+
+/**
+ * Steps of the map race on the town layer (the most targets: two maps, 47
+ * places), each from the click on the asked place to the frame that shows the
+ * next question, at 1× and 4×; beside them, in the same run, the screen change
+ * to the first map task, the row a step stands against.
+ */
+async function raceSteps(browser, benchUrl) {
+  const s = await newPage(browser, benchUrl);
+  const task = (await s.page.evaluate(() => window.bench.tasks())).find((t) => t.type === 'mappick');
+  const out = { task: task ? `${task.c}/${task.t}` : null, errors: [] };
+  for (const rate of [1, 4]) {
+    await throttle(s.cdp, rate);
+    const change = [];
+    for (let i = 0; task && i < REPEATS; i++) {
+      change.push((await s.page.evaluate(changeScreen, ['task', { c: task.c, t: task.t }])).ms);
+      await s.page.waitForTimeout(120);
+    }
+    await s.page.evaluate(() => window.bench.go('race', { layer: 'towns', layers: 'towns' }));
+    await s.page.waitForFunction(() => window.bench.raceAsking(), null, { timeout: 20_000 });
+    const steps = [];
+    for (let i = 0; i < RACE_STEPS; i++) {
+      const r = await s.page.evaluate(() => window.bench.raceStep());
+      if (r.error) out.errors.push(r.error);
+      else steps.push(r.ms);
+      await s.page.waitForTimeout(60);
+    }
+    out[rate] = { steps, change };
+  }
+  await throttle(s.cdp, 1);
+  out.errors.push(...s.problems);
+  await s.context.close();
+  return out;
 }
 
 // --------------------------------------------------------------- map drawing
@@ -354,9 +393,10 @@ async function main() {
   const results = {
     when: new Date().toISOString(), chromium: browser.version(), quick: QUICK, gamesOnly: GAMES_ONLY, load: { cores: cpus().length, before: loadavg() },
     startup: {}, screens: { rows: {}, missing: [], problems: [] }, maps: {}, plain: {}, games: {}, memory: null, merge: null, cls: null, idle: null,
+    race: null,
   };
   try {
-    if (!GAMES_ONLY && !MERGE_ONLY) {
+    if (!GAMES_ONLY && !MERGE_ONLY && !RACE_ONLY) {
       console.log('Start-up…');
       results.startup = { login: await startup(browser, shippedUrl, benchUrl, false), home: await startup(browser, shippedUrl, benchUrl, true) };
       console.log('A class: login, settings table, import, saves…');
@@ -364,21 +404,25 @@ async function main() {
       console.log(`Idle CPU, ${IDLE_SECONDS} s per screen…`);
       results.idle = { seconds: IDLE_SECONDS, ...(await idleCpu(browser, { newPage, targets, shippedUrl, benchUrl, seconds: IDLE_SECONDS })) };
     }
-    if (!GAMES_ONLY && !SPEED_ONLY && !MERGE_ONLY) {
+    if (!GAMES_ONLY && !SPEED_ONLY && !MERGE_ONLY && !RACE_ONLY) {
       console.log('Screen changes at 1× and 4×…');
       results.screens = await screenChanges(browser, benchUrl);
       console.log('Map drawing and the yardstick…');
       ({ maps: results.maps, plain: results.plain } = await mapDrawing(browser, benchUrl));
     }
-    if (!MERGE_ONLY && !SPEED_ONLY) {
+    if (!GAMES_ONLY && !MERGE_ONLY && !SPEED_ONLY) {
+      console.log(`The map race: ${RACE_STEPS} steps on the town layer at 1× and 4×…`);
+      results.race = await raceSteps(browser, benchUrl);
+    }
+    if (!MERGE_ONLY && !SPEED_ONLY && !RACE_ONLY) {
       console.log(`Reward games, ${GAME_SECONDS} s each at 4×…`);
       results.games = await games(browser, benchUrl);
     }
-    if (!GAMES_ONLY && !MERGE_ONLY && !SPEED_ONLY) {
+    if (!GAMES_ONLY && !MERGE_ONLY && !SPEED_ONLY && !RACE_ONLY) {
       console.log(`Memory over ${MEMORY_CHANGES} screen changes…`);
       results.memory = await memory(browser, benchUrl);
     }
-    if (!GAMES_ONLY) {
+    if (!GAMES_ONLY && !RACE_ONLY) {
       console.log(`Merging a file of ${MERGE_PLAYERS} children…`);
       results.merge = await mergeBig(browser, benchUrl);
     }
@@ -408,6 +452,19 @@ async function main() {
     rows.push(['screen 4×', label + note, `${ms(m4)} / worst ${ms(w4)}`, '≤ 50 ms', verdict(w4 <= TARGET.change4)]);
   }
   for (const name of results.screens.missing) rows.push(['screen', `${name}: not registered yet`, '–', '', 'n/a']);
+  if (results.race) {
+    const against = results.race.task ? ` · the map task ${results.race.task}'s screen change` : '';
+    for (const [rate, target] of [[1, TARGET.change1], [4, TARGET.change4]]) {
+      const r = results.race[rate];
+      const worst = Math.max(...r.steps);
+      const vs = r.change.length ? `${against} ${ms(median(r.change))} / worst ${ms(Math.max(...r.change))}` : '';
+      rows.push([
+        `race ${rate}×`, `one step on the town layer: a click to the next question drawn (${r.steps.length} steps)`,
+        `${ms(median(r.steps))} / worst ${ms(worst)}${vs}`, `≤ ${rate === 1 ? '16.7' : '50'} ms`, verdict(r.steps.length > 0 && worst <= target),
+      ]);
+    }
+    for (const e of [...new Set(results.race.errors)]) rows.push(['race', e, '–', '', 'MISS']);
+  }
   for (const [name, r] of Object.entries(results.maps)) {
     rows.push(['map', `${name} (${r.kind})`, `1×: build ${ms(r[1].build)}, drawn ${ms(r[1].drawn)} · 4×: build ${ms(r[4].build)}, drawn ${ms(r[4].drawn)}`, 'within a change', 'info']);
   }

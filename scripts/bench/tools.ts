@@ -9,7 +9,9 @@ import { homeMap, mapSVG, type MapOptions } from '../../src/map';
 import { rewardGame } from '../../src/games';
 import { mergeCounts, mergePlayers, possibleTwins } from '../../src/core/merge';
 import { mergeInto } from '../../src/screens/merging';
+import { noDrops } from '../../src/core/parse';
 import type { Player } from '../../src/core';
+import { RACE, isRaceLayer, raceAsk, raceItems } from '../../src/content/curriculum/race';
 
 interface TaskRef { c: number; t: number; type: string; engine: boolean }
 
@@ -95,7 +97,7 @@ async function mergeClass(n: number): Promise<{ pure: number; full: number; redr
   go('settings');
   await new Promise((r) => setTimeout(r, 50));
   t = performance.now();
-  mergeInto([file], () => go('settings'));
+  mergeInto([{ players: file, drops: noDrops(), pc: '' }], () => go('settings'));
   await nextFrame();
   const full = performance.now() - t;
   // Read before the redraw below, which takes the summary dialog away.
@@ -105,6 +107,36 @@ async function mergeClass(n: number): Promise<{ pure: number; full: number; redr
   go('settings');
   await nextFrame();
   return { pure, full, redraw: performance.now() - t, players: Object.keys(data.players).length, pairs, summary };
+}
+
+/** The race screen is asking a question (its "Kész? Vigyázz! Rajta!" is over). */
+function raceAsking(): boolean {
+  const head = document.querySelector('.race-q')?.textContent ?? '';
+  return head !== '' && head !== RACE.ready;
+}
+
+/**
+ * One step of the race shown now, as a child makes it: a click on the target
+ * of the item asked, at the top of a frame, to the end of the frame that shows
+ * the next question.
+ */
+async function raceStep(): Promise<{ ms: number; error: string | null }> {
+  await nextFrame();
+  const layer = current()?.params?.layer;
+  const head = document.querySelector('.race-q');
+  const before = head?.textContent ?? '';
+  const item = isRaceLayer(layer) ? raceItems(layer).find((i) => raceAsk(i) === before) : undefined;
+  const target = item && document.querySelector(`.play-area.race [data-ex="${item.kind}"][data-name="${CSS.escape(item.name)}"]`);
+  if (!head || !target) return { ms: NaN, error: `no target for the question "${before}"` };
+  return new Promise((done) =>
+    requestAnimationFrame(() => {
+      const t0 = performance.now();
+      target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => done({ ms: performance.now() - t0, error: head.textContent === before ? 'the next question did not come' : null });
+      ch.port2.postMessage(0);
+    }),
+  );
 }
 
 let firstScreen = (): { shown: number; painted: number } => ({ shown: 0, painted: 0 });
@@ -142,6 +174,8 @@ const bench = {
     return { ms: performance.now() - t0, bytes: text.length };
   },
   mergeClass,
+  raceAsking,
+  raceStep,
 };
 
 declare global {

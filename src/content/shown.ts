@@ -4,7 +4,9 @@
 // text and are left out, as are letter tiles and codes set in a monospace
 // face, which a voice would only spell.
 import { APP, CHAPTERS, GAMES, LEXIKON, PRACTICE } from './curriculum';
-import { EXPLORE_SWITCHES, EXPLORE_TITLE } from './curriculum/explore';
+import { EXPLORE_SWITCHES, EXPLORE_TITLE, exploreTitle } from './curriculum/explore';
+import { OWN_BOX, OWN_KINDS } from './curriculum/own';
+import { RACE, RACE_LAYERS, raceItems } from './curriculum/race';
 import { hasPic } from './pictures';
 
 /**
@@ -16,7 +18,7 @@ import { hasPic } from './pictures';
 export const BUTTON_WORDS: readonly string[] = [
   'Ismét', 'Segítség', APP.lexName, 'Feladatok', 'Játékok', 'Felnőtteknek', 'Oklevél', 'Bemutató', 'Kilépés',
   'Felolvas', 'Nyomtatás', 'Újra', 'Következő feladat', 'Tovább', 'Jutalom!', 'Játék!', APP.homeBack, 'Rendben',
-  'Mégse', 'Belépés', 'Igen', 'Nem, folytatom',
+  'Mégse', 'Belépés', 'Igen', 'Nem, folytatom', 'Verseny', RACE.board,
 ];
 
 export function shownTexts(add: (text: string | undefined, where: string) => void): void {
@@ -60,4 +62,9 @@ export function shownTexts(add: (text: string | undefined, where: string) => voi
   for (const sw of EXPLORE_SWITCHES) add(sw.label, `explore switch ${sw.id}`);
   // The tab on the home map card that opens the explore map.
   add(EXPLORE_TITLE, 'home map card');
+  // The names in a race's end dialog, each a link that shows its item on the map.
+  for (const layer of RACE_LAYERS) for (const { kind, name } of raceItems(layer)) add(exploreTitle(kind, name), `race ${layer} end: ${name}`);
+  // The twelfth box and the kind written on each own task's card (its title is the teacher's own, and not read).
+  add(OWN_BOX.title, 'own tasks box');
+  for (const k of OWN_KINDS) add(k.label, `own task card ${k.id}`);
 }

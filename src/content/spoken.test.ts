@@ -6,6 +6,8 @@ import { hash, norm } from '../core/voice';
 import { AUDIO_KEYS } from './audio-manifest';
 import { CHAPTERS, PARTS, PHRASES, SHAPE_SAID, isNamedLayer, pointWrongLine, shapeWrongLine, tfVerdictLine } from './curriculum';
 import { spokenLines } from './spoken';
+import { layerItems } from './curriculum/own';
+import { RACE_LAYERS, raceItems, raceWrongLine } from './curriculum/race';
 
 // Tests run from the project root.
 const AUDIO_DIR = join(process.cwd(), 'assets', 'audio') + '/';
@@ -103,8 +105,9 @@ describe('the spoken sentences', () => {
     expect(texts).toContain('Így van, ez igaz: a túzok Európa egyik legnehezebb repülő madara.');
   });
 
-  it('include the naming of every shape, point and river a map task can have clicked wrongly, and only those', () => {
+  it('include the naming of every shape, point and river a map task or a map race can have clicked wrongly, and only those', () => {
     const named = lines.filter((l) => l.text.endsWith(PHRASES.shapeWrong)).map((l) => l.text);
+    const race = RACE_LAYERS.flatMap((layer) => raceItems(layer).map(raceWrongLine));
     const expected = CHAPTERS.flatMap((ch) => ch.tasks).flatMap((t) => {
       if (t.type === 'mappick' && isNamedLayer(t.layer)) {
         const layer = t.layer;
@@ -116,11 +119,13 @@ describe('the spoken sentences', () => {
       if (t.type === 'mapplace') return t.places.map((p) => pointWrongLine('point', p.name));
       return [];
     });
-    expect(new Set(named)).toEqual(new Set(expected));
+    // A teacher's own task may have any town of the map as a dot and any river or lake as a target.
+    const own = [...layerItems('towns').map((name) => pointWrongLine('point', name)), ...layerItems('water').map((name) => pointWrongLine('river', name))];
+    expect(new Set(named)).toEqual(new Set([...expected, ...race, ...own]));
     for (const t of [
       'Ez Tolna vármegye. Keresd tovább!', 'Ez az Északi-középhegység. Keresd tovább!', 'Ez Horvátország. Keresd tovább!',
       'Ez Hévíz. Keresd tovább!', 'Ez a Hortobágy. Keresd tovább!', 'Ez az Aggteleki-karszt. Keresd tovább!', 'Ez Óbuda. Keresd tovább!',
-      'Ez a Rába. Keresd tovább!', 'Ez a Sió. Keresd tovább!',
+      'Ez a Rába. Keresd tovább!', 'Ez a Sió. Keresd tovább!', 'Ez a Balaton. Keresd tovább!', 'Ez Kecskemét. Keresd tovább!', 'Ez Villány. Keresd tovább!',
     ]) {
       expect(texts).toContain(t);
     }

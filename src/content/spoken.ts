@@ -12,6 +12,8 @@ import { unhandledTask } from './curriculum/unhandled';
 import { shownTexts } from './shown';
 import { hasPic } from './pictures';
 import { EXPLORE_INTRO, exploreEntries, exploreLine } from './curriculum/explore';
+import { OWN_BOX, everyOwnTask } from './curriculum/own';
+import { raceLines } from './curriculum/race';
 import { touchForm } from './touchform';
 
 export interface SpokenLine {
@@ -175,11 +177,24 @@ export function spokenLines(): SpokenLine[] {
   // The explore map greets, and reads out the name and fact of what is chosen.
   add(EXPLORE_INTRO, 'explore map');
   for (const { kind, name } of exploreEntries()) add(exploreLine(kind, name), `explore ${kind} ${name}`);
+  // The map race asks every item of its layer and names a wrong click as the map tasks do.
+  raceLines(add);
   add(PRACTICE.intro, 'practice intro');
   add(PRACTICE.pairAsk, 'practice pair');
   add(PRACTICE.offer, 'practice offered on home');
   // The round's end says how it went: n things, k of them right at the first try.
   for (let n = 1; n <= ROUND_MAX; n++) for (let k = 0; k <= n; k++) add(practisedSay(n, k), `practice end ${k} of ${n}`);
+
+  // The teacher's own tasks: the twelfth box, its list, and whatever a task of any kind and map can say.
+  add(`${OWN_BOX.title}: ${OWN_BOX.say}`, 'own tasks box summary');
+  add(OWN_BOX.list, 'own tasks list');
+  for (const task of everyOwnTask()) {
+    const at = `own ${task.type} ${task.type === 'mappick' ? task.layer : 'places'}`;
+    add(task.say, `${at} say`);
+    add(task.help, `${at} help`);
+    add(task.done, `${at} done`);
+    engineLines(task, (text, what) => add(text, `${at} ${what}`));
+  }
 
   for (const ch of CHAPTERS) {
     // Hovering a box puts this into the home bubble; clicking the robot then speaks it.

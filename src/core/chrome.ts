@@ -17,6 +17,7 @@ import { data } from './store';
 import { drawingCopy, picNode } from './picnode';
 import { mascotRig } from '../content/pictures';
 import { blink, bob, light, loop } from './motion';
+import { fitInto } from './textfit';
 
 /** The chapter colour pair of screens that belong to no chapter. */
 export const CHROME_COLORS = {
@@ -144,6 +145,7 @@ export function bottomBar(
 
   voiceHooks.bubble = (text) => {
     bub.textContent = text;
+    fitBubble(bub, text);
     restart(bub, 'bub-flash', effectOff('bubbleFlash', 0));
   };
   voiceHooks.mascotTalking = (on) => {
@@ -157,6 +159,19 @@ export function bottomBar(
     if (text) void say(text);
   });
   return { bar, bub, mascot };
+}
+
+// The bubble holds two lines of its own size; a longer sentence is set smaller,
+// down to three lines, so that it is read whole instead of cut at the bubble's
+// edge. Its inner room: 88 points high less the padding and the border (chrome.css).
+const BUBBLE_FIT = { max: 21, min: 15, height: 66, lineHeight: 1.25, weight: 700 };
+const BUBBLE_SIDES = 2 * 18 + 2 * 3;
+
+function fitBubble(bub: HTMLElement, text: string): void {
+  bub.style.removeProperty('font-size');
+  // Not laid out yet (a bar built off the page): its own size stands.
+  const width = bub.clientWidth - BUBBLE_SIDES;
+  if (width > 0 && text) fitInto(bub, text, { ...BUBBLE_FIT, width });
 }
 
 /** n filled stars followed by 3 − n empty ones. */

@@ -1,12 +1,7 @@
-// Dialogs on the stage (only the topmost one takes input) and the adult gate,
-// a multiplication question in front of the adults' screens.
+// Dialogs on the stage: only the topmost one takes input.
 import { div, el } from './elements';
-import { effectOff, restart } from './look';
 import { sfx } from './sound';
 import { guardPresses, screenEl, stageEl } from './stage';
-import { say } from './voice';
-// Only the phrase table: the rest of the curriculum registers later in the start-up order.
-import { PHRASES } from '../content/curriculum/phrases';
 
 export interface ModalButton {
   /** Plain text (symbols such as "↻" or "→" are characters like any other). */
@@ -24,7 +19,11 @@ export interface ModalOpts {
   body?: string | Element;
   buttons?: ModalButton[];
   cls?: string;
-  /** What has the focus when the dialog opens; by default its main button (the primary one, else the last). */
+  /**
+   * What has the focus when the dialog opens. By default its main button: the
+   * primary one; in a dialog whose strongest button destroys something (a red
+   * one), the way out ("Mégse"), so a hurried Enter changes nothing; else the last.
+   */
   focus?: HTMLElement;
 }
 
@@ -45,6 +44,13 @@ function syncInert(): void {
   // The browser would blur it only at its next drawing; a key may come first.
   const focused = document.activeElement;
   if (focused instanceof HTMLElement && focused.closest('[inert]')) focused.blur();
+}
+
+function mainButton(row: HTMLElement): HTMLElement | null {
+  const primary = row.querySelector<HTMLElement>('.btn.primary');
+  if (primary) return primary;
+  if (row.querySelector('.btn.red')) return row.querySelector<HTMLElement>('.btn.ghost');
+  return row.lastElementChild as HTMLElement | null;
 }
 
 /** Opens a dialog on the stage; a change of screen removes it. */
@@ -85,82 +91,7 @@ export function modal(opts: ModalOpts): Modal {
   stageEl().append(overlay);
   syncInert();
   // Enter or Space at once presses the main button; Tab starts in the dialog, not behind it.
-  (opts.focus ?? row.querySelector<HTMLElement>('.btn.primary') ?? row.lastElementChild as HTMLElement | null)?.focus({ preventScroll: true });
+  (opts.focus ?? mainButton(row))?.focus({ preventScroll: true });
   requestAnimationFrame(() => overlay.classList.add('show'));
   return { close, box };
-}
-
-// ---------------------------------------------------------------- adult gate
-
-// Counting up from 12 finds any product in a few dozen tries: after three
-// wrong answers in one dialog it closes, and the gate stays shut for a minute.
-const GATE_TRIES = 3;
-const GATE_SHUT_MS = 60_000;
-let gateShutUntil = 0;
-
-/** Refuses while the gate is shut: the button that asked shakes and Csavi says who opens it. */
-function gateShut(trigger: Element | null | undefined): void {
-  if (trigger) restart(trigger, 'shake', effectOff('shake', 100));
-  void say(PHRASES.adultOnly);
-}
-
-/**
- * Asks a multiplication question; runs the action only after a right answer.
- * Returns the dialog, or null while the gate is shut after too many wrong
- * answers (`trigger`, the button that opens it, then shakes).
- */
-export function adultGate(action: () => void, trigger?: Element | null): Modal | null {
-  if (Date.now() < gateShutUntil) {
-    gateShut(trigger);
-    return null;
-  }
-  let wrong = 0;
-  const a = 3 + Math.floor(Math.random() * 6);
-  const b = 4 + Math.floor(Math.random() * 5);
-  const field = el('input', {
-    class: 'inp',
-    type: 'text',
-    inputmode: 'numeric',
-    autocomplete: 'off',
-    style: { width: '160px', textAlign: 'center' },
-  });
-  const body = div(
-    'dlg-body',
-    el('p', { text: 'Ez a rész felnőtteknek (tanárnak, szülőnek) szól.' }),
-    el('p', null, 'Mennyi ', el('b', { text: `${a} × ${b}` }), '?'),
-    field,
-  );
-  const dlg = modal({
-    title: 'Felnőtt vagy?',
-    body,
-    focus: field,
-    buttons: [
-      { label: 'Mégse', cls: 'ghost' },
-      {
-        label: 'Belépés',
-        cls: 'primary',
-        keep: true,
-        onClick: () => {
-          const digits = /^\s*(\d+)/.exec(field.value)?.[1];
-          if (digits !== undefined && parseInt(digits, 10) === a * b) {
-            dlg.close();
-            action();
-          } else if (++wrong >= GATE_TRIES) {
-            dlg.close();
-            gateShutUntil = Date.now() + GATE_SHUT_MS;
-            gateShut(trigger);
-          } else {
-            field.value = '';
-            restart(field, 'shake', effectOff('shake', 100));
-          }
-        },
-      },
-    ],
-  });
-  field.addEventListener('keydown', (ev) => {
-    if (ev.key !== 'Enter' || ev.repeat) return;
-    ev.preventDefault();
-    dlg.box.querySelector<HTMLButtonElement>('.btn.primary')?.click();
-  });
-  return dlg;
 }

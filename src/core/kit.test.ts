@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('./sound', () => ({ sfx: vi.fn() }));
 
@@ -6,7 +6,6 @@ import { sfx } from './sound';
 import { stageEl } from './stage';
 import { restart } from './look';
 import {
-  adultGate,
   clamp,
   confetti,
   div,
@@ -153,6 +152,14 @@ describe('modal', () => {
     opener.remove();
   });
 
+  it.each([
+    ['a red button and no primary one: the way out', [{ label: 'Mégse', cls: 'ghost' }, { label: 'Törlés', cls: 'red' }], 'Mégse'],
+    ['a red button beside a primary one: the primary', [{ label: 'Mégse', cls: 'ghost' }, { label: 'Felülírás', cls: 'red' }, { label: 'Összefésülés', cls: 'primary' }], 'Összefésülés'],
+  ])('in a dialog with %s has the focus', (_, buttons, focused) => {
+    modal({ title: 'Biztosan törlöd?', buttons });
+    expect(document.activeElement?.textContent).toBe(focused);
+  });
+
   it('switches to the shown state one frame later', async () => {
     modal({ title: 'x' });
     const o = overlays()[0];
@@ -160,102 +167,6 @@ describe('modal', () => {
     await new Promise((r) => requestAnimationFrame(() => r(null)));
     expect(o.classList.contains('show')).toBe(true);
   });
-});
-
-describe('adultGate', () => {
-  // Math.random 0.7 → a = 3 + 4 = 7; 0.5 → b = 4 + 2 = 6.
-  beforeEach(() => {
-    vi.useFakeTimers();
-    vi.spyOn(Math, 'random').mockReturnValueOnce(0.7).mockReturnValueOnce(0.5);
-  });
-
-  const open = () => {
-    const action = vi.fn();
-    const { box } = adultGate(action)!;
-    const field = box.querySelector('input')!;
-    const enter = box.querySelector<HTMLButtonElement>('.btn.primary')!;
-    return { action, box, field, enter };
-  };
-
-  it('asks the question with the two numbers in bold', () => {
-    const { box, enter } = open();
-    expect(box.querySelector('h2')?.textContent).toBe('Felnőtt vagy?');
-    expect(box.querySelector('b')?.textContent).toBe('7 × 6');
-    expect(box.textContent).toContain('Mennyi 7 × 6?');
-    expect(box.textContent).toContain('Ez a rész felnőtteknek (tanárnak, szülőnek) szól.');
-    expect(enter.textContent).toBe('Belépés');
-  });
-
-  it.each(['42', '42.9', ' 42abc'])('%j opens', (answer) => {
-    const { action, field, enter } = open();
-    field.value = answer;
-    enter.click();
-    expect(action).toHaveBeenCalledTimes(1);
-    expect(overlays()).toHaveLength(0);
-  });
-
-  it.each(['41', '', 'x42', '-42'])('%j empties the field and shakes it for 500 ms, keeping the question', (answer) => {
-    const { action, box, field, enter } = open();
-    field.value = answer;
-    enter.click();
-    expect(action).not.toHaveBeenCalled();
-    expect(field.value).toBe('');
-    expect(field.classList.contains('shake')).toBe(true);
-    vi.advanceTimersByTime(499);
-    expect(field.classList.contains('shake')).toBe(true);
-    vi.advanceTimersByTime(1);
-    expect(field.classList.contains('shake')).toBe(false);
-    expect(box.querySelector('b')?.textContent).toBe('7 × 6');
-    field.value = '42';
-    enter.click();
-    expect(action).toHaveBeenCalledTimes(1);
-  });
-
-  it('Enter in the field presses "Belépés"; "Mégse" only closes', () => {
-    const { action, box, field } = open();
-    field.value = '42';
-    field.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
-    expect(action).toHaveBeenCalledTimes(1);
-    vi.spyOn(Math, 'random').mockReturnValueOnce(0.7).mockReturnValueOnce(0.5);
-    const again = adultGate(action)!;
-    again.box.querySelector<HTMLButtonElement>('.btn.ghost')!.click();
-    expect(overlays()).toHaveLength(0);
-    expect(action).toHaveBeenCalledTimes(1);
-    expect(box.isConnected).toBe(false);
-  });
-
-  it('has the focus in its field as it opens, so the answer can be typed at once', () => {
-    const { field } = open();
-    expect(document.activeElement).toBe(field);
-  });
-  // Last of the gate's cases: the shut gate is the module's own state for the rest of the run.
-  it('three wrong answers close the dialog and shut the gate for 60 s: the asking button shakes, Csavi says who opens it', () => {
-    const gear = document.createElement('button');
-    document.body.append(gear);
-    const action = vi.fn();
-    const { box } = adultGate(action, gear)!;
-    const field = box.querySelector('input')!;
-    for (const answer of ['12', '13', '14']) {
-      expect(overlays()).toHaveLength(1);
-      field.value = answer;
-      box.querySelector<HTMLButtonElement>('.btn.primary')!.click();
-    }
-    expect(overlays()).toHaveLength(0);
-    expect(gear.classList.contains('shake')).toBe(true);
-    vi.advanceTimersByTime(59_000);
-    gear.classList.remove('shake');
-    expect(adultGate(action, gear)).toBeNull();
-    expect(overlays()).toHaveLength(0);
-    expect(gear.classList.contains('shake')).toBe(true);
-    vi.advanceTimersByTime(1000);
-    vi.spyOn(Math, 'random').mockReturnValueOnce(0.7).mockReturnValueOnce(0.5);
-    const again = adultGate(action, gear)!;
-    again.box.querySelector('input')!.value = '42';
-    again.box.querySelector<HTMLButtonElement>('.btn.primary')!.click();
-    expect(action).toHaveBeenCalledTimes(1);
-    gear.remove();
-  });
-
 });
 
 describe('confetti', () => {

@@ -1,20 +1,12 @@
 // Screen-bound work: a cover holds the screen below it, and frame loops end with their screen.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { addScreens, go } from './router';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { onTwoScreens } from '../testing/screens';
+import { go } from './router';
 import { cover, every, frame, keys, later, onLeave, onResume, onScreen } from './lifetime';
 import { screenEl } from './stage';
 import { handFrames, type HandFrames } from '../testing/frames';
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-  addScreens({ a: () => {}, b: () => {} });
-});
-
-afterEach(() => {
-  go('b');
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-});
+onTwoScreens();
 
 describe('a cover over a screen', () => {
   beforeEach(() => {
@@ -79,10 +71,36 @@ describe('a cover over a screen', () => {
     go('b');
     expect(fired).toEqual(['cover left']);
     next();
+    // The stale close leaves the new screen's own lifetime alone.
+    later(() => fired.push('new screen'), 100);
+    onLeave(() => fired.push('new screen left'));
     close();
     vi.advanceTimersByTime(1000);
-    expect(fired).toEqual(['cover left']);
+    expect(fired).toEqual(['cover left', 'new screen']);
     expect(screenEl().dataset.cover).toBeUndefined();
+    go('a');
+    expect(fired).toEqual(['cover left', 'new screen', 'new screen left']);
+  });
+
+  it('holds a timer through two covers one after the other, each time with the time it had left', () => {
+    const fired: number[] = [];
+    go('a');
+    later(() => fired.push(performance.now()), 900);
+    const start = performance.now();
+    vi.advanceTimersByTime(400);
+    const first = shown();
+    vi.advanceTimersByTime(3000);
+    first();
+    vi.advanceTimersByTime(200);
+    const second = shown();
+    vi.advanceTimersByTime(3000);
+    second();
+    expect(fired).toEqual([]);
+    vi.advanceTimersByTime(299);
+    expect(fired).toEqual([]);
+    vi.advanceTimersByTime(1);
+    // 400 + 200 + 300 ms shown, 6 s under the covers.
+    expect(fired).toEqual([start + 400 + 3000 + 200 + 3000 + 300]);
   });
 });
 

@@ -8,7 +8,7 @@ import {
   betterTask, importLosses, joinPlayers, mergeCounts, mergePlayer, mergePlayers, mergeTask, possibleTwins, renamedBy, unionList,
 } from './merge';
 import type { Player, Progress } from './store';
-import { prng } from '../../tests/helpers';
+import { prng } from '../../tests/prng';
 
 const T0 = 1_700_000_000_000;
 

@@ -4,7 +4,10 @@
 // named changes in progress.ts write the outcome into the store.
 import { joinMistakes, mistakesOf } from './mistakes';
 import { cutName } from './parse';
+import { ownKey } from './own/check';
 import { setOwn as define } from './plain';
+import { betterRace, mergeRaces, racesOf, type RaceLayer } from './races';
+import { RACE_LAYERS } from '../content/curriculum/race';
 import type { Player, Progress } from './store';
 
 const num = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
@@ -104,6 +107,9 @@ export function mergePlayer(a: Player, b: Player): Player {
   if (created !== undefined) out.created = created;
   if (last !== undefined) out.last = last;
   if (Object.hasOwn(a, 'mistakes') || Object.hasOwn(b, 'mistakes')) out.mistakes = joinMistakes(mistakesOf(a), mistakesOf(b));
+  if (Object.hasOwn(a, 'races') || Object.hasOwn(b, 'races')) out.races = mergeRaces(racesOf(a), racesOf(b));
+  // The teacher's own tasks' results, task by task as the chapters' are.
+  if (a.ownResults || b.ownResults) out.ownResults = mergeProgress(a.ownResults ?? {}, b.ownResults ?? {});
   return out;
 }
 
@@ -189,7 +195,7 @@ export function nameKey(name: unknown): string {
 }
 
 /** The one of two records created first (no creation time counts as latest); a tie keeps a. */
-function createdFirst(a: Player, b: Player): boolean {
+export function createdFirst(a: Player, b: Player): boolean {
   return (num(a.created) ?? Infinity) <= (num(b.created) ?? Infinity);
 }
 
@@ -238,10 +244,12 @@ export interface Loss {
   id: string;
   /** The stored child's name. */
   name: string;
-  /** Task keys whose points or stars would go down. */
+  /** Task keys (an own task's as "own:<id>") whose points or stars would go down. */
   lower: string[];
   /** Task keys done in the store and missing from the file. */
   removed: string[];
+  /** Race layers whose stored best the file's record does not reach, or which the file lacks. */
+  races: RaceLayer[];
   /** The file's record has another name or sign under this id. */
   otherChild: boolean;
   /** The file's name for it. */
@@ -256,14 +264,26 @@ export function importLosses(stored: Record<string, Player>, incoming: Iterable<
     if (!old) continue;
     const lower: string[] = [];
     const removed: string[] = [];
-    for (const [key, rec] of Object.entries(old.progress)) {
-      const now = Object.hasOwn(p.progress, key) ? p.progress[key] : undefined;
-      if (!now) removed.push(key);
-      else if (now.best < rec.best || now.stars < rec.stars) lower.push(key);
-    }
+    const compare = (before: Record<string, Progress>, after: Record<string, Progress>, key: (k: string) => string): void => {
+      for (const [k, rec] of Object.entries(before)) {
+        const now = Object.hasOwn(after, k) ? after[k] : undefined;
+        if (!now) removed.push(key(k));
+        else if (now.best < rec.best || now.stars < rec.stars) lower.push(key(k));
+      }
+    };
+    compare(old.progress, p.progress, (k) => k);
+    // The teacher's own tasks' results are lost as the chapters' are, and named by their memory key.
+    compare(old.ownResults ?? {}, p.ownResults ?? {}, ownKey);
+    const mine = racesOf(old);
+    const theirs = racesOf(p);
+    const races = RACE_LAYERS.filter((l) => {
+      const had = mine[l];
+      const now = theirs[l];
+      return had !== undefined && (now === undefined || betterRace(now, had));
+    });
     // A stored name longer than the ID card takes comes back cut from a file (parse.ts): still the same child.
     const otherChild = cutName(old.name) !== p.name || old.sign !== p.sign;
-    if (lower.length || removed.length || otherChild) out.push({ id, name: old.name, lower, removed, otherChild, newName: p.name });
+    if (lower.length || removed.length || races.length || otherChild) out.push({ id, name: old.name, lower, removed, races, otherChild, newName: p.name });
   }
   return out;
 }

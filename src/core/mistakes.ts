@@ -3,9 +3,10 @@
 // Plain rules over lists; the named changes that save them are in progress.ts.
 import { isRecord } from './plain';
 import { goodTime, isTaskKey, visibleText } from './records';
+import { isOwnKey } from './own/check';
 
 export interface Mistake {
-  /** The task's key, "c-t". */
+  /** The task's key, "c-t", or an own task's ("own:<id>"). */
   task: string;
   /** The right answer as the child saw or heard it. */
   asked: string;
@@ -36,7 +37,7 @@ const goodText = (v: unknown): v is string => typeof v === 'string' && v.length 
 const goodCount = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v) && v >= 1;
 
 export function goodMistake(v: unknown): v is Mistake {
-  if (!isRecord(v) || !isTaskKey(v.task) || !goodText(v.asked)) return false;
+  if (!isRecord(v) || !(isTaskKey(v.task) || isOwnKey(v.task)) || !goodText(v.asked)) return false;
   if ('chose' in v && !goodText(v.chose)) return false;
   return goodCount(v.misses) && goodTime(v.last) && (!('right' in v) || goodTime(v.right));
 }

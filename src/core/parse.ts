@@ -4,10 +4,13 @@
 // program could not have written is refused; results it could not have given,
 // and more unknown data than a record needs, are dropped and counted for the
 // adult's summary). Past this edge every rule trusts `Player`.
-import { NAME_MAX, cleanName, goodAge, goodChapter, goodProgress, goodSign, goodTime, isTaskKey } from './records';
+import { NAME_MAX, cleanName, fileResults, goodAge, goodChapter, goodProgress, goodSign, goodTime, isTaskKey } from './records';
 import { capped, cleanMistake, goodMistake, usableMistakes, type Mistake } from './mistakes';
 import { isRecord, setOwn } from './plain';
-import type { Player, Progress } from './store';
+import { repairOwnResults } from './own/results';
+import { goodOwnId } from './own/check';
+import { copyRaces, goodRaces, usableRaces } from './races';
+import type { Player } from './store';
 
 /** What a file's players lost on the way in, for the summary. */
 export interface Drops {
@@ -31,7 +34,7 @@ export const noDrops = (): Drops => ({ unknownTasks: 0, impossible: 0, unknownFi
 export const UNKNOWN_ROOM = 4096;
 
 /** The fields of a player record this version reads and writes. */
-const KNOWN = new Set(['id', 'name', 'age', 'sign', 'created', 'progress', 'intros', 'parts', 'games', 'seenHelp', 'practiceOffered', 'last', 'mistakes']);
+const KNOWN = new Set(['id', 'name', 'age', 'sign', 'created', 'progress', 'intros', 'parts', 'games', 'seenHelp', 'practiceOffered', 'last', 'mistakes', 'races', 'ownResults']);
 
 // ------------------------------------------------------------ the stored document
 
@@ -90,6 +93,16 @@ export function repairPlayer(id: string, raw: unknown): { player: Player | null;
     const { list: kept, dropped: lost } = usableMistakes(p.mistakes);
     if (lost) replace('mistakes', kept);
   }
+  if (Object.hasOwn(p, 'races')) {
+    const { races, dropped: lost } = usableRaces(p.races);
+    if (lost) replace('races', races);
+  }
+  if (Object.hasOwn(p, 'ownResults')) {
+    const { table, dropped: lost } = repairOwnResults(p.ownResults);
+    if (table) p.ownResults = table;
+    else delete p.ownResults;
+    dropped = dropped || lost;
+  }
   // Checked field by field above; the record stays the same object, its unknown fields as stored.
   const player: Player = Object.assign(p, { id, name, progress: progress as Player['progress'], intros, parts: chapters, games });
   return { player, dropped };
@@ -135,7 +148,9 @@ function notOurs(key: string, rec: Record<string, unknown>): boolean {
     optional(rec, 'games', Array.isArray) &&
     optional(rec, 'seenHelp', (v) => typeof v === 'boolean') &&
     optional(rec, 'practiceOffered', (v) => typeof v === 'boolean') &&
-    optional(rec, 'mistakes', (v) => Array.isArray(v) && v.every(goodMistake))
+    optional(rec, 'mistakes', (v) => Array.isArray(v) && v.every(goodMistake)) &&
+    optional(rec, 'races', goodRaces) &&
+    optional(rec, 'ownResults', isRecord)
   );
 }
 
@@ -161,17 +176,7 @@ export function filePlayer(key: string, raw: unknown, drops: Drops): Player | nu
   const name = cleanName(raw.name);
   const short = cutName(name);
   if (short !== name) drops.longNames++;
-  const progress: Record<string, Progress> = {};
-  for (const [task, rec] of Object.entries(raw.progress)) {
-    if (!isTaskKey(task)) drops.unknownTasks++;
-    else if (!goodProgress(rec)) drops.impossible++;
-    else {
-      const r: Progress = { best: rec.best, stars: rec.stars };
-      if (rec.tries !== undefined) r.tries = rec.tries;
-      if (rec.last !== undefined) r.last = rec.last;
-      setOwn(progress, task, r);
-    }
-  }
+  const progress = fileResults(raw.progress, isTaskKey, drops);
   const intros: Record<string, true> = {};
   if (isRecord(raw.intros)) {
     for (const [c, v] of Object.entries(raw.intros)) {
@@ -191,6 +196,8 @@ export function filePlayer(key: string, raw: unknown, drops: Drops): Player | nu
   if (Array.isArray(raw.mistakes)) {
     p.mistakes = capped(raw.mistakes.map(cleanMistake).filter((m): m is Mistake => m !== null));
   }
+  if (goodRaces(raw.races)) p.races = copyRaces(raw.races);
+  if (isRecord(raw.ownResults)) p.ownResults = fileResults(raw.ownResults, goodOwnId, drops);
   // The games list and every field this version does not know share one room: a later version's records fit, a flood does not.
   let room = UNKNOWN_ROOM;
   // The copy comes first: it refuses a record far deeper than ours before anything measures it.

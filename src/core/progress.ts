@@ -268,13 +268,14 @@ export function importResults(incoming: Map<string, Player>, ask: AskIrreversibl
  */
 export async function mergeResults(
   files: ReadonlyArray<Map<string, Player>>, ask: AskIrreversible,
-): Promise<Committed & { counts?: MergeCounts; renamed?: Renamed[] }> {
+): Promise<Committed & { counts?: MergeCounts; renamed?: Renamed[]; before?: Record<string, Player> }> {
   let counts: MergeCounts | undefined;
   let renamed: Renamed[] | undefined;
+  let before: Record<string, Player> | undefined;
   const done = await commit({
     label: `összefésülés: ${files.length} fájl`,
     apply: () => {
-      const before = data.players;
+      before = data.players;
       let table = before;
       for (const f of files) table = mergePlayers(table, f);
       data.players = table;
@@ -282,7 +283,8 @@ export async function mergeResults(
       renamed = renamedBy(before, table);
     },
   }, ask);
-  return done.done ? { ...done, counts, renamed } : done;
+  // `before`, the players table as it was, lets the summary count again after a join.
+  return done.done ? { ...done, counts, renamed, before } : done;
 }
 
 /** Joins player `gone` into `kept` (one child with two ids); a login of `gone` becomes one of `kept`. */
@@ -305,6 +307,16 @@ export interface Restored {
   gone: string[];
   /** Children whose results are now as they were then. */
   changed: string[];
+  /** The teacher's own tasks the restore brought back, and those it took away, by title. */
+  tasksBack?: string[];
+  tasksGone?: string[];
+}
+
+/** The own tasks a restore brings back and takes away, list before against list after. */
+function restoredTasks(before: readonly { id: string; title: string }[], after: readonly { id: string; title: string }[]): Pick<Restored, 'tasksBack' | 'tasksGone'> {
+  const had = new Set(before.map((t) => t.id));
+  const has = new Set(after.map((t) => t.id));
+  return { tasksBack: after.filter((t) => !had.has(t.id)).map((t) => t.title), tasksGone: before.filter((t) => !has.has(t.id)).map((t) => t.title) };
 }
 
 /** What a restore changes, table before against table after. */
@@ -331,7 +343,7 @@ export async function restoreBackup(
   const done = await commit({
     label,
     apply: () => {
-      restored = restoredCounts(data.players, doc.players);
+      restored = { ...restoredCounts(data.players, doc.players), ...restoredTasks(data.ownTasks ?? [], doc.ownTasks ?? []) };
       replaceData(doc);
     },
   }, ask);

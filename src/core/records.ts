@@ -3,7 +3,7 @@
 // name takes where it enters the program (the ID card and the import).
 import { CHAPTERS } from '../content/curriculum';
 import { SIGNS } from '../content/curriculum/signs';
-import { isRecord } from './plain';
+import { isRecord, setOwn } from './plain';
 import type { Progress } from './store';
 
 function whole(v: unknown, low: number, high: number): v is number {
@@ -39,6 +39,27 @@ export const goodTime = (v: unknown): v is number => typeof v === 'number' && v 
 export function goodProgress(r: unknown): r is Progress {
   if (!isRecord(r) || !goodBest(r.best) || !goodStars(r.stars) || r.stars > starsFor(r.best)) return false;
   return (!('tries' in r) || goodTries(r.tries)) && (!('last' in r) || goodTime(r.last));
+}
+
+/**
+ * The results of a file's table built afresh: those under a key `goodKey`
+ * takes and that play can give; the others counted for the summary.
+ */
+export function fileResults(
+  raw: Record<string, unknown>, goodKey: (key: string) => boolean, drops: { unknownTasks: number; impossible: number },
+): Record<string, Progress> {
+  const out: Record<string, Progress> = {};
+  for (const [key, rec] of Object.entries(raw)) {
+    if (!goodKey(key)) drops.unknownTasks++;
+    else if (!goodProgress(rec)) drops.impossible++;
+    else {
+      const r: Progress = { best: rec.best, stars: rec.stars };
+      if (rec.tries !== undefined) r.tries = rec.tries;
+      if (rec.last !== undefined) r.last = rec.last;
+      setOwn(out, key, r);
+    }
+  }
+  return out;
 }
 
 // Format characters (bidirectional overrides, zero-width spaces, joiners, the

@@ -4,7 +4,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Player } from '../core/store';
 import { filePlayers, replacePlayersFrom } from './results';
-import { prng } from '../../tests/helpers';
+import { prng } from '../../tests/prng';
 
 type Json = null | boolean | number | string | Json[] | { [k: string]: Json };
 type Obj = { [k: string]: Json };

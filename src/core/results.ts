@@ -6,10 +6,10 @@ import type { Player, StoreDoc } from './store';
 import { filePlayer, noDrops, type Drops } from './parse';
 import { isRecord } from './plain';
 import { NAME_MAX } from './records';
+import { pcNameOf } from './exportname';
 import { CHAPTERS } from '../content/curriculum';
 
-export const JSON_NAME = 'csavi-eredmenyek.json';
-export const CSV_NAME = 'csavi-eredmenyek.csv';
+export { CSV_NAME, JSON_NAME } from './exportname';
 export const JSON_TYPE = 'application/json';
 export const CSV_TYPE = 'text/csv';
 
@@ -93,6 +93,11 @@ export function csvBytes(doc: StoreDoc): Uint8Array {
   return utf8.encode(csvText(doc));
 }
 
+/** Whether a text is this program's own CSV table (read as text, its byte-order mark may be gone). */
+export function isOwnCsv(text: string): boolean {
+  return /^\ufeff?"Név";"Kor";"1\/1";/.test(text);
+}
+
 // ---------------------------------------------------------------- import
 
 /*
@@ -111,6 +116,8 @@ export interface ResultsFile {
   players: Map<string, Player>;
   /** What was left out or cut on the way in. */
   drops: Drops;
+  /** The name of the PC that wrote the file ("A gép neve"); '' when it carries none. */
+  pc: string;
 }
 
 function safeKey(key: string): boolean {
@@ -133,7 +140,7 @@ export function readResults(text: string): ResultsFile | null {
     if (!p) return null;
     players.set(key, p);
   }
-  return { players, drops };
+  return { players, drops, pc: pcNameOf(parsed) };
 }
 
 /** The players of a results file, checked and copied, in the file's order; null when the file is not ours. */

@@ -1,19 +1,11 @@
 // The router: a new visit per go(), the screen container, and what a change of screen ends.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { onTwoScreens } from '../testing/screens';
 import { addScreens, current, go } from './router';
 import { every, keys, later, onLeave } from './lifetime';
 import { screenEl, stageEl } from './stage';
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-  addScreens({ a: () => {}, b: () => {} });
-});
-
-afterEach(() => {
-  go('b');
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-});
+onTwoScreens();
 
 describe('screen router', () => {
   it('gives every visit a new identity, even with equal parameters', () => {
@@ -46,15 +38,18 @@ describe('screen router', () => {
     expect(fired).toEqual(['every', 'every', 'hook']);
   });
 
-  it('empties the container and removes open dialogs on a change of screen', () => {
+  it('empties the container and removes open dialogs on a change of screen, and the screen they made inert is usable again', () => {
     go('a');
     screenEl().append(document.createElement('p'));
     const overlay = document.createElement('div');
     overlay.className = 'overlay';
     stageEl().append(overlay);
+    // As an open dialog leaves it: out of reach.
+    screenEl().inert = true;
     go('b');
     expect(screenEl().childElementCount).toBe(0);
     expect(overlay.isConnected).toBe(false);
+    expect(screenEl().inert).toBe(false);
   });
 });
 

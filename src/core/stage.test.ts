@@ -1,18 +1,10 @@
 // The stage surface: the press guard after a change of screen, and pointer positions in stage points.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { addScreens, go } from './router';
+import { describe, expect, it, vi } from 'vitest';
+import { onTwoScreens } from '../testing/screens';
+import { go } from './router';
 import { local, stageEl } from './stage';
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-  addScreens({ a: () => {}, b: () => {} });
-});
-
-afterEach(() => {
-  go('b');
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-});
+onTwoScreens();
 
 describe('press guard', () => {
   it('lies over the stage for 300 ms after a change of screen', () => {

@@ -3,7 +3,10 @@
 // into the local storage, read at once at start, and into IndexedDB
 // (vault.ts), which is on disk when it says so. Each save has a number; a
 // start takes whichever of the two holds the later save.
+import type { OwnTask } from '../content/curriculum/own';
 import type { Mistake } from './mistakes';
+import { repairOwnTasks } from './own/check';
+import type { RaceRecords } from './races';
 import { repairPlayer } from './parse';
 import { earlyMirror, earlyParse } from './earlyread';
 import { isRecord, setOwn } from './plain';
@@ -28,6 +31,8 @@ export interface Settings {
   teacher: boolean;
   /** The robot's and the next item's looping moves (off: everything stands still). */
   motion: boolean;
+  /** The explore map shows every child's best races; missing until an adult switches it on. */
+  raceBoard?: boolean;
   [extra: string]: unknown;
 }
 
@@ -61,6 +66,10 @@ export interface Player {
   last?: number;
   /** The learning memory (mistakes.ts); missing until the first counted mistake. */
   mistakes?: Mistake[];
+  /** The best map race of each layer (races.ts); missing until the first finished race. */
+  races?: RaceRecords;
+  /** Results of the teacher's own tasks by task id (own/results.ts); they count for no chapter. */
+  ownResults?: Record<string, Progress>;
   [extra: string]: unknown;
 }
 
@@ -68,6 +77,8 @@ export interface StoreDoc {
   players: Record<string, Player>;
   current: string | null;
   settings: Settings;
+  /** The teacher's own tasks (own/tasks.ts); missing until the first is made. */
+  ownTasks?: OwnTask[];
   [extra: string]: unknown;
 }
 
@@ -101,6 +112,11 @@ export function overlay(parsed: unknown): { doc: StoreDoc; dropped: boolean } | 
       if (r.player) setOwn(doc.players, id, r.player);
       dropped = dropped || r.dropped;
     }
+  }
+  if (Object.hasOwn(parsed, 'ownTasks')) {
+    const own = repairOwnTasks(parsed.ownTasks);
+    doc.ownTasks = own.list;
+    dropped = dropped || own.dropped;
   }
   if (typeof parsed.current === 'string') doc.current = parsed.current;
   else if (parsed.current !== null && parsed.current !== undefined) dropped = true;

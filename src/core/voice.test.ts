@@ -368,6 +368,13 @@ describe('say with the system voice', () => {
     expect(t).toEqual({ done: true, value: true });
   });
 
+  it('gives the names in their spoken form and shows them as written', () => {
+    fake.synth.setVoices([HU]);
+    void say('Fertődön áll az Esterházy-kastély.');
+    expect(fake.synth.spoken[0].text).toBe('Fertődön áll az Eszterházi-kastély.');
+    expect(bubbles.at(-1)).toBe('Fertődön áll az Esterházy-kastély.');
+  });
+
   it('a cancelled utterance reports false as soon as the synthesiser says so', async () => {
     fake.synth.setVoices([HU]);
     const first = track(say('Első.'));
@@ -391,5 +398,44 @@ describe('say with the system voice', () => {
     expect(t.done).toBe(error);
     await vi.advanceTimersByTimeAsync(1);
     expect(t).toEqual({ done: true, value: true });
+  });
+});
+
+describe('say a sentence with a child\'s name', () => {
+  const named = { unnamed: 'Szuper!', name: 'Anna' };
+
+  it.each([
+    ['with a Hungarian system voice, the recording without the name, then the name in that voice', [HU], ['Anna']],
+    ['without one, the recording alone', [EN], []],
+  ])('%s; the bubble shows the whole sentence', async (_n, voices, spoken) => {
+    fake.synth.setVoices(voices);
+    const t = track(say('Szuper, Anna!', { named }));
+    expect(bubbles).toEqual(['Szuper, Anna!']);
+    await started();
+    const [audio] = fake.FakeAudio.made;
+    expect(audio?.src).toBe('audio/d4e08465.mp3');
+    expect(fake.synth.spoken).toHaveLength(0);
+    audio.fire('ended');
+    await flush();
+    expect(fake.synth.spoken.map((u) => u.text)).toEqual(spoken);
+    if (spoken.length) {
+      expect(t.done).toBe(false);
+      fake.synth.spoken[0].onend?.({});
+      await flush();
+    }
+    expect(t).toEqual({ done: true, value: true });
+  });
+
+  it('a cut during the recording says no name', async () => {
+    fake.synth.setVoices([HU]);
+    const t = track(say('Szuper, Anna!', { named }));
+    await started();
+    const [audio] = fake.FakeAudio.made;
+    stopVoice();
+    audio.fire('ended');
+    await flush();
+    expect(fake.synth.spoken).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(estimate('Szuper, Anna!') * 2.5 + 4000);
+    expect(t).toEqual({ done: true, value: false });
   });
 });

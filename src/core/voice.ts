@@ -7,6 +7,7 @@ import { AUDIO_KEYS } from '../content/audio-manifest';
 import { data } from './store';
 import { stir } from './motion';
 import { forDevice } from './touch';
+import { speakable } from '../content/spoken-forms';
 
 export interface VoiceHooks {
   bubble?: (text: string) => void;
@@ -20,6 +21,13 @@ export const voiceHooks: VoiceHooks = {};
 export interface SayOptions {
   /** false keeps this sentence out of the bubble. */
   bubble?: boolean;
+  /**
+   * A sentence with a child's name, which no recording can hold ("Szia újra,
+   * Anna!"): `unnamed` is its recorded form without the name ("Szia újra!"),
+   * played in Csavi's own voice, and the system's voice then says `name`
+   * where there is one. The bubble shows the whole sentence.
+   */
+  named?: { unnamed: string; name: string };
 }
 
 /** Every run of white space becomes one space; the ends are trimmed. */
@@ -170,26 +178,13 @@ export function say(said: string | null | undefined, opts: SayOptions = {}): Pro
       return;
     }
 
-    const key = hash(text);
-    if (AUDIO_KEYS.has(key)) {
-      after(latest);
-      const failed = (): void => after(est);
-      // A cut before the start counts as a start that was refused.
-      pendingCut = failed;
-      afterFrame(() => {
-        if (pendingCut !== failed) return;
-        pendingCut = null;
-        playRecording(key, end, failed);
-      });
-      return;
-    }
-
     const voice = chosen;
     const s = synth();
-    if (voice && s) {
-      after(latest);
+    const speak = (words: string): void => {
+      if (!voice || !s) return;
       try {
-        const u = new SpeechSynthesisUtterance(norm(text));
+        // The system's voice gets the names in the form the recordings were made from.
+        const u = new SpeechSynthesisUtterance(norm(speakable(norm(words))));
         u.voice = voice;
         u.lang = voice.lang;
         u.rate = 0.95 * rate();
@@ -202,6 +197,32 @@ export function say(said: string | null | undefined, opts: SayOptions = {}): Pro
       } catch {
         utterance = null;
       }
+    };
+    const own = hash(text);
+    // The sentence's own recording; else, for a sentence with a name, the recording without it.
+    const key = AUDIO_KEYS.has(own) ? own : opts.named && AUDIO_KEYS.has(hash(opts.named.unnamed)) ? hash(opts.named.unnamed) : null;
+    if (key !== null) {
+      const name = key === own ? undefined : opts.named?.name;
+      after(latest);
+      const failed = (): void => after(est);
+      // The name follows the recording in the system's voice; without one the recording ends the sentence.
+      const done = name && voice && s ? (): void => {
+        if (mine === token) speak(name);
+        else end();
+      } : end;
+      // A cut before the start counts as a start that was refused.
+      pendingCut = failed;
+      afterFrame(() => {
+        if (pendingCut !== failed) return;
+        pendingCut = null;
+        playRecording(key, done, failed);
+      });
+      return;
+    }
+
+    if (voice && s) {
+      after(latest);
+      speak(text);
       return;
     }
 

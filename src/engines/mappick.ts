@@ -1,16 +1,13 @@
 // Map pick: a question in the banner, a map of Hungary below it; the child
-// clicks the named landscape, region, county, neighbour, river or point.
+// clicks the named landscape, region, county, neighbour, river, lake or point.
 import './mappick.css';
 import { div, forDevice, later, pos } from '../core';
 import { isNamedLayer, pointWrongLine, shapeWrongLine } from '../content/curriculum';
 import type { MapPickRound, MapPickTask } from '../content/curriculum/types';
-import { areaName } from '../map/arealabel';
 import { HUMAP } from '../map/data';
 import { mapSVG, n, riverNames, setHover, type FillLayer } from '../map/draw';
-import {
-  DONE_AREA, DONE_TEXT, RIGHT, WRONG, areaSpot, dot, frameOf, label, lineMiddle, middleIn, pointIn, svgChild, svgPoint, unitsPerPoint,
-  verdictMark,
-} from '../map/marks';
+import { dot, frameOf, middleIn, pointIn, svgChild, svgPoint, unitsPerPoint } from '../map/marks';
+import { paintFound, paintWrong, painted, type Painted } from '../map/paint';
 import { nearestWithin, reachFor, toLine, toPoint } from '../map/reach';
 import { geo } from '../map/projection';
 import { lineSpot } from '../map/shapes';
@@ -22,21 +19,11 @@ import { choiceKeys, inSight } from './keys';
 
 const DOT = '#3d4a6b';
 
-type Kind = 'area' | 'river' | 'point';
+type Kind = Painted['kind'];
 
-interface Target {
-  name: string;
-  kind: Kind;
-  /** What changes colour. */
-  shape: SVGGraphicsElement;
+interface Target extends Painted {
   /** What takes the clicks. */
   hit: SVGGraphicsElement;
-  x: number;
-  y: number;
-  done: boolean;
-  labelled: boolean;
-  /** Bumped by every colour change, so a late restore never overrides a newer one. */
-  paint: number;
 }
 
 /** The fill layer a pick map shows under its targets. */
@@ -70,10 +57,12 @@ export function mapPick(ctx: TaskCtx<MapPickTask>): void {
 
   const targets = new Map<string, Target>();
   const byHit = new Map<Element, Target>();
+  // A lake is painted as an area and takes its own clicks, on a map whose rivers are judged by the press's reach.
+  const lakes = new Set<Element>();
   const add = (name: string, kind: Kind, shape: SVGGraphicsElement, hit: SVGGraphicsElement, x = 0, y = 0): void => {
     // Colours go on as inline style over the drawn attributes, so taking them
     // off brings back the shape's initial fill (and, for a dot, its hover look).
-    const tg: Target = { name, kind, shape, hit, x, y, done: false, labelled: false, paint: 0 };
+    const tg: Target = { ...painted(name, kind, map, shape, x, y, kind === 'point' ? [8 * s, 11 * s] : undefined), hit };
     hit.classList.add('mp-hit');
     // An area takes its own clicks; points and rivers are judged by where the press is (below).
     if (kind === 'area') hit.addEventListener('click', () => choose(tg));
@@ -101,6 +90,16 @@ export function mapPick(ctx: TaskCtx<MapPickTask>): void {
       add(name, 'point', d, hit, x, y);
     }
   } else if (layer === 'rivers') {
+    // A lake the task names takes clicks over its whole water; the rivers' strips lie over it,
+    // so a river drawn through a lake (the Tisza through the Tisza-tó) takes the press on its line.
+    const named = new Set([...task.rounds.map((r) => r.a), ...(task.extra ?? [])]);
+    for (const lake of shapesOf('lake')) {
+      const name = lake.dataset.name ?? '';
+      if (!named.has(name)) continue;
+      const hit = svgChild(map, 'path', { d: HUMAP.lakes[name] ?? '', fill: 'transparent', 'pointer-events': 'all', 'data-name': name });
+      lakes.add(hit);
+      add(name, 'area', lake, hit);
+    }
     const asked = new Set(riverTargets(task));
     for (const line of shapesOf('river')) {
       const name = line.dataset.name ?? '';
@@ -127,8 +126,8 @@ export function mapPick(ctx: TaskCtx<MapPickTask>): void {
     }));
     map.addEventListener('click', (ev) => {
       const at = ev.target as Element;
-      // The hint ring's wider catch answers for itself.
-      if (at.classList.contains('mp-ringhit')) return;
+      // The hint ring's wider catch and a lake answer for themselves.
+      if (at.classList.contains('mp-ringhit') || lakes.has(at)) return;
       // Enter on a focused target clicks it where it is: that target is meant.
       if (!ev.isTrusted) {
         const tg = byHit.get(at);
@@ -185,18 +184,6 @@ export function mapPick(ctx: TaskCtx<MapPickTask>): void {
     void ctx.setPrompt(round.q, i > 0);
   }
 
-  /** The ✓ or ✗ over a target, gone after ms or at the target's next verdict. */
-  let badge: SVGGElement | null = null;
-  function verdict(tg: Target, right: boolean, ms: number): void {
-    badge?.remove();
-    // Sized in points of the picture, whatever the zoom.
-    const u = unitsPerPoint(frame.v, frame.w, frame.h);
-    const [x, y] = tg.kind === 'point' ? [tg.x, tg.y] : tg.kind === 'river' ? lineMiddle(tg.shape as SVGGeometryElement, frame.v) : areaSpot(tg.shape, frame.v, 19 * u);
-    const mine = verdictMark(map, x, y, right, u, 19);
-    badge = mine;
-    later(() => mine.remove(), ms);
-  }
-
   function choose(tg: Target): void {
     if (busy) return;
     const round = rounds.round;
@@ -206,54 +193,19 @@ export function mapPick(ctx: TaskCtx<MapPickTask>): void {
 
   function right(tg: Target, round: MapPickRound): void {
     busy = true;
-    tg.done = true;
     ctx.right(round.a);
-    const mine = ++tg.paint;
-    if (tg.kind === 'point') {
-      tg.shape.style.fill = RIGHT;
-      tg.shape.setAttribute('r', n(11 * s));
-      if (!tg.labelled) {
-        tg.labelled = true;
-        label(map, tg.x, tg.y, tg.name, s, DONE_TEXT);
-      }
-    } else if (tg.kind === 'river') {
-      tg.shape.style.stroke = RIGHT;
-      tg.shape.style.strokeWidth = n(5 * s);
-    } else {
-      tg.shape.style.fill = RIGHT;
-      later(() => {
-        if (tg.paint === mine && tg.done) tg.shape.style.fill = DONE_AREA;
-      }, 900);
-      // A found area keeps its name written inside it for the rest of the task.
-      if (!tg.labelled) {
-        tg.labelled = true;
-        const d = tg.shape.getAttribute('d') ?? '';
-        areaName(map, d, tg.name, unitsPerPoint(frame.v, frame.w, frame.h), DONE_TEXT, frame.v);
-      }
-    }
-    verdict(tg, true, 900);
+    paintFound(tg, s);
     rounds.solved();
     rounds.nextAfter(ctx.good(round.after));
   }
 
   function wrong(tg: Target, round: MapPickRound): void {
-    const mine = ++tg.paint;
-    if (tg.kind === 'river') tg.shape.style.stroke = WRONG;
-    else tg.shape.style.fill = WRONG;
-    tg.shape.classList.add('mp-wrong');
-    verdict(tg, false, 700);
-    if (tg.kind === 'point') tg.shape.setAttribute('r', n(11 * s));
-    later(() => {
-      if (tg.paint !== mine) return;
-      tg.shape.classList.remove('mp-wrong');
-      if (tg.kind === 'point') {
-        tg.shape.style.fill = tg.done ? RIGHT : '';
-        tg.shape.setAttribute('r', n((tg.done ? 11 : 8) * s));
-      } else if (tg.kind === 'river') tg.shape.style.stroke = tg.done ? RIGHT : '';
-      else tg.shape.style.fill = tg.done ? DONE_AREA : '';
-    }, 700);
+    paintWrong(tg);
     // A wrong click is told what it found: "Ez Tolna vármegye. Keresd tovább!", "Ez Hévíz. Keresd tovább!".
-    const named = tg.kind !== 'area' ? pointWrongLine(tg.kind, tg.name) : isNamedLayer(layer) ? shapeWrongLine(layer, tg.name) : undefined;
+    const named =
+      tg.kind !== 'area' ? pointWrongLine(tg.kind, tg.name)
+        : lakes.has(tg.hit) ? pointWrongLine('river', tg.name)
+          : isNamedLayer(layer) ? shapeWrongLine(layer, tg.name) : undefined;
     void ctx.bad(round.wrong ?? named, { asked: round.a, chose: tg.name });
   }
 }

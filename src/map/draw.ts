@@ -129,7 +129,7 @@ export function mapInner(o: MapOptions = {}): string {
 
 // The hover look of interactive maps; the pick engine sets and clears the class.
 const HOVER_CSS =
-  `.imap [data-kind=neighbor].hover,.imap [data-kind=area].hover{filter:brightness(1.08) saturate(1.3);stroke:${INK};stroke-width:2.4}` +
+  `.imap [data-kind=neighbor].hover,.imap [data-kind=area].hover,.imap [data-kind=lake].hover{filter:brightness(1.08) saturate(1.3);stroke:${INK};stroke-width:2.4}` +
   `.imap [data-kind=point].hover{fill:${HIGHLIGHT}}`;
 
 /** Marks (or unmarks) a shape of an interactive map as hovered. */

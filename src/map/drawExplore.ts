@@ -33,9 +33,24 @@ const PLACE_NAME_SCALE = 0.8;
 /** Budapest, the capital, whose name stands beside the box of its small map (coordinates: hu.wikipedia "Budapest"). */
 const CAPITAL: [number, number] = [47.4979, 19.0402];
 
-function target(node: SVGElement, kind: ExploreKind, name: string): void {
+/**
+ * How the explore map is drawn. The map race draws it without a name
+ * anywhere (finding them is the game) and leaves the Tab order to its own
+ * key group.
+ */
+export interface ExploreLook {
+  /** Names beside the places and on the targets, each target a Tab stop of its own; on by default. */
+  named?: boolean;
+  /** The mountains and plains with the landscapes; on by default. */
+  land?: boolean;
+  /** Rivers drawn for finding one's way, taking no clicks, while the water is off (the lakes with them). */
+  rivers?: readonly string[];
+}
+
+function target(node: SVGElement, kind: ExploreKind, name: string, named = true): void {
   node.setAttribute('data-ex', kind);
   node.setAttribute('data-name', name);
+  if (!named) return;
   node.setAttribute('tabindex', '0');
   node.setAttribute('role', 'button');
   node.setAttribute('aria-label', exploreTitle(kind, name));
@@ -104,18 +119,22 @@ function placeMark(map: SVGSVGElement, p: Spot, s: number): SVGElement {
 /**
  * Marks, names and hit circles of places; a mark's hit circle never reaches
  * past half way to its nearest neighbour. The names of `namesOnly` are only
- * written, for the eye (the capital beside the box of its small map).
+ * written, for the eye (the capital beside the box of its small map). Without
+ * `named` the places' own names are left out, and the others stand where
+ * they would beside them.
  */
-function places(map: SVGSVGElement, list: readonly Spot[], s: number, namesOnly: readonly Spot[] = []): void {
+function places(map: SVGSVGElement, list: readonly Spot[], s: number, namesOnly: readonly Spot[] = [], named = true): void {
   const all = [...list, ...namesOnly];
   const crowd = all.map((p, i) => Math.min(...all.filter((_, j) => j !== i).map((o) => Math.hypot(o.x - p.x, o.y - p.y)), Infinity));
   const labels = names(map, all, s, crowd);
   list.forEach((p, i) => {
     const g = svgChild(map, 'g', { class: 'ex-place' });
-    target(g, 'place', p.name);
+    target(g, 'place', p.name, named);
     const hit = svgChild(map, 'circle', { cx: n(p.x), cy: n(p.y), r: n(Math.min(12 * s, crowd[i]! / 2)), fill: 'transparent', 'pointer-events': 'all' });
     // The name is a target too: a far larger one than the mark.
-    g.append(hit, placeMark(map, p, s), labels[i]!);
+    g.append(hit, placeMark(map, p, s));
+    if (named) g.append(labels[i]!);
+    else labels[i]!.remove();
   });
   namesOnly.forEach((_, k) => {
     const label = labels[list.length + k]!;
@@ -130,7 +149,7 @@ const spotOf = (p: ExplorePlace): Spot => {
 };
 
 /** Transparent copies of the drawn rivers and lakes that take the clicks (the drawn ones take none). */
-function water(map: SVGSVGElement, s: number): void {
+function water(map: SVGSVGElement, s: number, named: boolean): void {
   const before = map.querySelector('.map-border');
   const add = (node: SVGElement): void => {
     if (before) map.insertBefore(node, before);
@@ -138,7 +157,7 @@ function water(map: SVGSVGElement, s: number): void {
   // Lakes first: a river drawn over a lake (the Tisza through the Tisza-tó) takes the click there.
   for (const [name, d] of Object.entries(HUMAP.lakes)) {
     const hit = svgChild(map, 'path', { d, fill: 'transparent', stroke: 'transparent', 'stroke-width': n(6 * s), 'pointer-events': 'all' });
-    target(hit, 'lake', name);
+    target(hit, 'lake', name, named);
     add(hit);
   }
   for (const name of riverNames({})) {
@@ -148,24 +167,26 @@ function water(map: SVGSVGElement, s: number): void {
       d, fill: 'none', stroke: 'transparent', 'stroke-width': n(12 * s), 'stroke-linecap': 'round', 'stroke-linejoin': 'round',
       'pointer-events': 'stroke',
     });
-    target(hit, 'river', name);
+    target(hit, 'river', name, named);
     add(hit);
   }
 }
 
 /** The whole country, w × h points, with the given layers as targets. */
-export function exploreMap(layers: ExploreLayers, w: number, h: number): SVGSVGElement {
-  const map = mapSVG({ fill: layers.area ?? 'plain', rivers: layers.water ? undefined : false, lakes: layers.water }, w, h);
+export function exploreMap(layers: ExploreLayers, w: number, h: number, look: ExploreLook = {}): SVGSVGElement {
+  const named = look.named !== false;
+  const backdrop = !layers.water && look.rivers !== undefined;
+  const map = mapSVG({ fill: layers.area ?? 'plain', rivers: layers.water ? undefined : backdrop ? [...look.rivers!] : false, lakes: layers.water || backdrop }, w, h);
   map.classList.add('ex-svg');
   const { v } = frameOf(map);
   const s = unitsPerPoint(v, w, h);
   if (layers.area) {
-    for (const shape of map.querySelectorAll<SVGPathElement>('[data-kind=area]')) target(shape, layers.area, shape.getAttribute('data-name') ?? '');
+    for (const shape of map.querySelectorAll<SVGPathElement>('[data-kind=area]')) target(shape, layers.area, shape.getAttribute('data-name') ?? '', named);
   }
-  if (layers.water) water(map, s);
+  if (layers.water) water(map, s, named);
   const big = explorePlaces().filter((p) => !p.city);
   // The mountains and plains belong to the landscapes, not to the towns.
-  const shown = big.filter((p) => (p.land ? layers.area === 'taj' : layers.towns)).map(spotOf);
+  const shown = big.filter((p) => (p.land ? layers.area === 'taj' && look.land !== false : layers.towns)).map(spotOf);
   const capital: Spot[] = [];
   if (layers.towns) {
     // Where the small map of the capital is: a dashed box with the capital's name, for the eye only.
@@ -177,12 +198,12 @@ export function exploreMap(layers: ExploreLayers, w: number, h: number): SVGSVGE
     const [cx, cy] = geo(CAPITAL[0], CAPITAL[1]);
     capital.push({ name: 'Budapest', x: cx, y: cy, reach: Math.max(bw, bh) / 2 / s + 2 });
   }
-  if (shown.length || capital.length) places(map, shown, s, capital);
+  if (shown.length || capital.length) places(map, shown, s, capital, named);
   return map;
 }
 
 /** The small map of the capital with its places, w × h points. */
-export function exploreCapital(w: number, h: number): SVGSVGElement {
+export function exploreCapital(w: number, h: number, look: ExploreLook = {}): SVGSVGElement {
   const map = mapSVG({
     fill: 'plain', city: true, rivers: false, neighbors: false, zoom: CAPITAL_BOX,
     highlight: { layer: 'megye', name: 'Budapest', color: '#fff3c4' },
@@ -190,7 +211,7 @@ export function exploreCapital(w: number, h: number): SVGSVGElement {
   map.classList.add('ex-svg', 'ex-capital-map');
   const { v } = frameOf(map);
   const s = unitsPerPoint(v, w, h);
-  places(map, explorePlaces().filter((p) => p.city).map(spotOf), s);
+  places(map, explorePlaces().filter((p) => p.city).map(spotOf), s, [], look.named !== false);
   return map;
 }
 

@@ -9,6 +9,10 @@ export {
 } from './draw';
 export { homeMap } from './drawHome';
 export { findSpot, nameLabels, shadedMap, spotsMissing } from './drawShade';
-export { AREA_TASKS, NO_MISS, SHADES, missesByArea, shadeOf, shadeSteps, stepLabel, type ShadeStep } from './missCounts';
+export { placesMap } from './drawPlaces';
+export {
+  AREA_TASKS, ASKED_RIVERS, NO_MISS, PLACE_SPOTS, PLACE_TASKS, RIVER_TASKS, SHADES, isPlaceName, missesByArea, missesByPlace, missesByRiver, shadeOf, shadeSteps, stepLabel,
+  type ShadeStep,
+} from './missCounts';
 export { MAP_PICTURES, compass, huNeighbors, isMapPicture, registerMapPictures } from './pictures';
 

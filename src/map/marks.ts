@@ -11,6 +11,8 @@ export const RIGHT = '#3bb273';
 export const WRONG = '#ef476f';
 export const DONE_AREA = '#8fd19e';
 export const DONE_TEXT = '#1b6b40';
+/** The size of a map's names in map units at the scale 1 (a map 1000 units across). */
+export const LABEL_EM = 19;
 
 /** A new SVG element with the given attributes, appended to the map. */
 export function svgChild<K extends keyof SVGElementTagNameMap>(map: SVGSVGElement, kind: K, attrs: Record<string, string>): SVGElementTagNameMap[K] {
@@ -59,7 +61,7 @@ function dotBoxes(map: SVGSVGElement): Box[] {
  * start of its base line.
  */
 export function labelSpot(x: number, y: number, tw: number, s: number, area: Box, taken: readonly Box[]): { x: number; y: number; box: Box } {
-  const fs = 19 * s;
+  const fs = LABEL_EM * s;
   const halo = 2.5 * s;
   const boxAt = (lx: number, ly: number): Box => ({ x0: lx - halo, y0: ly - 0.8 * fs - halo, x1: lx + tw + halo, y1: ly + 0.25 * fs + halo });
   const spots: Array<[number, number]> = [
@@ -95,10 +97,10 @@ export function label(map: SVGSVGElement, x: number, y: number, text: string, s:
   const taken = placedLabels.get(map) ?? [];
   const mine = { x0: x - 12 * s, y0: y - 12 * s, x1: x + 12 * s, y1: y + 12 * s };
   const others = [...taken, ...dotBoxes(map).filter((b) => overlap(b, mine) === 0)];
-  const spot = labelSpot(x, y, emWidth(text, 900) * 19 * s, s, shownArea(map), others);
+  const spot = labelSpot(x, y, emWidth(text, 900) * LABEL_EM * s, s, shownArea(map), others);
   placedLabels.set(map, [...taken, spot.box]);
   const t = svgChild(map, 'text', {
-    x: n(spot.x), y: n(spot.y), 'font-size': n(19 * s), 'font-weight': '900', 'font-family': FACE,
+    x: n(spot.x), y: n(spot.y), 'font-size': n(LABEL_EM * s), 'font-weight': '900', 'font-family': FACE,
     fill: colour, stroke: '#fff', 'stroke-width': n(5 * s), 'stroke-linejoin': 'round', 'paint-order': 'stroke',
     'pointer-events': 'none', class: 'map-label',
   });

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { CHAPTERS } from '../content/curriculum';
+import { HUMAP } from '../map/data';
+import { LABEL_EM } from '../map/marks';
 import { mapView } from '../map/projection';
-import { blankChapters, blankItems, chapterPages, isMapTask, type MapTask } from './blanksheet';
+import { pathRings } from '../map/shapes';
+import { NUMBER_EM, blankChapters, blankItems, blankPage, chapterPages, isMapTask, pile, taskMap, type MapTask } from './blanksheet';
 
 const TASKS: Array<[string, MapTask]> = CHAPTERS.flatMap((ch) => ch.tasks.filter(isMapTask).map((t): [string, MapTask] => [`${ch.id}-${t.id} ${t.title}`, t]));
 
@@ -45,5 +48,42 @@ describe('blank map sheets', () => {
       expect([...key.querySelectorAll('.bm-w')].map((w) => w.textContent)).toEqual(wanted(t));
       expect(key.querySelectorAll('.bm-num')).toHaveLength(wanted(t).length);
     });
+  });
+
+  it('numbers every place of a point sheet in a ringed disc, its figure larger than the map\'s names', () => {
+    for (const [, t] of TASKS.filter(([, t]) => t.type === 'mapplace' || t.layer === 'points')) {
+      const ch = CHAPTERS.find((c) => c.tasks.includes(t))!;
+      const map = blankPage(`${ch.id}. ${ch.title}`, t, false).querySelector('svg')!;
+      const s = mapView(taskMap(t).zoom)[2] / 1000;
+      const nums = [...map.querySelectorAll('.bm-num')];
+      expect(nums).toHaveLength(blankItems(t).length);
+      expect(map.querySelectorAll('.bm-disc')).toHaveLength(nums.length);
+      for (const num of nums) expect(Number(num.getAttribute('font-size'))).toBeGreaterThan(LABEL_EM * s);
+    }
+    expect(NUMBER_EM).toBeGreaterThan(LABEL_EM);
+  });
+
+  it('frames the Budapest sheet on the whole city', () => {
+    const city = TASKS.map(([, t]) => t).find((t) => t.type === 'mapplace' && t.city)!;
+    const [x, y, w, h] = mapView(taskMap(city).zoom);
+    for (const [px, py] of pathRings(HUMAP.megye.Budapest).flat()) {
+      expect(px).toBeGreaterThan(x);
+      expect(px).toBeLessThan(x + w);
+      expect(py).toBeGreaterThan(y);
+      expect(py).toBeLessThan(y + h);
+    }
+    // The city fills its frame: no more than a fifth of margin on either side.
+    const xs = pathRings(HUMAP.megye.Budapest).flat().map((p) => p[0]);
+    expect((Math.max(...xs) - Math.min(...xs)) / w).toBeGreaterThan(0.6);
+  });
+
+  it('piles several chapters as every worksheet first and then every key in the same order, or the worksheets alone', () => {
+    const withMaps = blankChapters(CHAPTERS).map((c) => c.ch);
+    const tasks = withMaps.flatMap((ch) => ch.tasks.filter(isMapTask));
+    const heads = (pages: HTMLElement[]) => pages.map((p) => p.querySelector('.bm-title')!.textContent);
+    const both = pile(withMaps, true);
+    expect(both.map((p) => p.classList.contains('bm-key'))).toEqual([...tasks.map(() => false), ...tasks.map(() => true)]);
+    expect(heads(both.slice(tasks.length)).map((t) => t.replace('Megoldás', 'Vaktérkép'))).toEqual(heads(both.slice(0, tasks.length)));
+    expect(heads(pile(withMaps, false))).toEqual(heads(both.slice(0, tasks.length)));
   });
 });

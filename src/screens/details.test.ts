@@ -4,7 +4,7 @@ import { runLeave } from '../core/lifetime';
 import { data, type Player } from '../core/store';
 import type { Mistake } from '../core/mistakes';
 import { allowedWords, hasHunspell } from '../../scripts/spelling/spellcheck';
-import { ITEM_ROWS, MAPS, TEXT, detailsScreen, lastPlayed, taskName } from './details';
+import { MAPS, TEXT, detailsScreen, firstMap, lastPlayed, taskName } from './details';
 
 const rec = (last: unknown) => ({ best: 100, stars: 3, tries: 1, last });
 const player = (fields: Partial<Record<keyof Player, unknown>> & { mistakes?: unknown }): Player =>
@@ -52,34 +52,52 @@ describe('the page', () => {
     show(player({ name, mistakes: [miss('3-3', '<b>Hortobágy</b>', 2, 5, '<i>Bükk</i>')] }));
     expect(box.querySelector('.cd-name')?.textContent).toBe(name);
     expect(box.querySelector('.cd-asked')?.textContent).toBe('<b>Hortobágy</b>');
-    expect(box.querySelector('.cd-pairs li')?.textContent).toBe('<b>Hortobágy</b> ↔ <i>Bükk</i>: 2×');
+    expect(box.querySelector('.cd-chose')?.textContent).toBe(' · helyette: <i>Bükk</i>');
     expect(box.querySelectorAll('img, b:not(.cd-stat-v):not(.cd-misses), i')).toHaveLength(0);
   });
 
-  it('lists the most confused pairs and the first items to practise, and says how many more there are', () => {
-    const list = Array.from({ length: 14 }, (_, i) => miss('11-1', `Vármegye ${i}`, 14 - i, 100 + i, `Másik ${i}`));
-    show(player({ mistakes: [miss('11-1', 'Tolna', 3, 50, 'Baranya'), miss('11-1', 'Baranya', 1, 60, 'Tolna'), ...list] }));
+  it('lists the most confused pairs of places and every item to practise', () => {
+    const list = Array.from({ length: 14 }, (_, i) => miss('11-1', ['Tolna', 'Zala', 'Vas', 'Pest', 'Heves', 'Békés', 'Fejér'][i % 7], 14 - i, 100 + i, ['Baranya', 'Somogy', 'Győr-Moson-Sopron'][i % 3]));
+    show(player({ mistakes: [miss('4-4', 'Debrecen', 9, 50, 'eceDrben'), miss('3-3', 'kilenc', 8, 60, 'tizenkettő'), miss('3-3', 'Hortobágy', 1, 70, 'Bükk'), ...list] }));
     const pairs = [...box.querySelectorAll('.cd-pairs li')].map((li) => li.textContent);
-    expect(pairs).toEqual(['Vármegye 0 ↔ Másik 0: 14×', 'Vármegye 1 ↔ Másik 1: 13×', 'Vármegye 2 ↔ Másik 2: 12×', 'Vármegye 3 ↔ Másik 3: 11×', 'Vármegye 4 ↔ Másik 4: 10×']);
-    expect(box.querySelectorAll('.cd-item')).toHaveLength(ITEM_ROWS);
+    // A word task's letters and a quiz's numbers are no places: they are things to practise, not mixed-up pairs.
+    expect(pairs).not.toContainEqual(expect.stringMatching(/eceDrben|kilenc/));
+    expect(pairs).toHaveLength(5);
+    expect(pairs[0]).toBe('Tolna ↔ Baranya: 14×');
+    const items = [...box.querySelectorAll('.cd-item .cd-asked')].map((e) => e.textContent);
+    expect(items).toHaveLength(10);
+    expect(items).toEqual(expect.arrayContaining(['Debrecen', 'kilenc', 'Hortobágy']));
     expect(box.querySelector('.cd-item .cd-task')?.textContent).toBe('Vármegyekereső (11. fejezet)');
-    expect(box.querySelector('.cd-more')?.textContent).toBe(TEXT.more(16 - ITEM_ROWS));
   });
 
-  it('switches between the three maps, each with its own legend', () => {
-    show(player({ mistakes: [miss('11-1', 'Tolna', 3, 50, 'Baranya'), miss('1-1', 'Alföld', 1, 60, 'Kisalföld')] }));
+  it('offers only the maps a task asks for, each with its own legend, and opens on the one with the misses', () => {
+    show(player({ mistakes: [miss('11-1', 'Tolna', 3, 50, 'Baranya'), miss('1-1', 'Alföld', 1, 60, 'Kisalföld'), miss('7-1', 'Győr', 4, 70, 'Pápa'), miss('11-2', 'Rába', 1, 80, 'Duna')] }));
     const legend = (): string[] => [...box.querySelectorAll('.cd-legend > *')].map((k) => k.textContent ?? '');
-    expect(box.querySelector('.cd-map')?.getAttribute('data-layer')).toBe('megye');
-    expect(legend()).toEqual(['0×', '1×', '2×', '3×']);
+    const tabs = [...box.querySelectorAll<HTMLButtonElement>('.cd-tab')].map((b) => b.dataset.layer);
+    // No task asks for a region on the map.
+    expect(tabs).toEqual(['megye', 'taj', 'places']);
+    expect(box.querySelector('.cd-map')?.getAttribute('data-layer')).toBe('places');
+    expect(legend()).toEqual(['0×', '1×', '2×', '3×', '4×']);
+    const spot = (name: string) => box.querySelector(`.cd-map [data-name="${name}"]`);
+    expect(spot('Győr')?.getAttribute('data-misses')).toBe('4');
+    expect(spot('Rába')?.getAttribute('data-misses')).toBe('1');
+    expect(spot('Keszthely')?.getAttribute('data-misses')).toBe('0');
     const tab = (layer: string) => box.querySelector<HTMLButtonElement>(`.cd-tab[data-layer="${layer}"]`)!;
     tab('taj').click();
     expect(box.querySelector('.cd-map')?.getAttribute('data-layer')).toBe('taj');
     expect(tab('taj').getAttribute('aria-pressed')).toBe('true');
-    expect(tab('megye').getAttribute('aria-pressed')).toBe('false');
+    expect(tab('places').getAttribute('aria-pressed')).toBe('false');
     expect(legend()).toEqual(['0×', '1×']);
-    tab('reg').click();
-    // No task of the curriculum asks for a region on the map, and the page says so rather than "no miss".
-    expect(legend()).toEqual([TEXT.noTask]);
+  });
+
+  it.each([
+    ['no misses', [], 'megye'],
+    ['county misses only', [miss('11-1', 'Tolna', 1, 1)], 'megye'],
+    ['more landscape misses than county ones', [miss('11-1', 'Tolna', 1, 1), miss('1-1', 'Alföld', 2, 1)], 'taj'],
+    ['town misses beside a county one', [miss('11-1', 'Tolna', 1, 1), miss('2-1', 'Baja', 1, 1), miss('9-2', 'Tihany', 1, 1)], 'places'],
+    ['misses off the maps only', [miss('4-4', 'Szeged a napfény városa.', 5, 1)], 'megye'],
+  ] as const)('opens on the map of the misses: %s', (_, list, want) => {
+    expect(firstMap(list)).toBe(want);
   });
 
   it('says so when there is nothing remembered', () => {

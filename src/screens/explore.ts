@@ -11,6 +11,9 @@ import {
 } from '../content/curriculum/explore';
 import { LEXIKON } from '../content/curriculum';
 import { exploreCapital, exploreMap, exploreTarget, fingerTarget, markChosen, type ExploreArea, type ExploreLayers } from '../map/drawExplore';
+import { RACE } from '../content/curriculum/race';
+import { startRace } from './race/pick';
+import { boardOn, showBoard } from './race/board';
 
 const AREAS: readonly string[] = ['megye', 'taj', 'reg'];
 const KINDS: readonly string[] = ['megye', 'taj', 'reg', 'river', 'lake', 'place'];
@@ -65,7 +68,22 @@ export function exploreScreen(box: HTMLElement, params: Record<string, unknown>)
   play.append(switches, mapBox, card, inset);
   box.append(play);
 
-  topBar(box, { back: () => go('home'), home: true, title: EXPLORE_TITLE });
+  const { right } = topBar(box, { back: () => go('home'), home: true, title: EXPLORE_TITLE });
+  // The race of the layer switched on; every child's best times only where an adult has allowed it.
+  const race = el('button', { type: 'button', class: 'btn ex-race', text: RACE.button });
+  race.addEventListener('click', () => {
+    sfx('click');
+    startRace(layers, layersParam(layers));
+  });
+  right.append(race);
+  if (boardOn()) {
+    const board = el('button', { type: 'button', class: 'btn ex-race ex-board', text: RACE.boardButton });
+    board.addEventListener('click', () => {
+      sfx('click');
+      showBoard();
+    });
+    right.append(board);
+  }
   bottomBar(box, [
     ibtn('volume', 'Felolvas', () => {
       if (chosen) void say(exploreLine(chosen.kind, chosen.name));

@@ -4,11 +4,14 @@
 import './home.css';
 import {
   TASKS_PER_CHAPTER, WHITE, adultGate, pressable, blend, chapterDone, chapterUnlocked, div, el, finishedChapters, fitInto, go, ibtn, isDone, later, lockMark,
-  logOut, markHelpSeen, markPracticeOffered, mascotNode, onColorVars, openOrShake, parsedElement, picNode, player, pointerMoved, pos, say, solvedCount, starSum, storageWarning,
+  logOut, markHelpSeen, markPracticeOffered, mascotNode, onColorVars, openOrShake, parsedElement, picNode, player, pointerMoved, pos, say, sfx, solvedCount, starSum, storageWarning,
   teacherBadge, totalPoints, voiceHooks, type Player,
 } from '../core';
-import { APP, CHAPTERS, PHRASES, PRACTICE, TOTAL, type Chapter } from '../content/curriculum';
+import { APP, CHAPTERS, PHRASES, PRACTICE, TOTAL, returningLine, type Chapter } from '../content/curriculum';
+import { OWN_BOX, OWN_CHAPTER } from '../content/curriculum/own';
+import { ownResultOf, ownTasks } from '../core/own/tasks';
 import { homeMap } from '../map';
+import { avatarNode } from './avatar';
 import { canPractise } from './practice/practicable';
 import { startTour } from './tour';
 import { openExploreFrom } from './exploreCard';
@@ -48,7 +51,7 @@ export function homeScreen(box: HTMLElement, params: Record<string, unknown>): v
   header.append(
     div(
       'home-player',
-      el('span', { class: 'hp-pic' }, picNode(typeof p.sign === 'string' ? p.sign : 'question', 54)),
+      el('span', { class: 'hp-pic' }, avatarNode(p, 54)),
       el(
         'span',
         { class: 'hp-text' },
@@ -99,6 +102,8 @@ export function homeScreen(box: HTMLElement, params: Record<string, unknown>): v
   const next = nextChapter();
   const grid = pos(div('chapter-grid'), 470, 96, 780);
   for (const ch of CHAPTERS) grid.append(chapterBox(p, ch, ch.id === next, bub));
+  // The teacher's own tasks take the free twelfth place, once there is one.
+  if (ownTasks().length) grid.append(ownTasksBox(p, bub));
   box.append(grid);
 
   // --------------------------------------------------------- buttons
@@ -126,13 +131,16 @@ export function homeScreen(box: HTMLElement, params: Record<string, unknown>): v
   } else {
     // A storage that lost a save, or keeps nothing for long, is said once, instead of the greeting.
     const warning = storageWarning();
-    if (warning === null && practice && p.practiceOffered !== true) {
+    if (warning !== null) void say(warning);
+    // A child back through a new card with their own name and sign hears that they are known.
+    else if (params.returning === true) void say(returningLine(p.name), { named: { unnamed: PHRASES.welcomeBack, name: p.name } });
+    else if (practice && p.practiceOffered !== true) {
       // The first time the practice round's button is there, Csavi says what it is.
       markPracticeOffered(p);
       practice.classList.add('glow');
       void say(PRACTICE.offer);
     } else {
-      void say(warning ?? (solved >= TOTAL ? PHRASES.allDone : solved === 0 ? PHRASES.home : PHRASES.homeShort));
+      void say(solved >= TOTAL ? PHRASES.allDone : solved === 0 ? PHRASES.home : PHRASES.homeShort);
     }
   }
 }
@@ -191,6 +199,40 @@ function chapterBox(p: Player, ch: Chapter, isNext: boolean, bub: HTMLElement): 
     });
   }
   openOrShake(node, open, () => go('chapter', { c: ch.id }), PHRASES.lockedChapter);
+  return node;
+}
+
+/** More own tasks than this show their count instead of a folder mark each. */
+const OWN_MARKS = 7;
+
+/** The twelfth box: the teacher's own tasks, always open, counting for no chapter. */
+function ownTasksBox(p: Player, bub: HTMLElement): HTMLElement {
+  const list = ownTasks();
+  const done = list.filter((t) => ownResultOf(p, t.id)).length;
+  const sum = list.reduce((n, t) => n + (ownResultOf(p, t.id)?.stars ?? 0), 0);
+  const marks = div('cb-marks');
+  if (list.length <= OWN_MARKS) {
+    for (const t of list) {
+      const ok = !!ownResultOf(p, t.id);
+      marks.append(el('span', { class: ok ? 'cb-mark done' : 'cb-mark', text: ok ? '✓' : '' }));
+    }
+  } else marks.append(el('span', { class: 'cb-count', text: `✓ ${done}/${list.length}` }));
+  const color = OWN_CHAPTER.color;
+  const node = el(
+    'button',
+    { type: 'button', class: 'chapter-box own-box', style: { '--c': color, ...onColorVars(color, blend(color, WHITE, BAND_ALPHA)) } },
+    div('cb-lid', div('cb-band'), el('span', { class: 'cb-pic' }, picNode('map', 54))),
+    fitInto(el('span', { class: 'cb-title', text: OWN_BOX.title }), OWN_BOX.title, TITLE_FIT),
+    marks,
+    sum > 0 ? el('span', { class: 'cb-stars', text: `★ ${sum}/${3 * list.length}` }) : null,
+  );
+  node.addEventListener('pointerenter', () => {
+    bub.textContent = `${OWN_BOX.title}: ${OWN_BOX.say}`;
+  });
+  node.addEventListener('click', () => {
+    sfx('click');
+    go('ownbox');
+  });
   return node;
 }
 

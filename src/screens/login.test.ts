@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Player } from '../core';
+import { NAME_MAX, type Player } from '../core';
+import { PHRASES } from '../content/curriculum';
 import { checkSubmission, sortedPlayers } from './login';
 
 function rec(id: string, name: string, sign: string, last?: number): Player {
@@ -7,20 +8,29 @@ function rec(id: string, name: string, sign: string, last?: number): Player {
 }
 
 describe('player list order', () => {
-  it('puts the newest login first, a missing time last, and keeps ties in document order', () => {
+  it('is the Hungarian alphabetical order: "Á" with "A", "Cs" after "C", equal names in document order', () => {
     const players = {
-      a: rec('a', 'Anna', 'sun', 500),
-      b: rec('b', 'Bence', 'moon'),
-      c: rec('c', 'Cili', 'star', 900),
-      d: rec('d', 'Dani', 'cat', 500),
-      e: rec('e', 'Emma', 'car', 0),
+      a: rec('a', 'Béla', 'sun', 900),
+      b: rec('b', 'Ármin', 'moon'),
+      c: rec('c', 'Csaba', 'star', 5),
+      d: rec('d', 'Anna', 'cat', 500),
+      e: rec('e', 'Cukor', 'car', 0),
+      f: rec('f', 'Ádám', 'fish'),
+      g: rec('g', 'Anna', 'apple', 999),
+      h: rec('h', 'Zsófi', 'sun'),
     };
-    expect(sortedPlayers(players).map((p) => p.id)).toEqual(['c', 'a', 'd', 'b', 'e']);
+    expect(sortedPlayers(players).map((p) => p.name + p.id)).toEqual(['Ádámf', 'Annad', 'Annag', 'Árminb', 'Bélaa', 'Cukore', 'Csabac', 'Zsófih']);
   });
 
-  it('treats a time that is not a number as 0 and skips entries that are no records', () => {
-    const players = { x: { ...rec('x', 'X', 'sun'), last: 'tegnap' }, y: rec('y', 'Y', 'sun', 3), z: null } as unknown as Record<string, Player>;
-    expect(sortedPlayers(players).map((p) => p.id)).toEqual(['y', 'x']);
+  it('skips entries that are no records', () => {
+    const players = { y: rec('y', 'Y', 'sun', 3), z: null } as unknown as Record<string, Player>;
+    expect(sortedPlayers(players).map((p) => p.id)).toEqual(['y']);
+  });
+});
+
+describe('the phrase that says the name field is full', () => {
+  it('names the field\'s own limit', () => {
+    expect(PHRASES.nameFull).toContain(`${NAME_MAX} `);
   });
 });
 

@@ -4,23 +4,18 @@
 import './login.css';
 import {
   adultGate, pressable, changeAge, cleanName, data, div, el, fitInto, go, ibtn, later, logIn, mascotNode, native, newPlayer, picNode, type Player, pos,
-  effectOff, restartEffect, say, sfx, shuffle, solvedCount, teacherBadge, totalPoints, voiceHooks,
+  NAME_MAX, effectOff, restartEffect, say, sfx, shuffle, solvedCount, teacherBadge, totalPoints, voiceHooks,
 } from '../core';
 import { APP, PHRASES, SIGNS, SIGN_NAMES, TOTAL } from '../content/curriculum';
+import { avatarNode } from './avatar';
+import { inNameOrder } from './byname';
 import { cardGrid } from './loginlist';
 
 const AGES = [5, 6, 7, 8, 9, 10, 11, 12];
-const NAME_MAX = 20;
 
-function lastOf(p: Player): number {
-  return typeof p.last === 'number' && Number.isFinite(p.last) ? p.last : 0;
-}
-
-/** The players newest login first; a missing `last` counts 0; ties keep the document's order. */
+/** The players in alphabetical order of their names (a class finds itself in it); entries that are no records are left out. */
 export function sortedPlayers(players: Record<string, Player> | null | undefined): Player[] {
-  const list = Object.values(players ?? {}).filter((p): p is Player => typeof p === 'object' && p !== null);
-  // Array.prototype.sort is stable, so equal times stay in document order.
-  return list.sort((a, b) => lastOf(b) - lastOf(a));
+  return inNameOrder(Object.values(players ?? {}).filter((p): p is Player => typeof p === 'object' && p !== null));
 }
 
 export type Submission =
@@ -39,10 +34,6 @@ export function checkSubmission(raw: string, age: number | null, sign: string | 
   const lower = name.toLowerCase();
   const same = list.find((p) => cleanName(String(p.name ?? '')).toLowerCase() === lower && p.sign === sign);
   return same ? { kind: 'existing', player: same } : { kind: 'new', name, age, sign };
-}
-
-function signPic(p: Player, size: number): Element {
-  return picNode(typeof p.sign === 'string' ? p.sign : 'question', size);
 }
 
 export function loginScreen(box: HTMLElement): void {
@@ -115,7 +106,7 @@ export function loginScreen(box: HTMLElement): void {
             signView(p);
           },
         },
-        el('span', { class: 'pc-pic' }, signPic(p, 54)),
+        el('span', { class: 'pc-pic' }, avatarNode(p, 54)),
         el(
           'span',
           { class: 'pc-text' },
@@ -226,10 +217,11 @@ export function loginScreen(box: HTMLElement): void {
           void say(PHRASES.needSign);
           return;
         case 'existing':
+          // A child who forgot their card gets back in by making it again: greeted as returning, not as new.
           changeAge(r.player, age!);
           logIn(r.player);
           sfx('good');
-          go('home');
+          go('home', { returning: true });
           return;
         case 'new': {
           logIn(newPlayer(r.name, r.age, r.sign));
@@ -238,6 +230,13 @@ export function loginScreen(box: HTMLElement): void {
         }
       }
     };
+    // The field takes no more than NAME_MAX characters: when the last one is typed, Csavi says so beside it.
+    const full = el('span', { class: 'idc-full', role: 'status' });
+    field.addEventListener('input', () => {
+      const atMax = field.value.length >= NAME_MAX;
+      if (atMax && !full.textContent) void say(PHRASES.nameFull);
+      full.textContent = atMax ? PHRASES.nameFull : '';
+    });
     field.addEventListener('keydown', (ev) => {
       if (ev.key !== 'Enter') return;
       ev.preventDefault();
@@ -246,7 +245,7 @@ export function loginScreen(box: HTMLElement): void {
 
     const parts: HTMLElement[] = [
       heading('person', 'Igazolvány'),
-      el('label', { class: 'idc-label', text: 'A neved:' }),
+      div('idc-label idc-namerow', el('label', { text: 'A neved:' }), full),
       field,
       el('div', { class: 'idc-label', text: 'Hány éves vagy?' }),
       ages,

@@ -12,6 +12,11 @@ import { blankMapsScreen } from './blankmaps';
 import { chapterScreen } from './chapter';
 import { exploreScreen } from './explore';
 import { practiceScreen } from './practice/screen';
+import { raceScreen } from './race/screen';
+import { ownBoxScreen } from './own/box';
+import { ownTaskScreen } from './own/play';
+import { ownAdminScreen } from './own/admin';
+import { ownEditScreen } from './own/edit';
 
 export const REST_SCREENS: ScreenTable = {
   chapter: chapterScreen,
@@ -25,4 +30,9 @@ export const REST_SCREENS: ScreenTable = {
   details: detailsScreen,
   explore: exploreScreen,
   practice: practiceScreen,
+  race: raceScreen,
+  ownbox: ownBoxScreen,
+  owntask: ownTaskScreen,
+  ownadmin: ownAdminScreen,
+  ownedit: ownEditScreen,
 };

@@ -5,7 +5,7 @@
 // as a file. Nothing here reaches a child.
 import './merging.css';
 import './safekeep.css';
-import { backups, current, div, onLeave, el, modal, restoreBackup, sfx, unreadableText, type Backup, type Restored } from '../core';
+import { backups, current, div, onLeave, el, modal, restoreBackup, sfx, unreadableText, type Backup, type Committed, type Restored } from '../core';
 import { certDate } from './cert';
 
 export const UNREADABLE_NAME = 'csavi-serult-adatok.txt';
@@ -20,7 +20,8 @@ export function stampOf(time: number): string {
   return `${certDate(d)} ${d.getHours()}:${String(d.getMinutes()).padStart(2, '0')}`;
 }
 
-function button(label: string, action: () => void, cls = 'btn sm'): HTMLElement {
+/** A small button of the adults' screens: it clicks, then acts. */
+export function actionButton(label: string, action: () => void, cls = 'btn sm'): HTMLElement {
   const b = el('button', { type: 'button', class: cls, text: label });
   b.addEventListener('click', () => {
     sfx('click');
@@ -29,8 +30,35 @@ function button(label: string, action: () => void, cls = 'btn sm'): HTMLElement 
   return b;
 }
 
-function showError(text: string): void {
+/** The adults' screens' one way of saying that something could not be done. */
+export function showError(text: string): void {
   modal({ title: 'Hiba', body: el('div', { class: 'dlg-body', text }) });
+}
+
+/**
+ * The question before a delete, then the delete through its commit: "Mégse"
+ * has the focus (the kit's rule for a red button), so a second Enter deletes
+ * nothing; the screen is drawn again once it is done.
+ */
+export function confirmDelete(body: HTMLElement, remove: () => Promise<Committed>, again: () => void): void {
+  modal({
+    title: 'Biztosan törlöd?',
+    body,
+    buttons: [
+      { label: 'Mégse', cls: 'ghost' },
+      {
+        label: 'Törlés',
+        cls: 'red',
+        onClick: () => {
+          const here = stillHere();
+          void remove().then((r) => here(() => {
+            if (r.done || r.why === 'unsaved') again();
+            if (!r.done && r.why === 'unsaved') showError('A törlés nem sikerült: a tárhely nem fogadta el.');
+          }));
+        },
+      },
+    ],
+  });
 }
 
 /**
@@ -67,7 +95,7 @@ export function stillHere(): (fn: () => void) => void {
 export function unreadableNote(offer: Offer): HTMLElement | null {
   const text = unreadableText();
   if (text === null) return null;
-  const take = button('⬇ Sérült adatok mentése', () => offer(new TextEncoder().encode(text), UNREADABLE_NAME, UNREADABLE_TYPE));
+  const take = actionButton('⬇ Sérült adatok mentése', () => offer(new TextEncoder().encode(text), UNREADABLE_NAME, UNREADABLE_TYPE));
   return div('st-unsaved st-kept', el('span', { text: 'A korábbi, sérült adatokat félretettük.' }), take);
 }
 
@@ -80,6 +108,8 @@ export function restoredLines(r: Restored, undoable: boolean): string[] {
   if (r.changed.length) out.push(`A korábbi eredmények kerültek vissza: ${names(r.changed)}.`);
   if (r.gone.length) out.push(`A másolat idején még nem volt itt, ezért kikerült: ${names(r.gone)}.`);
   if (!out.length) out.push('A gyerekek eredményei nem változtak.');
+  if (r.tasksBack?.length) out.push(`Visszakerült saját feladat: ${names(r.tasksBack)}.`);
+  if (r.tasksGone?.length) out.push(`A másolat idején még nem volt meg, ezért kikerült a saját feladatok közül: ${names(r.tasksGone)}.`);
   if (undoable) out.push('Ez a visszaállítás is visszavonható a „↶ Visszaállítás” gombbal.');
   return out;
 }
@@ -124,7 +154,7 @@ function showBackups(again: () => void): void {
       el('div', { class: 'sk-item', role: 'listitem' },
         el('span', { class: 'sk-when', text: stampOf(b.time) }),
         el('bdi', { class: 'sk-what', text: b.label }),
-        button('Visszaállítás', () => {
+        actionButton('Visszaállítás', () => {
           dlg?.close();
           restoreAsked(b, again);
         })),
@@ -138,17 +168,11 @@ function showBackups(again: () => void): void {
   });
 }
 
-/**
- * The restore button with the time and label of the newest backup (when there
- * is one) and the blank maps.
- */
-export function safetyRow(again: () => void, blankMaps: () => void): HTMLElement {
+/** The restore button with the time and label of the newest backup; none while there is no backup. */
+export function safetyRow(again: () => void): HTMLElement | null {
   const newest = backups()[0];
-  const restore = newest
-    ? [
-        button('↶ Visszaállítás', () => showBackups(again)),
-        el('span', { class: 'st-stamp' }, `Biztonsági másolat: ${stampOf(newest.time)} (`, el('bdi', { text: newest.label }), ')'),
-      ]
-    : [];
-  return div('st-files st-safe', restore, button('🗺 Vaktérképek', blankMaps));
+  if (!newest) return null;
+  return div('st-files st-safe',
+    actionButton('↶ Visszaállítás', () => showBackups(again)),
+    el('span', { class: 'st-stamp' }, `Biztonsági másolat: ${stampOf(newest.time)} (`, el('bdi', { text: newest.label }), ')'));
 }

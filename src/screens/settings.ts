@@ -3,22 +3,22 @@
 import './settings.css';
 import {
   CHROME_COLORS, TASKS_PER_CHAPTER, bottomBar, current, data, deletePlayer, div, doneInChapter, el, go, hasRecorded,
-  huVoice, importResults, modal, native, player, pos, saveFailed, say, setChapterColors, setSetting, sfx, toggleFullscreen, topBar,
+  cleanName, huVoice, importResults, modal, native, player, pos, saveFailed, say, setChapterColors, setSetting, sfx, toggleFullscreen, topBar,
   storageRisk, totalPoints, type Player, type Settings, type StorageRisk,
 } from '../core';
-import {
-  CSV_NAME, CSV_TYPE, JSON_NAME, JSON_TYPE, csvBytes, dropLines, importCounts, importSummary, jsonBytes, playersOf, readResults,
-} from '../core/results';
+import { PC_NAME_MAX, exportName, pcNameOf } from '../core/exportname';
+import { CSV_TYPE, JSON_TYPE, csvBytes, dropLines, importCounts, importSummary, jsonBytes, readResults } from '../core/results';
 import { movesChanged } from '../core/motion';
 import { APP, CHAPTERS } from '../content/curriculum';
-import { importOrWarn, mergeButton } from './merging';
-import { askIrreversible, safetyRow, stillHere, unreadableNote } from './safekeep';
+import { inNameOrder } from './byname';
+import { csvAnswer, importOrWarn, joinButton, mergeButton, namesakes } from './merging';
+import { actionButton, askIrreversible, confirmDelete, safetyRow, showError as showErrorText, stillHere, unreadableNote } from './safekeep';
 import { askSign } from './signdlg';
 
 const PRAISE = 'Ügyes vagy!';
 const RATES: ReadonlyArray<[string, number]> = [['Lassú', 0.85], ['Normál', 1], ['Gyors', 1.15]];
 
-type Flag = 'voice' | 'sfx' | 'subtitles' | 'teacher' | 'motion';
+type Flag = 'voice' | 'sfx' | 'subtitles' | 'teacher' | 'motion' | 'raceBoard';
 
 /** Hands the bytes to the platform as a download; in the shell this is its save dialog. */
 export function offerFile(bytes: Uint8Array, name: string, type: string): void {
@@ -39,8 +39,51 @@ export function voiceLine(): string {
   return 'Nincs magyar hang – csak felirat. Telepíts magyar beszédhangot a rendszer beállításaiban, vagy másold a program mellé a felvett hangcsomagot.';
 }
 
-function showError(text = 'Ez nem Csavi eredményfájl.'): void {
-  modal({ title: 'Hiba', body: el('div', { class: 'dlg-body', text }) });
+const showError = (text = 'Ez nem Csavi eredményfájl.'): void => showErrorText(text);
+
+/** The two exports, each offered under the name "A gép neve" gives, and the line that names the file saved. */
+interface Exports {
+  json: () => void;
+  csv: () => void;
+  /** "Elmentve: <file name>" after a save. */
+  line: HTMLElement;
+}
+
+function exportsWithLine(): Exports {
+  const line = el('p', { class: 'st-saved', role: 'status' });
+  const offer = (kind: 'json' | 'csv'): void => {
+    const name = exportName(kind, pcNameOf(data), new Date());
+    if (kind === 'json') offerFile(jsonBytes(data), name, JSON_TYPE);
+    else offerFile(csvBytes(data), name, CSV_TYPE);
+    line.textContent = `Elmentve: ${name}`;
+  };
+  return { json: () => offer('json'), csv: () => offer('csv'), line };
+}
+
+const blankMapsButton = (from: string): HTMLElement => actionButton('🗺 Vaktérképek', () => go('blankmaps', { from }), 'btn sm st-blank');
+
+/** The teacher's own map tasks, for the "Tanári feladatok" box on home. */
+const ownTasksButton = (from: string): HTMLElement => actionButton('📝 Saját feladatok', () => go('ownadmin', { from }), 'btn sm st-blank');
+
+/** "A gép neve": set on each PC of a class, it goes into the names of the files exported there and into the JSON file. */
+function pcNameRow(): HTMLElement {
+  const field = el('input', {
+    class: 'inp st-pc',
+    type: 'text',
+    maxlength: PC_NAME_MAX,
+    placeholder: 'például Terem 1',
+    autocomplete: 'off',
+    spellcheck: 'false',
+    'aria-label': 'A gép neve',
+  });
+  field.value = pcNameOf(data);
+  field.addEventListener('change', () => {
+    const name = [...cleanName(field.value)].slice(0, PC_NAME_MAX).join('');
+    field.value = name;
+    // Emptied, it is left out of the document: the files are named as they always were.
+    setSetting('pcName', name || undefined);
+  });
+  return div('st-pcrow', el('label', { class: 'st-pclabel', text: 'A gép neve:' }), field);
 }
 
 export function settingsScreen(box: HTMLElement, params: Record<string, unknown>): void {
@@ -101,18 +144,24 @@ export function settingsScreen(box: HTMLElement, params: Record<string, unknown>
     toggle('Tanári mód: minden fejezet nyitva', 'teacher'),
     row(`Teljes képernyő (${keyName})`, full),
     el('p', { class: 'st-note', text: voiceLine() }),
-    el('p', { class: 'st-note', text: `Csavi ${APP.name} 1.0 – a pontszám feladatonként 100, hibánként 10 ponttal kevesebb (legalább 40).` }),
+    el('p', { class: 'st-note', text: `Csavi ${APP.name} ${__APP_VERSION__} – a pontszám feladatonként 100, hibánként 10 ponttal kevesebb (legalább 40).` }),
   );
 
+  // The files and the ways back stand above the table, whose header stays while its rows scroll.
+  const files = exportsWithLine();
   const right = div(
     'st-box st-right',
     el('h2', { class: 'st-head', text: 'Játékosok eredményei' }),
-    saveFailed() ? unsavedNote() : null,
-    riskNote(),
+    saveFailed() ? unsavedNote(files.json) : null,
+    riskNote(files.json),
     unreadableNote(offerFile),
+    fileButtons(again, files),
+    safetyRow(again),
+    div('st-pcline', blankMapsButton(from), ownTasksButton(from), pcNameRow(), files.line),
+    // Off by default: a child sees only their own race times unless an adult allows the board.
+    toggle('Versenytábla a felfedező térképen', 'raceBoard'),
+    el('p', { class: 'st-note st-board-note', text: 'Bekapcsolva a gyerekek egymás legjobb versenyidejét is látják.' }),
     resultsTable(again, from),
-    fileButtons(again),
-    safetyRow(again, () => go('blankmaps', { from })),
     // The county map's licence (ODbL) asks for this credit where the program names its maps' sources;
     // it stands at the foot of the box, level with the version line.
     el('p', { class: 'st-note st-credit', text: 'Térképadatok: © OpenStreetMap contributors (ODbL) és Natural Earth.' }),
@@ -133,15 +182,17 @@ export function settingsScreen(box: HTMLElement, params: Record<string, unknown>
 /**
  * The results table as ARIA table rows on a fixed grid rather than a layout
  * table: each row lays itself out alone and rows out of view are skipped
- * (content-visibility), so an imported class of thousands stays quick.
+ * (content-visibility), so an imported class of thousands stays quick. The
+ * rows are in alphabetical order of the names; the header stands above the
+ * rows, which scroll under it.
  */
-function resultsTable(again: () => void, from: string): DocumentFragment {
-  const out = document.createDocumentFragment();
+function resultsTable(again: () => void, from: string): HTMLElement {
   const th = (text: string): HTMLElement => el('div', { role: 'columnheader', class: 'st-th', text });
   const td = (text: string, cls?: string): HTMLElement => el('div', { role: 'cell', class: cls ? `st-td ${cls}` : 'st-td', text });
   const head = el('div', { role: 'row', class: 'st-tr st-hr' }, th('Név'), th('Kor'), CHAPTERS.map((ch) => th(`${ch.id}.`)), th('Pont'), th(''), th(''), th(''));
   const body = el('div', { role: 'rowgroup', class: 'st-body' });
-  for (const p of playersOf(data)) {
+  const players = Object.values(data.players);
+  for (const p of inNameOrder(players)) {
     const cells = CHAPTERS.map((ch) => {
       const n = doneInChapter(p, ch.id);
       return td(n > 0 ? `${n}/${TASKS_PER_CHAPTER}` : '–', n === TASKS_PER_CHAPTER ? 'st-full' : undefined);
@@ -151,20 +202,22 @@ function resultsTable(again: () => void, from: string): DocumentFragment {
       sfx('click');
       askDelete(p, again);
     });
+    // A namesake may be the same child made twice: the row offers to join them.
+    const others = namesakes(players, p);
     body.append(
       el('div', { role: 'row', class: 'st-tr' },
-        el('div', { role: 'cell', class: 'st-td st-name' }, el('bdi', { text: String(p.name ?? '') })),
+        el('div', { role: 'cell', class: 'st-td st-name' }, el('bdi', { class: 'st-nm', text: p.name }), others.length ? joinButton(p, others, again) : null),
         td(typeof p.age === 'number' ? String(p.age) : ''),
         cells,
         td(String(totalPoints(p)), 'st-pts'),
         detailsCell(p, from),
         el('div', { role: 'cell', class: 'st-td' }, signButton(p)),
-        el('div', { role: 'cell', class: 'st-td' }, del)),
+        el('div', { role: 'cell', class: 'st-td st-del' }, del)),
     );
   }
-  out.append(el('div', { role: 'table', class: 'st-table', 'aria-label': 'Játékosok eredményei' }, el('div', { role: 'rowgroup' }, head), body));
-  if (!body.children.length) out.append(el('p', { class: 'st-empty', text: 'Még nincs játékos.' }));
-  return out;
+  const table = el('div', { role: 'table', class: 'st-table', 'aria-label': 'Játékosok eredményei' }, el('div', { role: 'rowgroup', class: 'st-head-rows' }, head), body);
+  if (!body.children.length) table.append(el('p', { class: 'st-empty', text: 'Még nincs játékos.' }));
+  return table;
 }
 
 /** The way to the child's own page: where on the maps the child goes wrong, and what to practise. */
@@ -186,29 +239,11 @@ function signButton(p: Player): HTMLElement {
   return b;
 }
 
+/** The question before a delete; its "Mégse" has the focus (the kit's rule for a red button), so a second Enter deletes nothing. */
 function askDelete(p: Player, again: () => void): void {
   const name = String(p.name ?? '');
-  modal({
-    title: 'Biztosan törlöd?',
-    body: el('div', { class: 'dlg-body' }, el('bdi', { text: name }), ' összes eredménye elvész.'),
-    buttons: [
-      { label: 'Mégse', cls: 'ghost' },
-      {
-        label: 'Törlés',
-        cls: 'red',
-        onClick: () => {
-          const here = stillHere();
-          void deletePlayer(p, askIrreversible).then((r) => here(() => {
-            if (r.done || r.why === 'unsaved') again();
-            if (!r.done && r.why === 'unsaved') showError('A törlés nem sikerült: a tárhely nem fogadta el.');
-          }));
-        },
-      },
-    ],
-  });
+  confirmDelete(el('div', { class: 'dlg-body' }, el('bdi', { text: name }), ' összes eredménye elvész.'), () => deletePlayer(p, askIrreversible), again);
 }
-
-const exportJson = (): void => offerFile(jsonBytes(data), JSON_NAME, JSON_TYPE);
 
 const RISK_TEXT: Record<StorageRisk, string> = {
   refused: 'A böngésző nem engedi a tartós mentést (például privát ablakban): a program bezárása után elveszhetnek az eredmények.',
@@ -216,7 +251,7 @@ const RISK_TEXT: Record<StorageRisk, string> = {
 };
 
 /** The browser keeps nothing for long here: said above the table, with the JSON export that keeps it all. */
-function riskNote(): HTMLElement | null {
+function riskNote(exportJson: () => void): HTMLElement | null {
   const risk = storageRisk();
   if (!risk) return null;
   const b = el('button', { type: 'button', class: 'btn sm', text: '⬇ Eredmények mentése (JSON)' });
@@ -228,7 +263,7 @@ function riskNote(): HTMLElement | null {
 }
 
 /** The storage refused the latest save: the adult can still take everything away in the JSON file. */
-function unsavedNote(): HTMLElement {
+function unsavedNote(exportJson: () => void): HTMLElement {
   const b = el('button', { type: 'button', class: 'btn sm', text: '⬇ Eredmények mentése (JSON)' });
   b.addEventListener('click', () => {
     sfx('click');
@@ -237,7 +272,7 @@ function unsavedNote(): HTMLElement {
   return div('st-unsaved', el('span', { text: 'A legutóbbi mentés nem sikerült.' }), b);
 }
 
-function fileButtons(again: () => void): HTMLElement {
+function fileButtons(again: () => void, files: Exports): HTMLElement {
   const picker = el('input', { type: 'file', accept: '.json,application/json', class: 'st-file' });
   picker.addEventListener('change', () => {
     const file = picker.files?.[0];
@@ -249,11 +284,11 @@ function fileButtons(again: () => void): HTMLElement {
         if (current() !== visit) return;
         const read = readResults(text);
         if (!read) {
-          showError();
+          showError(csvAnswer(text, file.name, 'load') ?? undefined);
           return;
         }
         const incoming = read.players;
-        importOrWarn(incoming, () => {
+        importOrWarn(read, () => {
           const { added, replaced } = importCounts(data.players, incoming);
           const here = stillHere();
           void importResults(incoming, askIrreversible).then((r) => here(() => {
@@ -265,7 +300,7 @@ function fileButtons(again: () => void): HTMLElement {
             const lines = [importSummary(added, replaced), ...dropLines(read.drops)];
             modal({ title: 'Betöltés kész', body: el('div', { class: 'dlg-body' }, lines.map((t) => el('p', { text: t }))) });
           }));
-        }, again, read.drops);
+        }, again);
       },
       () => {
         if (current() === visit) showError();
@@ -283,8 +318,8 @@ function fileButtons(again: () => void): HTMLElement {
   };
   return div(
     'st-files',
-    button('⬇ Eredmények mentése (JSON)', exportJson),
-    button('⬇ Táblázat (CSV)', () => offerFile(csvBytes(data), CSV_NAME, CSV_TYPE)),
+    button('⬇ Eredmények mentése (JSON)', files.json),
+    button('⬇ Táblázat (CSV)', files.csv),
     button('⬆ Betöltés', () => picker.click()),
     picker,
     ...mergeButton(again),

@@ -49,7 +49,7 @@ export interface WalkReport {
 
 /** Every screen of the program, as the router names them. */
 export const ALL_SCREENS = [
-  'login', 'home', 'chapter', 'task', 'lexikon', 'games', 'game', 'cert', 'settings', 'blankmaps', 'details', 'explore', 'practice',
+  'login', 'home', 'chapter', 'task', 'lexikon', 'games', 'game', 'cert', 'settings', 'blankmaps', 'details', 'explore', 'practice', 'race',
 ];
 
 interface Target {
@@ -247,7 +247,7 @@ function storeProblem(text: string | null): string | null {
   }
   const s = doc.settings;
   if (!isObj(s)) return 'settings is not a record';
-  for (const f of ['voice', 'sfx', 'subtitles', 'music', 'teacher']) if (typeof s[f] !== 'boolean') return `setting ${f}`;
+  for (const f of ['voice', 'sfx', 'subtitles', 'music', 'teacher', 'motion']) if (typeof s[f] !== 'boolean') return `setting ${f}`;
   if (typeof s.volume !== 'number' || s.volume < 0 || s.volume > 1) return 'setting volume';
   if (![0.85, 1, 1.15].includes(s.rate as number)) return `setting rate ${String(s.rate)}`;
   return null;

@@ -16,12 +16,12 @@ export function hitSelector(task: Pick<MapPickTask, 'layer'>, name: string): str
 /**
  * A window point inside the visible map where the pointer reaches the given
  * shape (nothing on top of it catches the click), as near its middle as the
- * shape allows; null when there is none.
+ * shape allows; null when there is none. `frame` is the card the map lies in.
  */
-async function spotOf(page: Page, selector: string): Promise<{ x: number; y: number } | null> {
-  return page.evaluate((sel) => {
+export async function spotOf(page: Page, selector: string, frame = '.mp-card'): Promise<{ x: number; y: number } | null> {
+  return page.evaluate(([sel, within]) => {
     const shape = document.querySelector(sel);
-    const card = document.querySelector('.mp-card');
+    const card = document.querySelector(within);
     if (!shape || !card) return null;
     const b = shape.getBoundingClientRect();
     const c = card.getBoundingClientRect();
@@ -45,7 +45,7 @@ async function spotOf(page: Page, selector: string): Promise<{ x: number; y: num
       }
     }
     return best;
-  }, selector);
+  }, [selector, frame] as const);
 }
 
 /**

@@ -13,7 +13,7 @@ import { CH11 } from './chapters/ch11';
 
 export * from './types';
 export { APP, chapterChip, taskChip } from './app';
-export { PHRASES, GAME_SAY } from './phrases';
+export { PHRASES, GAME_SAY, returningLine } from './phrases';
 export { TOUR } from './tour';
 export { SIGNS, SIGN_NAMES } from './signs';
 export { GAMES } from './games';

@@ -54,6 +54,9 @@ export const PHRASES: Phrases = {
   helpReminder: 'Ha elakadtál, nyomd meg a kérdőjeles gombot, és segítek!',
   allDone: 'Hurrá! Bejártad egész Magyarországot! Igazi földrajztudós vagy!',
   adultOnly: 'Ezt a részt egy felnőtt nyitja ki.',
+  gateWrong: 'Nem jó.',
+  welcomeBack: 'Szia újra!',
+  nameFull: 'A neved legfeljebb 20 betű lehet.',
   // Said once, on the next home or chapter screen, when a save reached neither of the browser's stores.
   saveLost: 'Szólj egy felnőttnek, hogy nézze meg a beállításokat, mert most nem tudom elmenteni az eredményeidet!',
   // Said once a run where the browser keeps nothing for long (no IndexedDB, or a tiny quota).
@@ -68,3 +71,8 @@ export const GAME_SAY: GameSay = {
   warmer: 'Melegebb!',
   colder: 'Hidegebb!',
 };
+
+/** The greeting of a child who is back: "Szia újra, Anna!"; `welcomeBack` is its recorded form without the name. */
+export function returningLine(name: string): string {
+  return `Szia újra, ${name}!`;
+}

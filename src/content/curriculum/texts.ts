@@ -5,6 +5,8 @@ import { GAMES } from './games';
 import { CHAPTERS, PARTS } from './index';
 import { EXPLORE_HINT, EXPLORE_LAYER_HINTS, EXPLORE_INSET, EXPLORE_INTRO, EXPLORE_SWITCHES, EXPLORE_TITLE, exploreEntries, exploreLine } from './explore';
 import { LEXIKON } from './lexikon';
+import { OWN_BOX, OWN_KINDS, OWN_LAYERS, everyOwnTask } from './own';
+import { RACE, raceLines } from './race';
 import { GAME_SAY, PHRASES } from './phrases';
 import { ORDER_MAX, PRACTICE, ROUND_MAX, binAsk, orderAsk, placeAsk, practisedLine, practisedSay } from './practice';
 import { SIGN_NAMES } from './signs';
@@ -105,5 +107,9 @@ export function curriculumTexts(isPic: (k: string) => boolean): Text[] {
   }
   add('explore map', EXPLORE_TITLE, EXPLORE_INTRO, EXPLORE_HINT, ...Object.values(EXPLORE_LAYER_HINTS), EXPLORE_INSET, ...EXPLORE_SWITCHES.map((s) => s.label));
   for (const { kind, name } of exploreEntries()) add(`explore ${kind} ${name}`, exploreLine(kind, name) ?? '');
+  add('map race', ...Object.values(RACE).map((v) => (typeof v === 'function' ? v(2) : v)));
+  raceLines((text, where) => add(where, text));
+  add('own tasks', ...Object.values(OWN_BOX), ...OWN_KINDS.map((k) => k.label), ...OWN_LAYERS.map((l) => l.label));
+  for (const t of everyOwnTask()) add(`own ${t.type} ${t.type === 'mappick' ? t.layer : 'places'}`, ...taskTexts(t, isPic));
   return out;
 }

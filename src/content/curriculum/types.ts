@@ -179,6 +179,16 @@ export interface Phrases {
   allDone: string;
   /** The adult gate is shut for a minute after three wrong answers. */
   adultOnly: string;
+  /** A wrong answer at the adult gate, before its next question. */
+  gateWrong: string;
+  /**
+   * A child who makes an ID card with the name and sign of an existing one is
+   * that child, back again: the greeting with the name ("Szia újra, Anna!")
+   * is built by `returningLine`; this is its recorded form without the name.
+   */
+  welcomeBack: string;
+  /** The name field of the ID card is full: it takes no more letters. */
+  nameFull: string;
   /** A save reached neither of the browser's stores: an adult should look at the settings. */
   saveLost: string;
   /** The browser keeps nothing for long here (no IndexedDB, or a tiny quota). */

@@ -1,7 +1,8 @@
-// How the recorder says the names that espeak-ng's Hungarian voice reads
-// wrongly by Hungarian spelling rules: family names written the old way and
-// foreign names. The program shows and looks the sentence up as written; only
-// the recording is made from the spoken form.
+// How the voice says the names that a Hungarian voice reads wrongly by
+// Hungarian spelling rules: family names written the old way and foreign
+// names. The program shows and looks the sentence up as written; only what the
+// recorder (scripts/audio/build-audio.ts) and the system's speech voice are
+// given is the spoken form.
 //
 // Each entry was checked by listening to the voice's phonemes
 // (`espeak-ng -v hu -x -q "<spoken>"`); `heard` keeps what it gave, so a test
