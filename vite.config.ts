@@ -67,7 +67,16 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'chrome120',
     assetsInlineLimit: 0,
-    rolldownOptions: { output: { codeSplitting: { groups: [{ name: EARLY_CHUNK, test: /src[\\/]core[\\/](early|earlyread|single|storekey)\.ts$/ }] } } },
+    rolldownOptions: {
+      output: {
+        codeSplitting: { groups: [{ name: EARLY_CHUNK, test: /src[\\/]core[\\/](early|earlyread|single|storekey)\.ts$/ }] },
+        // Named after their content: the web server lets the window keep such a file for good
+        // (scripts/web/web-server.mjs), so a name must change whenever its content does.
+        entryFileNames: 'assets/[name]-[hash:8].js',
+        chunkFileNames: 'assets/[name]-[hash:8].js',
+        assetFileNames: 'assets/[name]-[hash:8][extname]',
+      },
+    },
   },
   server: { host: '127.0.0.1' },
 });

@@ -86,6 +86,20 @@ async function openFile(file, folderPage = true) {
   return info.isDirectory() && folderPage ? openFile(path.join(file, 'index.html'), false) : { status: 404 };
 }
 
+// The build names each of its scripts, style sheets and faces after its
+// content (assets/index-BG3mdH9E.js, vite.config.ts): a file of that name never
+// changes, so the window may keep it and not ask for it again. Kept, a script
+// also keeps what the browser compiled of it, so the next start neither
+// fetches nor compiles it anew. Every other file (the page, which names the
+// scripts of this build; the voice pack; the icon) is asked for each time.
+const BUILT_NAME = /^assets\/[\w.-]+-[\w-]{8}\.(?:js|css|woff2)$/;
+
+/** How long the window may keep the file `file` of the folder `root` without asking again. */
+function cachingFor(root, file) {
+  const inFolder = path.relative(root, file).split(path.sep).join('/');
+  return BUILT_NAME.test(inFolder) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 async function serveFile(req, res, root) {
   const file = fileFor(root, new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
   const found = file === null ? { status: 404 } : await openFile(file);
@@ -96,7 +110,7 @@ async function serveFile(req, res, root) {
   res.writeHead(200, {
     'Content-Type': MIME[path.extname(found.name).toLowerCase()] ?? 'application/octet-stream',
     'Content-Length': found.size,
-    'Cache-Control': 'no-cache',
+    'Cache-Control': cachingFor(root, found.name),
     'X-Content-Type-Options': 'nosniff',
   });
   if (req.method === 'HEAD') {

@@ -40,6 +40,13 @@ beforeAll(async () => {
   writeFileSync(path.join(dist, 'index.html'), '<title>Csavi Dizivoza</title>');
   mkdirSync(path.join(dist, 'img'));
   writeFileSync(path.join(dist, 'img', 'icon.png'), 'png');
+  mkdirSync(path.join(dist, 'assets', 'index-BG3mdH9E.js'), { recursive: true });
+  writeFileSync(path.join(dist, 'assets', 'index-BG3mdH9E.js', 'index.html'), '<title>a folder</title>');
+  for (const name of ['index-DPk9AXju.js', 'rest-BUCkeeH4.css', 'nunito-latin-ext-700-normal-BWeMsAzO.woff2', 'plain.js', 'photo-BWeMsAzO.png']) {
+    writeFileSync(path.join(dist, 'assets', name), 'x');
+  }
+  mkdirSync(path.join(dist, 'audio'));
+  writeFileSync(path.join(dist, 'audio', 'hello-BWeMsAzO.js'), 'x');
   server = createWebServer(dist, TOKEN);
   port = await listen(server, 0);
 });
@@ -81,6 +88,26 @@ describe('the web server', () => {
     const answer = await get(port, pathname);
     expect(answer.status).toBe(status);
     expect(answer.headers['content-type']).toBe(type ?? 'text/plain; charset=utf-8');
+  });
+
+  // Only the build's content-named scripts, sheets and faces may be kept: the page that names them,
+  // and every file whose name says nothing of its content, are asked for each time.
+  it.each([
+    ['/assets/index-DPk9AXju.js', 'public, max-age=31536000, immutable'],
+    ['/assets/rest-BUCkeeH4.css', 'public, max-age=31536000, immutable'],
+    ['/assets/nunito-latin-ext-700-normal-BWeMsAzO.woff2', 'public, max-age=31536000, immutable'],
+    ['/assets/./x/../index-DPk9AXju.js', 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/img/icon.png', 'no-cache'],
+    ['/assets/plain.js', 'no-cache'],
+    ['/assets/photo-BWeMsAzO.png', 'no-cache'],
+    ['/audio/hello-BWeMsAzO.js', 'no-cache'],
+    // A folder with such a name answers with its page, which is no built file.
+    ['/assets/index-BG3mdH9E.js', 'no-cache'],
+  ])('lets the window keep %s: %s', async (pathname, caching) => {
+    const answer = await get(port, pathname);
+    expect([answer.status, answer.headers['cache-control']]).toEqual([200, caching]);
   });
 
   it('answers only GET and HEAD, a HEAD without a body', async () => {
