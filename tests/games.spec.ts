@@ -402,6 +402,25 @@ test.describe('ball-eater snake', () => {
     expect(errors).toEqual([]);
   });
 
+  const waiting: Array<[string, (page: Page) => Promise<void>, StoreSeed, boolean]> = [
+    ['bounces as the next thing to do', async () => {}, TEACHER, true],
+    ['stands still when the system prefers reduced motion', (page) => page.emulateMedia({ reducedMotion: 'reduce' }), TEACHER, false],
+    ["stands still with the adults' switch for the moves off", async () => {}, { ...TEACHER, settings: { teacher: true, motion: false } }, false],
+  ];
+  for (const [what, prepare, seed, bounces] of waiting) {
+    test(`the banner waiting for the first arrow ${what}`, async ({ page }) => {
+      await prepare(page);
+      await openGame(page, 'Golyófaló', seed);
+      const hint = page.locator('.snake-wait');
+      const seen = new Set<string>();
+      for (let t = 0; t < 1600; t += 50) {
+        await page.clock.runFor(50);
+        seen.add(await hint.evaluate((e: HTMLElement) => e.style.translate));
+      }
+      expect(bounces ? seen.has('0px -8px') : [...seen]).toEqual(bounces ? true : ['']);
+    });
+  }
+
   test('an on-screen arrow starts it too; it refuses a reversal, turns up only on up-then-left, and dies on its tail cell', async ({ page }) => {
     const errors = watchErrors(page);
     await openGames(page, TEACHER);

@@ -1,6 +1,7 @@
 // Ball-eater snake: steer the snake over the grid with the arrows and eat the
 // white balls; each makes it longer and a little faster.
 import { el, scale, sfx } from '../core';
+import { loop, nextBounce } from '../core/motion';
 import { hud, over, startRun, type GameFn, type Run } from './frame';
 
 export const COLS = 32;
@@ -286,6 +287,8 @@ export const snake: GameFn = (area) => {
   draw();
   const hint = el('div', { class: 'snake-wait', text: WAIT_TEXT });
   area.append(hint);
+  // It bounces as every next thing to do does, resting and keeping still with them.
+  loop(hint, nextBounce);
   const steerTo = (dir: DirName): void => {
     if (steer(s, DIRS[dir])) hint.remove();
   };
