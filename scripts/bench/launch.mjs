@@ -146,17 +146,17 @@ const WARM_UPS = 2;
  * The start-up rows of one round: `launches` first launches and relaunches of
  * every kind, in turn (the order turned by one at each launch).
  */
-export async function startRows(kinds, { base, display, executablePath, launches, problems }) {
+export async function startRows(kinds, { base, display, executablePath, launches, problems, starts = ['first launch', 'relaunch'] }) {
   const out = { 'first launch': {}, relaunch: {} };
   const kept = new Map();
-  for (const kind of kinds) {
+  for (const kind of starts.includes('relaunch') ? kinds : []) {
     const profile = await keptProfile(kind, { base, display, executablePath });
     for (let i = 0; i < WARM_UPS; i++) await timedLaunch({ url: kind.url, profile, display, executablePath });
     kept.set(kind.label, profile);
   }
   for (let i = 0; i < launches; i++) {
     const order = kinds.map((_, k) => kinds[(k + i) % kinds.length]);
-    for (const [row, keep] of [['first launch', false], ['relaunch', true]]) {
+    for (const [row, keep] of [['first launch', false], ['relaunch', true]].filter(([r]) => starts.includes(r))) {
       for (const kind of order) {
         const profile = keep ? kept.get(kind.label) : mkdtempSync(join(base, 'fresh-'));
         const got = await timedLaunch({ url: kind.url, profile, display, executablePath });

@@ -15,9 +15,11 @@
 // first launch and a relaunch of every build and of the empty page, one at a
 // time, timed from the process's start to the first frame that shows the screen.
 //
-// Usage: npm run bench -- --window [--rounds=N] [--against=REF[,REF…]] [--rows=start|screens] [--launches=N] [--settle=S] [--measure=S]
+// Usage: npm run bench -- --window [--rounds=N] [--against=REF[,REF…]] [--rows=start|screens] [--starts=first|relaunch]
+//                                   [--launches=N] [--settle=S] [--measure=S]
 //   --against builds those commits too (temporary worktrees) and runs them beside this one, in the same rounds;
-//   --rows=start measures only the start-up rows, --rows=screens only the screens; --launches: launches of each kind per round.
+//   --rows=start measures only the start-up rows, --rows=screens only the screens; --starts=relaunch only the
+//   relaunches (first: only the first launches); --launches: launches of each kind per round.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg, tmpdir } from 'node:os';
@@ -71,22 +73,31 @@ function processKind(pid, browserPid) {
   return /--utility-sub-type=(\w+)/.exec(cmd)?.[1] ?? 'utility';
 }
 
-/** Proportional memory (PSS, MB) of every process of the window: the sum, and by kind of process. */
+/**
+ * Memory of every process of the window (MB): the proportional sum (PSS, each
+ * shared page split among the processes that map it, so it moves with what
+ * else runs on the machine), the private part (pages no other process maps),
+ * and the PSS by kind of process.
+ */
 function memory(pid) {
   let kb = 0;
+  let ownKb = 0;
   const by = {};
   for (const p of descendants(procStats(), pid)) {
     try {
-      const m = /^Pss:\s+(\d+) kB/m.exec(readFileSync(`/proc/${p}/smaps_rollup`, 'utf8'));
-      if (!m) continue;
-      kb += Number(m[1]);
+      const rollup = readFileSync(`/proc/${p}/smaps_rollup`, 'utf8');
+      const field = (name) => Number(new RegExp(`^${name}:\\s+(\\d+) kB`, 'm').exec(rollup)?.[1] ?? NaN);
+      const pss = field('Pss');
+      if (Number.isNaN(pss)) continue;
+      kb += pss;
+      ownKb += field('Private_Clean') + field('Private_Dirty');
       const kind = processKind(p, pid);
-      by[kind] = (by[kind] ?? 0) + Number(m[1]) / 1024;
+      by[kind] = (by[kind] ?? 0) + pss / 1024;
     } catch {
       // gone, or not readable
     }
   }
-  return { total: kb / 1024, by };
+  return { total: kb / 1024, own: ownKb / 1024, by };
 }
 
 /** The page's own share: its JavaScript heap (MB, used and reserved) and its documents, DOM nodes and listeners. */
@@ -221,19 +232,44 @@ async function makeBuilds(root, base, against) {
   await buildHere(root, here);
   for (const [i, ref] of against.entries()) {
     const dir = join(base, `against-${i}`);
-    builds.push({ name: buildRef(root, ref, dir), dir });
+    builds.push({ name: buildRef(root, ref, dir), dir, keepsBuilt: keepsBuilt(root, ref) });
   }
-  builds.push({ name: 'this tree', dir: here });
+  builds.push({ name: 'this tree', dir: here, keepsBuilt: true });
   return builds;
 }
 
-/** Serves each build as `npm run web` serves it (its own server, its caching), with the empty page and a blank seeding page beside it. */
+/** Whether the web server of commit `ref` lets the window keep the built scripts (before that, it had every file asked for anew). */
+function keepsBuilt(root, ref) {
+  try {
+    return execFileSync('git', ['show', `${ref}:scripts/web/web-server.mjs`], { cwd: root, encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).includes('immutable');
+  } catch {
+    return false;
+  }
+}
+
+/** The server's answers with every file to be asked for anew, as the servers of older commits answered. */
+function askEveryTime(server) {
+  const [serve] = server.listeners('request');
+  server.removeAllListeners('request');
+  server.on('request', (req, res) => {
+    const writeHead = res.writeHead.bind(res);
+    res.writeHead = (status, headers) => writeHead(status, { ...headers, 'Cache-Control': 'no-cache' });
+    serve(req, res);
+  });
+}
+
+/**
+ * Serves each build as `npm run web` served it at its commit (this tree's
+ * server, with that commit's caching), with the empty page and a blank
+ * seeding page beside it.
+ */
 async function serveBuilds(builds) {
   const servers = [];
   for (const b of builds) {
     writeEmptyPage(b.dir);
     writeFileSync(join(b.dir, 'bench-seed.html'), '<!doctype html><meta charset="utf-8"><title>seed</title>\n');
     const server = createWebServer(b.dir, newChallenge());
+    if (!b.keepsBuilt) askEveryTime(server);
     servers.push(server);
     b.url = `http://127.0.0.1:${await listen(server, 0)}/`;
   }
@@ -289,6 +325,7 @@ export async function windowBench(root) {
   const launches = Number(arg('launches', 3));
   const against = (arg('against', '') || '').split(',').filter(Boolean);
   const rows = arg('rows', 'start,screens').split(',');
+  const starts = arg('starts', 'first,relaunch').split(',').map((s) => (s === 'first' ? 'first launch' : s));
   const executablePath = findChromium();
   if (!executablePath) {
     console.error(INSTALL_HINT);
@@ -321,7 +358,7 @@ export async function windowBench(root) {
         console.log(`Round ${r + 1} of ${rounds}, start-up (load average ${load.toFixed(1)})…`);
         const display = await startDisplay(xvfb, base);
         try {
-          round.start = await startRows(startKinds, { base, display, executablePath, launches, problems: results.problems });
+          round.start = await startRows(startKinds, { base, display, executablePath, launches, starts, problems: results.problems });
         } finally {
           display.stop();
         }
@@ -366,6 +403,8 @@ function printWindowRows(results, labels) {
       const m = median(cpu);
       const mem = median(per.map((r) => r[label].memory.total));
       const over = median(per.map((r) => r[label].memory.total - r[empty].memory.total));
+      const own = median(per.map((r) => r[label].memory.own));
+      const ownOver = median(per.map((r) => r[label].memory.own - r[empty].memory.own));
       rows.push([
         screen,
         label,
@@ -375,6 +414,7 @@ function printWindowRows(results, labels) {
         `${median(per.map((r) => r[label].x)).toFixed(2)} %`,
         `${median(per.map((r) => r[label].redraws)).toFixed(1)}/s × ${Math.round(median(per.map((r) => r[label].pixels)) || 0)} px`,
         label === empty ? `${mem.toFixed(0)} MB` : `${mem.toFixed(0)} MB (+${over.toFixed(1)})`,
+        label === empty ? `${own.toFixed(0)} MB` : `${own.toFixed(0)} MB (+${ownOver.toFixed(1)})`,
         label === empty ? '' : `${m <= 1 ? 'pass' : 'MISS'}, ${over <= MEMORY_OVER ? 'pass' : 'MISS'}`,
       ]);
       const pg = (f) => median(per.map((r) => r[label].page?.[f] ?? NaN));
@@ -394,7 +434,7 @@ function printWindowRows(results, labels) {
     return [line(head), w.map((n) => '-'.repeat(n)).join('  '), ...body.map(line)].join('\n');
   };
   console.log(`\nScreens: ${results.chromium}; each screen settled ${results.settleS} s after Csavi's last word, then ${results.measureS} s measured.`);
-  console.log('\n' + table(['screen', 'window', 'idle CPU, median', 'to the empty page', 'of it audio', 'X server', 'redraws', 'memory (PSS)', `≤ 1 %, ≤ +${MEMORY_OVER} MB`], rows));
+  console.log('\n' + table(['screen', 'window', 'idle CPU, median', 'to the empty page', 'of it audio', 'X server', 'redraws', 'memory (PSS)', 'of it private', `≤ 1 %, ≤ +${MEMORY_OVER} MB`], rows));
   console.log('\nMemory by process (PSS, MB), and the page: its JavaScript heap (used / reserved, MB), DOM nodes and listeners');
   console.log(table(['screen', 'window', ...kinds, 'heap', 'nodes', 'listeners'], memoryRows));
 }
