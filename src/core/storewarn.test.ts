@@ -43,6 +43,14 @@ describe('what the child is told about the storage', () => {
     expect(w.storageWarning()).toBeNull();
   });
 
+  it('a quota that holds a class for years: nothing to say', async () => {
+    freshVault();
+    vi.stubGlobal('navigator', { storage: { estimate: () => Promise.resolve({ quota: 10 * 1024 ** 3, usage: 0 }), persisted: () => Promise.resolve(true) } });
+    const w = await fresh();
+    await w.checkStorage();
+    expect([w.storageRisk(), w.storageWarning()]).toEqual([null, null]);
+  });
+
   it.each([
     ['no IndexedDB', () => vi.stubGlobal('indexedDB', undefined), 'refused'],
     ['a tiny quota', () => vi.stubGlobal('navigator', { storage: { estimate: () => Promise.resolve({ quota: 10 * 1024 * 1024, usage: 0 }), persisted: () => Promise.resolve(false), persist: () => Promise.resolve(false) } }), 'tiny'],
