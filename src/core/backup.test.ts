@@ -88,9 +88,10 @@ describe('commit and the backups', () => {
   it('says which own tasks a restore brought back and took away, and names only the children it changed', async () => {
     const task = (id: string, title: string): OwnTask => ({ id, title, kind: 'pick', layer: 'megye', items: ['Tolna', 'Zala', 'Vas'], rounds: 3 });
     const [a, b] = twoChildren();
-    data.ownTasks = [task('aaaaaa000001', 'Dunántúl')];
+    const both = task('cccccc000003', 'Megyék');
+    data.ownTasks = [task('aaaaaa000001', 'Dunántúl'), both];
     await deletePlayer(a, no);
-    data.ownTasks = [task('bbbbbb000002', 'Alföld')];
+    data.ownTasks = [task('bbbbbb000002', 'Alföld'), both];
     const r = await restoreBackup(backups()[0], 'x', no);
     expect(r).toMatchObject({ done: true, restored: { back: ['Anna'], gone: [], changed: [], tasksBack: ['Dunántúl'], tasksGone: ['Alföld'] } });
     expect(data.players[b.id]?.name).toBe('Bence');
