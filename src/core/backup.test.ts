@@ -225,6 +225,24 @@ describe('the newer of the two stored copies', () => {
     expect(data.players.p1?.name).toBe('új');
   });
 
+  it('a save that waited for an earlier one answers for itself: refused by both stores, it says so', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const first = saveNow();
+    // The next save reaches neither store while the first is still being written.
+    const real = localStorage;
+    vi.stubGlobal('localStorage', { getItem: (k: string) => real.getItem(k), setItem: () => { throw new DOMException('quota', 'QuotaExceededError'); } });
+    const put = IDBObjectStore.prototype.put;
+    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore, ...args: Parameters<IDBObjectStore['put']>) {
+      if (args[1] === 'doc' && (args[0] as { text: string }).text.includes('Anna')) throw new DOMException('quota', 'QuotaExceededError');
+      return put.apply(this, args);
+    });
+    data.players = { p1: { id: 'p1', name: 'Anna', progress: {}, intros: {}, parts: [], games: [] } };
+    const second = saveNow();
+    expect(await first).toBe(true);
+    expect(await second).toBe(false);
+    expect(saveFailed()).toBe(true);
+  });
+
   it('goes on numbering from the later copy, so the next save is newer than both', async () => {
     await startWith([doc('régi'), 4], [doc('új'), 9]);
     // Started from IndexedDB's copy, the latest save is kept: nothing to warn about.
