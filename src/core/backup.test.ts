@@ -321,7 +321,11 @@ describe('unreadable stored text', () => {
     expect(unreadableText()).toBe(text);
   });
 
-  it.each([{ players: {}, current: null }, { players: {} }])('keeps nothing aside when the stored document can be read: %j', async (doc) => {
+  it.each([
+    { players: {}, current: null },
+    { players: {} },
+    { players: {}, ownTasks: [{ id: 'aaaaaa000001', title: 'Dunántúl', kind: 'pick', layer: 'megye', items: ['Tolna', 'Zala', 'Vas'], rounds: 3 }] },
+  ])('keeps nothing aside when the stored document can be read: %j', async (doc) => {
     localStorage.setItem(STORE_KEY, JSON.stringify(doc));
     await restart();
     expect(unreadableText()).toBeNull();

@@ -131,8 +131,10 @@ describe('a players table and a file', () => {
     ['more tries only', [kid('pa', { progress: { '1-1': rec(90, 3, 7, T0) } })], { added: 0, updated: 1, better: 0 }],
     ['a task newly done and one better', [kid('pa', { progress: { '1-1': rec(100, 3, 1, T0), '1-2': rec(50, 1, 1, T0) } })], { added: 0, updated: 1, better: 2 }],
     ['two new children', [kid('px'), kid('py')], { added: 2, updated: 0, better: 0 }],
-  ])('counts: %s', (_, incoming, want) => {
-    const stored = table(kid('pa', { progress: { '1-1': rec(90, 3, 1, T0) } }));
+    // A file may hold fewer stars than the points bring; more stars for the same points are better too.
+    ['more stars only', [kid('pa', { progress: { '1-1': rec(90, 3, 1, T0) } })], { added: 0, updated: 1, better: 1 }, rec(90, 1, 1, T0)],
+  ])('counts: %s', (_, incoming, want, had = rec(90, 3, 1, T0)) => {
+    const stored = table(kid('pa', { progress: { '1-1': had } }));
     expect(mergeCounts(stored, mergePlayers(stored, file(...incoming)))).toEqual(want);
   });
 

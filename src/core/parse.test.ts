@@ -17,6 +17,7 @@ describe('a stored player', () => {
     ['containers missing are filled in, no loss', { intros: undefined, games: undefined, parts: undefined, progress: undefined }, false,
       { intros: {}, games: [], parts: [], progress: {} }],
     ['its id is the key it is stored under', { id: 'other' }, false, { id: 'p1' }],
+    ['an own task\'s result kept whole', { ownResults: { aaaaaa000001: { best: 80, stars: 2 } } }, false, { ownResults: { aaaaaa000001: { best: 80, stars: 2 } } }],
     ['a name that is a number', { name: 42 }, true, { name: '42' }],
     ['a sign that is no text', { sign: 5 }, true, { sign: undefined }],
     ['a result play cannot give', { progress: { '1-1': { best: 0, stars: 3 }, '1-2': { best: 60, stars: 2 } } }, true,
