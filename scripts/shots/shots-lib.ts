@@ -2,7 +2,6 @@
 // fresh page per scene in the installed Chromium, let the scene set the page
 // up, then let the script take its picture(s).
 import { chromium, type Page } from '@playwright/test';
-import { storeText } from '../../tests/seed';
 import { mkdirSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { findChromium, INSTALL_HINT } from '../web/find-chromium.mjs';
@@ -54,10 +53,4 @@ export async function runScenes({ label, out, built, port, scenes, shot }: Scene
     await browser.close();
     server.close();
   }
-}
-
-/** A store document with one child, every intro seen and teacher mode on, so every task opens at once. */
-export function teacherDoc(chapters = 11): string {
-  const intros = Object.fromEntries(Array.from({ length: chapters }, (_, i) => [String(i + 1), true] as const));
-  return storeText({ players: [{ id: 'pshots1', intros }], settings: { teacher: true } });
 }
