@@ -54,11 +54,12 @@ async function newTask(page: Page): Promise<void> {
   await page.locator('#screen[data-screen="ownedit"]').waitFor();
 }
 
-/** Answers the pick task's next `n` questions right. */
+/** Answers the pick task's next `n` questions right; a water task is played on the rivers' map. */
 async function pickRight(page: Page, task: OwnTask, n: number, done: Set<string>): Promise<void> {
+  const map = { layer: task.layer === 'water' ? ('rivers' as const) : ('megye' as const) };
   for (let i = 0; i < n; i++) {
     const name = await askedNow(page, task.layer, task.items, done);
-    await clickTarget(page, { layer: task.layer === 'water' ? 'rivers' : task.layer }, name);
+    await clickTarget(page, map, name);
     done.add(name);
     await page.clock.runFor(2500);
   }
@@ -129,7 +130,7 @@ const scenes: Scene[] = [
     }
     // The third name chosen, waiting for its dot.
     await page.waitForTimeout(400);
-    const card = await middle(nameCard(page, BALATON.items[2]!));
+    const card = await middle(nameCard(page, BALATON.items[2]));
     await page.mouse.click(card.x, card.y);
   }],
   ['own-result', async (page) => {
