@@ -10,6 +10,12 @@ import { findChromium, INSTALL_HINT } from '../web/find-chromium.mjs';
 const serveModule: string = '../web/serve.mjs';
 const { serve } = (await import(serveModule)) as { serve: (folder: string, port: number) => Promise<Server> };
 
+/** The window the scenes are taken in: 1280 × 800 unless SHOTS_VIEWPORT says otherwise (e.g. "1024x768"). */
+export function shotsViewport(text = process.env.SHOTS_VIEWPORT): { width: number; height: number } {
+  const m = /^(\d+)x(\d+)$/.exec(text ?? '');
+  return m ? { width: Number(m[1]), height: Number(m[2]) } : { width: 1280, height: 800 };
+}
+
 export type Scene = [name: string, setUp: (page: Page) => Promise<void>];
 
 export interface SceneRun {
@@ -31,10 +37,11 @@ export async function runScenes({ label, out, built, port, scenes, shot }: Scene
   const server = await serve(built, port);
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
   try {
-    console.log(`${label} → ${out}`);
+    const { width, height } = shotsViewport();
+    console.log(`${label} (${width} × ${height}) → ${out}`);
     for (const [name, setUp] of scenes) {
       // The base address lets a scene open the program as the browser tests do (`page.goto('/')`).
-      const page = await browser.newPage({ viewport: { width: 1280, height: 800 }, baseURL: `http://127.0.0.1:${port}/` });
+      const page = await browser.newPage({ viewport: shotsViewport(), baseURL: `http://127.0.0.1:${port}/` });
       // tsx keeps function names with a helper that functions sent to page.evaluate take along.
       await page.addInitScript('window.__name = (f) => f;');
       try {
