@@ -2,8 +2,7 @@
 // fresh page per scene in the installed Chromium, let the scene set the page
 // up, then let the script take its picture(s).
 import { chromium, type Page } from '@playwright/test';
-import { storeText } from '../../tests/seed';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { findChromium, INSTALL_HINT } from '../web/find-chromium.mjs';
 
@@ -34,19 +33,24 @@ export async function runScenes({ label, out, built, port, scenes, shot }: Scene
   try {
     console.log(`${label} → ${out}`);
     for (const [name, setUp] of scenes) {
-      const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
-      await setUp(page);
-      await shot(page, name);
-      await page.close();
+      // The base address lets a scene open the program as the browser tests do (`page.goto('/')`).
+      const page = await browser.newPage({ viewport: { width: 1280, height: 800 }, baseURL: `http://127.0.0.1:${port}/` });
+      // tsx keeps function names with a helper that functions sent to page.evaluate take along.
+      await page.addInitScript('window.__name = (f) => f;');
+      try {
+        await setUp(page);
+        await shot(page, name);
+        rmSync(`${out}/${name}-FAILED.png`, { force: true });
+      } catch (err) {
+        // The page as it stood when the scene gave up shows what stood in the way.
+        await page.screenshot({ path: `${out}/${name}-FAILED.png` }).catch(() => undefined);
+        throw err;
+      } finally {
+        await page.close();
+      }
     }
   } finally {
     await browser.close();
     server.close();
   }
-}
-
-/** A store document with one child, every intro seen and teacher mode on, so every task opens at once. */
-export function teacherDoc(chapters = 11): string {
-  const intros = Object.fromEntries(Array.from({ length: chapters }, (_, i) => [String(i + 1), true] as const));
-  return storeText({ players: [{ id: 'pshots1', intros }], settings: { teacher: true } });
 }

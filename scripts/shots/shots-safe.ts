@@ -11,7 +11,7 @@ import { seedText, storeText } from '../../tests/seed';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const out = resolve(process.argv[2] ?? resolve(root, 'shots/safe'));
-const PORT = Number(process.env.TEST_PORT ?? 4393);
+const PORT = Number(process.env.SHOTS_PORT ?? 4393);
 const DAY = new Date(2026, 11, 21, 9, 5);
 
 const CLASS = storeText({
