@@ -7,6 +7,7 @@
 import { expect, test } from '@playwright/test';
 import { chaptersSolved, solved, seedStore } from './helpers';
 import { finishedTasks, storeLosses, unasked } from './monkey/losses';
+import { ownDoc } from './own';
 import { ALL_SCREENS, describeWalk, prepare, walk } from './monkey/walker';
 
 // One walk per seed; several seeds ("1,7,20261221") walk side by side.
@@ -24,14 +25,15 @@ test.describe('monkey', () => {
     test(`${ACTIONS} random actions, seed ${SEED}`, async ({ page }, info) => {
       const problems = await prepare(page, SEED);
       await page.clock.install();
-      // Two children: one far on (so the games and the certificate have something to show), one just begun.
-      await seedStore(page, {
+      // Two children: one far on (so the games and the certificate have something to show), one just begun;
+      // and one task of the teacher's, so home has its twelfth box.
+      await seedStore(page, ownDoc({
         players: [
           { id: 'pfar1', name: 'Bence', sign: 'car', progress: { ...chaptersSolved(5), ...solved('6-1') }, parts: [1, 2, 3, 4, 5], intros: { 1: true, 2: true, 3: true, 4: true, 5: true, 6: true }, last: 1_700_000_500_000 },
           { id: 'pnew2', name: 'Ági', sign: 'moon', progress: solved('1-1'), last: 1_700_000_400_000 },
         ],
         current: null,
-      });
+      }, [{ id: 'k3x9q2ab7c1d', title: 'Dunántúli vármegyék', kind: 'pick', layer: 'megye', items: ['Tolna', 'Baranya', 'Somogy', 'Zala', 'Vas'], rounds: 5 }]));
       await page.goto('/');
       await expect(page.locator('#screen')).toHaveAttribute('data-screen', 'login');
 

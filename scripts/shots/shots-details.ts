@@ -56,10 +56,10 @@ const scenes: Scene[] = [
     await details(page, 'Panni');
     await page.getByRole('button', { name: 'Nagytájak' }).click();
   }],
-  ['details-reg', async (page) => {
+  ['details-places', async (page) => {
     await start(page, detailsDoc([[PANNI, MISTAKES]]));
     await details(page, 'Panni');
-    await page.getByRole('button', { name: 'Tájegységek' }).click();
+    await page.getByRole('button', { name: 'Helyek és folyók' }).click();
   }],
   ['details-markup', async (page) => {
     await start(page, detailsDoc([[PANNI, MISTAKES], [MARKUP, MARKUP_ITEMS]]));

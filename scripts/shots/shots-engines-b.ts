@@ -2,8 +2,8 @@
 // for a person to look at against their layouts.
 // Usage: npx vite build && npx tsx scripts/shots/shots-engines-b.ts [outdir]
 import type { Page } from '@playwright/test';
-import { runScenes, teacherDoc, type Scene } from './shots-lib';
-import { seedText } from '../../tests/seed';
+import { runScenes, type Scene } from './shots-lib';
+import { openTeacherTask } from '../../tests/helpers';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { task as taskOf } from '../../src/content/curriculum';
@@ -11,17 +11,13 @@ import type { DragToTask } from '../../src/content/curriculum/types';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const out = resolve(process.argv[2] ?? resolve(root, 'shots/engines'));
-const PORT = 4393;
+const PORT = Number(process.env.SHOTS_PORT ?? 4393);
 
 
+/** Home → chapter box → task card in teacher mode, the clock held from home on. */
 async function openTask(page: Page, c: number, t: number): Promise<void> {
-  await page.clock.install();
-  await seedText(page, teacherDoc(), false);
-  await page.goto(`http://127.0.0.1:${PORT}/`);
-  await page.locator(`.chapter-box[data-c="${c}"]`).click({ force: true });
-  await page.locator('.task-card').nth(t - 1).click({ force: true });
+  await openTeacherTask(page, c, t);
   await page.locator('.play-area').waitFor();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
 }
 
 async function drop(page: Page, task: DragToTask, k: number): Promise<void> {

@@ -3,25 +3,20 @@
 // Usage: npx vite build && npx tsx scripts/shots/shots-games.ts [outdir]
 import type { Page } from '@playwright/test';
 import { runScenes, type Scene } from './shots-lib';
-import { seedText, storeText } from '../../tests/seed';
+import { openHeld, settle } from '../../tests/helpers';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const out = resolve(process.argv[2] ?? resolve(root, 'shots/games'));
-const PORT = 4391;
+const PORT = Number(process.env.SHOTS_PORT ?? 4391);
 
-function doc(teacher: boolean): string {
-  return storeText({ players: [{ id: 'pshots1' }], settings: { teacher } });
-}
-
+/** Home → "Játékok" with the clock held from the start; the moment after the change of screen passes as a person's next press would. */
 async function openGames(page: Page, teacher: boolean): Promise<void> {
-  await page.clock.install();
-  await seedText(page, doc(teacher), false);
-  await page.goto(`http://127.0.0.1:${PORT}/`);
+  await openHeld(page, { players: [{ id: 'pshots1' }], settings: { teacher } });
   await page.getByRole('button', { name: 'Játékok' }).click();
-  await page.locator('.game-card').first().waitFor();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await page.locator('#screen[data-screen="games"]').waitFor();
+  await settle(page);
 }
 
 /** Math.random plays back these numbers first, so the scenes come out the same every time. */
@@ -36,6 +31,7 @@ async function startGame(page: Page, name: string, xs: number[] = []): Promise<v
   await randoms(page, xs);
   await page.locator('.game-card', { hasText: name }).click();
   await page.locator('.game-area').waitFor();
+  await settle(page);
 }
 
 async function pressArea(page: Page, x: number, y: number): Promise<void> {

@@ -2,14 +2,19 @@
 // fresh page per scene in the installed Chromium, let the scene set the page
 // up, then let the script take its picture(s).
 import { chromium, type Page } from '@playwright/test';
-import { storeText } from '../../tests/seed';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { findChromium, INSTALL_HINT } from '../web/find-chromium.mjs';
 
 // serve.mjs is plain JavaScript; imported by name so the type checker leaves it alone.
 const serveModule: string = '../web/serve.mjs';
 const { serve } = (await import(serveModule)) as { serve: (folder: string, port: number) => Promise<Server> };
+
+/** The window the scenes are taken in: 1280 × 800 unless SHOTS_VIEWPORT says otherwise (e.g. "1024x768"). */
+export function shotsViewport(text = process.env.SHOTS_VIEWPORT): { width: number; height: number } {
+  const m = /^(\d+)x(\d+)$/.exec(text ?? '');
+  return m ? { width: Number(m[1]), height: Number(m[2]) } : { width: 1280, height: 800 };
+}
 
 export type Scene = [name: string, setUp: (page: Page) => Promise<void>];
 
@@ -32,21 +37,27 @@ export async function runScenes({ label, out, built, port, scenes, shot }: Scene
   const server = await serve(built, port);
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
   try {
-    console.log(`${label} → ${out}`);
+    const { width, height } = shotsViewport();
+    console.log(`${label} (${width} × ${height}) → ${out}`);
     for (const [name, setUp] of scenes) {
-      const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
-      await setUp(page);
-      await shot(page, name);
-      await page.close();
+      // The base address lets a scene open the program as the browser tests do (`page.goto('/')`).
+      const page = await browser.newPage({ viewport: shotsViewport(), baseURL: `http://127.0.0.1:${port}/` });
+      // tsx keeps function names with a helper that functions sent to page.evaluate take along.
+      await page.addInitScript('window.__name = (f) => f;');
+      try {
+        await setUp(page);
+        await shot(page, name);
+        rmSync(`${out}/${name}-FAILED.png`, { force: true });
+      } catch (err) {
+        // The page as it stood when the scene gave up shows what stood in the way.
+        await page.screenshot({ path: `${out}/${name}-FAILED.png` }).catch(() => undefined);
+        throw err;
+      } finally {
+        await page.close();
+      }
     }
   } finally {
     await browser.close();
     server.close();
   }
-}
-
-/** A store document with one child, every intro seen and teacher mode on, so every task opens at once. */
-export function teacherDoc(chapters = 11): string {
-  const intros = Object.fromEntries(Array.from({ length: chapters }, (_, i) => [String(i + 1), true] as const));
-  return storeText({ players: [{ id: 'pshots1', intros }], settings: { teacher: true } });
 }

@@ -2,8 +2,8 @@
 // start, mid-play with a wrong and a right mark, and its result dialog.
 // Usage: npx vite build && npx tsx scripts/shots/shots-map-engines.ts [outdir] [built folder]
 import type { Page } from '@playwright/test';
-import { runScenes, teacherDoc, type Scene } from './shots-lib';
-import { seedText } from '../../tests/seed';
+import { runScenes, type Scene } from './shots-lib';
+import { openTeacherTask } from '../../tests/helpers';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { CHAPTERS } from '../../src/content/curriculum';
@@ -14,19 +14,14 @@ import { dropAt, middle, nameCard, placeDot } from '../../tests/solvers/mapplace
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const out = resolve(process.argv[2] ?? resolve(root, 'shots/engines'));
 const built = resolve(process.argv[3] ?? resolve(root, 'dist'));
-const PORT = 4397;
+const PORT = Number(process.env.SHOTS_PORT ?? 4397);
 
 
 const taskOf = <T>(c: number, t: number): T => CHAPTERS[c - 1].tasks.find((k) => k.id === t) as T;
 
+/** Home → chapter box → task card in teacher mode, the clock held from home on. */
 async function openTask(page: Page, c: number, t: number): Promise<void> {
-  await page.clock.install();
-  await seedText(page, teacherDoc(CHAPTERS.length), false);
-  await page.goto(`http://127.0.0.1:${PORT}/`);
-  await page.locator('.chapter-box').first().waitFor();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-  await page.locator(`.chapter-box[data-c="${c}"]`).click({ force: true });
-  await page.locator(`.task-card[data-t="${t}"]`).click({ force: true });
+  await openTeacherTask(page, c, t);
   await page.locator('.play-area .card').first().waitFor();
 }
 

@@ -1,6 +1,7 @@
 // Screenshots of the adults' ways back and blank maps: settings with the
 // restore button (after a delete) and with kept unreadable data, the "Jel"
-// dialog, the blank-map list, and chapter 1's printed pages as PDF and PNG.
+// dialog, the list of backups, the joining of two records of one child, the
+// blank-map list, and chapter 1's printed pages as PDF and PNG.
 // Usage: npx vite build && npx tsx scripts/shots/shots-safe.ts [outdir]
 import type { Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
@@ -11,7 +12,7 @@ import { seedText, storeText } from '../../tests/seed';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const out = resolve(process.argv[2] ?? resolve(root, 'shots/safe'));
-const PORT = Number(process.env.TEST_PORT ?? 4393);
+const PORT = Number(process.env.SHOTS_PORT ?? 4393);
 const DAY = new Date(2026, 11, 21, 9, 5);
 
 const CLASS = storeText({
@@ -53,6 +54,32 @@ const scenes: Scene[] = [
     await start(page, CLASS);
     await settings(page);
     await page.locator('.st-tr', { hasText: 'Szabó Bence' }).getByRole('button', { name: 'Jel' }).click();
+  }],
+  ['settings-backups', async (page) => {
+    await start(page, CLASS);
+    await settings(page);
+    // Two deletes, the second a minute after the first: each left a backup to go back to.
+    for (const name of ['Nagy Ödön', 'Szabó Bence']) {
+      await page.locator('.st-tr', { hasText: name }).getByRole('button', { name: 'Törlés' }).click();
+      await page.locator('.overlay .dialog .btn.red').click();
+      await page.locator('.st-tr', { hasText: name }).waitFor({ state: 'detached' });
+      await page.clock.runFor(60_000);
+    }
+    await page.getByRole('button', { name: '↶ Visszaállítás' }).click();
+    await page.locator('.overlay .dialog .sk-item').first().waitFor();
+  }],
+  ['settings-join', async (page) => {
+    // Two records of one child, made under two signs on this PC.
+    await start(page, storeText({
+      players: [
+        { id: 'pj1', name: 'Kovács Panni', age: 9, sign: 'cat', progress: { '1-1': { best: 100, stars: 3, tries: 1, last: 1 } } },
+        { id: 'pj2', name: 'Szabó Bence', age: 10, sign: 'car' },
+        { id: 'pj3', name: 'kovács panni', age: 9, sign: 'fish', progress: { '1-2': { best: 90, stars: 3, tries: 1, last: 2 } } },
+      ],
+      current: 'pj1',
+    }));
+    await settings(page);
+    await page.getByRole('button', { name: 'Összevonás…' }).first().click();
   }],
   ['blankmaps', async (page) => {
     await start(page, CLASS);

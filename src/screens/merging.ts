@@ -4,7 +4,7 @@
 // are one child, and the warning before a replacing import would lose results.
 import './merging.css';
 import {
-  current, data, el, joinTwins, mergeResults, modal, solvedCount, totalPoints, type Backup, type Player,
+  data, el, joinTwins, mergeResults, modal, solvedCount, totalPoints, type Backup, type Player,
 } from '../core';
 import { raceLayerName } from '../content/curriculum/race';
 import { createdFirst, importLosses, mergeCounts, nameKey, possibleTwins, type Loss, type MergeCounts, type Renamed } from '../core/merge';
@@ -12,7 +12,7 @@ import { addDrops, dropLines, isOwnCsv, readResults, type ResultsFile } from '..
 import { noDrops } from '../core/parse';
 import { certDate } from './cert';
 import { lastPlayed } from './details';
-import { actionButton, askIrreversible, restoreAsked, showError, stillHere } from './safekeep';
+import { actionButton, askIrreversible, jsonPicker, restoreAsked, showError, stillHere } from './safekeep';
 import { signShown } from './signdlg';
 import { ownTaskName } from './own/misses';
 
@@ -150,30 +150,23 @@ export function mergeInto(files: readonly ResultsFile[], again: () => void): voi
 
 /** The "⬆ Összefésülés" button with its chooser of one or more files. */
 export function mergeButton(again: () => void): HTMLElement[] {
-  const picker = el('input', { type: 'file', accept: '.json,application/json', multiple: true, class: 'st-file' });
-  picker.addEventListener('change', () => {
-    const files = [...(picker.files ?? [])];
-    picker.value = '';
-    if (!files.length) return;
-    const visit = current();
-    void Promise.all(files.map((f) => f.text().then((t) => ({ text: t, read: readResults(t) }), () => ({ text: '', read: null })))).then((got) => {
-      if (current() !== visit) return;
-      const bad = files.map((f, i) => ({ name: f.name, text: got[i]!.text })).filter((_, i) => !got[i]!.read);
-      const good = got.map((g) => g.read).filter((r): r is ResultsFile => r !== null);
-      if (bad.length || !good.length) {
-        const several = files.length > 1;
-        const tables = bad.map((b) => csvAnswer(b.text, b.name, 'merge', several)).filter((t): t is string => t !== null);
-        const others = bad.filter((b) => !isOwnCsv(b.text)).map((b) => b.name);
-        const lines = [
-          ...(others.length === 1 ? [`Ez nem Csavi eredményfájl: ${others[0]}`] : others.length ? [`Ezek nem Csavi eredményfájlok: ${others.join(', ')}`] : []),
-          ...tables,
-        ];
-        modal({ title: 'Hiba', body: el('div', { class: 'dlg-body' }, lines.map((t) => el('p', { text: t }))) });
-        return;
-      }
-      mergeInto(good, again);
-    });
-  });
+  const picker = jsonPicker((files) => {
+    const got = files.map((f) => ({ name: f.name, text: f.text ?? '', read: f.text === null ? null : readResults(f.text) }));
+    const bad = got.filter((g) => !g.read);
+    const good = got.map((g) => g.read).filter((r): r is ResultsFile => r !== null);
+    if (bad.length || !good.length) {
+      const several = files.length > 1;
+      const tables = bad.map((b) => csvAnswer(b.text, b.name, 'merge', several)).filter((t): t is string => t !== null);
+      const others = bad.filter((b) => !isOwnCsv(b.text)).map((b) => b.name);
+      const lines = [
+        ...(others.length === 1 ? [`Ez nem Csavi eredményfájl: ${others[0]}`] : others.length ? [`Ezek nem Csavi eredményfájlok: ${others.join(', ')}`] : []),
+        ...tables,
+      ];
+      modal({ title: 'Hiba', body: el('div', { class: 'dlg-body' }, lines.map((t) => el('p', { text: t }))) });
+      return;
+    }
+    mergeInto(good, again);
+  }, true);
   const b = actionButton('⬆ Összefésülés', () => picker.click());
   return [b, picker];
 }

@@ -91,6 +91,31 @@ export function stillHere(): (fn: () => void) => void {
   };
 }
 
+/** A chosen file: its name, and its text or null where it could not be read. */
+export interface ChosenFile {
+  name: string;
+  text: string | null;
+}
+
+/**
+ * The hidden chooser of results or tasks files behind an adult's "Betöltés"
+ * button: `read` gets the chosen files once all are read, and only while the
+ * same visit of the screen is on (a file read after the adult left changes
+ * nothing). The chooser is emptied at once, so the same file can be chosen again.
+ */
+export function jsonPicker(read: (files: ChosenFile[]) => void, multiple = false): HTMLInputElement {
+  const picker = el('input', { type: 'file', accept: '.json,application/json', multiple, class: 'st-file' });
+  picker.addEventListener('change', () => {
+    const files = [...(picker.files ?? [])];
+    picker.value = '';
+    if (!files.length) return;
+    const here = stillHere();
+    void Promise.all(files.map((f) => f.text().then((text): ChosenFile => ({ name: f.name, text }), (): ChosenFile => ({ name: f.name, text: null }))))
+      .then((got) => here(() => read(got)));
+  });
+  return picker;
+}
+
 /** The kept unreadable text, said above the table with the button that saves it; null when none is kept. */
 export function unreadableNote(offer: Offer): HTMLElement | null {
   const text = unreadableText();

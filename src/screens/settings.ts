@@ -2,7 +2,7 @@
 // left; every player's results, deletion and the results files on the right.
 import './settings.css';
 import {
-  CHROME_COLORS, TASKS_PER_CHAPTER, bottomBar, current, data, deletePlayer, div, doneInChapter, el, go, hasRecorded,
+  CHROME_COLORS, TASKS_PER_CHAPTER, bottomBar, data, deletePlayer, div, doneInChapter, el, go, hasRecorded,
   cleanName, huVoice, importResults, modal, native, player, pos, saveFailed, say, setChapterColors, setSetting, sfx, toggleFullscreen, topBar,
   storageRisk, totalPoints, type Player, type Settings, type StorageRisk,
 } from '../core';
@@ -12,7 +12,7 @@ import { movesChanged } from '../core/motion';
 import { APP, CHAPTERS } from '../content/curriculum';
 import { inNameOrder } from './byname';
 import { csvAnswer, importOrWarn, joinButton, mergeButton, namesakes } from './merging';
-import { actionButton, askIrreversible, confirmDelete, safetyRow, showError as showErrorText, stillHere, unreadableNote } from './safekeep';
+import { actionButton, askIrreversible, confirmDelete, jsonPicker, safetyRow, showError as showErrorText, stillHere, unreadableNote } from './safekeep';
 import { askSign } from './signdlg';
 
 const PRAISE = 'Ügyes vagy!';
@@ -273,39 +273,32 @@ function unsavedNote(exportJson: () => void): HTMLElement {
 }
 
 function fileButtons(again: () => void, files: Exports): HTMLElement {
-  const picker = el('input', { type: 'file', accept: '.json,application/json', class: 'st-file' });
-  picker.addEventListener('change', () => {
-    const file = picker.files?.[0];
-    picker.value = '';
+  const picker = jsonPicker(([file]) => {
     if (!file) return;
-    const visit = current();
-    void file.text().then(
-      (text) => {
-        if (current() !== visit) return;
-        const read = readResults(text);
-        if (!read) {
-          showError(csvAnswer(text, file.name, 'load') ?? undefined);
+    if (file.text === null) {
+      showError();
+      return;
+    }
+    const text = file.text;
+    const read = readResults(text);
+    if (!read) {
+      showError(csvAnswer(text, file.name, 'load') ?? undefined);
+      return;
+    }
+    const incoming = read.players;
+    importOrWarn(read, () => {
+      const { added, replaced } = importCounts(data.players, incoming);
+      const here = stillHere();
+      void importResults(incoming, askIrreversible).then((r) => here(() => {
+        if (!r.done) {
+          if (r.why === 'unsaved') showError('Az eredmények nem férnek el a tárhelyen.');
           return;
         }
-        const incoming = read.players;
-        importOrWarn(read, () => {
-          const { added, replaced } = importCounts(data.players, incoming);
-          const here = stillHere();
-          void importResults(incoming, askIrreversible).then((r) => here(() => {
-            if (!r.done) {
-              if (r.why === 'unsaved') showError('Az eredmények nem férnek el a tárhelyen.');
-              return;
-            }
-            again();
-            const lines = [importSummary(added, replaced), ...dropLines(read.drops)];
-            modal({ title: 'Betöltés kész', body: el('div', { class: 'dlg-body' }, lines.map((t) => el('p', { text: t }))) });
-          }));
-        }, again);
-      },
-      () => {
-        if (current() === visit) showError();
-      },
-    );
+        again();
+        const lines = [importSummary(added, replaced), ...dropLines(read.drops)];
+        modal({ title: 'Betöltés kész', body: el('div', { class: 'dlg-body' }, lines.map((t) => el('p', { text: t }))) });
+      }));
+    }, again);
   });
 
   const button = (label: string, action: () => void): HTMLElement => {

@@ -50,6 +50,7 @@ export interface WalkReport {
 /** Every screen of the program, as the router names them. */
 export const ALL_SCREENS = [
   'login', 'home', 'chapter', 'task', 'lexikon', 'games', 'game', 'cert', 'settings', 'blankmaps', 'details', 'explore', 'practice', 'race',
+  'ownadmin', 'ownedit', 'ownbox', 'owntask',
 ];
 
 interface Target {
@@ -127,8 +128,9 @@ async function lookAround(arg: { pause: number; u: number[]; act: number }): Pro
   // Behind an open dialog nothing can be hit; drawing only from the dialog keeps its buttons equally likely
   // (drawn from everything, the first button after the long run of hidden ones would nearly always win).
   const list = dlg ? [...all].filter((n) => dlg.contains(n)) : [...all];
-  // The adults' screen leads on through its plain buttons: a child's own page, the sign, the blank maps.
-  const navs = list.filter((n) => n.closest('.ibtn, .dlg-btns, .pcard, .game-card, .chapter-box, .task-card, .st-safe .btn, .st-tr .btn.sm:not(.red)'));
+  // The adults' screens lead on through their plain buttons: a child's own page, the sign, the blank
+  // maps, the own tasks and the making of one; the explore map leads on to its race.
+  const navs = list.filter((n) => n.closest('.ibtn, .dlg-btns, .pcard, .game-card, .chapter-box, .task-card, .st-safe .btn, .st-tr .btn.sm:not(.red), .st-blank, .oa-panel .btn.primary, .oa-row .btn.sm:not(.red), .ex-race'));
   const backs = list.filter((n) => n.matches('.topbar > .ibtn:first-child'));
 
   const aim = (node: Element): Target | null => {

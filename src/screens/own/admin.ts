@@ -8,7 +8,7 @@ import { kindLabel, layerLabel, type OwnTask } from '../../content/curriculum/ow
 import { readTasksFile, tasksFileText } from '../../core/own/check';
 import { TASKS_NAME, addOwnTasks, addedLines, deleteOwnTask, ownTasks, planAdd } from '../../core/own/tasks';
 import { JSON_TYPE } from '../../core/results';
-import { actionButton as button, askIrreversible, confirmDelete, showError, stillHere } from '../safekeep';
+import { actionButton as button, askIrreversible, confirmDelete, jsonPicker, showError, stillHere } from '../safekeep';
 import { offerFile } from '../settings';
 
 export const ADMIN_TEXT = {
@@ -64,16 +64,9 @@ function askDelete(t: OwnTask, again: () => void): void {
 
 /** Saving every own task as a file, and adding the tasks of such a file. */
 function fileButtons(again: () => void): HTMLElement[] {
-  const picker = el('input', { type: 'file', accept: '.json,application/json', class: 'st-file' });
-  picker.addEventListener('change', () => {
-    const file = picker.files?.[0];
-    picker.value = '';
-    if (!file) return;
-    const here = stillHere();
-    void file.text().then(
-      (text) => here(() => load(text, again)),
-      () => here(() => showError('A fájl nem olvasható.')),
-    );
+  const picker = jsonPicker(([file]) => {
+    if (file?.text === null) showError('A fájl nem olvasható.');
+    else if (file) load(file.text, again);
   });
   const save = button(ADMIN_TEXT.save, () => offerFile(new TextEncoder().encode(tasksFileText(ownTasks())), TASKS_NAME, JSON_TYPE));
   if (!ownTasks().length) save.setAttribute('disabled', '');
