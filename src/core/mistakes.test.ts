@@ -127,6 +127,13 @@ describe('joining two memories of one child', () => {
     expect(joinMistakes([not], [noted])).toEqual([noted]);
   });
 
+  it('lets a later miss on either side undo a right answer noted before it', () => {
+    const later = { ...tolna, misses: 1, last: T0 + 9 };
+    const rightBefore = { ...tolna, misses: 1, last: T0, right: T0 + 5 };
+    expect(joinMistakes([later], [rightBefore])).toEqual([later]);
+    expect(joinMistakes([rightBefore], [later])).toEqual([later]);
+  });
+
   it('changes nothing when joined again, either way round', () => {
     const once = joinMistakes(a, b);
     expect(joinMistakes(once, b)).toEqual(once);
