@@ -115,11 +115,18 @@ const scenes: Scene[] = [
     for (let c = 9; c <= 16; c++) xs.push((c + 0.5) / 32, 7.5 / 15);
     xs.push(24.5 / 32, 3.5 / 15);
     await startGame(page, 'Golyófaló', xs);
+    // The snake waits for a first arrow; on its own heading it sets off.
+    await page.keyboard.press('ArrowRight');
     await page.clock.runFor(8 * 180);
     await page.keyboard.press('ArrowDown');
     await page.clock.runFor(3 * 180);
     await page.keyboard.press('ArrowRight');
     await page.clock.runFor(2 * 180);
+  }],
+  ['snake-wait', async (page) => {
+    await openGames(page, true);
+    await startGame(page, 'Golyófaló');
+    await page.clock.runFor(5000);
   }],
   ['game-over', async (page) => {
     await openGames(page, true);
