@@ -2,7 +2,7 @@
 // player and teacher mode), every game mid-play, and the game-over dialog.
 // Usage: npx vite build && npx tsx scripts/shots/shots-games.ts [outdir]
 import type { Page } from '@playwright/test';
-import { runScenes, type Scene } from './shots-lib';
+import { pictureInto, runScenes, type Scene } from './shots-lib';
 import { openHeld, settle } from '../../tests/helpers';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -39,12 +39,8 @@ async function pressArea(page: Page, x: number, y: number): Promise<void> {
   await page.mouse.click(area.x + x, area.y + y);
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-  // Let CSS transitions (the dialog's fade, the thermometer's marker) settle in real time.
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: resolve(out, `${name}.png`) });
-  console.log(`  ${name}.png`);
-}
+// Let CSS transitions (the dialog's fade, the thermometer's marker) settle in real time.
+const shot = pictureInto(out, 700);
 
 const scenes: Scene[] = [
   ['list-new-player', async (page) => openGames(page, false)],

@@ -2,7 +2,7 @@
 // the opening card, a question of each kind it asks, and the closing dialog.
 // Usage: npx vite build && npx tsx scripts/shots/shots-practice.ts [outdir] [builtdir]
 import type { Page } from '@playwright/test';
-import { runScenes, type Scene } from './shots-lib';
+import { pictureInto, runScenes, type Scene } from './shots-lib';
 import { seedText, storeText } from '../../tests/seed';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -94,7 +94,6 @@ await runScenes({
   built,
   port: PORT,
   scenes,
-  shot: async (page, name) => {
-    await page.screenshot({ path: resolve(out, `${name}.png`) });
-  },
+  // Each scene waits for its own animations to end.
+  shot: pictureInto(out, 0),
 });

@@ -2,8 +2,7 @@
 // question before a task with an answer given is left, and the reminder of
 // the help button after a long wait.
 // Usage: npx vite build && npx tsx scripts/shots/shots-task.ts [outdir]
-import type { Page } from '@playwright/test';
-import { runScenes, type Scene } from './shots-lib';
+import { pictureInto, runScenes, type Scene } from './shots-lib';
 import { openTeacherTask } from '../../tests/helpers';
 import { backButton } from '../../tests/locators';
 import { dirname, resolve } from 'node:path';
@@ -13,13 +12,7 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const out = resolve(process.argv[2] ?? resolve(root, 'shots/task'));
 const PORT = Number(process.env.SHOTS_PORT ?? 4471);
 
-async function shot(page: Page, name: string): Promise<void> {
-  // A dialog starts its fade on the next frame, and frames follow the held clock; the fade itself runs in real time.
-  await page.clock.runFor(100);
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: resolve(out, `${name}.png`) });
-  console.log(`  ${name}.png`);
-}
+const shot = pictureInto(out, 700, 100);
 
 const scenes: Scene[] = [
   ['task-leave-ask', async (page) => {
