@@ -194,6 +194,8 @@ export function spokenLines(): SpokenLine[] {
     add(task.help, `${at} help`);
     add(task.done, `${at} done`);
     engineLines(task, (text, what) => add(text, `${at} ${what}`));
+    // The practice round asks an own task's missed items too.
+    practiceLines(task, (text, what) => add(text, `${at} ${what}`));
   }
 
   for (const ch of CHAPTERS) {
