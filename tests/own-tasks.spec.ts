@@ -244,6 +244,23 @@ test('a water task takes a lake by a click on its water and names a wrong one, a
   expect(doc.players.pown1.mistakes).toEqual([expect.objectContaining({ task: `own:${water.id}`, chose: expect.stringMatching(/^(Balaton|Velencei-tó)$/) })]);
 });
 
+test('the adult’s page shades a water task’s missed lake as it shades a missed river', async ({ page }) => {
+  const water = { id: 'w1a2t3e4r5s6', title: 'Vizeink', kind: 'pick' as const, layer: 'water' as const, items: ['Duna', 'Balaton', 'Tisza-tó'], rounds: 3 };
+  const doc = JSON.parse(ownDoc({ players: [{ id: 'pown1', name: 'Panni' }], current: 'pown1' }, [water]));
+  const miss = (asked: string, misses: number) => ({ task: `own:${water.id}`, asked, chose: 'Tisza', misses, last: 1_700_000_000_000 });
+  doc.players.pown1.mistakes = [miss('Balaton', 2), miss('Duna', 1)];
+  await open(page, JSON.stringify(doc));
+  await holdClock(page);
+  await openDetailsOf(page, 'Panni');
+  await expect(page.locator('.cd-map')).toHaveAttribute('data-layer', 'places');
+  const shaded = page.locator('.cd-map [data-kind="lake"][data-misses]');
+  await expect(shaded).toHaveCount(1);
+  await expect(shaded).toHaveAttribute('data-name', 'Balaton');
+  await expect(shaded).toHaveAttribute('data-misses', '2');
+  await expect(page.locator('.cd-map [data-kind="river"][data-name="Duna"]')).toHaveAttribute('data-misses', '1');
+  await expect(page.locator('.cd-map .sh-place')).toContainText(['Balaton 2×']);
+});
+
 test('an own task and its list say only recorded sentences, a wrong county named, to the result', async ({ page }) => {
   const counties = { id: 'v0o1i2c3e4s5', title: 'Hangos megyék', kind: 'pick' as const, layer: 'megye' as const, items: ['Tolna', 'Zala', 'Vas'], rounds: 3 };
   await recordVoice(page);

@@ -1,13 +1,14 @@
-// The adult's map of a child's misses of places and rivers: every place a map
+// The adult's map of a child's misses of places and waters: every place a map
 // task asks for as a dot and every river a task asks for as a line, those the
-// child missed shaded by how often, with the name and the count beside them.
+// child missed (and a missed lake) shaded by how often, with the name and the
+// count beside them.
 import { fromMarkup } from '../core';
 import { HUMAP } from './data';
 import { INK, mapInner } from './draw';
 import { dot, label, svgChild } from './marks';
 import { ASKED_RIVERS, NO_MISS, PLACE_SPOTS, shadeOf, type ShadeStep } from './missCounts';
 import { geo, type ViewBox } from './projection';
-import { lineSpot } from './shapes';
+import { labelSpot, lineSpot } from './shapes';
 
 const VIEW: ViewBox = [-10, -10, 1020, 654];
 const RIVER_LINE = '#9ec5f5';
@@ -15,7 +16,8 @@ const DOT_LINE = '#6b6f85';
 
 /**
  * The map w × h points: the rivers and the places, each carrying data-name
- * and data-misses. The names stand beside the missed ones only.
+ * and data-misses, and a missed lake (`rivers` may count lakes too). The
+ * names stand beside the missed ones only.
  */
 export function placesMap(
   places: ReadonlyMap<string, number>, rivers: ReadonlyMap<string, number>, steps: readonly ShadeStep[], w: number, h: number,
@@ -32,6 +34,17 @@ export function placesMap(
       d: HUMAP.rivers[name]!, fill: 'none', stroke: count > 0 ? shadeOf(count, steps) : RIVER_LINE, 'stroke-width': count > 0 ? '6' : '2.4',
       'stroke-linecap': 'round', 'stroke-linejoin': 'round', 'pointer-events': 'none', 'data-kind': 'river', 'data-name': name, 'data-misses': String(count),
     });
+  }
+  // A lake is drawn with the land; a missed one is shaded over it, its name in its middle.
+  const lakeNames: Array<[string, number, number, number]> = [];
+  for (const [name, d] of Object.entries(HUMAP.lakes)) {
+    const count = rivers.get(name) ?? 0;
+    if (count === 0) continue;
+    svgChild(svg, 'path', {
+      d, fill: shadeOf(count, steps), stroke: INK, 'stroke-width': '2.5', 'pointer-events': 'none', 'data-kind': 'lake', 'data-name': name, 'data-misses': String(count),
+    });
+    const at = labelSpot(d, VIEW);
+    if (at) lakeNames.push([name, at.x, at.y, count]);
   }
   const spots: Array<[string, number, number, number]> = [];
   for (const [name, at] of PLACE_SPOTS) {
@@ -53,5 +66,6 @@ export function placesMap(
     const at = lineSpot(HUMAP.rivers[name]!, VIEW, 40, ASKED_RIVERS.filter((r) => r !== name).map((r) => HUMAP.rivers[r]!), 30);
     if (at) label(svg, at[0], at[1], `${name} ${count}×`, 1).classList.add('sh-place');
   }
+  for (const [name, x, y, count] of lakeNames) label(svg, x, y, `${name} ${count}×`, 1).classList.add('sh-place');
   return svg;
 }

@@ -2,7 +2,6 @@
 // chapters' map tasks, and the teacher's own tasks that are there now (a
 // deleted one's misses are still listed, but its map is no longer known).
 import type { AreaLayer } from '../../content/curriculum/types';
-import { isLake } from '../../content/curriculum/own';
 import { idOfKey, ownKey } from '../../core/own/check';
 import { ownTaskById, ownTasks } from '../../core/own/tasks';
 import { AREA_TASKS, PLACE_TASKS, RIVER_TASKS } from '../../map';
@@ -22,8 +21,8 @@ export function missTables(): MissTables {
     const key = ownKey(t.id);
     if (t.layer === 'megye' || t.layer === 'taj') areas.set(key, t.layer);
     else if (t.layer === 'towns') places.add(key);
-    // The page's map draws the rivers; a lake's misses are listed with the rest.
-    else if (t.layer === 'water') rivers.set(key, new Set(t.items.filter((n) => !isLake(n))));
+    // The page's places map shades missed rivers and lakes alike.
+    else if (t.layer === 'water') rivers.set(key, new Set(t.items));
   }
   return { areas, places, rivers };
 }
