@@ -9,7 +9,7 @@
 export default {
   testRunner: 'vitest',
   // Every unit test is run once to learn which tests reach which mutant (Vitest's "related" finds too few here).
-  vitest: { configFile: 'vitest.config.ts', related: false },
+  vitest: { configFile: 'vitest.mutate.config.ts', related: false },
   // The store key is read as text by the shell's test, and the fake storage is test support.
   mutate: ['src/core/**/*.ts', '!src/core/**/*.test.ts', '!src/core/storekey.ts', '!src/core/storage.fake.ts'],
   coverageAnalysis: 'perTest',

@@ -8,6 +8,7 @@ import {
 } from './store';
 import { freshVault, refuseVault, smallStorage } from './storage.fake';
 import { keptText, readMirror } from './vault';
+import type { OwnTask } from '../content/curriculum/own';
 
 const yes = () => Promise.resolve(true);
 const no = () => Promise.resolve(false);
@@ -72,6 +73,40 @@ describe('commit and the backups', () => {
     expect(r).toMatchObject({ done: true, restored: { back: ['Anna'], gone: ['Cili'], changed: ['Bence'] } });
     expect(Object.keys(data.players)).toEqual([a.id, b.id]);
     expect(c.id in data.players).toBe(false);
+  });
+
+  it.each([
+    ['a child not logged in: the one logged in stays', 0, 'b'],
+    ['the child logged in: nobody is', 1, null],
+  ] as const)('a delete of %s', async (_what, gone, current) => {
+    const [a, b] = twoChildren();
+    expect(data.current).toBe(b.id);
+    await deletePlayer([a, b][gone], no);
+    expect(data.current).toBe(current && b.id);
+  });
+
+  it('says which own tasks a restore brought back and took away, and names only the children it changed', async () => {
+    const task = (id: string, title: string): OwnTask => ({ id, title, kind: 'pick', layer: 'megye', items: ['Tolna', 'Zala', 'Vas'], rounds: 3 });
+    const [a, b] = twoChildren();
+    const both = task('cccccc000003', 'Megyék');
+    data.ownTasks = [task('aaaaaa000001', 'Dunántúl'), both];
+    await deletePlayer(a, no);
+    data.ownTasks = [task('bbbbbb000002', 'Alföld'), both];
+    const r = await restoreBackup(backups()[0], 'x', no);
+    expect(r).toMatchObject({ done: true, restored: { back: ['Anna'], gone: [], changed: [], tasksBack: ['Dunántúl'], tasksGone: ['Alföld'] } });
+    expect(data.players[b.id]?.name).toBe('Bence');
+    // Without own tasks on either side, none is named.
+    data.ownTasks = undefined;
+    await deletePlayer(data.players[a.id], no);
+    delete data.ownTasks;
+    expect(await restoreBackup(backups()[0], 'y', no)).toMatchObject({ restored: { tasksBack: [], tasksGone: [] } });
+  });
+
+  it('a backup that can no longer be read is said to be gone, and nothing changes', async () => {
+    twoChildren();
+    const before = localStorage.getItem(STORE_KEY);
+    expect(await restoreBackup({ id: 999_999, time: 1, label: 'x' }, 'x', no)).toEqual({ done: false, why: 'gone' });
+    expect(localStorage.getItem(STORE_KEY)).toBe(before);
   });
 
   it(`keeps the last ${MAX_BACKUPS}, the newest first, each with its time and label; a start reads the same list`, async () => {
@@ -181,8 +216,37 @@ describe('the newer of the two stored copies', () => {
     expect(await startWith(local ? [local[0], local[1]] : null, mirror ? [mirror[0], mirror[1]] : null)).toBe(name);
   });
 
+  it.each(['abc', '2.5', '-3', ''])('a garbled save number %j beside the local storage\'s copy counts as none', async (saved) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    localStorage.setItem(STORE_KEY, doc('régi'));
+    localStorage.setItem(SAVED_KEY, saved);
+    replaceData(defaultDoc());
+    await loadNewest(Promise.resolve({ text: doc('új'), seq: 2 }));
+    expect(data.players.p1?.name).toBe('új');
+  });
+
+  it('a save that waited for an earlier one answers for itself: refused by both stores, it says so', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const first = saveNow();
+    // The next save reaches neither store while the first is still being written.
+    const real = localStorage;
+    vi.stubGlobal('localStorage', { getItem: (k: string) => real.getItem(k), setItem: () => { throw new DOMException('quota', 'QuotaExceededError'); } });
+    const put = IDBObjectStore.prototype.put;
+    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore, ...args: Parameters<IDBObjectStore['put']>) {
+      if (args[1] === 'doc' && (args[0] as { text: string }).text.includes('Anna')) throw new DOMException('quota', 'QuotaExceededError');
+      return put.apply(this, args);
+    });
+    data.players = { p1: { id: 'p1', name: 'Anna', progress: {}, intros: {}, parts: [], games: [] } };
+    const second = saveNow();
+    expect(await first).toBe(true);
+    expect(await second).toBe(false);
+    expect(saveFailed()).toBe(true);
+  });
+
   it('goes on numbering from the later copy, so the next save is newer than both', async () => {
     await startWith([doc('régi'), 4], [doc('új'), 9]);
+    // Started from IndexedDB's copy, the latest save is kept: nothing to warn about.
+    expect(saveFailed()).toBe(false);
     await saveNow();
     expect(localStorage.getItem(SAVED_KEY)).toBe('10');
     expect(await readMirror()).toMatchObject({ seq: 10 });
@@ -216,6 +280,11 @@ describe('an old backup beside the document', () => {
     expect(localStorage.getItem(BACKUP_KEY)).toBe(raw);
   });
 
+  it('cut off before its end is not offered', () => {
+    expect(oldBackup(good.slice(0, -1) + ' ')).toBeNull();
+    expect(oldBackup(good)).toMatchObject({ time: 1700000000000 });
+  });
+
   it('a backup whose record in IndexedDB has no usable time is left out of the list', async () => {
     await keepBackup('jó', '{}', 5);
     const db = await new Promise<IDBDatabase>((done) => {
@@ -246,12 +315,18 @@ describe('unreadable stored text', () => {
     expect(JSON.parse(localStorage.getItem(STORE_KEY)!).players).not.toEqual({});
     expect(unreadableText()).toBe(text);
     await vi.waitFor(async () => expect(await keptText('unreadable')).toBe(text));
+    // IndexedDB has it: the local storage keeps its room for the document.
+    expect(localStorage.getItem(UNREADABLE_KEY)).toBeNull();
     await restart();
     expect(unreadableText()).toBe(text);
   });
 
-  it('keeps nothing aside when the stored document can be read', async () => {
-    localStorage.setItem(STORE_KEY, JSON.stringify({ players: {}, current: null }));
+  it.each([
+    { players: {}, current: null },
+    { players: {} },
+    { players: {}, ownTasks: [{ id: 'aaaaaa000001', title: 'Dunántúl', kind: 'pick', layer: 'megye', items: ['Tolna', 'Zala', 'Vas'], rounds: 3 }] },
+  ])('keeps nothing aside when the stored document can be read: %j', async (doc) => {
+    localStorage.setItem(STORE_KEY, JSON.stringify(doc));
     await restart();
     expect(unreadableText()).toBeNull();
   });

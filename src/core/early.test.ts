@@ -41,4 +41,21 @@ describe('the early read of the store', () => {
     expect(store.data.players.p1?.name).toBe('Anna');
     expect(parsesOf(parse, docWith('Anna'))).toBe(1);
   });
+
+  it.each([
+    ['a window that started at once takes the copy asked for early', false, 'Anna'],
+    ['a window that waited for another to close asks again: that one may have saved since', true, 'Bence'],
+  ])('IndexedDB\'s copy: %s', async (_what, waited, name) => {
+    vi.resetModules();
+    vi.doMock('./single', async (original) => ({ ...(await original<typeof import('./single')>()), lockWaited: () => waited }));
+    const vault = await import('./vault');
+    await vault.writeMirror({ seq: 1, text: docWith('Anna') });
+    await import('./early');
+    const { earlyMirror } = await import('./earlyread');
+    // The other window's save, once this one's early read was asked for.
+    await vault.writeMirror({ seq: 2, text: docWith('Bence') });
+    const got = await earlyMirror();
+    expect(JSON.parse(got!.text).players.p1.name).toBe(name);
+    vi.doUnmock('./single');
+  });
 });

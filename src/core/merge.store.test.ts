@@ -66,6 +66,14 @@ describe('merging into the store', () => {
     expect(stored().current).toBe('pa');
   });
 
+  it('joins two ids while a third child is logged in: that child stays logged in', async () => {
+    data.players.pz = kid('pz', { created: T0 + 9 });
+    data.players.pc = kid('pc', { name: 'Cili' });
+    data.current = 'pc';
+    expect(await joinTwins('pa', 'pz', no)).toMatchObject({ done: true });
+    expect(stored().current).toBe('pc');
+  });
+
   it('a storage that refuses the document: "Mentési hiba" in the log, and the document in memory is as before and usable', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const text = serialize();

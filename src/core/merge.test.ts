@@ -84,8 +84,15 @@ describe('one child, two records', () => {
       { name: 'Anna', age: 10 }],
     ['a record never played counts as earliest', { name: 'Anna', last: undefined }, { name: 'Anni', last: T0 }, { name: 'Anni', last: T0 }],
     ['fields only one has are kept', { extra: 1 }, { other: 2 }, { extra: 1, other: 2 }],
+    ['a field the rules do not name keeps the first record\'s value', { extra: 1, last: T0 }, { extra: 2, last: T0 + 1 }, { extra: 1 }],
+    ['a record never played loses to one that was', { name: 'Anna', last: T0 }, { name: 'Anni', last: undefined }, { name: 'Anna', last: T0 }],
+    ['played at the same moment: the first record\'s name', { name: 'Anna', last: T0 }, { name: 'Anni', last: T0 }, { name: 'Anna' }],
+    ['an age the later record lacks stays', { age: 9, last: T0 }, { age: undefined, last: T0 + 1 }, { age: 9 }],
+    ['seenHelp: true where only the first is', { seenHelp: true }, { seenHelp: false }, { seenHelp: true }],
   ] as Array<[string, Partial<Player>, Partial<Player>, Record<string, unknown>]>)('%s', (_, a, b, want) => {
-    const out = mergePlayer(kid('p1', a), kid('p1', b));
+    // A field given as undefined is one the record lacks, as a record read from JSON would.
+    const bare = (p: Player): Player => JSON.parse(JSON.stringify(p)) as Player;
+    const out = mergePlayer(bare(kid('p1', a)), bare(kid('p1', b)));
     expect(out).toMatchObject(want);
     expect(out.id).toBe('p1');
   });
@@ -124,8 +131,10 @@ describe('a players table and a file', () => {
     ['more tries only', [kid('pa', { progress: { '1-1': rec(90, 3, 7, T0) } })], { added: 0, updated: 1, better: 0 }],
     ['a task newly done and one better', [kid('pa', { progress: { '1-1': rec(100, 3, 1, T0), '1-2': rec(50, 1, 1, T0) } })], { added: 0, updated: 1, better: 2 }],
     ['two new children', [kid('px'), kid('py')], { added: 2, updated: 0, better: 0 }],
-  ])('counts: %s', (_, incoming, want) => {
-    const stored = table(kid('pa', { progress: { '1-1': rec(90, 3, 1, T0) } }));
+    // A file may hold fewer stars than the points bring; more stars for the same points are better too.
+    ['more stars only', [kid('pa', { progress: { '1-1': rec(90, 3, 1, T0) } })], { added: 0, updated: 1, better: 1 }, rec(90, 1, 1, T0)],
+  ])('counts: %s', (_, incoming, want, had = rec(90, 3, 1, T0)) => {
+    const stored = table(kid('pa', { progress: { '1-1': had } }));
     expect(mergeCounts(stored, mergePlayers(stored, file(...incoming)))).toEqual(want);
   });
 
@@ -271,6 +280,18 @@ describe('what a replacing import would lose', () => {
   ])('%s', (_, incoming, want) => {
     expect(importLosses(stored, file(incoming, kid('pnew')))).toMatchObject(want);
   });
+
+  const race = (found: number, misses: number) => ({ time: 60_000, found, misses, date: T0 });
+  it.each<[string, Player['races'], string[]]>([
+    ['a race record the file lacks', undefined, ['megye']],
+    ['a worse race', { megye: race(15, 4) }, ['megye']],
+    ['an equal race', { megye: race(19, 2) }, []],
+    ['a better race', { megye: race(19, 0) }, []],
+  ])('race records: %s', (_, races, want) => {
+    const mine = table(kid('pa', { name: 'Anna', races: { megye: race(19, 2) } }));
+    const theirs = kid('pa', { name: 'Anna', ...(races ? { races } : {}) });
+    expect(importLosses(mine, file(theirs)).flatMap((l) => l.races)).toEqual(want);
+  });
 });
 
 describe('sorted union of lists', () => {
@@ -290,16 +311,19 @@ describe('who a merge renames or gives another sign', () => {
       pa: kid('pa', { name: 'Anna', sign: 'cat', last: 1 }),
       pb: kid('pb', { name: 'Béla', sign: 'car', last: 5 }),
       pc: kid('pc', { name: 'Cili', sign: 'sun', last: 1 }),
+      pe: kid('pe', { name: 'Emese', sign: 'car', last: 1 }),
     };
     const file = new Map([
       ['pa', kid('pa', { name: 'Kiss Anna', sign: 'fish', last: 9 })],
       ['pb', kid('pb', { name: 'Béla B.', last: 1 })],
       ['pc', kid('pc', { name: 'Cili', sign: 'star', last: 9 })],
       ['pd', kid('pd', { name: 'Dani' })],
+      ['pe', kid('pe', { name: 'Emese Kiss', sign: 'car', last: 9 })],
     ]);
     expect(renamedBy(before, mergePlayers(before, file))).toEqual([
       { was: 'Anna', now: 'Kiss Anna', sign: true },
       { was: 'Cili', now: 'Cili', sign: true },
+      { was: 'Emese', now: 'Emese Kiss', sign: false },
     ]);
   });
 });

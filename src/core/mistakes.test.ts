@@ -2,7 +2,7 @@
 // The learning memory's rules over plain lists.
 import { describe, expect, it } from 'vitest';
 import {
-  MAX_MISTAKES, confusedPairs, goodMistake, joinMistakes, noteMiss, noteRight, toPractise, usableMistakes, type Mistake,
+  MAX_MISTAKES, cleanMistake, confusedPairs, goodMistake, joinMistakes, mistakesOf, noteMiss, noteRight, toPractise, usableMistakes, type Mistake,
 } from './mistakes';
 
 const DAY = 24 * 3600 * 1000;
@@ -36,6 +36,8 @@ describe('remembering', () => {
     ['a right answer in another task is another item', [['miss', tolna, T0], ['right', '5-2', 'Tolna', T0 + 1]],
       [{ ...tolna, misses: 1, last: T0 }]],
     ['a right answer to something never missed writes nothing', [['right', '2-1', 'Tolna', T0]], []],
+    ['a miss of something else keeps the right answer noted', [['miss', tolna, T0], ['right', '2-1', 'Tolna', T0 + 10], ['miss', { task: '2-1', asked: 'Zala' }, T0 + 20]],
+      [{ ...tolna, misses: 1, last: T0, right: T0 + 10 }, { task: '2-1', asked: 'Zala', misses: 1, last: T0 + 20 }]],
   ])('%s', (_, steps, want) => {
     let list: Mistake[] = [];
     for (const s of steps) list = s[0] === 'miss' ? noteMiss(list, s[1], s[2]) : noteRight(list, s[1], s[2], s[3]);
@@ -70,6 +72,9 @@ describe('a stored memory', () => {
     ['an empty answer', { ...good, asked: '' }, false],
     ['a choice that is no text', { ...good, chose: 3 }, false],
     ['a time that is no number', { ...good, last: 'tegnap' }, false],
+    ['an answer of 200 characters', { ...good, asked: 'a'.repeat(200) }, true],
+    ['an answer of 201 characters', { ...good, asked: 'a'.repeat(201) }, false],
+    ['a choice of 201 characters', { ...good, chose: 'a'.repeat(201) }, false],
   ])('%s: %s', (_, v, ok) => {
     expect(goodMistake(v)).toBe(ok);
   });
@@ -78,6 +83,23 @@ describe('a stored memory', () => {
     expect(usableMistakes([good, { task: '2-1' }, null, good])).toEqual({ list: [good, good], dropped: true });
     expect(usableMistakes([good])).toEqual({ list: [good], dropped: false });
     expect(usableMistakes({ 0: good })).toEqual({ list: [], dropped: true });
+    expect(mistakesOf(null)).toEqual([]);
+  });
+
+  // U+200F is a right-to-left mark: invisible, it turns the counts around it on the adult's page.
+  const { chose: _, ...plain } = good;
+  it.each<[string, unknown, Mistake | null]>([
+    ['a whole item stays as it is', good, good],
+    ['an item without a choice stays as it is', plain, plain],
+    ['a mark in the answer is taken out', { ...good, asked: 'Tol\u200fna' }, good],
+    ['a mark in the choice is taken out', { ...good, chose: '\u200fBaranya' }, good],
+    ['a choice that is only a mark goes, and the item with it', { ...good, chose: '\u200f' }, null],
+  ])('cleaned: %s', (_, v, want) => {
+    expect(cleanMistake(v)).toEqual(want);
+    const stored = usableMistakes([v]);
+    expect(stored.list).toEqual(want ? [want] : []);
+    expect(stored.dropped).toBe(want !== v);
+    if (want === v) expect(stored.list[0]).toBe(v);
   });
 });
 
@@ -91,6 +113,18 @@ describe('joining two memories of one child', () => {
       { task: '1-1', asked: 'Duna', misses: 1, last: T0 },
       { task: '3-2', asked: 'Tisza', misses: 2, last: T0 },
     ]);
+  });
+
+  it('keeps two wrong choices for one answer as two items', () => {
+    const somogy = { ...tolna, chose: 'Somogy', misses: 1, last: T0 };
+    expect(joinMistakes([{ ...tolna, misses: 1, last: T0 }], [somogy])).toEqual([{ ...tolna, misses: 1, last: T0 }, somogy]);
+  });
+
+  it('keeps a right answer noted on either side when both missed at the same moment', () => {
+    const noted = { ...tolna, misses: 2, last: T0, right: T0 + 5 };
+    const not = { ...tolna, misses: 1, last: T0 };
+    expect(joinMistakes([noted], [not])).toEqual([noted]);
+    expect(joinMistakes([not], [noted])).toEqual([noted]);
   });
 
   it('changes nothing when joined again, either way round', () => {
@@ -114,6 +148,7 @@ describe('what to practise', () => {
       ['1-1', 'Duna', 2], ['2-1', 'Tolna', 2], ['2-1', 'Zala', 1], ['3-1', 'Vas', 1],
     ]);
     expect(toPractise(list)[1]?.chose).toEqual(['Baranya', 'Somogy']);
+    expect(toPractise(list)[0]?.chose).toEqual([]);
     for (let i = 0; i < 12; i++) list = noteMiss(list, { task: '4-1', asked: `hely ${i}` }, T0 + 100 + i);
     expect(toPractise(list)).toHaveLength(8);
     expect(toPractise(list, Infinity)).toHaveLength(16);
@@ -143,5 +178,11 @@ describe('what to practise', () => {
     ];
     expect(confusedPairs(list)).toEqual([{ a: 'Tolna', b: 'Baranya', misses: 4 }, { a: 'Vas', b: 'Zala', misses: 2 }]);
     expect(confusedPairs(list, 1)).toHaveLength(1);
+    // Mixed up as often: the latest first.
+    const tie: Mistake[] = [
+      { task: '2-1', asked: 'Vas', chose: 'Zala', misses: 2, last: T0 },
+      { task: '2-1', asked: 'Pest', chose: 'Nógrád', misses: 2, last: T0 + 9 },
+    ];
+    expect(confusedPairs(tie).map((p) => p.a)).toEqual(['Pest', 'Vas']);
   });
 });

@@ -44,10 +44,11 @@ describe('a finished race', () => {
   });
 
   it('writes nothing without a child, and leaves a child without misses with no memory', () => {
-    finishRace('taj', { time: 5000, found: 6, misses: 0 }, [], 1);
+    expect(finishRace('taj', { time: 5000, found: 6, misses: 0 }, [], 1)).toEqual({ race: { time: 5000, found: 6, misses: 0, date: 1 }, best: true });
     expect(localStorage.getItem(STORE_KEY)).toBeNull();
     newPlayer('Anna', 9, 'cat');
     finishRace('taj', { time: 5000, found: 6, misses: 0 }, [{ item: raceItems('taj')[0] }], 1);
     expect(stored().mistakes).toBeUndefined();
   });
+
 });

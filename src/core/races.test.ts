@@ -28,6 +28,8 @@ describe('a well-formed record', () => {
     ['a date no clock shows', { ...GOOD, date: 1e308 }],
     ['a missing date', { time: 1, found: 1, misses: 0 }],
     ['no record', [GOOD]],
+    ['nothing at all', null],
+    ['a time past any clock', { ...GOOD, time: 1e300 }],
   ])('is not one with %s', (_, v) => {
     expect(goodRace('megye', v)).toBe(false);
   });
@@ -43,12 +45,14 @@ describe('a well-formed record', () => {
     expect(goodRaces({ reg: race(5000, 4, 0) })).toBe(false);
     expect(goodRaces(JSON.parse('{"__proto__": {"time": 1, "found": 1, "misses": 0, "date": 1}}'))).toBe(false);
     expect(goodRaces([])).toBe(false);
+    expect(goodRaces({ megye: GOOD, taj: { ...GOOD, found: 9 } })).toBe(false);
   });
 
   it('keeps the good records of a stored table and says when anything went', () => {
     expect(usableRaces({ megye: GOOD })).toEqual({ races: { megye: GOOD }, dropped: false });
     expect(usableRaces({ megye: GOOD, taj: { ...GOOD, found: 9 }, kontinens: GOOD })).toEqual({ races: { megye: GOOD }, dropped: true });
     expect(usableRaces('1:42')).toEqual({ races: {}, dropped: true });
+    expect(usableRaces(null)).toEqual({ races: {}, dropped: true });
   });
 });
 
@@ -58,6 +62,7 @@ describe('a better race', () => {
     ['fewer found, though faster', race(9000, 18, 5), race(1000, 17, 0), false],
     ['as many found, fewer misses, though slower', race(9000, 18, 5), race(20_000, 18, 4), true],
     ['as many found and misses, faster', race(9000, 18, 5), race(8999, 18, 5), true],
+    ['as many found, more misses, though faster', race(9000, 18, 5), race(1000, 18, 6), false],
     ['the same race again', race(9000, 18, 5), race(9000, 18, 5, 2000), false],
   ])('%s: %s', (_, a, b, want) => {
     expect(betterRace(a, b)).toBe(want);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Player, StoreDoc } from '../core/store';
 import {
-  csvBytes, csvText, dropLines, filePlayers, importCounts, replacePlayersFrom, importSummary, jsonBytes, jsonText, plainNumber, readResults,
+  addDrops, csvBytes, csvText, dropLines, filePlayers, importCounts, replacePlayersFrom, importSummary, jsonBytes, jsonText, plainNumber, readResults,
 } from './results';
 import { UNKNOWN_ROOM, noDrops } from './parse';
 
@@ -297,6 +297,19 @@ describe('import', () => {
     expect(Object.keys(read.players.get('p1')!.progress)).toEqual(['1-1']);
     expect(read.drops.unknownTasks).toBe(1003);
     expect(dropLines(read.drops)).toEqual(['Kihagytunk 1003 eredményt, amely nem a program feladataihoz tartozik.']);
+  });
+
+  it('says every kind of loss, one sentence each, for several files added up', () => {
+    const one = { unknownTasks: 1, impossible: 2, unknownFields: 0, longNames: 1 };
+    const two = { unknownTasks: 2, impossible: 1, unknownFields: 3, longNames: 0 };
+    expect(addDrops(one, two)).toEqual({ unknownTasks: 3, impossible: 3, unknownFields: 3, longNames: 1 });
+    expect(dropLines(addDrops(one, two))).toEqual([
+      'Kihagytunk 3 eredményt, amely nem a program feladataihoz tartozik.',
+      'Kihagytunk 3 eredményt, amelyet játékkal nem lehet elérni (például 0 pont csillagokkal).',
+      'Nem vettünk át 3 ismeretlen, túl nagy adatot.',
+      'Lerövidítettünk 1 túl hosszú nevet 20 karakterre.',
+    ]);
+    expect(dropLines(noDrops())).toEqual([]);
   });
 
   it('cuts a name longer than the ID card takes, without splitting a letter, and says so', () => {

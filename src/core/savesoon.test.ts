@@ -38,6 +38,15 @@ afterEach(() => {
 });
 
 describe('saveSoon', () => {
+  it('writes the very first change of a run, before any direct save', async () => {
+    vi.resetModules();
+    const fresh = await import('./store');
+    fresh.data.settings.volume = 0.3;
+    fresh.saveSoon();
+    await afterTask();
+    expect(JSON.parse(localStorage.getItem(STORE_KEY) ?? '{}')).toMatchObject({ settings: { volume: 0.3 } });
+  });
+
   it('makes the changes of one task one write, after the task, holding the last state; the shell hook runs once', async () => {
     const p = newPlayer('Bence', 10, 'car');
     const seen = watchWrites();

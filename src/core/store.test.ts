@@ -50,6 +50,10 @@ describe('load and save', () => {
       ['id', 'name', 'age', 'sign', 'created', 'progress', 'intros', 'parts', 'games', 'seenHelp']);
   });
 
+  it('gives a new child empty results and Csavi\'s help still to see', () => {
+    expect(newPlayer('Anna', 9, 'cat')).toMatchObject({ progress: {}, intros: {}, parts: [], games: [], seenHelp: false });
+  });
+
   it.each([
     ['text that is not JSON', '{oops', true],
     ['a JSON number', '42', false],
@@ -289,6 +293,12 @@ describe('a finished attempt of the current player', () => {
 
   it('writes nothing and completes nothing without a current player', () => {
     data.current = null;
+    const before = localStorage.getItem(STORE_KEY);
     expect(recordAttempt(1, 1, 0)).toEqual({ points: 100, stars: 3, completes: false });
+    // A miss and a right answer are only not remembered.
+    rememberMiss({ task: '1-1', asked: 'Duna' });
+    rememberRight('1-1', 'Duna');
+    flushSaves();
+    expect(localStorage.getItem(STORE_KEY)).toBe(before);
   });
 });

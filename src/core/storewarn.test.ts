@@ -43,6 +43,41 @@ describe('what the child is told about the storage', () => {
     expect(w.storageWarning()).toBeNull();
   });
 
+  it('a lost save kept by a later one before anything was said: nothing to say', async () => {
+    freshVault();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const w = await fresh();
+    const stored = await import('./store');
+    let full = true;
+    refuseVault(() => full);
+    vi.stubGlobal('localStorage', { getItem: () => null, setItem: () => { if (full) throw new DOMException('quota', 'QuotaExceededError'); } });
+    expect(await stored.saveNow()).toBe(false);
+    full = false;
+    expect(await stored.saveNow()).toBe(true);
+    expect(w.storageWarning()).toBeNull();
+  });
+
+  it('a lost save and a tiny quota: the child hears one sentence, not two', async () => {
+    freshVault();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.stubGlobal('navigator', { storage: { estimate: () => Promise.resolve({ quota: 10 * 1024 * 1024, usage: 0 }) } });
+    const w = await fresh();
+    await w.checkStorage();
+    const stored = await import('./store');
+    refuseVault(() => true);
+    vi.stubGlobal('localStorage', { getItem: () => null, setItem: () => { throw new DOMException('quota', 'QuotaExceededError'); } });
+    expect(await stored.saveNow()).toBe(false);
+    expect([w.storageRisk(), w.storageWarning(), w.storageWarning()]).toEqual(['tiny', PHRASES.saveLost, null]);
+  });
+
+  it('a quota that holds a class for years: nothing to say', async () => {
+    freshVault();
+    vi.stubGlobal('navigator', { storage: { estimate: () => Promise.resolve({ quota: 10 * 1024 ** 3, usage: 0 }), persisted: () => Promise.resolve(true) } });
+    const w = await fresh();
+    await w.checkStorage();
+    expect([w.storageRisk(), w.storageWarning()]).toEqual([null, null]);
+  });
+
   it.each([
     ['no IndexedDB', () => vi.stubGlobal('indexedDB', undefined), 'refused'],
     ['a tiny quota', () => vi.stubGlobal('navigator', { storage: { estimate: () => Promise.resolve({ quota: 10 * 1024 * 1024, usage: 0 }), persisted: () => Promise.resolve(false), persist: () => Promise.resolve(false) } }), 'tiny'],
