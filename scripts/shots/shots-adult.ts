@@ -3,7 +3,7 @@
 // several players, for a person to check against the layouts.
 // Usage: npx vite build && npx tsx scripts/shots/shots-adult.ts [outdir]
 import type { Page } from '@playwright/test';
-import { runScenes, type Scene } from './shots-lib';
+import { pictureInto, runScenes, type Scene } from './shots-lib';
 import { seedText, storeText, type PlayerSeed } from '../../tests/seed';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -55,12 +55,8 @@ async function passGate(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Belépés' }).click();
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-  // Let the dialogs' fade and the pressed-button transitions settle in real time.
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: resolve(out, `${name}.png`) });
-  console.log(`  ${name}.png`);
-}
+// Let the dialogs' fade and the pressed-button transitions settle in real time.
+const shot = pictureInto(out, 600);
 
 const scenes: Scene[] = [
   ['lexikon-start', async (page) => {

@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { runScenes, type Scene } from './shots-lib';
+import { pictureInto, runScenes, type Scene } from './shots-lib';
 import { seedText } from '../../tests/seed';
 import { LAST_MISS, MISTAKES, PANNI, detailsDoc } from '../../tests/details-fixture';
 
@@ -82,9 +82,7 @@ await runScenes({
   port: PORT,
   scenes,
   async shot(page, name) {
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: resolve(out, `${name}.png`) });
-    console.log(`  ${name}.png`);
+    await pictureInto(out, 400)(page, name);
     if (name === 'details-megye' || name === 'details-markup' || name === 'details-300') {
       await page.emulateMedia({ media: 'print' });
       const pdf = resolve(out, `${name}-print.pdf`);

@@ -2,7 +2,7 @@
 // for a person to look at against their layouts.
 // Usage: npx vite build && npx tsx scripts/shots/shots-engines-b.ts [outdir]
 import type { Page } from '@playwright/test';
-import { runScenes, type Scene } from './shots-lib';
+import { pictureInto, runScenes, type Scene } from './shots-lib';
 import { openTeacherTask } from '../../tests/helpers';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -31,12 +31,8 @@ async function drop(page: Page, task: DragToTask, k: number): Promise<void> {
   await page.mouse.up();
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-  // Let the CSS glides and turns settle in real time.
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: resolve(out, `${name}.png`) });
-  console.log(`  ${name}.png`);
-}
+// Let the CSS glides and turns settle in real time.
+const shot = pictureInto(out, 700);
 
 const scenes: Scene[] = [
   ['memory', async (page) => {

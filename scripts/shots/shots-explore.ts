@@ -2,7 +2,7 @@
 // shapes or places chosen, all layers together, and the lexicon opened from a card.
 // Usage: npx vite build && npx tsx scripts/shots/shots-explore.ts [outdir] [builtdir]
 import type { Page } from '@playwright/test';
-import { runScenes, type Scene } from './shots-lib';
+import { pictureInto, runScenes, type Scene } from './shots-lib';
 import { seedText, storeText } from '../../tests/seed';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -40,12 +40,7 @@ async function choose(page: Page, kind: string, name: string): Promise<void> {
   await page.mouse.click(at.x, at.y);
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.clock.runFor(400);
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: resolve(out, `${name}.png`) });
-  console.log(`  ${name}.png`);
-}
+const shot = pictureInto(out, 600, 400);
 
 const scenes: Scene[] = [
   ['explore-start', (page) => open(page, 'megye,water')],

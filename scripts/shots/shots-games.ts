@@ -2,7 +2,7 @@
 // player and teacher mode), every game mid-play, and the game-over dialog.
 // Usage: npx vite build && npx tsx scripts/shots/shots-games.ts [outdir]
 import type { Page } from '@playwright/test';
-import { runScenes, type Scene } from './shots-lib';
+import { pictureInto, runScenes, type Scene } from './shots-lib';
 import { openHeld, settle } from '../../tests/helpers';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -39,12 +39,8 @@ async function pressArea(page: Page, x: number, y: number): Promise<void> {
   await page.mouse.click(area.x + x, area.y + y);
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-  // Let CSS transitions (the dialog's fade, the thermometer's marker) settle in real time.
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: resolve(out, `${name}.png`) });
-  console.log(`  ${name}.png`);
-}
+// Let CSS transitions (the dialog's fade, the thermometer's marker) settle in real time.
+const shot = pictureInto(out, 700);
 
 const scenes: Scene[] = [
   ['list-new-player', async (page) => openGames(page, false)],
@@ -115,11 +111,18 @@ const scenes: Scene[] = [
     for (let c = 9; c <= 16; c++) xs.push((c + 0.5) / 32, 7.5 / 15);
     xs.push(24.5 / 32, 3.5 / 15);
     await startGame(page, 'Golyófaló', xs);
+    // The snake waits for a first arrow; on its own heading it sets off.
+    await page.keyboard.press('ArrowRight');
     await page.clock.runFor(8 * 180);
     await page.keyboard.press('ArrowDown');
     await page.clock.runFor(3 * 180);
     await page.keyboard.press('ArrowRight');
     await page.clock.runFor(2 * 180);
+  }],
+  ['snake-wait', async (page) => {
+    await openGames(page, true);
+    await startGame(page, 'Golyófaló');
+    await page.clock.runFor(5000);
   }],
   ['game-over', async (page) => {
     await openGames(page, true);

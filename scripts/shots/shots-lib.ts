@@ -3,6 +3,7 @@
 // up, then let the script take its picture(s).
 import { chromium, type Page } from '@playwright/test';
 import { mkdirSync, rmSync } from 'node:fs';
+import { resolve } from 'node:path';
 import type { Server } from 'node:http';
 import { findChromium, INSTALL_HINT } from '../web/find-chromium.mjs';
 
@@ -60,4 +61,19 @@ export async function runScenes({ label, out, built, port, scenes, shot }: Scene
     await browser.close();
     server.close();
   }
+}
+
+/**
+ * The common picture of a scene: the held clock moved on by `clockMs` first
+ * (a dialog starts its fade on the next frame, and frames follow the held
+ * clock), then `settleMs` of real time for the CSS transitions and pop-ins,
+ * which run on the real clock; the picture is named in the log.
+ */
+export function pictureInto(out: string, settleMs: number, clockMs = 0): SceneRun['shot'] {
+  return async (page, name) => {
+    if (clockMs) await page.clock.runFor(clockMs);
+    await page.waitForTimeout(settleMs);
+    await page.screenshot({ path: resolve(out, `${name}.png`) });
+    console.log(`  ${name}.png`);
+  };
 }

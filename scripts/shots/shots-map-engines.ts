@@ -2,7 +2,7 @@
 // start, mid-play with a wrong and a right mark, and its result dialog.
 // Usage: npx vite build && npx tsx scripts/shots/shots-map-engines.ts [outdir] [built folder]
 import type { Page } from '@playwright/test';
-import { runScenes, type Scene } from './shots-lib';
+import { pictureInto, runScenes, type Scene } from './shots-lib';
 import { openTeacherTask } from '../../tests/helpers';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -46,12 +46,8 @@ async function wrongPick(page: Page, task: MapPickTask, round: number): Promise<
   await clickTarget(page, task, task.rounds[round + 1].a);
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-  // Let CSS transitions and pop-ins settle in real time.
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: resolve(out, `${name}.png`) });
-  console.log(`  ${name}.png`);
-}
+// Let CSS transitions and pop-ins settle in real time.
+const shot = pictureInto(out, 800);
 
 const taj = taskOf<MapPickTask>(1, 1);
 const neighbours = taskOf<MapPickTask>(1, 2);

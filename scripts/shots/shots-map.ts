@@ -11,10 +11,11 @@ const outDir = join(root, 'shots', 'map');
 mkdirSync(outDir, { recursive: true });
 
 // The map layer imports stylesheets and fonts through core; a browser bundle without them is enough here.
+// The map pictures go into the catalogue as the program's start puts them there.
 const bundle = await build({
   stdin: {
     contents: `import * as M from './src/map/index'; import { CHAPTERS, ZOOMS } from './src/content/curriculum'; import { pic } from './src/content/pictures';
-      Object.assign(window, { M, CHAPTERS, ZOOMS, pic });`,
+      M.registerMapPictures(); Object.assign(window, { M, CHAPTERS, ZOOMS, pic });`,
     resolveDir: root, loader: 'ts',
   },
   bundle: true, write: false, format: 'iife', loader: { '.css': 'empty', '.woff': 'empty', '.woff2': 'empty' },

@@ -4,7 +4,7 @@
 // a place task being played, and the result.
 // Usage: npx vite build && npx tsx scripts/shots/shots-own.ts [outdir]
 import type { Page } from '@playwright/test';
-import { runScenes, type Scene } from './shots-lib';
+import { pictureInto, runScenes, type Scene } from './shots-lib';
 import { holdClock, open, settle } from '../../tests/helpers';
 import { askedNow, fillTask, openOwnAdmin, ownDoc, resultPoints } from '../../tests/own';
 import { clickTarget } from '../../tests/solvers/mappick';
@@ -65,12 +65,7 @@ async function pickRight(page: Page, task: OwnTask, n: number, done: Set<string>
   }
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-  // Let the dialogs' fade and the marks' pop-ins settle in real time.
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: resolve(out, `${name}.png`) });
-  console.log(`  ${name}.png`);
-}
+const shot = pictureInto(out, 700);
 
 const scenes: Scene[] = [
   ['own-admin', async (page) => {

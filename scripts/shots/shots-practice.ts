@@ -1,9 +1,11 @@
 // Screenshots of the practice round "Gyakorlás": the home screen offering it,
-// the opening card, a question of each kind it asks, and the closing dialog.
+// the opening card, a question of each kind it asks (a teacher's own task's
+// too), and the closing dialog.
 // Usage: npx vite build && npx tsx scripts/shots/shots-practice.ts [outdir] [builtdir]
 import type { Page } from '@playwright/test';
-import { runScenes, type Scene } from './shots-lib';
+import { pictureInto, runScenes, type Scene } from './shots-lib';
 import { seedText, storeText } from '../../tests/seed';
+import type { OwnTask } from '../../src/content/curriculum/own';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -25,6 +27,9 @@ const ITEMS: Record<string, Item> = {
   pair: { task: '2-4', asked: 'Kecskemét', chose: 'Kalocsa' },
   word: { task: '3-4', asked: 'Debrecen', chose: 'Debercen' },
 };
+
+/** A teacher's own task the memory can hold misses of. */
+const OWN: OwnTask = { id: 'k3x9q2ab7c1d', title: 'Dunántúli vármegyék', kind: 'pick', layer: 'megye', items: ['Tolna', 'Baranya', 'Somogy', 'Zala', 'Vas'], rounds: 5 };
 
 function memoryDoc(first: string): string {
   const doc = JSON.parse(storeText({ players: [{ id: 'pshots1', name: 'Panni' }] }));
@@ -68,6 +73,14 @@ const scenes: Scene[] = [
     await page.clock.runFor(300);
   }],
   ...['county', 'place', 'quiz', 'bin', 'order', 'pair', 'word'].map(question),
+  ['question-own', async (page) => {
+    // A miss in a teacher's own task, the most missed, is asked first, on that task's map.
+    const doc = JSON.parse(memoryDoc('county'));
+    doc.ownTasks = [OWN];
+    doc.players.pshots1.mistakes.unshift({ task: `own:${OWN.id}`, asked: 'Zala', chose: 'Vas', misses: 9, last: T0 });
+    await openPractice(page, JSON.stringify(doc));
+    await firstQuestion(page);
+  }],
   ['end', async (page) => {
     const doc = JSON.parse(storeText({ players: [{ id: 'pshots1', name: 'Panni' }] }));
     doc.players.pshots1.mistakes = [
@@ -94,7 +107,6 @@ await runScenes({
   built,
   port: PORT,
   scenes,
-  shot: async (page, name) => {
-    await page.screenshot({ path: resolve(out, `${name}.png`) });
-  },
+  // Each scene waits for its own animations to end.
+  shot: pictureInto(out, 0),
 });

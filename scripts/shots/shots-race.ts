@@ -4,7 +4,7 @@
 // choice of layer, and the class's board.
 // Usage: npx vite build && npx tsx scripts/shots/shots-race.ts [outdir]
 import type { Page } from '@playwright/test';
-import { runScenes, type Scene } from './shots-lib';
+import { pictureInto, runScenes, type Scene } from './shots-lib';
 import { holdClock, open, settle, type StoreSeed } from '../../tests/helpers';
 import { SEED_TIME } from '../../tests/seed';
 import { askedItem, clickItem, endDialog, otherThan, runRace } from '../../tests/solvers/race';
@@ -50,17 +50,8 @@ async function openRace(page: Page, layer: RaceLayer): Promise<void> {
   await settle(page);
 }
 
-/** A dialog starts its fade on the next frame, and frames follow the held clock. */
-async function fadeIn(page: Page): Promise<void> {
-  await page.clock.runFor(100);
-}
 
-async function shot(page: Page, name: string): Promise<void> {
-  // Let the dialogs' fade and the marks' pop-ins settle in real time.
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: resolve(out, `${name}.png`) });
-  console.log(`  ${name}.png`);
-}
+const shot = pictureInto(out, 700, 100);
 
 const scenes: Scene[] = [
   ['race-ready', async (page) => openRace(page, 'megye')],
@@ -82,23 +73,19 @@ const scenes: Scene[] = [
     // One landscape missed three times (shown, counted not found), one missed once.
     await runRace(page, 'taj', { pause: 3000, wrong: (k) => [0, 3, 0, 1][k] ?? 0 });
     await endDialog(page).waitFor();
-    await fadeIn(page);
   }],
   ['race-end-record', async (page) => {
     await openRace(page, 'megye');
     await runRace(page, 'megye', { pause: 1500 });
     await endDialog(page).waitFor();
-    await fadeIn(page);
   }],
   ['race-choose-layer', async (page) => {
     await openExplore(page);
     await page.getByRole('button', { name: RACE.button }).click();
-    await fadeIn(page);
   }],
   ['race-board', async (page) => {
     await openExplore(page, 'megye');
     await page.getByRole('button', { name: RACE.boardButton }).click();
-    await fadeIn(page);
   }],
 ];
 

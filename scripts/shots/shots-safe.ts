@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { runScenes, type Scene } from './shots-lib';
+import { pictureInto, runScenes, type Scene } from './shots-lib';
 import { seedText, storeText } from '../../tests/seed';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
@@ -95,9 +95,7 @@ await runScenes({
   port: PORT,
   scenes,
   async shot(page, name) {
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: resolve(out, `${name}.png`) });
-    console.log(`  ${name}.png`);
+    await pictureInto(out, 600)(page, name);
     if (name !== 'blankmaps') return;
     for (const c of [1, 6, 11]) {
       await page.evaluate(() => (window.print = () => {}));

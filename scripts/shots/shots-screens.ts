@@ -4,7 +4,7 @@
 // a picture slide and the tasks view.
 // Usage: npx vite build && npx tsx scripts/shots/shots-screens.ts [outdir] [builtdir]
 import type { Page } from '@playwright/test';
-import { runScenes, type Scene } from './shots-lib';
+import { pictureInto, runScenes, type Scene } from './shots-lib';
 import { seedText, storeText } from '../../tests/seed';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -55,13 +55,8 @@ async function open(page: Page, text: string | null): Promise<void> {
   await page.clock.runFor(200);
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.clock.runFor(400);
-  // CSS animations (slide-in, pop, the dialog's fade) run on real time.
-  await page.waitForTimeout(900);
-  await page.screenshot({ path: resolve(out, `${name}.png`) });
-  console.log(`  ${name}.png`);
-}
+// CSS animations (slide-in, pop, the dialog's fade) run on real time.
+const shot = pictureInto(out, 900, 400);
 
 const solo = (s: Partial<Seed>): Seed[] => [{ id: 'pa', name: 'Panni', sign: 'cat', last: T0, ...s }];
 

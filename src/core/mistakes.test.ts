@@ -127,6 +127,13 @@ describe('joining two memories of one child', () => {
     expect(joinMistakes([not], [noted])).toEqual([noted]);
   });
 
+  it('lets a later miss on either side undo a right answer noted before it', () => {
+    const later = { ...tolna, misses: 1, last: T0 + 9 };
+    const rightBefore = { ...tolna, misses: 1, last: T0, right: T0 + 5 };
+    expect(joinMistakes([later], [rightBefore])).toEqual([later]);
+    expect(joinMistakes([rightBefore], [later])).toEqual([later]);
+  });
+
   it('changes nothing when joined again, either way round', () => {
     const once = joinMistakes(a, b);
     expect(joinMistakes(once, b)).toEqual(once);
@@ -175,6 +182,8 @@ describe('what to practise', () => {
       { task: '5-1', asked: 'Baranya', chose: 'Tolna', misses: 1, last: T0 },
       { task: '2-1', asked: 'Vas', chose: 'Zala', misses: 2, last: T0 },
       { task: '2-1', asked: 'Pest', misses: 5, last: T0 },
+      // Two places of one name: no pair with itself.
+      { task: '3-1', asked: 'Rába', chose: 'Rába', misses: 7, last: T0 },
     ];
     expect(confusedPairs(list)).toEqual([{ a: 'Tolna', b: 'Baranya', misses: 4 }, { a: 'Vas', b: 'Zala', misses: 2 }]);
     expect(confusedPairs(list, 1)).toHaveLength(1);

@@ -301,13 +301,13 @@ describe('import', () => {
 
   it('says every kind of loss, one sentence each, for several files added up', () => {
     const one = { unknownTasks: 1, impossible: 2, unknownFields: 0, longNames: 1 };
-    const two = { unknownTasks: 2, impossible: 1, unknownFields: 3, longNames: 0 };
-    expect(addDrops(one, two)).toEqual({ unknownTasks: 3, impossible: 3, unknownFields: 3, longNames: 1 });
+    const two = { unknownTasks: 2, impossible: 1, unknownFields: 3, longNames: 2 };
+    expect(addDrops(one, two)).toEqual({ unknownTasks: 3, impossible: 3, unknownFields: 3, longNames: 3 });
     expect(dropLines(addDrops(one, two))).toEqual([
       'Kihagytunk 3 eredményt, amely nem a program feladataihoz tartozik.',
       'Kihagytunk 3 eredményt, amelyet játékkal nem lehet elérni (például 0 pont csillagokkal).',
       'Nem vettünk át 3 ismeretlen, túl nagy adatot.',
-      'Lerövidítettünk 1 túl hosszú nevet 20 karakterre.',
+      'Lerövidítettünk 3 túl hosszú nevet 20 karakterre.',
     ]);
     expect(dropLines(noDrops())).toEqual([]);
   });
