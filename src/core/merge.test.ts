@@ -89,6 +89,8 @@ describe('one child, two records', () => {
     ['played at the same moment: the first record\'s name', { name: 'Anna', last: T0 }, { name: 'Anni', last: T0 }, { name: 'Anna' }],
     ['an age the later record lacks stays', { age: 9, last: T0 }, { age: undefined, last: T0 + 1 }, { age: 9 }],
     ['seenHelp: true where only the first is', { seenHelp: true }, { seenHelp: false }, { seenHelp: true }],
+    ['practiceOffered: true where either is', { practiceOffered: false }, { practiceOffered: true }, { practiceOffered: true }],
+    ['practiceOffered: true where only the second has it', {}, { practiceOffered: true }, { practiceOffered: true }],
   ] as Array<[string, Partial<Player>, Partial<Player>, Record<string, unknown>]>)('%s', (_, a, b, want) => {
     // A field given as undefined is one the record lacks, as a record read from JSON would.
     const bare = (p: Player): Player => JSON.parse(JSON.stringify(p)) as Player;

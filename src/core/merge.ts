@@ -101,7 +101,9 @@ export function mergePlayer(a: Player, b: Player): Player {
   out.intros = mergeIntros(a.intros, b.intros);
   out.parts = unionList(a.parts, b.parts);
   out.games = unionList(a.games, b.games);
+  // A child told of the help or the practice round on either PC is not told again.
   if (Object.hasOwn(out, 'seenHelp')) out.seenHelp = a.seenHelp === true || b.seenHelp === true;
+  if (Object.hasOwn(out, 'practiceOffered')) out.practiceOffered = a.practiceOffered === true || b.practiceOffered === true;
   const created = pickNum(a.created, b.created, false);
   const last = pickNum(a.last, b.last, true);
   if (created !== undefined) out.created = created;

@@ -56,7 +56,7 @@ function fieldText(v: unknown): string {
   if (typeof v === 'number') return plainNumber(v);
   if (typeof v === 'string') return v;
   if (typeof v === 'boolean' || typeof v === 'bigint') return String(v);
-  // A stored document is not validated on load; an odd value still gives a readable field.
+  // Whatever value a field holds, it gives a readable field.
   return JSON.stringify(v) ?? '';
 }
 
