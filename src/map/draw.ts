@@ -188,10 +188,13 @@ export function mapPicSize(v: ViewBox, size: number): [number, number] {
 export function mapPic(o: MapOptions, size = 330): string {
   const v = mapView(o.zoom);
   const s = o.sw ?? v[2] / 1000;
+  // A picture taller than wide is drawn to its height: its pins and names are
+  // sized to that side, so they read as large as on a wide one.
+  const p = Math.max(v[2], v[3]) / 1000;
   const pins = (o.pins ?? []).map(([la, lo, label]) => {
     const [x, y] = geo(la, lo);
-    const disc = `<circle cx="${n(x)}" cy="${n(y)}" r="${n(13 * s)}" fill="${PIN}" stroke="#fff" stroke-width="${n(3.5 * s)}" class="map-pin" ${NO_POINTER}/>`;
-    return disc + (label ? halo(x + 17 * s, y - 14 * s, label, 44 * s, 800, 7 * s, 'start') : '');
+    const disc = `<circle cx="${n(x)}" cy="${n(y)}" r="${n(13 * p)}" fill="${PIN}" stroke="#fff" stroke-width="${n(3.5 * p)}" class="map-pin" ${NO_POINTER}/>`;
+    return disc + (label ? halo(x + 17 * p, y - 14 * p, label, 44 * p, 800, 7 * p, 'start') : '');
   });
   const [w, h] = mapPicSize(v, size);
   return picture(v, w, h, mapInner({ ...o, sw: s }) + pins.join(''), 'border-radius:16px');
