@@ -14,6 +14,16 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/**
+ * Both stores refuse every save while `full()` holds. Returns the fresh copy
+ * of the store the warning listens to; call it after `fresh()`.
+ */
+async function refusingStores(full: () => boolean) {
+  refuseVault(full);
+  vi.stubGlobal('localStorage', { getItem: () => null, setItem: () => { if (full()) throw new DOMException('quota', 'QuotaExceededError'); } });
+  return import('./store');
+}
+
 describe('what the child is told about the storage', () => {
   it('says nothing while every save is kept', async () => {
     freshVault();
@@ -28,11 +38,8 @@ describe('what the child is told about the storage', () => {
     freshVault();
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const w = await fresh();
-    // The same fresh copy of the store that the warning listens to.
-    const stored = await import('./store');
     let full = true;
-    refuseVault(() => full);
-    vi.stubGlobal('localStorage', { getItem: () => null, setItem: () => { if (full) throw new DOMException('quota', 'QuotaExceededError'); } });
+    const stored = await refusingStores(() => full);
     expect(await stored.saveNow()).toBe(false);
     expect(w.storageWarning()).toBe(PHRASES.saveLost);
     // Once a run: a second lost save is not said again.
@@ -47,10 +54,8 @@ describe('what the child is told about the storage', () => {
     freshVault();
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const w = await fresh();
-    const stored = await import('./store');
     let full = true;
-    refuseVault(() => full);
-    vi.stubGlobal('localStorage', { getItem: () => null, setItem: () => { if (full) throw new DOMException('quota', 'QuotaExceededError'); } });
+    const stored = await refusingStores(() => full);
     expect(await stored.saveNow()).toBe(false);
     full = false;
     expect(await stored.saveNow()).toBe(true);
@@ -63,9 +68,7 @@ describe('what the child is told about the storage', () => {
     vi.stubGlobal('navigator', { storage: { estimate: () => Promise.resolve({ quota: 10 * 1024 * 1024, usage: 0 }) } });
     const w = await fresh();
     await w.checkStorage();
-    const stored = await import('./store');
-    refuseVault(() => true);
-    vi.stubGlobal('localStorage', { getItem: () => null, setItem: () => { throw new DOMException('quota', 'QuotaExceededError'); } });
+    const stored = await refusingStores(() => true);
     expect(await stored.saveNow()).toBe(false);
     expect([w.storageRisk(), w.storageWarning(), w.storageWarning()]).toEqual(['tiny', PHRASES.saveLost, null]);
   });
